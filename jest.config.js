@@ -1,0 +1,10 @@
+/** Unit and component tests of the app; the CMS and the browser flows have runners of their own. */
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src', '<rootDir>/scripts'],
+  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.js'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|fast-check|pure-rand|zod|fflate|mime|htmlparser2|domutils|domhandler|dom-serializer|domelementtype|entities|fast-xml-parser|strnum|srt-parser-2))',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/cms/', '/e2e/', '/bench/'],
+};
