@@ -3,8 +3,8 @@
  * `Token<T>` (for interfaces and generic use-case types, which have no runtime value).
  */
 export class Token<T> {
-  /** Carries the type only; never read. */
-  declare readonly __type?: T;
+  /** Ties the token to its type; never set. */
+  protected readonly phantom?: (value: T) => T;
 
   constructor(readonly name: string) {}
 
@@ -30,12 +30,12 @@ export class UnregisteredTypeError extends Error {
   }
 }
 
-export function keyName(key: Key<unknown>): string {
-  return key instanceof Token ? key.name : key.name;
+export function keyName(key: { name: string }): string {
+  return key.name;
 }
 
 export class ServiceLocator {
-  private readonly registrations = new Map<Key<unknown>, Registration<unknown>>();
+  private readonly registrations = new Map<object, Registration<unknown>>();
 
   registerSingleton<T>(key: Key<T>, instance: T): void {
     this.registrations.set(key, { kind: 'singleton', instance });
@@ -49,7 +49,7 @@ export class ServiceLocator {
     this.registrations.set(key, { kind: 'factory', build });
   }
 
-  isRegistered(key: Key<unknown>): boolean {
+  isRegistered(key: object): boolean {
     return this.registrations.has(key);
   }
 

@@ -3,6 +3,8 @@ import { Status } from './Status';
 /** The outcome of every repository and use case: expected failures are values, not throws. */
 export abstract class Result<T> {
   abstract readonly status: Status;
+  /** Ties the result to its data type; never set. */
+  protected readonly phantom?: (value: T) => T;
 }
 
 export class Success<T> extends Result<T> {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { Bloc } from '../../../common/bloc/Bloc';
 
@@ -10,7 +10,9 @@ export function useBlocState<E, S>(bloc: Bloc<E, S>): S {
 /** Runs `listener` once for every new state the holder emits after mount. */
 export function useBlocListener<E, S>(bloc: Bloc<E, S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
-  latest.current = listener;
+  useLayoutEffect(() => {
+    latest.current = listener;
+  });
   useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
 }
 

@@ -1,0 +1,81 @@
+import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito';
+import { SourceSans3_400Regular, SourceSans3_700Bold } from '@expo-google-fonts/source-sans-3';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Asset } from 'expo-asset';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { locator } from '../common/di/ServiceLocator';
+import { OrientationService } from '../domain/service/OrientationService';
+import { appNavigator, navigationRef } from './core/navigation/appNavigation';
+import { pageTransition } from './core/navigation/pageTransition';
+import { UNKNOWN_ROUTE_SCREEN } from './core/navigation/RouteParams';
+import { INITIAL_ROUTE, webLinking } from './core/navigation/webLinking';
+import { AppUtils } from './core/utils/AppUtils';
+import { appColors } from './core/utils/appColors';
+import { ROUTE_NAMES } from './QuibbetRouter';
+import { RouteHost } from './RouteHost';
+
+const Stack = createStackNavigator();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: appColors.green,
+    background: appColors.white,
+    card: appColors.white,
+    notification: appColors.yellow,
+  },
+};
+
+/** Fonts load in the background; text shows in the system face until they arrive. */
+const fonts = {
+  SourceSansPro: SourceSans3_400Regular,
+  'SourceSansPro-Bold': SourceSans3_700Bold,
+  VAGRoundedStd: Nunito_800ExtraBold,
+};
+
+const logo = require('../../assets/icons/logo.png') as number;
+
+export function App() {
+  useFonts(fonts);
+
+  useEffect(() => {
+    void Asset.fromModule(logo).downloadAsync().catch(() => undefined);
+    if (!AppUtils.isTablet()) {
+      void locator.get(OrientationService).lockPortrait().catch(() => undefined);
+    }
+  });
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          linking={webLinking}
+          documentTitle={{ formatter: () => 'Quibbet Grove' }}
+          onStateChange={() => appNavigator.routeNames()}
+        >
+          <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={pageTransition}>
+            {[...ROUTE_NAMES, UNKNOWN_ROUTE_SCREEN].map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={RouteHost}
+                initialParams={name === UNKNOWN_ROUTE_SCREEN ? undefined : { settings: { name } }}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

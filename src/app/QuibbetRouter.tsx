@@ -1,0 +1,120 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ReactElement } from 'react';
+
+import { LearningAreaPageArguments } from '../domain/model/LearningAreaPageArguments';
+import { pageTransition } from './core/navigation/pageTransition';
+import { RouteArgumentError } from './core/navigation/RouteArgumentError';
+import {
+  requireMap,
+  requireObject,
+  requireOrientation,
+  requireText,
+} from './core/navigation/routeArguments';
+import type { RouteSettings } from './core/navigation/RouteSettings';
+import { PlaceholderScreen } from './feature/common/PlaceholderScreen';
+import { UnknownRoutePage } from './feature/common/UnknownRoutePage';
+
+/** A built route: its settings, the screen with its freshly made state holders, its transition. */
+export interface QuibbetRoute {
+  readonly settings: RouteSettings;
+  readonly screen: ReactElement;
+  readonly options: StackNavigationOptions;
+}
+
+type Builder = (settings: RouteSettings) => ReactElement;
+
+function placeholder(settings: RouteSettings): ReactElement {
+  return <PlaceholderScreen name={settings.name} />;
+}
+
+/** A map argument that carries a catalogue card and the orientation at the moment of the tap. */
+function itemAndOrientation(settings: RouteSettings) {
+  const args = requireMap(settings.name, settings.arguments, ['Screen Item', 'orientation']);
+  return {
+    item: requireObject(settings.name, args['Screen Item'], 'a "Screen Item"'),
+    orientation: requireOrientation(settings.name, args.orientation),
+  };
+}
+
+/** Every named route, compared exactly, in table order. */
+const routes: readonly (readonly [string, Builder])[] = [
+  ['/debug', placeholder],
+  ['/', placeholder],
+  ['/learning-area', placeholder],
+  [
+    '/learning-area-term',
+    (settings) => {
+      if (!(settings.arguments instanceof LearningAreaPageArguments)) {
+        throw new RouteArgumentError(settings.name, 'LearningAreaPageArguments');
+      }
+      return placeholder(settings);
+    },
+  ],
+  [
+    '/game',
+    (settings) => {
+      itemAndOrientation(settings);
+      return placeholder(settings);
+    },
+  ],
+  [
+    '/content',
+    (settings) => {
+      const args = requireMap(settings.name, settings.arguments, ['uri', 'title']);
+      requireText(settings.name, args.uri, 'a "uri" text');
+      if (args.title !== null && args.title !== undefined) {
+        requireText(settings.name, args.title, 'a "title" text');
+      }
+      return placeholder(settings);
+    },
+  ],
+  [
+    '/info',
+    (settings) => {
+      const args = requireMap(settings.name, settings.arguments, ['Screen Item']);
+      requireObject(settings.name, args['Screen Item'], 'a "Screen Item"');
+      return placeholder(settings);
+    },
+  ],
+  ['/terms-of-use', placeholder],
+  ['/privacy-policy', placeholder],
+  [
+    '/video',
+    (settings) => {
+      itemAndOrientation(settings);
+      return placeholder(settings);
+    },
+  ],
+  ['/sign-up', placeholder],
+  ['/sign-in', placeholder],
+  ['/account', placeholder],
+  ['/settings', placeholder],
+  [
+    '/search',
+    (settings) => {
+      requireText(settings.name, settings.arguments, 'the search text');
+      return placeholder(settings);
+    },
+  ],
+  ['/favorites', placeholder],
+  ['/splash-screen', placeholder],
+];
+
+export const ROUTE_NAMES: readonly string[] = routes.map(([name]) => name);
+
+export function isKnownRoute(name: string): boolean {
+  return routes.some(([known]) => known === name);
+}
+
+export const QuibbetRouter = {
+  /** Maps a route name and its argument to the screen to push. Pushes nothing itself. */
+  generateRoute(settings: RouteSettings): QuibbetRoute {
+    const entry = routes.find(([name]) => name === settings.name);
+    const screen = entry ? entry[1](settings) : <UnknownRoutePage name={settings.name} />;
+    return QuibbetRouter._getTransitionGameScreen(settings, screen);
+  },
+
+  _getTransitionGameScreen(settings: RouteSettings, screen: ReactElement): QuibbetRoute {
+    return { settings, screen, options: pageTransition };
+  },
+};

@@ -1,0 +1,8 @@
+import type { ScreenOrientation } from '../utils/ScreenOrientation';
+import type { AppNavigator } from './AppNavigator';
+
+/** What a view hands to shared operations: its navigator and the screen's orientation. */
+export interface AppContext {
+  readonly navigator: AppNavigator;
+  currentOrientation(): ScreenOrientation;
+}

@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { LearningAreaPageArguments } from '../../../domain/model/LearningAreaPageArguments';
+import { App } from '../../App';
+import { AppUtils } from '../utils/AppUtils';
+import { ScreenOrientation } from '../utils/ScreenOrientation';
+import { appNavigator, builtRoutes } from './appNavigation';
+import { RouteArgumentError } from './RouteArgumentError';
+import { locator } from '../../../common/di/ServiceLocator';
+import { OrientationService } from '../../../domain/service/OrientationService';
+
+const context = { navigator: appNavigator, currentOrientation: () => ScreenOrientation.portrait };
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  });
+}
+
+describe('the navigation stack', () => {
+  beforeAll(() => {
+    const noop = () => Promise.resolve();
+    locator.registerSingleton(OrientationService, { lockPortrait: noop, lockLandscape: noop, unlock: noop });
+  });
+
+  it('starts on the splash screen and moves by name', async () => {
+    render(<App />);
+    await settle();
+    expect(appNavigator.routeNames()).toEqual(['/splash-screen']);
+
+    act(() => appNavigator.replace('/'));
+    act(() => appNavigator.push('/content', { uri: 'animals', title: 'Animals' }));
+    act(() => appNavigator.push('/search', 'cats'));
+    act(() => appNavigator.push('/info', { 'Screen Item': { type: 'video' } }));
+    await settle();
+    expect(appNavigator.routeNames()).toEqual(['/', '/content', '/search', '/info']);
+
+    act(() => appNavigator.popUntil('/content'));
+    await settle();
+    expect(appNavigator.routeNames()).toEqual(['/', '/content']);
+
+    act(() => appNavigator.popAndPush('/terms-of-use'));
+    await settle();
+    expect(appNavigator.routeNames()).toEqual(['/', '/terms-of-use']);
+
+    act(() => appNavigator.push('/nowhere'));
+    await settle();
+    expect(screen.getByText('No route defined for /nowhere')).toBeTruthy();
+
+    act(() => AppUtils.returnHome(context));
+    await settle();
+    expect(appNavigator.routeNames()).toEqual(['/']);
+    expect(builtRoutes.size).toBe(0);
+  });
+
+  it.each([
+    ['/video', { orientation: ScreenOrientation.portrait }],
+    ['/game', { 'Screen Item': {}, orientation: 'sideways' }],
+    ['/content', { uri: 3, title: 'x' }],
+    ['/info', 'item'],
+    ['/search', { text: 'cats' }],
+    ['/learning-area-term', { termTitle: 'Maths', fromLearningArea: true }],
+  ])('refuses to push %s with a wrong argument form', (name, args) => {
+    const before = builtRoutes.size;
+    expect(() => appNavigator.push(name, args)).toThrow(RouteArgumentError);
+    expect(builtRoutes.size).toBe(before);
+  });
+
+  it('accepts the learning-area term record', () => {
+    expect(() => appNavigator.push('/learning-area-term', new LearningAreaPageArguments('Maths', true))).not.toThrow();
+  });
+});

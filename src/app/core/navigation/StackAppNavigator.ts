@@ -1,0 +1,104 @@
+import {
+  CommonActions,
+  StackActions,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import { isKnownRoute, QuibbetRouter } from '../../QuibbetRouter';
+import type { AppNavigator } from './AppNavigator';
+import type { BuiltRoutes } from './BuiltRoutes';
+import { UNKNOWN_ROUTE_SCREEN, type RouteParams } from './RouteParams';
+
+export function screenNameFor(routeName: string): string {
+  return isKnownRoute(routeName) ? routeName : UNKNOWN_ROUTE_SCREEN;
+}
+
+export function settingsNameOf(route: { name: string; params?: object }): string {
+  const params = route.params as RouteParams | undefined;
+  return params?.settings.name ?? route.name;
+}
+
+/** The app's navigator over the react-navigation stack. */
+export class StackAppNavigator implements AppNavigator {
+  /** The kind of the last operation, so the observer can tell a replace from a pop and a push. */
+  lastOperation: 'push' | 'pop' | 'replace' | 'reset' | 'none' = 'none';
+
+  constructor(
+    private readonly ref: NavigationContainerRefWithCurrent<ParamListBase>,
+    private readonly built: BuiltRoutes,
+  ) {}
+
+  private entry(name: string, args: unknown): { name: string; params: RouteParams } {
+    // Throws for a wrong argument before anything is pushed.
+    const route = QuibbetRouter.generateRoute({ name, arguments: args });
+    return { name: screenNameFor(name), params: { settings: route.settings, routeId: this.built.add(route) } };
+  }
+
+  private state(): NavigationState | undefined {
+    return this.ref.isReady() ? this.ref.getRootState() : undefined;
+  }
+
+  push(name: string, args?: unknown): void {
+    const entry = this.entry(name, args);
+    this.lastOperation = 'push';
+    this.ref.dispatch(StackActions.push(entry.name, entry.params));
+  }
+
+  pop(): void {
+    if (!this.canPop()) return;
+    this.lastOperation = 'pop';
+    this.ref.dispatch(StackActions.pop());
+  }
+
+  canPop(): boolean {
+    return (this.state()?.routes.length ?? 0) > 1;
+  }
+
+  replace(name: string, args?: unknown): void {
+    const entry = this.entry(name, args);
+    this.lastOperation = 'replace';
+    this.ref.dispatch(StackActions.replace(entry.name, entry.params));
+  }
+
+  popAndPush(name: string, args?: unknown): void {
+    const entry = this.entry(name, args);
+    const state = this.state();
+    if (!state || state.routes.length <= 1) {
+      this.lastOperation = 'replace';
+      this.ref.dispatch(StackActions.replace(entry.name, entry.params));
+      return;
+    }
+    this.lastOperation = 'push';
+    const kept = state.routes.slice(0, -1);
+    this.ref.dispatch(
+      CommonActions.reset({
+        ...state,
+        routes: [...kept, { key: `${entry.name}-${entry.params.routeId}`, ...entry }],
+        index: kept.length,
+      }),
+    );
+  }
+
+  pushAndRemoveAll(name: string, args?: unknown): void {
+    const entry = this.entry(name, args);
+    this.lastOperation = 'reset';
+    this.ref.dispatch(CommonActions.reset({ index: 0, routes: [entry] }));
+  }
+
+  popUntil(name: string): void {
+    const state = this.state();
+    if (!state) return;
+    const names = state.routes.map(settingsNameOf);
+    const target = names.lastIndexOf(name);
+    const count = state.routes.length - 1 - Math.max(target, 0);
+    if (count <= 0) return;
+    this.lastOperation = 'pop';
+    this.ref.dispatch(StackActions.pop(count));
+  }
+
+  routeNames(): string[] {
+    return this.state()?.routes.map(settingsNameOf) ?? [];
+  }
+}

@@ -1,0 +1,6 @@
+import type { ServiceLocator } from './ServiceLocator';
+
+/** Connectivity. */
+export const CommonDI = {
+  createDI(_locator: ServiceLocator): void {},
+};

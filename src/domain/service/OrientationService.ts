@@ -1,0 +1,13 @@
+import { Token } from '../../common/di/ServiceLocator';
+
+/** The device's preferred screen orientations. */
+export interface OrientationService {
+  /** Portrait up and portrait down only. */
+  lockPortrait(): Promise<void>;
+  /** Landscape left and landscape right only. */
+  lockLandscape(): Promise<void>;
+  /** Follow the device. */
+  unlock(): Promise<void>;
+}
+
+export const OrientationService = new Token<OrientationService>('OrientationService');

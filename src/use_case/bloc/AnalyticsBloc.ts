@@ -1,0 +1,124 @@
+import { Bloc, type Emitter } from '../../common/bloc/Bloc';
+import type { AnalyticsEvents } from '../../domain/model/analytics/AnalyticsEvents';
+import { ContentClickAnalyticsEvents } from '../../domain/model/analytics/ContentClickAnalyticsEvents';
+import { FavoriteAnalyticsEvent } from '../../domain/model/analytics/FavoriteAnalyticsEvent';
+import { LoginAnalyticsEvent } from '../../domain/model/analytics/LoginAnalyticsEvent';
+import { NavigationAnalyticsEvent } from '../../domain/model/analytics/NavigationAnalyticsEvent';
+import type { ScreenName } from '../../domain/model/analytics/ScreenName';
+import { ScreenViewCustomEvent } from '../../domain/model/analytics/ScreenViewCustomEvent';
+import { SignUpAnalyticsEvent } from '../../domain/model/analytics/SignUpAnalyticsEvent';
+import {
+  VideoAnalyticsEvents,
+  type VideoEventName,
+} from '../../domain/model/analytics/VideoAnalyticsEvents';
+import type { AnalyticsService } from '../../domain/service/AnalyticsService';
+import { _AnalyticsGlobalData } from './_AnalyticsGlobalData';
+
+/** The one state of the analytics state holder; it never changes. */
+export class AnalyticsState {
+  static readonly instance = new AnalyticsState();
+
+  equals(other: unknown): boolean {
+    return other instanceof AnalyticsState;
+  }
+}
+
+/** The card fields that an opened-content report carries. */
+export interface SelectedContent {
+  readonly type: string;
+  readonly title: string;
+}
+
+/**
+ * The screens' one entry point for analytics. Each report is built at once, with the current
+ * screen name of that moment, and delivered to the service in the order reported.
+ */
+export class AnalyticsBloc extends Bloc<AnalyticsEvents, AnalyticsState> {
+  private delivered: Promise<void> = Promise.resolve();
+
+  constructor(private readonly service: AnalyticsService) {
+    super(AnalyticsState.instance);
+  }
+
+  protected mapEventToState(event: AnalyticsEvents, _emit: Emitter<AnalyticsState>): void {
+    this.service.send(event);
+  }
+
+  sendScreenName(screen: ScreenName): void {
+    _AnalyticsGlobalData.screenName = screen.screenName;
+    this.service.setScreenName(screen.screenName);
+    this.report(new ScreenViewCustomEvent(screen.screenName, screen.screenClass));
+  }
+
+  sendSelectContentEvent(item: SelectedContent): void {
+    this.report(new ContentClickAnalyticsEvents(currentScreen(), item.type, item.title));
+  }
+
+  sendFavoriteEvent(contentTitle: string, contentType: string): void {
+    this.report(new FavoriteAnalyticsEvent('favorite', contentTitle, currentScreen(), contentType));
+  }
+
+  sendUnFavoriteEvent(contentTitle: string, contentType: string): void {
+    this.report(
+      new FavoriteAnalyticsEvent('unfavorite', contentTitle, currentScreen(), contentType),
+    );
+  }
+
+  sendLoginEvent(): void {
+    this.report(new LoginAnalyticsEvent(currentScreen()));
+  }
+
+  sendSignUpEvent(): void {
+    this.report(new SignUpAnalyticsEvent(currentScreen()));
+  }
+
+  sendNavigationEvent(title: string): void {
+    this.report(new NavigationAnalyticsEvent(currentScreen(), title));
+  }
+
+  sendVideoPlayEvent(videoId: number, videoTitle: string, videoCurrentTime: number): void {
+    this.reportVideo('video_play', videoId, videoTitle, videoCurrentTime);
+  }
+
+  sendVideoPauseEvent(videoId: number, videoTitle: string, videoCurrentTime: number): void {
+    this.reportVideo('video_pause', videoId, videoTitle, videoCurrentTime);
+  }
+
+  sendVideoEndEvent(videoId: number, videoTitle: string, videoCurrentTime: number): void {
+    this.reportVideo('video_end', videoId, videoTitle, videoCurrentTime);
+  }
+
+  /** Closes once every report made so far has been delivered, so a report just made is not lost. */
+  override close(): Promise<void> {
+    return this.delivered.then(() => super.close());
+  }
+
+  private report(event: AnalyticsEvents): void {
+    this.delivered = this.add(event);
+  }
+
+  private reportVideo(
+    name: VideoEventName,
+    videoId: number,
+    videoTitle: string,
+    videoCurrentTime: number,
+  ): void {
+    this.report(
+      new VideoAnalyticsEvents(
+        name,
+        decimalText(videoId),
+        videoTitle,
+        decimalText(videoCurrentTime),
+      ),
+    );
+  }
+}
+
+function currentScreen(): string {
+  return _AnalyticsGlobalData.screenName;
+}
+
+/** A whole number as plain decimal digits, never in exponent form; a missing value is "0". */
+function decimalText(value: number): string {
+  return Number.isFinite(value) ? BigInt(Math.trunc(value)).toString() : '0';
+}

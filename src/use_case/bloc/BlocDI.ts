@@ -1,0 +1,6 @@
+import type { ServiceLocator } from '../../common/di/ServiceLocator';
+
+/** App-wide state holders. */
+export class BlocDI {
+  create(_locator: ServiceLocator): void {}
+}
