@@ -1,0 +1,43 @@
+// Runs the browser tests: exports the web build once, serves it on a free loopback port, and
+// runs every e2e/*.test.ts file in turn. Tests that need the CMS start and stop it themselves on
+// the port the build was made for (E2E_CMS_PORT).
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+
+import { exportWeb } from '../scripts/exportWeb.mjs';
+import { localSettings, root } from '../scripts/localSettings.mjs';
+import { serveWeb } from '../scripts/serveWeb.mjs';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const cmsPort = await freePort();
+const outDir = join(root, 'dist-e2e');
+exportWeb({ outDir, cmsBaseUrl: `http://127.0.0.1:${cmsPort}/` });
+const server = await serveWeb(outDir, { port: 0 });
+const appUrl = `http://127.0.0.1:${server.address().port}/`;
+
+const files = readdirSync(join(root, 'e2e'))
+  .filter((name) => name.endsWith('.test.ts'))
+  .map((name) => join('e2e', name));
+const result = spawnSync(
+  process.execPath,
+  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...localSettings(), E2E_APP_URL: appUrl, E2E_CMS_PORT: String(cmsPort) },
+  },
+);
+server.close();
+process.exit(result.status ?? 1);

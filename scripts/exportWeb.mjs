@@ -1,0 +1,19 @@
+// Exports the web build with the CMS address and the local OAuth client baked in.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { localSettings, root } from './localSettings.mjs';
+
+export function exportWeb({ outDir, cmsBaseUrl }) {
+  const env = { ...process.env, ...localSettings(), EXPO_PUBLIC_CMS_BASE_URL: cmsBaseUrl, CI: '1' };
+  if (existsSync(join(root, 'scripts', 'build-games.mjs'))) {
+    run('node', ['scripts/build-games.mjs'], env);
+  }
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], env);
+}
+
+function run(command, args, env) {
+  const result = spawnSync(command, args, { cwd: root, env, stdio: ['ignore', 'inherit', 'inherit'] });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed (${result.status})`);
+}

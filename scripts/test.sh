@@ -1,0 +1,30 @@
+#!/usr/bin/env bash
+# Every check and test of the project. Each step runs even when an earlier one failed, so one run
+# shows everything that is wrong; the exit status is non-zero if any step failed.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+node scripts/ensure-deps.mjs || exit 1
+
+failed=()
+step() {
+  local name=$1
+  shift
+  echo
+  echo "━━ $name"
+  if ! "$@"; then failed+=("$name"); fi
+}
+
+step "type-check (native)" npx tsc --noEmit -p tsconfig.json
+step "type-check (web)" npx tsc --noEmit -p tsconfig.web.json
+step "lint" npx eslint --max-warnings=0 .
+step "layers" npx depcruise src --config .dependency-cruiser.cjs
+step "unit and component tests" npx jest --ci
+step "CMS tests" npm run --silent test:cms
+step "browser tests" node e2e/run.mjs
+
+echo
+if [ ${#failed[@]} -gt 0 ]; then
+  printf 'Failed: %s\n' "${failed[@]}"
+  exit 1
+fi
+echo "All checks passed."
