@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+const defaultImage = require('../../../../../assets/icons/default_image.png') as number;
+
+/**
+ * A network image that tries each address in turn and ends with the built-in default image.
+ * A light grey box with a white spinner stands in while an address loads.
+ */
+export function CardImage({ urls }: { urls: readonly string[] }) {
+  const candidates = urls.filter((url) => url.length > 0);
+  const [index, setIndex] = useState(0);
+  const [loading, setLoading] = useState(candidates.length > 0);
+  const url = candidates[index];
+  const source: ImageSourcePropType = url === undefined ? defaultImage : { uri: url };
+
+  return (
+    <View style={styles.frame}>
+      <Image
+        key={url ?? 'default'}
+        source={source}
+        style={styles.image}
+        resizeMode="cover"
+        onLoad={() => setLoading(false)}
+        onError={() => {
+          setIndex((current) => current + 1);
+          setLoading(index + 1 < candidates.length);
+        }}
+      />
+      {loading && (
+        <View style={styles.loading}>
+          <ActivityIndicator color="#FFFFFF" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', height: '100%', overflow: 'hidden', backgroundColor: '#E6E6E6' },
+  image: { width: '100%', height: '100%' },
+  loading: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#D8D8D8',
+  },
+});

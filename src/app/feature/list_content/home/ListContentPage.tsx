@@ -1,0 +1,204 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Image,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { ScreenItem } from '../../../../domain/model/ScreenItem';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/hooks/useBloc';
+import { Card } from '../card/Card';
+import { OfflineCard } from '../card/OfflineCard';
+import { LoadingEllipse } from '../widgets/LoadingEllipse';
+import { NoNetworkWidget } from '../widgets/NoNetworkWidget';
+import {
+  GetListContent,
+  type HomeScreenContentBloc,
+  ListContentError,
+  Loaded,
+  Loading,
+  NetworkContentState,
+} from './HomeScreenContentBloc';
+import type { HomeScreenCards } from './HomeScreenCards';
+import { TopBar } from './TopBar';
+
+const hamburger = require('../../../../../assets/icons/hamburger.png') as number;
+const logo = require('../../../../../assets/icons/quibbet-gv-logo.png') as number;
+
+/** The overshooting curve the side menu slides in on. */
+const drawerCurve = Easing.bezier(0.34, 1.54, 0.64, 1.0);
+
+export interface ListContentPageProps {
+  homeScreenContentBloc: HomeScreenContentBloc;
+  /** The side menu, drawn over the list; it is handed the operation that closes it. */
+  renderMenu?: (toggleDrawer: () => void) => React.ReactNode;
+  /** Asked again when the banner's "Try Again" reloads the catalogue. */
+  onReload?: () => void;
+}
+
+/** The home screen: the catalogue, or the shipped offline games when the CMS is out of reach. */
+export function ListContentPage({ homeScreenContentBloc, renderMenu, onReload }: ListContentPageProps) {
+  const bloc = useOwnedBloc(() => homeScreenContentBloc);
+  const state = useBlocState(bloc);
+  const [offline, setOffline] = useState(false);
+  const { width } = useWindowDimensions();
+
+  const drawer = useRef(new Animated.Value(0)).current;
+  const drawerValue = useRef(0);
+  const opening = useRef(false);
+
+  useEffect(() => {
+    const id = drawer.addListener(({ value }) => {
+      drawerValue.current = value;
+    });
+    return () => drawer.removeListener(id);
+  }, [drawer]);
+
+  const runDrawer = (open: boolean) => {
+    opening.current = open;
+    Animated.timing(drawer, {
+      toValue: open ? 1 : 0,
+      duration: 600,
+      easing: open ? drawerCurve : Easing.linear,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && open) opening.current = false;
+    });
+  };
+
+  const toggleDrawer = () => {
+    if (drawerValue.current !== 1 && !opening.current) {
+      runDrawer(true);
+    } else {
+      runDrawer(false);
+      Keyboard.dismiss();
+    }
+  };
+
+  useEffect(() => {
+    void bloc.add(new GetListContent());
+  }, [bloc]);
+
+  useBlocListener(bloc, (next) => {
+    if (!(next instanceof Loaded)) return;
+    const isOffline = next.networkState === NetworkContentState.OFFLINE;
+    setOffline(isOffline);
+    if (isOffline && (drawerValue.current > 0 || opening.current)) runDrawer(false);
+  });
+
+  const reload = () => {
+    void bloc.add(new GetListContent());
+    onReload?.();
+  };
+
+  const translateX = drawer.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+
+  return (
+    <View style={styles.page}>
+      <TopBar
+        leading={
+          offline ? undefined : (
+            <Pressable
+              testID="hamburgerIcon"
+              onPress={toggleDrawer}
+              accessibilityRole="button"
+              accessibilityLabel="Main Menu"
+              accessibilityHint="Open Menu Drawer"
+              hitSlop={8}
+            >
+              <Image source={hamburger} style={styles.hamburger} />
+            </Pressable>
+          )
+        }
+        title={
+          offline ? (
+            <Text style={styles.offlineTitle}>Offline Games</Text>
+          ) : (
+            <Image source={logo} style={styles.logo} resizeMode="contain" />
+          )
+        }
+      />
+      <View style={styles.body}>
+        {state instanceof Loading && (
+          <View style={styles.centre}>
+            <LoadingEllipse color="#FFFFFF" />
+          </View>
+        )}
+        {state instanceof ListContentError && (
+          <View style={styles.centre}>
+            <Text style={styles.message}>{state.message}</Text>
+          </View>
+        )}
+        {state instanceof Loaded && (
+          <FlatList
+            data={state.cards}
+            keyExtractor={(_, index) => String(index)}
+            contentContainerStyle={styles.list}
+            renderItem={({ item }) => <HomeRow row={item} onTryAgain={reload} />}
+          />
+        )}
+        {renderMenu !== undefined && (
+          <Animated.View
+            pointerEvents="box-none"
+            style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
+          >
+            {renderMenu(toggleDrawer)}
+          </Animated.View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function HomeRow({ row, onTryAgain }: { row: HomeScreenCards; onTryAgain: () => void }) {
+  switch (row.kind) {
+    case 'offline':
+      return <NoNetworkWidget onTryAgain={onTryAgain} />;
+    case 'large':
+      return (
+        <View style={styles.cell}>
+          <HomeCard item={row.item} isSmall={false} offline={false} />
+        </View>
+      );
+    case 'split':
+      return (
+        <View style={styles.columns}>
+          {[row.leftItems, row.rightItems].map((column, index) => (
+            <View key={index} style={styles.column}>
+              {column.map((item, position) => (
+                <View key={`${item.uri}-${position}`} style={styles.cell}>
+                  <HomeCard item={item} isSmall offline={row.isOffline} />
+                </View>
+              ))}
+            </View>
+          ))}
+        </View>
+      );
+  }
+}
+
+function HomeCard({ item, isSmall, offline }: { item: ScreenItem; isSmall: boolean; offline: boolean }) {
+  if (offline) return <OfflineCard item={item} />;
+  return <Card item={item} isSmall={isSmall} thumbnailFirst={false} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFDE00' },
+  body: { flex: 1, overflow: 'hidden' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { fontFamily: 'SourceSansPro', fontSize: 18, color: '#000000', textAlign: 'center' },
+  list: { padding: 6, paddingBottom: 24 },
+  columns: { flexDirection: 'row', alignItems: 'flex-start' },
+  column: { flex: 1 },
+  cell: { margin: 6 },
+  hamburger: { width: 32, height: 32 },
+  logo: { width: 150, height: 40 },
+  offlineTitle: { fontFamily: 'VAGRoundedStd', fontWeight: 'bold', fontSize: 22, color: '#000000' },
+});

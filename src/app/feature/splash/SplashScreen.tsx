@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { StartEvent, StartupDone, type StartupScriptBloc } from '../../../use_case/bloc/StartupScriptBloc';
+import { useBlocListener, useOwnedBloc } from '../../core/hooks/useBloc';
+import { useAppContext } from '../../core/navigation/useAppContext';
+import { appColors } from '../../core/utils/appColors';
+
+const logo = require('../../../../assets/icons/quibbet-gv-logo.png') as number;
+
+/** The logo on green for exactly as long as the start-up script runs; then home replaces it. */
+export function SplashScreen({ startupScriptBloc }: { startupScriptBloc: StartupScriptBloc }) {
+  const bloc = useOwnedBloc(() => startupScriptBloc);
+  const { navigator } = useAppContext();
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    void bloc.add(new StartEvent());
+  }, [bloc]);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof StartupDone) navigator.replace('/');
+  });
+
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <Image
+        source={logo}
+        style={{ width: width * 0.6, aspectRatio: 1080 / 289 }}
+        resizeMode="contain"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: appColors.green },
+});

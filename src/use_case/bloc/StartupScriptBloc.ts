@@ -1,0 +1,66 @@
+import { Bloc, type Emitter } from '../../common/bloc/Bloc';
+import { isSuccess, NetworkLost, type Result } from '../../common/results/Result';
+import type { User } from '../../domain/model/User';
+import type { LoadDataBase } from '../../domain/service/LoadDataBase';
+import type { LocalGamesLoader } from '../../domain/service/LocalGamesLoader';
+
+/** Start the script; the splash screen sends exactly one. */
+export class StartEvent {}
+
+export abstract class StartupScriptState {}
+export class InitialStartupScriptState extends StartupScriptState {}
+export class LoadDatabase extends StartupScriptState {}
+export class GameExtracted extends StartupScriptState {}
+export class ProfileCheck extends StartupScriptState {}
+export class CacheFavorites extends StartupScriptState {}
+export class MenuLoaded extends StartupScriptState {}
+export class StartupDone extends StartupScriptState {}
+
+/** What the script works with, in the order it uses them. */
+export interface StartupScriptCollaborators {
+  readonly gamesLoader: LocalGamesLoader;
+  readonly databaseLoader: LoadDataBase;
+  readonly currentUser: { call(): Promise<Result<User | undefined>> };
+  readonly internalSignOut: { call(): Promise<unknown> };
+  readonly cacheAllFavorites: { call(): Promise<unknown> };
+  readonly mainMenu: { call(): Promise<Result<unknown>> };
+}
+
+/**
+ * Prepares the app behind the splash screen: database, offline games, the stored user's check,
+ * that user's favorites and the side menu. A step that throws stops the script there.
+ */
+export class StartupScriptBloc extends Bloc<StartEvent, StartupScriptState> {
+  constructor(private readonly collaborators: StartupScriptCollaborators) {
+    super(new InitialStartupScriptState());
+  }
+
+  protected async mapEventToState(_event: StartEvent, emit: Emitter<StartupScriptState>) {
+    const c = this.collaborators;
+    await c.databaseLoader.load();
+    emit(new LoadDatabase());
+    await c.gamesLoader.loadGames();
+    emit(new GameExtracted());
+    const answer = await c.currentUser.call();
+    emit(new ProfileCheck());
+
+    const id = isSuccess(answer) ? (answer.data?.id ?? '0').trim() : undefined;
+    if (id !== undefined && id !== '0') {
+      await c.cacheAllFavorites.call();
+      emit(new CacheFavorites());
+    } else if (answer instanceof NetworkLost) {
+      console.log('User check failed ');
+    } else {
+      console.log('user got logged out');
+      await c.internalSignOut.call();
+    }
+
+    await c.mainMenu.call();
+    emit(new MenuLoaded());
+    emit(new StartupDone());
+  }
+
+  protected override onError(error: unknown): void {
+    console.warn('Start-up stopped:', error);
+  }
+}
