@@ -1,0 +1,6 @@
+/** The kind of network connection the device uses. */
+export enum NetworkStates {
+  WIFI = 'WIFI',
+  MOBILE = 'MOBILE',
+  UNKNOWN = 'UNKNOWN',
+}

@@ -1,0 +1,95 @@
+import type { AnalyticsEvents } from './AnalyticsEvents';
+import { ContentClickAnalyticsEvents } from './ContentClickAnalyticsEvents';
+import { FavoriteAnalyticsEvent } from './FavoriteAnalyticsEvent';
+import { LoginAnalyticsEvent } from './LoginAnalyticsEvent';
+import { NavigationAnalyticsEvent } from './NavigationAnalyticsEvent';
+import { ScreenName } from './ScreenName';
+import { ScreenViewCustomEvent } from './ScreenViewCustomEvent';
+import { SignUpAnalyticsEvent } from './SignUpAnalyticsEvent';
+import { VideoAnalyticsEvents } from './VideoAnalyticsEvents';
+
+describe('analytics event records', () => {
+  // Key order matters to the analytics back end's reports, so entries are compared in order.
+  it.each<[AnalyticsEvents, string, [string, string][]]>([
+    [
+      new ScreenViewCustomEvent('home screen', 'home'),
+      'screen_view_custom',
+      [
+        ['screen_name', 'home screen'],
+        ['screen_class', 'home'],
+      ],
+    ],
+    [
+      new ContentClickAnalyticsEvents('home screen', 'video', 'Shapes'),
+      'select_content',
+      [
+        ['screen_name', 'home screen'],
+        ['content_type', 'video'],
+        ['content_title', 'Shapes'],
+      ],
+    ],
+    [
+      new FavoriteAnalyticsEvent('favorite', 'Shapes', 'game', 'game'),
+      'favorite',
+      [
+        ['content_title', 'Shapes'],
+        ['screen_name', 'game'],
+        ['content_type', 'game'],
+      ],
+    ],
+    [
+      new FavoriteAnalyticsEvent('unfavorite', 'Shapes', 'video Shapes', 'video'),
+      'unfavorite',
+      [
+        ['content_title', 'Shapes'],
+        ['screen_name', 'video Shapes'],
+        ['content_type', 'video'],
+      ],
+    ],
+    [new LoginAnalyticsEvent('sign up | sign in'), 'login', [['screen_name', 'sign up | sign in']]],
+    [
+      new SignUpAnalyticsEvent('sign up | sign in'),
+      'sign_up',
+      [
+        ['screen_name', 'sign up | sign in'],
+        ['newsletter_checkbox', 'yes'],
+      ],
+    ],
+    [
+      new NavigationAnalyticsEvent('home screen', 'Favorites'),
+      'navigation_click',
+      [
+        ['screen_name', 'home screen'],
+        ['content_type', 'Sidebar_Favorites'],
+      ],
+    ],
+    [
+      new VideoAnalyticsEvents('video_pause', '42', 'Shapes', '1500'),
+      'video_pause',
+      [
+        ['video_id', '42'],
+        ['video_title', 'Shapes'],
+        ['video_current_time', '1500'],
+      ],
+    ],
+  ])('%# gives its name and parameters in order', (event, name, entries) => {
+    expect(event.name).toBe(name);
+    expect(Object.entries(event.eventData())).toEqual(entries);
+  });
+});
+
+describe('ScreenName.replace', () => {
+  it.each<[string, string | undefined, string]>([
+    ['video %s', 'Shapes', 'video Shapes'],
+    ['video %s', undefined, 'video '],
+    ['%s', '', ''],
+    ['home screen', 'ignored', 'home screen'],
+    ['%s and %s', 'one', 'one and %s'],
+    // Replacement patterns in a title must stay literal text.
+    ['video %s', "Sam's $& $1 $$", "video Sam's $& $1 $$"],
+  ])('%s with %s gives %s', (template, parameter, expected) => {
+    const replaced = new ScreenName('video', template).replace(parameter);
+    expect(replaced.screenName).toBe(expected);
+    expect(replaced.screenClass).toBe('video');
+  });
+});

@@ -1,0 +1,13 @@
+import type { z } from 'zod';
+
+import { FormatException, formatPath } from './FormatException';
+
+/** Reads a decoded JSON value with a record's schema; any broken rule throws `FormatException`. */
+export function readJson<T>(schema: z.ZodType<T>, json: unknown, recordName: string): T {
+  const result = schema.safeParse(json);
+  if (result.success) return result.data;
+  throw new FormatException(
+    recordName,
+    result.error.issues.map((issue) => ({ path: formatPath(issue.path), problem: issue.message })),
+  );
+}
