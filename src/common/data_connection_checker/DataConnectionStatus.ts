@@ -1,0 +1,5 @@
+/** Whether the device has a working internet connection. */
+export enum DataConnectionStatus {
+  connected = 'connected',
+  disconnected = 'disconnected',
+}
