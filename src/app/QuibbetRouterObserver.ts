@@ -1,7 +1,8 @@
 import { locator } from '../common/di/ServiceLocator';
 import { ScreenName } from '../domain/model/analytics/ScreenName';
 import { LearningAreaPageArguments } from '../domain/model/LearningAreaPageArguments';
-import { AnalyticsBloc, type SelectedContent } from '../use_case/bloc/AnalyticsBloc';
+import { ScreenItem } from '../domain/model/ScreenItem';
+import { AnalyticsBloc } from '../use_case/bloc/AnalyticsBloc';
 
 /** What the observer needs to know of a route on the navigation stack. */
 export interface ObservedRoute {
@@ -51,11 +52,9 @@ function argumentMap(route: ObservedRoute): Readonly<Record<string, unknown>> | 
     : undefined;
 }
 
-function screenItemOf(route: ObservedRoute): SelectedContent | undefined {
+function screenItemOf(route: ObservedRoute): ScreenItem | undefined {
   const item = argumentMap(route)?.['Screen Item'];
-  if (typeof item !== 'object' || item === null) return undefined;
-  const { type, title } = item as { type?: unknown; title?: unknown };
-  return typeof type === 'string' && typeof title === 'string' ? { type, title } : undefined;
+  return item instanceof ScreenItem ? item : undefined;
 }
 
 function parameterOf(route: ObservedRoute): string | undefined {

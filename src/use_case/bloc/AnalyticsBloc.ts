@@ -11,6 +11,7 @@ import {
   VideoAnalyticsEvents,
   type VideoEventName,
 } from '../../domain/model/analytics/VideoAnalyticsEvents';
+import type { ScreenItem } from '../../domain/model/ScreenItem';
 import type { AnalyticsService } from '../../domain/service/AnalyticsService';
 import { _AnalyticsGlobalData } from './_AnalyticsGlobalData';
 
@@ -24,20 +25,31 @@ export class AnalyticsState {
 }
 
 /** The card fields that an opened-content report carries. */
-export interface SelectedContent {
-  readonly type: string;
-  readonly title: string;
-}
+export type SelectedContent = Pick<ScreenItem, 'type' | 'title'>;
 
 /**
- * The screens' one entry point for analytics. Each report is built at once, with the current
- * screen name of that moment, and delivered to the service in the order reported.
+ * The screens' one entry point for analytics. Each report is built with the current screen name
+ * of that moment and handed to the service in the order reported. Records added as events are
+ * handed on the same way, one at a time.
  */
 export class AnalyticsBloc extends Bloc<AnalyticsEvents, AnalyticsState> {
-  private delivered: Promise<void> = Promise.resolve();
+  private closing = false;
+  private pending: Promise<void> = Promise.resolve();
 
   constructor(private readonly service: AnalyticsService) {
     super(AnalyticsState.instance);
+  }
+
+  override add(event: AnalyticsEvents): Promise<void> {
+    if (this.closing) return Promise.resolve();
+    this.pending = super.add(event);
+    return this.pending;
+  }
+
+  /** Stops taking reports at once, and closes when those already added have been handed on. */
+  override close(): Promise<void> {
+    this.closing = true;
+    return this.pending.then(() => super.close());
   }
 
   protected mapEventToState(event: AnalyticsEvents, _emit: Emitter<AnalyticsState>): void {
@@ -45,6 +57,7 @@ export class AnalyticsBloc extends Bloc<AnalyticsEvents, AnalyticsState> {
   }
 
   sendScreenName(screen: ScreenName): void {
+    if (this.closing) return;
     _AnalyticsGlobalData.screenName = screen.screenName;
     this.service.setScreenName(screen.screenName);
     this.report(new ScreenViewCustomEvent(screen.screenName, screen.screenClass));
@@ -88,13 +101,14 @@ export class AnalyticsBloc extends Bloc<AnalyticsEvents, AnalyticsState> {
     this.reportVideo('video_end', videoId, videoTitle, videoCurrentTime);
   }
 
-  /** Closes once every report made so far has been delivered, so a report just made is not lost. */
-  override close(): Promise<void> {
-    return this.delivered.then(() => super.close());
-  }
-
+  /**
+   * Reports are delivered as they are made rather than through the event queue: holders are
+   * short-lived and many, and queued delivery would let a report of one overtake an earlier
+   * report of another, or be dropped by a close that follows at once.
+   */
   private report(event: AnalyticsEvents): void {
-    this.delivered = this.add(event);
+    if (this.closing) return;
+    this.service.send(event);
   }
 
   private reportVideo(

@@ -1,0 +1,7 @@
+import type { AnalyticsEvents } from '../model/analytics/AnalyticsEvents';
+
+/** One analytics back end. */
+export interface AnalyticsType {
+  send(event: AnalyticsEvents): void;
+  setScreenName(name: string): void;
+}
