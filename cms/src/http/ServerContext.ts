@@ -1,0 +1,17 @@
+import type { Db } from '../db/openDatabase';
+import type { Log } from '../log';
+import type { Settings } from '../settings';
+import type { AccountStore } from '../store/AccountStore';
+import type { CatalogueStore } from '../store/CatalogueStore';
+import type { UserDataStore } from '../store/UserDataStore';
+
+export interface ServerContext {
+  settings: Settings;
+  db: Db;
+  log: Log;
+  catalogue: CatalogueStore;
+  accounts: AccountStore;
+  userData: UserDataStore;
+  /** Milliseconds since the epoch; replaceable so tests can let tokens expire. */
+  now: () => number;
+}

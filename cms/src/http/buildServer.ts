@@ -1,0 +1,166 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { join } from 'node:path';
+import type { Db } from '../db/openDatabase';
+import type { Log } from '../log';
+import { CMS_ROOT, type Settings } from '../settings';
+import { AccountStore } from '../store/AccountStore';
+import { CatalogueStore } from '../store/CatalogueStore';
+import { UserDataStore } from '../store/UserDataStore';
+import { HttpError } from './HttpError';
+import { catalogueRoutes } from './routes/catalogueRoutes';
+import { devRoutes } from './routes/devRoutes';
+import { favoriteRoutes } from './routes/favoriteRoutes';
+import { oauthRoutes } from './routes/oauthRoutes';
+import { userRoutes } from './routes/userRoutes';
+import { videoRoutes } from './routes/videoRoutes';
+import type { ServerContext } from './ServerContext';
+import { serveFolder } from './staticFiles';
+
+export const MEDIA_DIR = join(CMS_ROOT, 'media');
+export const GAMES_DIR = join(CMS_ROOT, 'games');
+
+export const ALLOWED_HEADERS = [
+  'X-APP',
+  'X-App-Version',
+  'Authorization',
+  'Content-Type',
+  'Accept-Language',
+  'Accept',
+];
+
+export interface ServerOptions {
+  settings: Settings;
+  db: Db;
+  log: Log;
+  now?: () => number;
+  mediaDir?: string;
+  gamesDir?: string;
+}
+
+/** Any page served from this machine: localhost, 127.0.0.0/8 or ::1, on any port. */
+export function isLoopbackOrigin(origin: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  const host = url.hostname;
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    host === '[::1]' ||
+    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host)
+  );
+}
+
+/** Paths that hold a secret are logged without it. */
+function loggedPath(url: string): string {
+  return url.replace(/^(\/account\/password\/)[^/?#]+/, '$1…');
+}
+
+function formBody(text: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of new URLSearchParams(text)) if (!(k in out)) out[k] = v;
+  return out;
+}
+
+function clientMessage(error: FastifyError): string {
+  switch (error.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return 'The request body is too large.';
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return 'The request body has an unsupported content type.';
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return 'The request body is empty but its content type says JSON.';
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+    case undefined:
+      return error.statusCode === 400 && error instanceof SyntaxError
+        ? 'The request body is not valid JSON.'
+        : error.message;
+    default:
+      return error.message;
+  }
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const { settings, db, log } = options;
+  const ctx: ServerContext = {
+    settings,
+    db,
+    log,
+    catalogue: new CatalogueStore(db, settings),
+    accounts: new AccountStore(db),
+    userData: new UserDataStore(db, settings),
+    now: options.now ?? Date.now,
+  };
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: settings.bodyLimitBytes,
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 300 },
+  });
+
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, body, done) => {
+      done(null, formBody(typeof body === 'string' ? body : body.toString('utf8')));
+    },
+  );
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, origin === undefined || isLoopbackOrigin(origin)),
+    methods: ['GET', 'HEAD', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ALLOWED_HEADERS,
+    exposedHeaders: ['Content-Range', 'Accept-Ranges', 'Content-Length'],
+    maxAge: 600,
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    log.info(
+      `${request.method} ${loggedPath(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
+    );
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) {
+      log.error(
+        `${request.method} ${loggedPath(request.url)}: ${error.statusCode} ${error.message}`,
+      );
+      return reply.code(error.statusCode).send({ ...error.extra, message: error.message });
+    }
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 600
+        ? error.statusCode
+        : 500;
+    if (status >= 500) {
+      log.error(`${request.method} ${loggedPath(request.url)}: ${error.stack ?? error.message}`);
+      return reply.code(500).send({ message: 'Something went wrong on the server.' });
+    }
+    log.error(`${request.method} ${loggedPath(request.url)}: ${status} ${error.message}`);
+    return reply.code(status).send({ message: clientMessage(error) });
+  });
+
+  app.setNotFoundHandler((request, reply) =>
+    reply
+      .code(404)
+      .send({ message: `No route for ${request.method} ${request.url.split('?')[0]}` }),
+  );
+
+  catalogueRoutes(app, ctx);
+  videoRoutes(app, ctx);
+  favoriteRoutes(app, ctx);
+  oauthRoutes(app, ctx);
+  userRoutes(app, ctx);
+  devRoutes(app, ctx);
+  app.get('/media/*', serveFolder(options.mediaDir ?? MEDIA_DIR));
+  app.get('/games/*', serveFolder(options.gamesDir ?? GAMES_DIR));
+
+  const purge = setInterval(() => ctx.accounts.purgeExpiredSessions(ctx.now()), 3600_000);
+  purge.unref();
+  app.addHook('onClose', async () => clearInterval(purge));
+  return app;
+}

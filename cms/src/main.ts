@@ -1,0 +1,51 @@
+/** Starts the CMS: opens (and on first start seeds) the database, then listens. */
+import { openDatabase } from './db/openDatabase';
+import { buildServer } from './http/buildServer';
+import { consoleLog } from './log';
+import { ensureDemoAccount } from './seed/ensureDemoAccount';
+import { hasCatalogue, seedContent } from './seed/seedContent';
+import { readSeedFiles } from './seed/seedFiles';
+import { DEFAULTS, defaultPublicUrl, loadSettings } from './settings';
+
+async function main(): Promise<void> {
+  const settings = loadSettings();
+  const db = openDatabase(settings.databaseFile);
+  const seed = readSeedFiles();
+  if (!hasCatalogue(db)) {
+    seedContent(db, seed);
+    consoleLog.info(`seeded a fresh catalogue into ${settings.databaseFile}`);
+  }
+  ensureDemoAccount(db, settings.demoEmail, settings.demoPassword, seed.demo, false);
+
+  const app = await buildServer({ settings, db, log: consoleLog });
+  const address = await app.listen({ host: settings.host, port: settings.port });
+  if (!process.env.CMS_PUBLIC_URL && settings.port === 0) {
+    const port = app.server.address();
+    if (port && typeof port === 'object')
+      settings.publicUrl = defaultPublicUrl(settings.host, port.port);
+  }
+  consoleLog.info(
+    `Quibbet Grove CMS listening on ${address} (public address ${settings.publicUrl})`,
+  );
+  const shownPassword =
+    settings.demoPassword === DEFAULTS.demoPassword
+      ? settings.demoPassword
+      : '(the password in CMS_DEMO_PASSWORD)';
+  consoleLog.info(`demo account: ${settings.demoEmail} / ${shownPassword}`);
+  consoleLog.info(`outbox: ${settings.publicUrl}dev/outbox`);
+
+  const stop = (signal: string) => {
+    consoleLog.info(`${signal}: shutting down`);
+    app
+      .close()
+      .then(() => db.close())
+      .finally(() => process.exit(0));
+  };
+  process.once('SIGINT', () => stop('SIGINT'));
+  process.once('SIGTERM', () => stop('SIGTERM'));
+}
+
+main().catch((err: unknown) => {
+  consoleLog.error(err instanceof Error ? (err.stack ?? err.message) : String(err));
+  process.exit(1);
+});

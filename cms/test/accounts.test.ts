@@ -1,0 +1,321 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import { AuthParams } from '../../src/domain/model/AuthParams';
+import { MessageDto } from '../../src/framework/dto/MessageDto';
+import { ProfileDto } from '../../src/framework/dto/ProfileDto';
+import { UserProfileParametersDto } from '../../src/framework/dto/UserProfileParametersDto';
+import { bearer, DEMO, form, PUBLIC_URL, startCms, type TestCms } from './helpers';
+
+let cms: TestCms;
+beforeEach(async () => {
+  cms = await startCms();
+});
+afterEach(async () => cms.close());
+
+interface OutboxMail {
+  to: string;
+  subject: string;
+  body: string;
+  link: string | null;
+}
+
+async function lastMailTo(email: string): Promise<OutboxMail> {
+  const { mails } = await cms.json<{ mails: OutboxMail[] }>('/dev/outbox?_format=json');
+  const mail = mails.find((m) => m.to === email);
+  assert.ok(mail, `a mail to ${email}`);
+  return mail;
+}
+
+function linkPath(mail: OutboxMail): string {
+  const link = mail.link ?? '';
+  assert.ok(link.startsWith(PUBLIC_URL), 'the link points at this server');
+  return `/${link.slice(PUBLIC_URL.length)}`;
+}
+
+/** The sign-up body exactly as the app builds it from its form. */
+function signUpBody(mail: string, first = 'Ada', last = 'Lovelace'): unknown {
+  const params = new AuthParams({
+    password: '',
+    oldPassword: '',
+    id: '',
+    mail,
+    name: mail,
+    field_grown_up_first_name: first,
+    field_grown_up_last_name: last,
+    field_postal_code: '02139',
+  });
+  return UserProfileParametersDto.fromAuthParams(params).toJson();
+}
+
+function register(body: unknown) {
+  return cms.request({
+    method: 'POST',
+    url: '/user/register?_format=json',
+    payload: body as Record<string, unknown>,
+  });
+}
+
+async function signInStatus(email: string, password: string): Promise<number> {
+  return (
+    await cms.request({
+      method: 'POST',
+      url: '/oauth/token?_format=json',
+      ...form({
+        username: email,
+        password,
+        client_id: cms.settings.oauthClientId,
+        grant_type: 'password',
+        client_secret: cms.settings.oauthClientSecret,
+      }),
+    })
+  ).statusCode;
+}
+
+async function setPassword(path: string, password: string, confirm = password) {
+  return cms.request({ method: 'POST', url: path, ...form({ password, confirm }) });
+}
+
+describe('sign-up', () => {
+  it('registers, mails a link, lets the grown-up set a password on the page, and then signs in', async () => {
+    const email = 'ada@example.test';
+    const res = await register(signUpBody(email));
+    assert.equal(res.statusCode, 201);
+    assert.equal(ProfileDto.fromJson(res.json()).toUser().email, email);
+    assert.equal(
+      await signInStatus(email, 'Analytical1!'),
+      400,
+      'no password before the link is used',
+    );
+
+    const mail = await lastMailTo(email);
+    assert.match(mail.subject, /Welcome/);
+    assert.ok(mail.body.includes(mail.link ?? '-'));
+    assert.ok(
+      cms.log.lines.some(
+        (l) => l.startsWith('MAIL to=ada@example.test') && l.includes(mail.link ?? '-'),
+      ),
+    );
+    const outboxPage = await cms.request({ url: '/dev/outbox' });
+    assert.match(outboxPage.headers['content-type'] as string, /text\/html/);
+    assert.ok(outboxPage.body.includes(mail.link ?? '-'));
+
+    const path = linkPath(mail);
+    const page = await cms.request({ url: path });
+    assert.equal(page.statusCode, 200);
+    assert.match(page.body, /<form method="post">/);
+    assert.ok(page.body.includes(email));
+
+    assert.equal((await setPassword(path, 'short')).statusCode, 400);
+    assert.equal((await setPassword(path, 'Analytical1!', 'Analytical2!')).statusCode, 400);
+    const saved = await setPassword(path, 'Analytical1!');
+    assert.equal(saved.statusCode, 200);
+    assert.match(saved.body, /password is saved/);
+    assert.equal(await signInStatus(email, 'Analytical1!'), 200);
+
+    assert.equal((await cms.request({ url: path })).statusCode, 404, 'a link works once');
+    assert.equal((await setPassword(path, 'Another1!')).statusCode, 404);
+    assert.ok(
+      !cms.log.lines.some((l) => !l.startsWith('MAIL') && l.includes(path)),
+      'request log lines hide the link token',
+    );
+  });
+
+  it('refuses a taken e-mail address, in any letter case, with 409 and a message', async () => {
+    const res = await register(signUpBody(DEMO.email.toUpperCase()));
+    assert.equal(res.statusCode, 409);
+    assert.match(MessageDto.fromJson(res.json()).message, /already taken/);
+  });
+
+  const bad: [string, unknown][] = [
+    ['no e-mail', { name: ['x'], field_grown_up_first_name: ['A'] }],
+    ['an invalid e-mail', { mail: ['not-an-address'] }],
+    ['an e-mail of the wrong type', { mail: [42] }],
+    ['a list body', [1, 2]],
+    [
+      'an overlong name',
+      { mail: ['long@example.test'], field_grown_up_first_name: ['x'.repeat(61)] },
+    ],
+  ];
+  for (const [name, body] of bad) {
+    it(`refuses ${name} with 400 and a message`, async () => {
+      const res = await cms.request({
+        method: 'POST',
+        url: '/user/register?_format=json',
+        payload: JSON.stringify(body),
+        headers: { 'content-type': 'application/json' },
+      });
+      assert.equal(res.statusCode, 400);
+      assert.ok(MessageDto.fromJson(res.json()).message.length > 0);
+    });
+  }
+
+  it('refuses malformed JSON and oversized bodies with a message', async () => {
+    const broken = await cms.request({
+      method: 'POST',
+      url: '/user/register',
+      payload: '{"mail": [',
+      headers: { 'content-type': 'application/json' },
+    });
+    assert.equal(broken.statusCode, 400);
+    assert.ok(MessageDto.fromJson(broken.json()).message.length > 0);
+    const huge = await cms.request({
+      method: 'POST',
+      url: '/user/register',
+      payload: JSON.stringify({
+        mail: ['big@example.test'],
+        filler: 'x'.repeat(cms.settings.bodyLimitBytes),
+      }),
+      headers: { 'content-type': 'application/json' },
+    });
+    assert.equal(huge.statusCode, 413);
+    assert.ok(MessageDto.fromJson(huge.json()).message.length > 0);
+  });
+});
+
+describe('password reset', () => {
+  it('answers an empty body, mails a reset link, and the new password replaces the old one', async () => {
+    const before = await cms.signIn();
+    const res = await cms.request({
+      method: 'POST',
+      url: '/user/password?_format=json',
+      payload: { mail: DEMO.email },
+    });
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.body.trim(), '');
+    const mail = await lastMailTo(DEMO.email);
+    assert.match(mail.subject, /Reset/);
+    assert.equal((await setPassword(linkPath(mail), 'NewPlayTime456')).statusCode, 200);
+    assert.equal(await signInStatus(DEMO.email, DEMO.password), 400);
+    assert.equal(await signInStatus(DEMO.email, 'NewPlayTime456'), 200);
+    const old = await cms.json<{ id: number }>('/user/current?_format=json', before.access_token);
+    assert.equal(old.id, 0, 'a reset ends the sessions that existed before');
+  });
+
+  it('refuses an unknown user with 404 and a bad address with 400', async () => {
+    const unknown = await cms.request({
+      method: 'POST',
+      url: '/user/password?_format=json',
+      payload: { mail: 'nobody@example.test' },
+    });
+    assert.equal(unknown.statusCode, 404);
+    assert.ok(MessageDto.fromJson(unknown.json()).message.length > 0);
+    const bad = await cms.request({
+      method: 'POST',
+      url: '/user/password?_format=json',
+      payload: { mail: '' },
+    });
+    assert.equal(bad.statusCode, 400);
+  });
+
+  it('lets a link expire', async () => {
+    await cms.request({
+      method: 'POST',
+      url: '/user/password?_format=json',
+      payload: { mail: DEMO.email },
+    });
+    const path = linkPath(await lastMailTo(DEMO.email));
+    cms.clock.now += (cms.settings.passwordLinkSeconds + 1) * 1000;
+    assert.equal((await cms.request({ url: path })).statusCode, 404);
+  });
+});
+
+describe('profile', () => {
+  async function me() {
+    const token = await cms.signIn();
+    const current = await cms.json<{ id: number }>(
+      '/user/current?_format=json',
+      token.access_token,
+    );
+    return { token: token.access_token, id: current.id };
+  }
+
+  function update(id: number, token: string, params: Record<string, string>) {
+    const body = UserProfileParametersDto.fromAuthParams(
+      new AuthParams({
+        password: '',
+        oldPassword: '',
+        id: String(id),
+        mail: DEMO.email,
+        name: '',
+        field_grown_up_first_name: 'Robin',
+        field_grown_up_last_name: 'Grove',
+        field_postal_code: '10115',
+        ...params,
+      }),
+    );
+    const json = Object.fromEntries(Object.entries(body.toJson()).filter(([, v]) => v !== null));
+    return cms.request({
+      method: 'PATCH',
+      url: `/user/${id}?_format=json`,
+      headers: bearer(token),
+      payload: json,
+    });
+  }
+
+  it('reads the own profile in the field-array form', async () => {
+    const { token, id } = await me();
+    const user = ProfileDto.fromJson(await cms.json(`/user/${id}?_format=json`, token)).toUser();
+    assert.deepEqual(
+      [user.id, user.email, user.firstName, user.lastName, user.zipCode],
+      [String(id), DEMO.email, 'Robin', 'Grove', '10115'],
+    );
+  });
+
+  it('updates names and postal code without a password change', async () => {
+    const { token, id } = await me();
+    const res = await update(id, token, {
+      field_grown_up_first_name: 'Robyn',
+      field_postal_code: '',
+    });
+    assert.equal(res.statusCode, 200);
+    const user = ProfileDto.fromJson(res.json()).toUser();
+    assert.deepEqual([user.firstName, user.zipCode], ['Robyn', '']);
+    assert.equal(await signInStatus(DEMO.email, DEMO.password), 200);
+  });
+
+  it('changes the password only with the right existing password', async () => {
+    const { token, id } = await me();
+    const wrong = await update(id, token, { oldPassword: 'nope', password: 'Better!Pass1' });
+    assert.equal(wrong.statusCode, 422);
+    assert.ok(MessageDto.fromJson(wrong.json()).message.length > 0);
+    assert.equal(await signInStatus(DEMO.email, DEMO.password), 200);
+    const right = await update(id, token, { oldPassword: DEMO.password, password: 'Better!Pass1' });
+    assert.equal(right.statusCode, 200);
+    assert.equal(await signInStatus(DEMO.email, 'Better!Pass1'), 200);
+    assert.equal(await signInStatus(DEMO.email, DEMO.password), 400);
+    assert.notEqual(
+      (await cms.json<{ id: number }>('/user/current', token)).id,
+      0,
+      'the session that changed it stays',
+    );
+  });
+
+  it('refuses another user’s account, a taken address, and requests without a token', async () => {
+    const other = await register(signUpBody('other@example.test'));
+    const otherId = ProfileDto.fromJson(other.json()).toUser().id;
+    const { token, id } = await me();
+    assert.equal(
+      (await cms.request({ url: `/user/${otherId}?_format=json`, headers: bearer(token) }))
+        .statusCode,
+      403,
+    );
+    assert.equal(
+      (await cms.request({ url: `/user/99999?_format=json`, headers: bearer(token) })).statusCode,
+      404,
+    );
+    assert.equal((await update(id, token, { mail: 'other@example.test' })).statusCode, 409);
+    assert.equal((await cms.request({ url: `/user/${id}?_format=json` })).statusCode, 401);
+    assert.equal(
+      (await cms.request({ method: 'PATCH', url: `/user/${id}?_format=json`, payload: {} }))
+        .statusCode,
+      401,
+    );
+  });
+
+  it('answers the current user as id 0 and status 0 without a valid token', async () => {
+    for (const headers of [{}, bearer('invented'), { authorization: 'Basic abc' }]) {
+      const res = await cms.request({ url: '/user/current?_format=json', headers });
+      assert.deepEqual(res.json(), { id: 0, status: 0 });
+    }
+  });
+});

@@ -1,0 +1,97 @@
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import { openDatabase, type Db } from '../src/db/openDatabase';
+import { buildServer } from '../src/http/buildServer';
+import { memoryLog } from '../src/log';
+import { ensureDemoAccount } from '../src/seed/ensureDemoAccount';
+import { seedContent } from '../src/seed/seedContent';
+import { readSeedFiles } from '../src/seed/seedFiles';
+import { DEFAULTS, loadSettings, type Env, type Settings } from '../src/settings';
+
+export const PUBLIC_URL = 'http://cms.test/';
+export const DEMO = { email: DEFAULTS.demoEmail, password: DEFAULTS.demoPassword };
+export const CLIENT = { id: DEFAULTS.oauthClientId, secret: DEFAULTS.oauthClientSecret };
+
+export interface TestCms {
+  app: FastifyInstance;
+  db: Db;
+  settings: Settings;
+  log: ReturnType<typeof memoryLog>;
+  /** The test clock in milliseconds; move it forward to let tokens expire. */
+  clock: { now: number };
+  request(options: InjectOptions): Promise<LightMyRequestResponse>;
+  json<T = unknown>(url: string, token?: string): Promise<T>;
+  signIn(email?: string, password?: string): Promise<TokenAnswer>;
+  close(): Promise<void>;
+}
+
+export interface TokenAnswer {
+  token_type: string;
+  access_token: string;
+  refresh_token: string;
+  expires_in: number;
+}
+
+const seed = readSeedFiles();
+
+/** A CMS on a fresh in-memory database with the committed seed and the demo account. */
+export async function startCms(env: Env = {}): Promise<TestCms> {
+  const settings = loadSettings({ CMS_PUBLIC_URL: PUBLIC_URL, ...env });
+  const db = openDatabase(':memory:');
+  seedContent(db, seed);
+  ensureDemoAccount(db, settings.demoEmail, settings.demoPassword, seed.demo, false);
+  const log = memoryLog();
+  const clock = { now: Date.now() };
+  const app = await buildServer({ settings, db, log, now: () => clock.now });
+  await app.ready();
+  const cms: TestCms = {
+    app,
+    db,
+    settings,
+    log,
+    clock,
+    request: (options) => app.inject(options),
+    async json<T>(url: string, token?: string): Promise<T> {
+      const res = await app.inject({
+        method: 'GET',
+        url,
+        headers: token ? { authorization: `Bearer ${token}` } : {},
+      });
+      if (res.statusCode !== 200)
+        throw new Error(`GET ${url} answered ${res.statusCode}: ${res.body}`);
+      return res.json<T>();
+    },
+    async signIn(email = DEMO.email, password = DEMO.password): Promise<TokenAnswer> {
+      const res = await app.inject({
+        method: 'POST',
+        url: '/oauth/token?_format=json',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({
+          username: email,
+          password,
+          client_id: CLIENT.id,
+          grant_type: 'password',
+          client_secret: CLIENT.secret,
+        }).toString(),
+      });
+      if (res.statusCode !== 200)
+        throw new Error(`sign-in answered ${res.statusCode}: ${res.body}`);
+      return res.json<TokenAnswer>();
+    },
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+  return cms;
+}
+
+export function form(fields: Record<string, string>): Pick<InjectOptions, 'headers' | 'payload'> {
+  return {
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams(fields).toString(),
+  };
+}
+
+export function bearer(token: string): Record<string, string> {
+  return { authorization: `Bearer ${token}` };
+}
