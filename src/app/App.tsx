@@ -5,19 +5,23 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Asset } from 'expo-asset';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { locator } from '../common/di/ServiceLocator';
 import { OrientationService } from '../domain/service/OrientationService';
 import { appNavigator, navigationRef } from './core/navigation/appNavigation';
+import { DialogHost } from './core/utils/DialogHost';
+import { useAnyDialogOpen } from './core/utils/useAnyDialogOpen';
+import { NavigationObserverBridge } from './core/navigation/NavigationObserverBridge';
 import { pageTransition } from './core/navigation/pageTransition';
 import { UNKNOWN_ROUTE_SCREEN } from './core/navigation/RouteParams';
 import { INITIAL_ROUTE, webLinking } from './core/navigation/webLinking';
 import { AppUtils } from './core/utils/AppUtils';
 import { appColors } from './core/utils/appColors';
 import { ROUTE_NAMES } from './QuibbetRouter';
+import { QuibbetRouterObserver } from './QuibbetRouterObserver';
 import { RouteHost } from './RouteHost';
 
 const Stack = createStackNavigator();
@@ -40,39 +44,56 @@ const fonts = {
   VAGRoundedStd: Nunito_800ExtraBold,
 };
 
+/** The one navigation observer: it reports screen views to analytics. */
+export const routerObserver = new QuibbetRouterObserver();
+const observerBridge = new NavigationObserverBridge(routerObserver, appNavigator);
+
 const logo = require('../../assets/icons/logo.png') as number;
 
 export function App() {
   useFonts(fonts);
+  const dialogOpen = useAnyDialogOpen();
 
   useEffect(() => {
-    void Asset.fromModule(logo).downloadAsync().catch(() => undefined);
+    void Asset.fromModule(logo)
+      .downloadAsync()
+      .catch(() => undefined);
     if (!AppUtils.isTablet()) {
-      void locator.get(OrientationService).lockPortrait().catch(() => undefined);
+      void locator
+        .get(OrientationService)
+        .lockPortrait()
+        .catch(() => undefined);
     }
   });
 
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={theme}
-          linking={webLinking}
-          documentTitle={{ formatter: () => 'Quibbet Grove' }}
-          onStateChange={() => appNavigator.routeNames()}
+        <View
+          style={styles.root}
+          importantForAccessibility={dialogOpen ? 'no-hide-descendants' : 'auto'}
         >
-          <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={pageTransition}>
-            {[...ROUTE_NAMES, UNKNOWN_ROUTE_SCREEN].map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={RouteHost}
-                initialParams={name === UNKNOWN_ROUTE_SCREEN ? undefined : { settings: { name } }}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            linking={webLinking}
+            documentTitle={{ formatter: () => 'Quibbet Grove' }}
+            onReady={() => observerBridge.onStateChange(navigationRef.getRootState())}
+            onStateChange={(state) => observerBridge.onStateChange(state)}
+          >
+            <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={pageTransition}>
+              {[...ROUTE_NAMES, UNKNOWN_ROUTE_SCREEN].map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={RouteHost}
+                  initialParams={name === UNKNOWN_ROUTE_SCREEN ? undefined : { settings: { name } }}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </View>
+        <DialogHost routeObserver={routerObserver} currentRoute={() => observerBridge.top()} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

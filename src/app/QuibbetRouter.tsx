@@ -2,11 +2,11 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 
 import { LearningAreaPageArguments } from '../domain/model/LearningAreaPageArguments';
+import { ScreenItem } from '../domain/model/ScreenItem';
 import { pageTransition } from './core/navigation/pageTransition';
 import { RouteArgumentError } from './core/navigation/RouteArgumentError';
 import {
   requireMap,
-  requireObject,
   requireOrientation,
   requireText,
 } from './core/navigation/routeArguments';
@@ -27,11 +27,16 @@ function placeholder(settings: RouteSettings): ReactElement {
   return <PlaceholderScreen name={settings.name} />;
 }
 
+function requireItem(route: string, value: unknown): ScreenItem {
+  if (!(value instanceof ScreenItem)) throw new RouteArgumentError(route, 'a "Screen Item"');
+  return value;
+}
+
 /** A map argument that carries a catalogue card and the orientation at the moment of the tap. */
 function itemAndOrientation(settings: RouteSettings) {
   const args = requireMap(settings.name, settings.arguments, ['Screen Item', 'orientation']);
   return {
-    item: requireObject(settings.name, args['Screen Item'], 'a "Screen Item"'),
+    item: requireItem(settings.name, args['Screen Item']),
     orientation: requireOrientation(settings.name, args.orientation),
   };
 }
@@ -72,7 +77,7 @@ const routes: readonly (readonly [string, Builder])[] = [
     '/info',
     (settings) => {
       const args = requireMap(settings.name, settings.arguments, ['Screen Item']);
-      requireObject(settings.name, args['Screen Item'], 'a "Screen Item"');
+      requireItem(settings.name, args['Screen Item']);
       return placeholder(settings);
     },
   ],

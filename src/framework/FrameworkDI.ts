@@ -1,10 +1,79 @@
 import type { ServiceLocator } from '../common/di/ServiceLocator';
+import { ProbeConnector } from '../common/data_connection_checker/ProbeConnector';
+import { AppConfig } from '../domain/app_config';
+import { FavoritesDataSourceFactory } from '../domain/datasource/FavoritesDataSource';
+import { MainMenuDataSourceFactory } from '../domain/datasource/MainMenuDataSource';
+import { PageDataSourceFactory } from '../domain/datasource/PageDataSource';
+import { RemoteDataSourceFactory } from '../domain/datasource/RemoteDataSource';
+import { VideoDataSourceFactory } from '../domain/datasource/VideoDataSource';
+import { WatchedDataSourceFactory } from '../domain/datasource/WatchedDataSource';
+import { AnalyticsService } from '../domain/service/AnalyticsService';
+import { AppRemoteConfig } from '../domain/service/AppRemoteConfig';
+import { ConnectionTypeService } from '../domain/service/ConnectionTypeService';
+import { CrashAnalytics } from '../domain/service/CrashAnalytics';
+import { DioClient } from '../domain/service/DioClient';
+import { FirebaseCore } from '../domain/service/FirebaseCore';
+import { LoadDataBase } from '../domain/service/LoadDataBase';
+import { LocalStorageService } from '../domain/service/LocalStorageService';
 import { OrientationService } from '../domain/service/OrientationService';
+import { PlatformInfo } from '../domain/service/PlatformInfo';
+import { FavoritesDataSourceImpl } from './datasource/FavoritesDataSourceImpl';
+import { MainMenuDataSource } from './datasource/MainMenuDataSource';
+import { PageDataSource } from './datasource/PageDataSource';
+import { RemoteDataSource } from './datasource/RemoteDataSource';
+import { VideoDataSource } from './datasource/VideoDataSource';
+import { WatchedDataSource } from './datasource/WatchedDataSource';
+import { AnalyticsServiceImpl } from './service/AnalyticsServiceImpl';
+import { AppRemoteConfigImpl } from './service/AppRemoteConfigImpl';
+import { ConnectionTypeServiceImpl } from './service/ConnectionTypeServiceImpl';
+import { DioClientImpl } from './service/DioClientImpl';
+import { FirebaseAnalyticsType } from './service/FirebaseAnalyticsType';
+import { LoadDatabaseImpl } from './service/LoadDatabaseImpl';
+import { LocalStorageServiceImpl } from './service/LocalStorageServiceImpl';
 import { OrientationServiceImpl } from './service/OrientationServiceImpl';
+import { platformInfo } from './service/PlatformInfo';
+import { ProbeConnectorImpl } from './service/ProbeConnectorImpl';
+import { readOAuthClientDefaults } from './service/readOAuthClientDefaults';
+import { RemoteConfigClientImpl } from './service/RemoteConfigClientImpl';
+import { startFirebase } from './service/startFirebase';
 
 /** Services that face the platform and outside services. */
 export const FrameworkDI = {
   initDI(locator: ServiceLocator): void {
+    // Analytics is built at once so its Firebase back end is installed before any screen reports.
+    locator.registerLazySingleton(AnalyticsService, () => new AnalyticsServiceImpl());
+    const analytics = locator.get(AnalyticsService);
+    locator.registerSingleton(FirebaseAnalyticsType, new FirebaseAnalyticsType(analytics));
+    // Firebase starts in the background; crash reporting is registered at once.
+    void startFirebase(locator);
+
+    locator.registerLazySingleton(LocalStorageService, () => new LocalStorageServiceImpl());
+    locator.registerLazySingleton(DioClient, (l) => new DioClientImpl(l.get(LocalStorageService)));
+    locator.registerLazySingleton(LoadDataBase, () => new LoadDatabaseImpl());
+    locator.registerLazySingleton(AppRemoteConfig, (l) => {
+      const defaults = readOAuthClientDefaults();
+      return new AppRemoteConfigImpl(
+        l.get(FirebaseCore),
+        new RemoteConfigClientImpl(),
+        l.get(CrashAnalytics),
+        defaults.clientId,
+        defaults.clientSecret,
+      );
+    });
+
+    // Platform adapters and the data sources the repositories build per request.
+    locator.registerSingleton(PlatformInfo, platformInfo);
     locator.registerLazySingleton(OrientationService, () => new OrientationServiceImpl());
+    locator.registerLazySingleton(ProbeConnector, (l) => new ProbeConnectorImpl(l.get(AppConfig)));
+    locator.registerLazySingleton(ConnectionTypeService, () => new ConnectionTypeServiceImpl());
+    locator.registerSingleton(RemoteDataSourceFactory, (client, url) => new RemoteDataSource(client, url));
+    locator.registerSingleton(MainMenuDataSourceFactory, (client, url) => new MainMenuDataSource(client, url));
+    locator.registerSingleton(PageDataSourceFactory, (client, url) => new PageDataSource(client, url));
+    locator.registerSingleton(VideoDataSourceFactory, (client, url) => new VideoDataSource(client, url));
+    locator.registerSingleton(WatchedDataSourceFactory, (client, url) => new WatchedDataSource(client, url));
+    locator.registerSingleton(
+      FavoritesDataSourceFactory,
+      (client, url) => new FavoritesDataSourceImpl(client, url),
+    );
   },
 };

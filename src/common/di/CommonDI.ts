@@ -1,6 +1,13 @@
+import { DataConnectionChecker } from '../data_connection_checker/DataConnectionChecker';
+import { ProbeConnector } from '../data_connection_checker/ProbeConnector';
+import { NetworkInfo } from '../network/NetworkInfo';
+import { NetworkInfoImp } from '../network/NetworkInfoImp';
 import type { ServiceLocator } from './ServiceLocator';
 
 /** Connectivity. */
 export const CommonDI = {
-  createDI(_locator: ServiceLocator): void {},
+  createDI(locator: ServiceLocator): void {
+    locator.registerLazySingleton(DataConnectionChecker, (l) => new DataConnectionChecker(l.get(ProbeConnector)));
+    locator.registerFactory(NetworkInfo, (l) => new NetworkInfoImp(l.get(DataConnectionChecker)));
+  },
 };

@@ -4,7 +4,7 @@ import { Status } from './Status';
 export abstract class Result<T> {
   abstract readonly status: Status;
   /** Ties the result to its data type; never set. */
-  protected readonly phantom?: (value: T) => T;
+  protected readonly phantom?: () => T;
 }
 
 export class Success<T> extends Result<T> {

@@ -1,6 +1,10 @@
 import type { ServiceLocator } from '../../common/di/ServiceLocator';
+import { AnalyticsService } from '../../domain/service/AnalyticsService';
+import { AnalyticsBloc } from './AnalyticsBloc';
 
-/** App-wide state holders. */
+/** App-wide state holders; every one is a factory. */
 export class BlocDI {
-  create(_locator: ServiceLocator): void {}
+  create(locator: ServiceLocator): void {
+    locator.registerFactory(AnalyticsBloc, (l) => new AnalyticsBloc(l.get(AnalyticsService)));
+  }
 }

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { LearningAreaPageArguments } from '../../../domain/model/LearningAreaPageArguments';
+import { ScreenItem } from '../../../domain/model/ScreenItem';
 import { App } from '../../App';
 import { AppUtils } from '../utils/AppUtils';
 import { ScreenOrientation } from '../utils/ScreenOrientation';
 import { appNavigator, builtRoutes } from './appNavigation';
 import { RouteArgumentError } from './RouteArgumentError';
-import { locator } from '../../../common/di/ServiceLocator';
-import { OrientationService } from '../../../domain/service/OrientationService';
+import { configureTestInjection } from '../../testing/configureTestInjection';
 
 const context = { navigator: appNavigator, currentOrientation: () => ScreenOrientation.portrait };
 
@@ -19,8 +19,8 @@ async function settle() {
 
 describe('the navigation stack', () => {
   beforeAll(() => {
-    const noop = () => Promise.resolve();
-    locator.registerSingleton(OrientationService, { lockPortrait: noop, lockLandscape: noop, unlock: noop });
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    configureTestInjection();
   });
 
   it('starts on the splash screen and moves by name', async () => {
@@ -31,7 +31,7 @@ describe('the navigation stack', () => {
     act(() => appNavigator.replace('/'));
     act(() => appNavigator.push('/content', { uri: 'animals', title: 'Animals' }));
     act(() => appNavigator.push('/search', 'cats'));
-    act(() => appNavigator.push('/info', { 'Screen Item': { type: 'video' } }));
+    act(() => appNavigator.push('/info', { 'Screen Item': ScreenItem.fromJson({ uri: '/v/1', title: 'One', type: 'video', primary: false }) }));
     await settle();
     expect(appNavigator.routeNames()).toEqual(['/', '/content', '/search', '/info']);
 
@@ -55,7 +55,8 @@ describe('the navigation stack', () => {
 
   it.each([
     ['/video', { orientation: ScreenOrientation.portrait }],
-    ['/game', { 'Screen Item': {}, orientation: 'sideways' }],
+    ['/game', { 'Screen Item': {}, orientation: 'portrait' }],
+    ['/video', { 'Screen Item': ScreenItem.fromJson({ uri: '/v', title: 'V', type: 'video', primary: false }), orientation: 'sideways' }],
     ['/content', { uri: 3, title: 'x' }],
     ['/info', 'item'],
     ['/search', { text: 'cats' }],

@@ -14,11 +14,6 @@ export function requireMap(route: string, args: unknown, keys: string[]): Argume
   return args;
 }
 
-export function requireObject<T extends object>(route: string, value: unknown, what: string): T {
-  if (typeof value !== 'object' || value === null) throw new RouteArgumentError(route, what);
-  return value as T;
-}
-
 export function requireText(route: string, value: unknown, what: string): string {
   if (typeof value !== 'string') throw new RouteArgumentError(route, what);
   return value;

@@ -1,7 +1,10 @@
 import { Dimensions } from 'react-native';
 
 import type { AppContext } from '../navigation/AppContext';
+import { capitalizeFirstLetter } from './capitalizeFirstLetter';
+import { convertSecondsToMinutes } from './convertSecondsToMinutes';
 import { isTabletDevice } from './isTablet';
+import { dismissAllDialogs, showCustomDialog } from './showCustomDialog';
 import type { ScreenOrientation } from './ScreenOrientation';
 
 /** The card fields the card-click rule reads. */
@@ -40,8 +43,13 @@ export const AppUtils = {
 
   /** Empties the stack and leaves a fresh home screen as its only route. */
   returnHome(context: AppContext): void {
+    dismissAllDialogs();
     context.navigator.pushAndRemoveAll('/');
   },
+
+  showCustomDialog,
+  convertSecondsToMinutes,
+  capitalizeFirstLetter,
 };
 
 function openCard(context: AppContext, item: ClickableItem, orientation?: ScreenOrientation): void {

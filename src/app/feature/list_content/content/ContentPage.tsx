@@ -60,7 +60,7 @@ export function ContentPage({ contentBloc, uri, title }: ContentPageProps) {
   return (
     <View style={styles.page}>
       <TopBar
-        leading={<BackArrowWidget onPress={() => navigator.pop()} />}
+        leading={<BackArrowWidget onBack={() => navigator.pop()} />}
         title={
           <Text style={styles.title} numberOfLines={1}>
             {title}

@@ -58,13 +58,13 @@ describe('HomeScreenContentBloc', () => {
 
   async function run(online: () => Promise<Result<Screen>>, offline: () => Promise<Result<Screen>>) {
     const calls: string[] = [];
-    const useCase = (name: string, call: () => Promise<Result<Screen>>): BaseUseCase<Screen, ScreenParams> => ({
+    const fakeUseCase = (name: string, call: () => Promise<Result<Screen>>): BaseUseCase<Screen, ScreenParams> => ({
       call: (params) => {
         calls.push(`${name} depth=${params.depth} offset=${params.offset} uri=${params.uri}`);
         return call();
       },
     });
-    const bloc = new HomeScreenContentBloc(useCase('screen', online), useCase('offline', offline));
+    const bloc = new HomeScreenContentBloc(fakeUseCase("screen", online), fakeUseCase("offline", offline));
     const states: ListContentState[] = [];
     bloc.subscribe((state) => states.push(state));
     await bloc.add(new GetListContent());

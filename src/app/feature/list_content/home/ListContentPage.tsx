@@ -1,10 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
-  Easing,
   FlatList,
   Image,
-  Keyboard,
   Pressable,
   StyleSheet,
   Text,
@@ -27,13 +25,11 @@ import {
   NetworkContentState,
 } from './HomeScreenContentBloc';
 import type { HomeScreenCards } from './HomeScreenCards';
+import { DrawerController } from './DrawerController';
 import { TopBar } from './TopBar';
 
 const hamburger = require('../../../../../assets/icons/hamburger.png') as number;
 const logo = require('../../../../../assets/icons/quibbet-gv-logo.png') as number;
-
-/** The overshooting curve the side menu slides in on. */
-const drawerCurve = Easing.bezier(0.34, 1.54, 0.64, 1.0);
 
 export interface ListContentPageProps {
   homeScreenContentBloc: HomeScreenContentBloc;
@@ -50,37 +46,8 @@ export function ListContentPage({ homeScreenContentBloc, renderMenu, onReload }:
   const [offline, setOffline] = useState(false);
   const { width } = useWindowDimensions();
 
-  const drawer = useRef(new Animated.Value(0)).current;
-  const drawerValue = useRef(0);
-  const opening = useRef(false);
-
-  useEffect(() => {
-    const id = drawer.addListener(({ value }) => {
-      drawerValue.current = value;
-    });
-    return () => drawer.removeListener(id);
-  }, [drawer]);
-
-  const runDrawer = (open: boolean) => {
-    opening.current = open;
-    Animated.timing(drawer, {
-      toValue: open ? 1 : 0,
-      duration: 600,
-      easing: open ? drawerCurve : Easing.linear,
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished && open) opening.current = false;
-    });
-  };
-
-  const toggleDrawer = () => {
-    if (drawerValue.current !== 1 && !opening.current) {
-      runDrawer(true);
-    } else {
-      runDrawer(false);
-      Keyboard.dismiss();
-    }
-  };
+  const [drawer] = useState(() => new DrawerController());
+  useEffect(() => () => drawer.dispose(), [drawer]);
 
   useEffect(() => {
     void bloc.add(new GetListContent());
@@ -90,7 +57,7 @@ export function ListContentPage({ homeScreenContentBloc, renderMenu, onReload }:
     if (!(next instanceof Loaded)) return;
     const isOffline = next.networkState === NetworkContentState.OFFLINE;
     setOffline(isOffline);
-    if (isOffline && (drawerValue.current > 0 || opening.current)) runDrawer(false);
+    if (isOffline && drawer.isOpenOrOpening) drawer.close();
   });
 
   const reload = () => {
@@ -98,7 +65,7 @@ export function ListContentPage({ homeScreenContentBloc, renderMenu, onReload }:
     onReload?.();
   };
 
-  const translateX = drawer.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  const translateX = drawer.progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
 
   return (
     <View style={styles.page}>
@@ -107,7 +74,7 @@ export function ListContentPage({ homeScreenContentBloc, renderMenu, onReload }:
           offline ? undefined : (
             <Pressable
               testID="hamburgerIcon"
-              onPress={toggleDrawer}
+              onPress={drawer.toggle}
               accessibilityRole="button"
               accessibilityLabel="Main Menu"
               accessibilityHint="Open Menu Drawer"
@@ -149,7 +116,7 @@ export function ListContentPage({ homeScreenContentBloc, renderMenu, onReload }:
             pointerEvents="box-none"
             style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
           >
-            {renderMenu(toggleDrawer)}
+            {renderMenu(drawer.toggle)}
           </Animated.View>
         )}
       </View>

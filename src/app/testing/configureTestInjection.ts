@@ -1,0 +1,37 @@
+import { AddressCheckOptions } from '../../common/data_connection_checker/AddressCheckOptions';
+import { DataConnectionChecker } from '../../common/data_connection_checker/DataConnectionChecker';
+import { ProbeConnector } from '../../common/data_connection_checker/ProbeConnector';
+import { locator } from '../../common/di/ServiceLocator';
+import { AppConfig } from '../../domain/app_config';
+import { OrientationService } from '../../domain/service/OrientationService';
+import { Injection } from '../di/Injection';
+
+/** A probe that finds nothing: tests that build the whole graph never reach a public host. */
+export const unreachableProbe: ProbeConnector = {
+  open(_address, _port, handlers) {
+    const timer = setTimeout(() => handlers.onError(new Error('offline in tests')), 0);
+    return { destroy: () => clearTimeout(timer) };
+  },
+};
+
+/**
+ * Registers the app's real graph for a test, with the reachability check pointed at loopback
+ * and the orientation lock replaced by a no-op.
+ */
+export function configureTestInjection(
+  config = new AppConfig('http://127.0.0.1:9/', '/'),
+  probe: ProbeConnector = unreachableProbe,
+): void {
+  locator.reset();
+  Injection.configureInjection(locator, config);
+  locator.registerSingleton(ProbeConnector, probe);
+  locator.registerLazySingleton(
+    DataConnectionChecker,
+    (l) =>
+      new DataConnectionChecker(l.get(ProbeConnector), {
+        addresses: [new AddressCheckOptions('127.0.0.1', 9, 500)],
+      }),
+  );
+  const noop = () => Promise.resolve();
+  locator.registerSingleton(OrientationService, { lockPortrait: noop, lockLandscape: noop, unlock: noop });
+}
