@@ -173,6 +173,17 @@ describe('ClosedCaptionTypeFactory', () => {
     expect(cues(text)).toEqual(expected);
   });
 
+  it.each([
+    '<tt/>',
+    '<tt a="x>y"/>',
+    '<tt></tt >\n<!-- end -->\n<?pi x?>\n',
+    '<tt:tt xmlns:tt="http://www.w3.org/ns/ttml"><tt:p begin="00:00:01.00" end="00:00:02.00">x</tt:p></tt:tt>',
+  ])('reads the well-formed TTML document %p', (text) => {
+    const file = factory.getType(text);
+    expect(file).toBeInstanceOf(TTMLCaptionFile);
+    expect(file.captions.length).toBe(text.includes('begin') ? 1 : 0);
+  });
+
   it('returns the file type of each format', () => {
     expect(factory.getType(vtt())).toBeInstanceOf(WebVttCaptionFile);
     expect(factory.getType(ttml(''))).toBeInstanceOf(TTMLCaptionFile);
@@ -191,6 +202,8 @@ describe('ClosedCaptionTypeFactory', () => {
     ['TTML with an unknown entity', ttml('<p begin="00:00:01.00" end="00:00:02.00">&nbsp;</p>')],
     ['TTML with a control character', ttml('\u0001')],
     ['TTML with two roots', `${ttml('')}<tt/>`],
+    ['TTML with a stray end tag after the root', `${ttml('')}x</tt>`],
+    ['TTML with a bare ampersand', ttml('<p begin="00:00:01.00" end="00:00:02.00">a & b</p>')],
   ])('refuses %s', (_name, text) => {
     expect(() => factory.getType(text)).toThrow();
   });

@@ -17,7 +17,75 @@ const HEAD_ELEMENTS = new Set([
 
 const LEADING_WHITE_SPACE = /^[\t\n\f\r ]+/;
 
+/** Whether an HTML parser would find no tag, comment or character reference in the text. */
+function isPlainText(text: string): boolean {
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code === 0 || code === 13) return false;
+    if (code === 60 || code === 38) {
+      const next = text.charCodeAt(i + 1) | 0x20;
+      const letter = next >= 97 && next <= 122;
+      if (letter) return false;
+      const follower = text.charCodeAt(i + 1);
+      if (code === 60 && (follower === 47 || follower === 33 || follower === 63)) return false;
+      if (code === 38 && follower === 35) return false;
+    }
+  }
+  return true;
+}
+
 type Scope = 'body' | 'document';
+
+/** What one parse collects; the parser is reused, so its handlers read it from here. */
+class Collector {
+  scope: Scope = 'body';
+  text = '';
+  started = false;
+  /** Depth of open elements, and the depth of the head element being skipped (-1: none). */
+  private depth = 0;
+  private skipFrom = -1;
+
+  reset(scope: Scope): void {
+    this.scope = scope;
+    this.text = '';
+    this.started = false;
+    this.depth = 0;
+    this.skipFrom = -1;
+  }
+
+  open(name: string): void {
+    this.depth += 1;
+    const headElement = !this.started && HEAD_ELEMENTS.has(name);
+    if (this.skipFrom < 0 && this.scope === 'body' && headElement) this.skipFrom = this.depth;
+    if (name !== 'html' && !(this.scope === 'body' && headElement)) this.started = true;
+  }
+
+  close(): void {
+    if (this.depth === this.skipFrom) this.skipFrom = -1;
+    this.depth -= 1;
+  }
+
+  add(data: string): void {
+    if (this.skipFrom >= 0) return;
+    let piece = data;
+    if (!this.started) {
+      piece = piece.replace(LEADING_WHITE_SPACE, '');
+      if (piece === '') return;
+      this.started = true;
+    }
+    this.text += piece;
+  }
+}
+
+const collector = new Collector();
+const parser = new Parser(
+  {
+    onopentagname: (name) => collector.open(name),
+    onclosetag: () => collector.close(),
+    ontext: (data) => collector.add(data),
+  },
+  { decodeEntities: true, lowerCaseTags: true },
+);
 
 /**
  * The text content of an HTML text parsed as a document, with tags dropped and character
@@ -36,37 +104,13 @@ export class HtmlText {
   }
 
   private static extract(html: string, scope: Scope): string {
+    if (isPlainText(html)) return html.replace(LEADING_WHITE_SPACE, '');
     const source = html.includes('\r') ? html.replace(/\r\n?/g, '\n') : html;
-    if (!/[<&\0]/.test(source)) return source.replace(LEADING_WHITE_SPACE, '');
-
-    let text = '';
-    let started = false;
-    const skipping: boolean[] = [];
-    const parser = new Parser(
-      {
-        onopentag(name) {
-          const inSkipped = skipping.length > 0 && skipping[skipping.length - 1] === true;
-          const headElement = !started && HEAD_ELEMENTS.has(name);
-          skipping.push(inSkipped || (scope === 'body' && headElement));
-          if (scope === 'document' || (!headElement && name !== 'html')) started = true;
-        },
-        onclosetag() {
-          skipping.pop();
-        },
-        ontext(data) {
-          if (skipping.length > 0 && skipping[skipping.length - 1] === true) return;
-          let piece = data;
-          if (!started) {
-            piece = piece.replace(LEADING_WHITE_SPACE, '');
-            if (piece === '') return;
-            started = true;
-          }
-          text += piece;
-        },
-      },
-      { decodeEntities: true, lowerCaseTags: true },
-    );
+    collector.reset(scope);
+    parser.reset();
     parser.end(source);
+    const { text } = collector;
+    collector.reset('body');
     return text.includes('\0') ? text.replace(/\0/g, '') : text;
   }
 }

@@ -1,0 +1,69 @@
+import { Caption } from '../../../../domain/model/Caption';
+import { HtmlText } from './HtmlText';
+import { readInteger } from './readInteger';
+import { StartAndEnd } from './StartAndEnd';
+import { WebVttTimestamp } from './WebVttTimestamp';
+
+const SKIPPED_BLOCKS = new Set(['HEADER', 'NOTE', 'REGION', 'WEBVTT']);
+
+/** Reads WebVTT text into caption entries. */
+export class WebVtt {
+  /**
+   * The cues in file order. Blocks of one line and header, note and region blocks are skipped;
+   * a block without a timing line gives a zero-length cue. Throws `CaptionFormatError` when a
+   * timing line's times cannot be read.
+   */
+  static parse(text: string): Caption[] {
+    const captions: Caption[] = [];
+    let number = 1;
+    WebVtt.forEachBlock(text, (block) => {
+      if (block.length < 2) return;
+      const first = block[0] ?? '';
+      const space = first.indexOf(' ');
+      if (SKIPPED_BLOCKS.has(space < 0 ? first : first.slice(0, space))) return;
+
+      let timing = first;
+      let textStart = 1;
+      if (!WebVttTimestamp.timeLine.test(first)) {
+        const identifier = readInteger(first);
+        if (identifier !== undefined) number = identifier;
+        timing = block[1] ?? '';
+        textStart = 2;
+      }
+      const times = StartAndEnd.fromWebVttString(timing);
+      const lines =
+        textStart === 2 && block.length === 3
+          ? (block[2] ?? '')
+          : block.slice(textStart).join('\n');
+      const cueText = HtmlText.document(HtmlText.body(lines));
+      if (times.start === undefined || times.end === undefined) return;
+      captions.push(new Caption(number, times.start, times.end, cueText));
+      number += 1;
+    });
+    return captions;
+  }
+
+  /** The blocks of non-blank lines; each blank line, and the end of the text, closes one. */
+  static readBlocks(text: string): string[][] {
+    const blocks: string[][] = [];
+    WebVtt.forEachBlock(text, (block) => blocks.push([...block]));
+    return blocks;
+  }
+
+  /** Calls `visit` with each block in order; the array is reused, so it must not be kept. */
+  private static forEachBlock(text: string, visit: (block: readonly string[]) => void): void {
+    const lines = text.split(/\r\n|\r|\n/);
+    if (lines.length > 1 && lines[lines.length - 1] === '') lines.pop();
+    const open: string[] = [];
+    const last = lines.length - 1;
+    for (let index = 0; index <= last; index += 1) {
+      const line = lines[index] ?? '';
+      const blank = line.trim() === '';
+      if (!blank) open.push(line);
+      if (blank || index === last) {
+        visit(open);
+        open.length = 0;
+      }
+    }
+  }
+}
