@@ -15,6 +15,7 @@ import { DioClient } from '../domain/service/DioClient';
 import { FirebaseCore } from '../domain/service/FirebaseCore';
 import { LoadDataBase } from '../domain/service/LoadDataBase';
 import { LocalStorageService } from '../domain/service/LocalStorageService';
+import { MethodChannel } from '../domain/service/MethodChannel';
 import { OrientationService } from '../domain/service/OrientationService';
 import { PlatformInfo } from '../domain/service/PlatformInfo';
 import { FavoritesDataSourceImpl } from './datasource/FavoritesDataSourceImpl';
@@ -30,6 +31,7 @@ import { DioClientImpl } from './service/DioClientImpl';
 import { FirebaseAnalyticsType } from './service/FirebaseAnalyticsType';
 import { LoadDatabaseImpl } from './service/LoadDatabaseImpl';
 import { LocalStorageServiceImpl } from './service/LocalStorageServiceImpl';
+import { MethodChannelImpl } from './service/MethodChannelImpl';
 import { OrientationServiceImpl } from './service/OrientationServiceImpl';
 import { platformInfo } from './service/PlatformInfo';
 import { ProbeConnectorImpl } from './service/ProbeConnectorImpl';
@@ -63,14 +65,30 @@ export const FrameworkDI = {
 
     // Platform adapters and the data sources the repositories build per request.
     locator.registerSingleton(PlatformInfo, platformInfo);
+    locator.registerLazySingleton(MethodChannel, () => new MethodChannelImpl());
     locator.registerLazySingleton(OrientationService, () => new OrientationServiceImpl());
     locator.registerLazySingleton(ProbeConnector, (l) => new ProbeConnectorImpl(l.get(AppConfig)));
     locator.registerLazySingleton(ConnectionTypeService, () => new ConnectionTypeServiceImpl());
-    locator.registerSingleton(RemoteDataSourceFactory, (client, url) => new RemoteDataSource(client, url));
-    locator.registerSingleton(MainMenuDataSourceFactory, (client, url) => new MainMenuDataSource(client, url));
-    locator.registerSingleton(PageDataSourceFactory, (client, url) => new PageDataSource(client, url));
-    locator.registerSingleton(VideoDataSourceFactory, (client, url) => new VideoDataSource(client, url));
-    locator.registerSingleton(WatchedDataSourceFactory, (client, url) => new WatchedDataSource(client, url));
+    locator.registerSingleton(
+      RemoteDataSourceFactory,
+      (client, url) => new RemoteDataSource(client, url),
+    );
+    locator.registerSingleton(
+      MainMenuDataSourceFactory,
+      (client, url) => new MainMenuDataSource(client, url),
+    );
+    locator.registerSingleton(
+      PageDataSourceFactory,
+      (client, url) => new PageDataSource(client, url),
+    );
+    locator.registerSingleton(
+      VideoDataSourceFactory,
+      (client, url) => new VideoDataSource(client, url),
+    );
+    locator.registerSingleton(
+      WatchedDataSourceFactory,
+      (client, url) => new WatchedDataSource(client, url),
+    );
     locator.registerSingleton(
       FavoritesDataSourceFactory,
       (client, url) => new FavoritesDataSourceImpl(client, url),

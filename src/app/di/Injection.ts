@@ -1,6 +1,13 @@
 import { locator as sharedLocator, type ServiceLocator } from '../../common/di/ServiceLocator';
 import { AppConfig } from '../../domain/app_config';
+import { CaptionService } from '../../domain/service/CaptionService';
+import { ClosedCaptionType } from '../../domain/service/ClosedCaptionType';
+import { MethodChannel } from '../../domain/service/MethodChannel';
 import { UseCaseDI } from '../../use_case/di/UseCaseDI';
+import { ClosedCaptionTypeFactory } from '../core/utils/ClosedCaptionTypeFactory';
+import { CaptionServiceImpl } from '../feature/list_content/caption/CaptionServiceImpl';
+import { GetCaptionSettings } from '../feature/list_content/caption/GetCaptionSettings';
+import { SystemCaption } from '../feature/list_content/caption/SystemCaption';
 import { BlocDI } from './BlocDI';
 
 export const Injection = {
@@ -15,5 +22,19 @@ export const Injection = {
   },
 };
 
-/** Caption, video and web-view services. */
-function registerScreenServices(_locator: ServiceLocator): void {}
+/** Caption, video and web-view services; all factories. */
+function registerScreenServices(locator: ServiceLocator): void {
+  locator.registerFactory(
+    ClosedCaptionType,
+    () =>
+      new ClosedCaptionTypeFactory(
+        ClosedCaptionTypeFactory.webVttPattern,
+        ClosedCaptionTypeFactory.ttmlPattern,
+      ),
+  );
+  locator.registerFactory(GetCaptionSettings, (l) => new GetCaptionSettings(l.get(CaptionService)));
+  locator.registerFactory(
+    CaptionService,
+    (l) => new CaptionServiceImpl(new SystemCaption(l.get(MethodChannel))),
+  );
+}

@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, launchBrowser, phonePage } from './support/browser';
+import { LocalCms } from './support/cms';
+
+const screenshots = join(__dirname, 'screenshots');
+mkdirSync(screenshots, { recursive: true });
+
+/** The analytics lines the web build writes to the console. */
+function recordAnalytics(page: Page): { name?: string; params?: Record<string, unknown> }[] {
+  const events: { name?: string; params?: Record<string, unknown> }[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith('[analytics] ')) events.push(JSON.parse(text.slice('[analytics] '.length)));
+  });
+  return events;
+}
+
+describe('home and content screens', () => {
+  let browser: Browser;
+  const cms = new LocalCms();
+
+  before(async () => {
+    browser = await launchBrowser();
+    await cms.start();
+  });
+  after(async () => {
+    await browser.close();
+    await cms.dispose();
+  });
+
+  it('yields from the splash to the CMS catalogue, and back does not return to the splash', async () => {
+    const { context, page } = await phonePage(browser);
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('splash-screen').waitFor({ timeout: 30_000 });
+    await page.waitForURL(/\/$/, { timeout: 30_000 });
+    await page.getByText('Watch Videos').waitFor({ timeout: 15_000 });
+    const primary = await page.getByText('Why Is the Sky Blue?').boundingBox();
+    const left = await page.getByText('My Favorites').count();
+    assert.equal(left, 0, 'the favorites card is hidden from a guest');
+    const small = await page.getByRole('button', { name: 'Songs & Music' }).boundingBox();
+    assert.ok(primary && small, 'both cards are drawn');
+    assert.ok(small.width < primary.width * 0.6, 'non-primary cards sit in two columns');
+    assert.ok(await page.getByTestId('hamburgerIcon').isVisible());
+    await page.screenshot({ path: join(screenshots, 'home-online.png') });
+
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('splash-screen').count(), 0);
+    await context.close();
+  });
+
+  it('opens a content screen from a card and pages to its end without duplicates or gaps', async () => {
+    const { context, page } = await phonePage(browser);
+    const events = recordAnalytics(page);
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    await page.getByRole('button', { name: 'Watch Videos' }).click({ timeout: 30_000 });
+    await page.waitForURL(/\/content$/);
+    await page.getByText('All Videos').or(page.getByText('Watch Videos')).first().waitFor();
+
+    const seen = new Set<string>();
+    for (let round = 0; round < 30; round += 1) {
+      for (const title of await page.locator('[data-testid^="card-/videos/"]').evaluateAll((cards) =>
+        cards.map((card) => card.getAttribute('data-testid') ?? ''),
+      )) {
+        seen.add(title);
+      }
+      if (seen.size >= 30) break;
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(300);
+    }
+    assert.equal(seen.size, 30, `saw ${seen.size} distinct videos`);
+    const rendered = await page.locator('[data-testid^="card-/videos/"]').count();
+    assert.equal(rendered, seen.size, 'no card is shown twice');
+
+    const screenViews = events.filter((event) => event.name === 'screen_view_custom');
+    assert.ok(screenViews.length >= 2, JSON.stringify(events));
+    await context.close();
+  });
+
+  it('reports the opened content before the screen view', async () => {
+    const { context, page } = await phonePage(browser);
+    const events = recordAnalytics(page);
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    await page.getByRole('button', { name: 'Why Is the Sky Blue?' }).click({ timeout: 30_000 });
+    await page.waitForURL(/\/video$/);
+    await page.waitForTimeout(500);
+    const names = events.map((event) => event.name).filter(Boolean);
+    const select = names.lastIndexOf('select_content');
+    assert.ok(select >= 0, JSON.stringify(events));
+    assert.equal(names[select + 1], 'screen_view_custom', JSON.stringify(events));
+    await context.close();
+  });
+
+  it('starts on the offline games without the CMS, and Try Again brings the catalogue back', async () => {
+    await cms.stop();
+    const { context, page } = await phonePage(browser);
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    await page.getByText('Offline Games').waitFor({ timeout: 45_000 });
+    await page.getByText('No Network Connection').waitFor();
+    assert.equal(await page.getByTestId('hamburgerIcon').count(), 0);
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: join(screenshots, 'home-offline.png') });
+
+    await page.locator('[data-testid^="offline-card-"]').first().click();
+    await page.waitForURL(/\/game$/);
+    const frame = page.locator('iframe');
+    await frame.waitFor({ timeout: 15_000 });
+    const src = (await frame.getAttribute('src')) ?? '';
+    const answer = await fetch(new URL(src, appUrl('/')));
+    assert.equal(answer.status, 200, `the offline game at ${src} is served`);
+    await page.goBack();
+
+    await cms.start();
+    await page.getByText('Try Again').click();
+    await page.getByText('Watch Videos').waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByText('No Network Connection').count(), 0);
+    await context.close();
+  });
+});
