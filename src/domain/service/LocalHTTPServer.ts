@@ -1,0 +1,29 @@
+import { Token } from '../../common/di/ServiceLocator';
+
+/** Where a started server answers. */
+export interface ServerAddress {
+  /** The host in text form, e.g. "127.0.0.1". */
+  readonly host: string;
+  /**
+   * The path below "http://host:port/" at which the server's root folder is found: "" for a
+   * server of its own; a folder path ending in "/" where the files are served by the app's host.
+   */
+  readonly mountPath: string;
+}
+
+/** A small HTTP server that serves one game's folder of the documents directory. */
+export interface LocalHTTPServer {
+  /** The folder to serve, relative to the documents directory (e.g. "/games/pop/"); set before `serve`. */
+  _rootDirString: string;
+
+  /** Starts listening and answering; gives the bound address. */
+  serve(): Promise<ServerAddress>;
+
+  /** The port that `serve` bound; 0 before. */
+  readonly boundPort: number;
+
+  /** Stops the server; safe to call at any time, also before or during `serve`. */
+  close(): Promise<void>;
+}
+
+export const LocalHTTPServer = new Token<LocalHTTPServer>('LocalHTTPServer');

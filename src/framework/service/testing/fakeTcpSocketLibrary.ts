@@ -1,0 +1,61 @@
+import { EventEmitter } from 'events';
+import * as net from 'net';
+
+/*
+ * react-native-tcp-socket over Node's `net`, with the library's known traps: a write callback
+ * fires only when an encoding is passed too, `end()` takes no callback, writing to a closed
+ * socket throws, and `listen` without a host takes every interface.
+ */
+export const listenCalls: { port: number; host?: string }[] = [];
+
+class FakeSocket extends EventEmitter {
+  private closed = false;
+  constructor(private readonly inner: net.Socket) {
+    super();
+    inner.on('data', (data: Buffer) => this.emit('data', data));
+    inner.on('error', (error: Error) => this.emit('error', error));
+    inner.on('close', () => {
+      this.closed = true;
+      this.emit('close', false);
+    });
+  }
+  write(data: Uint8Array, encoding?: string, callback?: () => void): boolean {
+    if (this.closed) throw new Error('Socket is closed.');
+    this.inner.write(data);
+    if (encoding !== undefined && callback) setImmediate(callback);
+    return true;
+  }
+  end(...args: unknown[]): void {
+    if (args.some((arg) => typeof arg === 'function')) throw new Error('end() takes no callback');
+    if (this.closed) throw new Error('Socket is closed.');
+    this.inner.end();
+  }
+  destroy(): void {
+    this.inner.destroy();
+  }
+}
+
+class FakeServer extends EventEmitter {
+  private readonly inner: net.Server;
+  constructor(onConnection: (socket: FakeSocket) => void) {
+    super();
+    this.inner = net.createServer((socket) => onConnection(new FakeSocket(socket)));
+    this.inner.on('error', (error) => this.emit('error', error));
+  }
+  listen(options: { port: number; host?: string }, callback: () => void): this {
+    listenCalls.push(options);
+    this.inner.listen({ port: options.port, host: options.host ?? '0.0.0.0' }, callback);
+    return this;
+  }
+  address(): net.AddressInfo {
+    return this.inner.address() as net.AddressInfo;
+  }
+  close(callback?: () => void): this {
+    this.inner.close(() => callback?.());
+    return this;
+  }
+}
+
+export default {
+  createServer: (onConnection: (socket: FakeSocket) => void) => new FakeServer(onConnection),
+};

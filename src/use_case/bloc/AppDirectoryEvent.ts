@@ -1,0 +1,5 @@
+/** Events of `AppDirectoryBloc`. */
+export abstract class AppDirectoryEvent {}
+
+/** Look up the documents directory's path. */
+export class CacheAppDirectoryEvent extends AppDirectoryEvent {}

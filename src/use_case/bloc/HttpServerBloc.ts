@@ -1,0 +1,67 @@
+import { Bloc, type Emitter } from '../../common/bloc/Bloc';
+import type { LocalHTTPServer } from '../../domain/service/LocalHTTPServer';
+import {
+  HttpServerEvent,
+  OnlineServerGameEvent,
+  StartLocalHttpServerEvent,
+} from './HttpServerEvent';
+import { HttpServerStarted, InvalidHttpServerState, type HttpServerState } from './HttpServerState';
+
+/**
+ * Turns a game card into the address its web view loads: an online game keeps its own address;
+ * an offline one gets a local server over its folder and an address on that server.
+ */
+export class HttpServerBloc extends Bloc<HttpServerEvent, HttpServerState> {
+  constructor(private readonly server: LocalHTTPServer) {
+    super(new InvalidHttpServerState());
+  }
+
+  protected async mapEventToState(
+    event: HttpServerEvent,
+    emit: Emitter<HttpServerState>,
+  ): Promise<void> {
+    if (event instanceof OnlineServerGameEvent) {
+      emit(new HttpServerStarted(event.url));
+    } else if (event instanceof StartLocalHttpServerEvent) {
+      await this.startLocal(event, emit);
+    } else {
+      throw new TypeError(`Unknown event ${event.constructor.name}`);
+    }
+  }
+
+  private async startLocal(
+    event: StartLocalHttpServerEvent,
+    emit: Emitter<HttpServerState>,
+  ): Promise<void> {
+    this.server._rootDirString = event.rootPath;
+    let address;
+    try {
+      address = await this.server.serve();
+    } catch (error) {
+      // Without a server there is no address; the game screen keeps its spinner.
+      console.warn('The local game server could not start', error);
+      return;
+    }
+    const rest = event.url.replace(event.stripPrefix, '');
+    emit(
+      new HttpServerStarted(
+        this._formatURL(address.host, this.server.boundPort, address.mountPath + rest),
+      ),
+    );
+  }
+
+  /** "http://" host ":" port "/" path; an empty path leaves the address ending in "/". */
+  _formatURL(host: string, port: number, path: string): string {
+    return `http://${host}:${port}/${path}`;
+  }
+
+  /** Stops the server (ignoring any failure, e.g. when it never started), then closes. */
+  override async close(): Promise<void> {
+    try {
+      await this.server.close();
+    } catch {
+      // Nothing to stop, or it is already gone.
+    }
+    return super.close();
+  }
+}
