@@ -20,7 +20,7 @@ import { UNKNOWN_ROUTE_SCREEN } from './core/navigation/RouteParams';
 import { INITIAL_ROUTE, webLinking } from './core/navigation/webLinking';
 import { AppUtils } from './core/utils/AppUtils';
 import { appColors } from './core/utils/appColors';
-import { ROUTE_NAMES } from './QuibbetRouter';
+import { QuibbetRouter, ROUTE_NAMES } from './QuibbetRouter';
 import { QuibbetRouterObserver } from './QuibbetRouterObserver';
 import { RouteHost } from './RouteHost';
 
@@ -43,6 +43,8 @@ const fonts = {
   'SourceSansPro-Bold': SourceSans3_700Bold,
   VAGRoundedStd: Nunito_800ExtraBold,
 };
+
+appNavigator.useRouter(QuibbetRouter);
 
 /** The one navigation observer: it reports screen views to analytics. */
 export const routerObserver = new QuibbetRouterObserver();

@@ -1,25 +1,23 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 
 import { LearningAreaPageArguments } from '../domain/model/LearningAreaPageArguments';
 import { ScreenItem } from '../domain/model/ScreenItem';
 import { pageTransition } from './core/navigation/pageTransition';
+import type { QuibbetRoute, RouteGenerator } from './core/navigation/QuibbetRoute';
 import { RouteArgumentError } from './core/navigation/RouteArgumentError';
-import {
-  requireMap,
-  requireOrientation,
-  requireText,
-} from './core/navigation/routeArguments';
+import { requireMap, requireOrientation, requireText } from './core/navigation/routeArguments';
 import type { RouteSettings } from './core/navigation/RouteSettings';
+import { locator } from '../common/di/ServiceLocator';
+import { HttpServerBloc } from '../use_case/bloc/HttpServerBloc';
+import { StartupScriptBloc } from '../use_case/bloc/StartupScriptBloc';
 import { PlaceholderScreen } from './feature/common/PlaceholderScreen';
+import { ContentBloc } from './feature/list_content/content/ContentBloc';
+import { ContentPage } from './feature/list_content/content/ContentPage';
+import { HomeScreenContentBloc } from './feature/list_content/home/HomeScreenContentBloc';
+import { ListContentPage } from './feature/list_content/home/ListContentPage';
+import { GameLoaderScreen } from './feature/play_game/GameLoaderScreen';
+import { SplashScreen } from './feature/splash/SplashScreen';
 import { UnknownRoutePage } from './feature/common/UnknownRoutePage';
-
-/** A built route: its settings, the screen with its freshly made state holders, its transition. */
-export interface QuibbetRoute {
-  readonly settings: RouteSettings;
-  readonly screen: ReactElement;
-  readonly options: StackNavigationOptions;
-}
 
 type Builder = (settings: RouteSettings) => ReactElement;
 
@@ -44,7 +42,7 @@ function itemAndOrientation(settings: RouteSettings) {
 /** Every named route, compared exactly, in table order. */
 const routes: readonly (readonly [string, Builder])[] = [
   ['/debug', placeholder],
-  ['/', placeholder],
+  ['/', () => <ListContentPage homeScreenContentBloc={locator.get(HomeScreenContentBloc)} />],
   ['/learning-area', placeholder],
   [
     '/learning-area-term',
@@ -58,19 +56,20 @@ const routes: readonly (readonly [string, Builder])[] = [
   [
     '/game',
     (settings) => {
-      itemAndOrientation(settings);
-      return placeholder(settings);
+      const { item } = itemAndOrientation(settings);
+      return <GameLoaderScreen item={item} httpServerBloc={locator.get(HttpServerBloc)} />;
     },
   ],
   [
     '/content',
     (settings) => {
       const args = requireMap(settings.name, settings.arguments, ['uri', 'title']);
-      requireText(settings.name, args.uri, 'a "uri" text');
-      if (args.title !== null && args.title !== undefined) {
-        requireText(settings.name, args.title, 'a "title" text');
-      }
-      return placeholder(settings);
+      const uri = requireText(settings.name, args.uri, 'a "uri" text');
+      const title =
+        args.title === null || args.title === undefined
+          ? ''
+          : requireText(settings.name, args.title, 'a "title" text');
+      return <ContentPage contentBloc={locator.get(ContentBloc)} uri={uri} title={title} />;
     },
   ],
   [
@@ -102,7 +101,7 @@ const routes: readonly (readonly [string, Builder])[] = [
     },
   ],
   ['/favorites', placeholder],
-  ['/splash-screen', placeholder],
+  ['/splash-screen', () => <SplashScreen startupScriptBloc={locator.get(StartupScriptBloc)} />],
 ];
 
 export const ROUTE_NAMES: readonly string[] = routes.map(([name]) => name);
@@ -111,7 +110,11 @@ export function isKnownRoute(name: string): boolean {
   return routes.some(([known]) => known === name);
 }
 
-export const QuibbetRouter = {
+export const QuibbetRouter: RouteGenerator & {
+  _getTransitionGameScreen(settings: RouteSettings, screen: ReactElement): QuibbetRoute;
+} = {
+  isKnownRoute,
+
   /** Maps a route name and its argument to the screen to push. Pushes nothing itself. */
   generateRoute(settings: RouteSettings): QuibbetRoute {
     const entry = routes.find(([name]) => name === settings.name);

@@ -1,6 +1,9 @@
 import type { ServiceLocator } from '../common/di/ServiceLocator';
+import { registerRepositories } from './registerRepositories';
 
 /** Repositories and data sources. */
 export const DataDI = {
-  initDI(_locator: ServiceLocator): void {},
+  initDI(locator: ServiceLocator): void {
+    registerRepositories(locator);
+  },
 };

@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '../common/di/ServiceLocator';
 import { ProbeConnector } from '../common/data_connection_checker/ProbeConnector';
 import { AppConfig } from '../domain/app_config';
+import { AuthenticationDataSourceFactory } from '../domain/datasource/AuthenticationDataSource';
 import { FavoritesDataSourceFactory } from '../domain/datasource/FavoritesDataSource';
 import { MainMenuDataSourceFactory } from '../domain/datasource/MainMenuDataSource';
 import { PageDataSourceFactory } from '../domain/datasource/PageDataSource';
@@ -14,11 +15,17 @@ import { CrashAnalytics } from '../domain/service/CrashAnalytics';
 import { DioClient } from '../domain/service/DioClient';
 import { FirebaseCore } from '../domain/service/FirebaseCore';
 import { LoadDataBase } from '../domain/service/LoadDataBase';
+import { LocalFileService } from '../domain/service/LocalFileService';
+import { LocalGamesLoader } from '../domain/service/LocalGamesLoader';
+import { LocalHTTPServer } from '../domain/service/LocalHTTPServer';
 import { LocalStorageService } from '../domain/service/LocalStorageService';
 import { MethodChannel } from '../domain/service/MethodChannel';
 import { OrientationService } from '../domain/service/OrientationService';
 import { PlatformInfo } from '../domain/service/PlatformInfo';
+import { UserProfileParametersFactory } from '../domain/repository/UserProfileParameters';
+import { AuthenticationDataSource } from './datasource/AuthenticationDataSource';
 import { FavoritesDataSourceImpl } from './datasource/FavoritesDataSourceImpl';
+import { UserProfileParametersDto } from './dto/UserProfileParametersDto';
 import { MainMenuDataSource } from './datasource/MainMenuDataSource';
 import { PageDataSource } from './datasource/PageDataSource';
 import { RemoteDataSource } from './datasource/RemoteDataSource';
@@ -27,9 +34,12 @@ import { WatchedDataSource } from './datasource/WatchedDataSource';
 import { AnalyticsServiceImpl } from './service/AnalyticsServiceImpl';
 import { AppRemoteConfigImpl } from './service/AppRemoteConfigImpl';
 import { ConnectionTypeServiceImpl } from './service/ConnectionTypeServiceImpl';
+import { createLocalGamesLoader } from './service/createLocalGamesLoader';
+import { createLocalHTTPServer } from './service/createLocalHTTPServer';
 import { DioClientImpl } from './service/DioClientImpl';
 import { FirebaseAnalyticsType } from './service/FirebaseAnalyticsType';
 import { LoadDatabaseImpl } from './service/LoadDatabaseImpl';
+import { LocalFileServiceImpl } from './service/LocalFileServiceImpl';
 import { LocalStorageServiceImpl } from './service/LocalStorageServiceImpl';
 import { MethodChannelImpl } from './service/MethodChannelImpl';
 import { OrientationServiceImpl } from './service/OrientationServiceImpl';
@@ -51,6 +61,11 @@ export const FrameworkDI = {
 
     locator.registerLazySingleton(LocalStorageService, () => new LocalStorageServiceImpl());
     locator.registerLazySingleton(DioClient, (l) => new DioClientImpl(l.get(LocalStorageService)));
+    locator.registerFactory(LocalHTTPServer, (l) => createLocalHTTPServer(l.get(LocalFileService)));
+    locator.registerLazySingleton(LocalGamesLoader, (l) =>
+      createLocalGamesLoader(l.get(LocalFileService)),
+    );
+    locator.registerLazySingleton(LocalFileService, () => new LocalFileServiceImpl());
     locator.registerLazySingleton(LoadDataBase, () => new LoadDatabaseImpl());
     locator.registerLazySingleton(AppRemoteConfig, (l) => {
       const defaults = readOAuthClientDefaults();
@@ -88,6 +103,13 @@ export const FrameworkDI = {
     locator.registerSingleton(
       WatchedDataSourceFactory,
       (client, url) => new WatchedDataSource(client, url),
+    );
+    locator.registerSingleton(
+      AuthenticationDataSourceFactory,
+      (client, url) => new AuthenticationDataSource(client, url),
+    );
+    locator.registerSingleton(UserProfileParametersFactory, (params) =>
+      UserProfileParametersDto.fromAuthParams(params),
     );
     locator.registerSingleton(
       FavoritesDataSourceFactory,

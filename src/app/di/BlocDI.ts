@@ -1,10 +1,22 @@
 import type { ServiceLocator } from '../../common/di/ServiceLocator';
 import { NetworkInfo } from '../../common/network/NetworkInfo';
+import { GetOfflineScreen } from '../../use_case/usecase/GetOfflineScreen';
+import { GetScreenDataToken } from '../../use_case/usecase/UseCaseTokens';
 import { DetectConnectivity } from '../core/network/DetectConnectivity';
+import { ContentBloc } from '../feature/list_content/content/ContentBloc';
+import { HomeScreenContentBloc } from '../feature/list_content/home/HomeScreenContentBloc';
 
 /** State holders of the screens; every one is a factory, so each pushed screen gets its own. */
 export const BlocDI = {
   inject(locator: ServiceLocator): void {
-    locator.registerLazySingleton(DetectConnectivity, (l) => new DetectConnectivity(l.get(NetworkInfo)));
+    locator.registerFactory(
+      HomeScreenContentBloc,
+      (l) => new HomeScreenContentBloc(l.get(GetScreenDataToken), l.get(GetOfflineScreen)),
+    );
+    locator.registerFactory(ContentBloc, (l) => new ContentBloc(l.get(GetScreenDataToken)));
+    locator.registerLazySingleton(
+      DetectConnectivity,
+      (l) => new DetectConnectivity(l.get(NetworkInfo)),
+    );
   },
 };

@@ -30,7 +30,7 @@ export class AuthenticationDataSource implements AuthenticationDataSourceContrac
     private readonly baseUrl: string,
   ) {}
 
-  signIn(username: string, password: string, grant: TokenGrant): Promise<TokenDto> {
+  async signIn(username: string, password: string, grant: TokenGrant): Promise<TokenDto> {
     return this.requestToken([
       ['username', username],
       ['password', password],
@@ -40,7 +40,7 @@ export class AuthenticationDataSource implements AuthenticationDataSourceContrac
     ]);
   }
 
-  getToken(refreshToken: string, grant: TokenGrant): Promise<TokenDto> {
+  async getToken(refreshToken: string, grant: TokenGrant): Promise<TokenDto> {
     return this.requestToken([
       ['refresh_token', refreshToken],
       ['client_id', grant.clientId],
@@ -49,19 +49,19 @@ export class AuthenticationDataSource implements AuthenticationDataSourceContrac
     ]);
   }
 
-  signOut(): Promise<string> {
+  async signOut(): Promise<string> {
     return this.postForText(LOGOUT, {});
   }
 
-  signUp(params: UserProfileParameters): Promise<string> {
+  async signUp(params: UserProfileParameters): Promise<string> {
     return this.postForText(REGISTER, params.toJson());
   }
 
-  getCurrentUser(): Promise<CurrentUserProfileDto> {
+  async getCurrentUser(): Promise<CurrentUserProfileDto> {
     return getJson(this.client, cmsUrl(this.baseUrl, CURRENT_USER), CurrentUserProfileDto.fromJson);
   }
 
-  getUserProfile(userId: number | string): Promise<ProfileDto> {
+  async getUserProfile(userId: number | string): Promise<ProfileDto> {
     return getJson(this.client, cmsUrl(this.baseUrl, userPath(userId)), ProfileDto.fromJson);
   }
 
@@ -74,7 +74,7 @@ export class AuthenticationDataSource implements AuthenticationDataSourceContrac
     return ProfileDto.fromJson(decoded(response.data));
   }
 
-  forgotPassword(mail: string): Promise<string> {
+  async forgotPassword(mail: string): Promise<string> {
     return this.postForText(PASSWORD_RESET, new ForgotPasswordDto(mail).toJson());
   }
 

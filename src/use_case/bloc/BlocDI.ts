@@ -1,10 +1,18 @@
 import type { ServiceLocator } from '../../common/di/ServiceLocator';
 import { AnalyticsService } from '../../domain/service/AnalyticsService';
+import { LocalFileService } from '../../domain/service/LocalFileService';
+import { LocalHTTPServer } from '../../domain/service/LocalHTTPServer';
 import { AnalyticsBloc } from './AnalyticsBloc';
+import { AppDirectoryBloc } from './AppDirectoryBloc';
+import { HttpServerBloc } from './HttpServerBloc';
+import { StartupScriptBloc } from './StartupScriptBloc';
 
 /** App-wide state holders; every one is a factory. */
 export class BlocDI {
   create(locator: ServiceLocator): void {
+    locator.registerFactory(AppDirectoryBloc, (l) => new AppDirectoryBloc(l.get(LocalFileService)));
+    locator.registerFactory(HttpServerBloc, (l) => new HttpServerBloc(l.get(LocalHTTPServer)));
     locator.registerFactory(AnalyticsBloc, (l) => new AnalyticsBloc(l.get(AnalyticsService)));
+    locator.registerFactory(StartupScriptBloc, (l) => StartupScriptBloc.fromLocator(l));
   }
 }

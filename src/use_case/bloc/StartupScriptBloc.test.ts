@@ -58,7 +58,7 @@ describe('StartupScriptBloc', () => {
 
   it('stops at a step that throws, and the splash stays', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { bloc } = script(new Success(userWithId('0')), {
+    const { bloc } = script(new Success<User | undefined>(userWithId("0")), {
       gamesLoader: { loadGames: () => Promise.reject(new Error('disk full')) },
     });
     expect(await run(bloc)).toEqual(['LoadDatabase']);

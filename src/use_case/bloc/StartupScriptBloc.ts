@@ -1,8 +1,14 @@
 import { Bloc, type Emitter } from '../../common/bloc/Bloc';
+import type { ServiceLocator } from '../../common/di/ServiceLocator';
+import { EmptyParams } from '../../common/usecases/EmptyParams';
 import { isSuccess, NetworkLost, type Result } from '../../common/results/Result';
 import type { User } from '../../domain/model/User';
-import type { LoadDataBase } from '../../domain/service/LoadDataBase';
-import type { LocalGamesLoader } from '../../domain/service/LocalGamesLoader';
+import { LoadDataBase } from '../../domain/service/LoadDataBase';
+import { LocalGamesLoader } from '../../domain/service/LocalGamesLoader';
+import { CacheAllFavorites } from '../usecase/CacheAllFavorites';
+import { GetCurrentUser } from '../usecase/GetCurrentUser';
+import { InternalSignOut } from '../usecase/InternalSignOut';
+import { GetMainMenuToken } from '../usecase/UseCaseTokens';
 
 /** Start the script; the splash screen sends exactly one. */
 export class StartEvent {}
@@ -33,6 +39,24 @@ export interface StartupScriptCollaborators {
 export class StartupScriptBloc extends Bloc<StartEvent, StartupScriptState> {
   constructor(private readonly collaborators: StartupScriptCollaborators) {
     super(new InitialStartupScriptState());
+  }
+
+  /** Looks its collaborators up, in the order the script uses them. */
+  static fromLocator(locator: ServiceLocator): StartupScriptBloc {
+    const gamesLoader = locator.get(LocalGamesLoader);
+    const databaseLoader = locator.get(LoadDataBase);
+    const currentUser = locator.get(GetCurrentUser);
+    const internalSignOut = locator.get(InternalSignOut);
+    const cacheAllFavorites = locator.get(CacheAllFavorites);
+    const mainMenu = locator.get(GetMainMenuToken);
+    return new StartupScriptBloc({
+      gamesLoader,
+      databaseLoader,
+      currentUser: { call: () => currentUser.call(EmptyParams.instance) },
+      internalSignOut: { call: () => internalSignOut.call(EmptyParams.instance) },
+      cacheAllFavorites: { call: () => cacheAllFavorites.call(EmptyParams.instance) },
+      mainMenu: { call: () => mainMenu.call(EmptyParams.instance) },
+    });
   }
 
   protected async mapEventToState(_event: StartEvent, emit: Emitter<StartupScriptState>) {

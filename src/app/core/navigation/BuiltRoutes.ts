@@ -1,4 +1,4 @@
-import type { QuibbetRoute } from '../../QuibbetRouter';
+import type { QuibbetRoute } from './QuibbetRoute';
 
 /**
  * Routes built at push time, waiting for their stack entry to mount. Building before the push

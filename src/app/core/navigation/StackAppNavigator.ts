@@ -6,13 +6,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { isKnownRoute, QuibbetRouter } from '../../QuibbetRouter';
 import type { AppNavigator } from './AppNavigator';
 import type { BuiltRoutes } from './BuiltRoutes';
+import type { RouteGenerator } from './QuibbetRoute';
 import { UNKNOWN_ROUTE_SCREEN, type RouteParams } from './RouteParams';
 
-export function screenNameFor(routeName: string): string {
-  return isKnownRoute(routeName) ? routeName : UNKNOWN_ROUTE_SCREEN;
+export function screenNameFor(router: RouteGenerator, routeName: string): string {
+  return router.isKnownRoute(routeName) ? routeName : UNKNOWN_ROUTE_SCREEN;
 }
 
 export function settingsNameOf(route: { name: string; params?: object }): string {
@@ -25,15 +25,27 @@ export class StackAppNavigator implements AppNavigator {
   /** The kind of the last operation, so the observer can tell a replace from a pop and a push. */
   lastOperation: 'push' | 'pop' | 'replace' | 'reset' | 'none' = 'none';
 
+  private router: RouteGenerator | undefined;
+
   constructor(
     private readonly ref: NavigationContainerRefWithCurrent<ParamListBase>,
     private readonly built: BuiltRoutes,
   ) {}
 
+  /** The route table; the root view installs it before the first frame. */
+  useRouter(router: RouteGenerator): void {
+    this.router = router;
+  }
+
   private entry(name: string, args: unknown): { name: string; params: RouteParams } {
+    const router = this.router;
+    if (!router) throw new Error('No route table installed.');
     // Throws for a wrong argument before anything is pushed.
-    const route = QuibbetRouter.generateRoute({ name, arguments: args });
-    return { name: screenNameFor(name), params: { settings: route.settings, routeId: this.built.add(route) } };
+    const route = router.generateRoute({ name, arguments: args });
+    return {
+      name: screenNameFor(router, name),
+      params: { settings: route.settings, routeId: this.built.add(route) },
+    };
   }
 
   private state(): NavigationState | undefined {

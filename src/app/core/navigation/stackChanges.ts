@@ -37,7 +37,8 @@ export function stackChanges(
   }
   for (let i = removed.length - 1; i >= 0; i -= 1) {
     const route = removed[i];
-    if (route) changes.push({ kind: 'pop', route, previous: i > 0 ? removed[i - 1] : before[common - 1] });
+    if (route)
+      changes.push({ kind: 'pop', route, previous: i > 0 ? removed[i - 1] : before[common - 1] });
   }
   added.forEach((route, i) => {
     changes.push({ kind: 'push', route, previous: i > 0 ? added[i - 1] : after[common - 1] });

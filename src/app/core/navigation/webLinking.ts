@@ -1,6 +1,11 @@
-import type { LinkingOptions, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
+import type {
+  LinkingOptions,
+  NavigationState,
+  ParamListBase,
+  PartialState,
+} from '@react-navigation/native';
 
-import { isKnownRoute } from '../../QuibbetRouter';
+import { isKnownRoute, QuibbetRouter } from '../../QuibbetRouter';
 import type { RouteParams } from './RouteParams';
 import { screenNameFor, settingsNameOf } from './StackAppNavigator';
 
@@ -40,7 +45,9 @@ export const webLinking: LinkingOptions<ParamListBase> = {
   getStateFromPath(path) {
     const name = launchRouteFor(path);
     const params: RouteParams = { settings: { name } };
-    return { routes: [{ name: screenNameFor(name), params }] } as PartialState<NavigationState>;
+    return {
+      routes: [{ name: screenNameFor(QuibbetRouter, name), params }],
+    } as PartialState<NavigationState>;
   },
   getPathFromState(state) {
     const routes = state.routes as Route[];

@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   frame: { width: '100%', height: '100%', overflow: 'hidden', backgroundColor: '#E6E6E6' },
   image: { width: '100%', height: '100%' },
   loading: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#D8D8D8',

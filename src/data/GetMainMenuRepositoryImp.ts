@@ -1,0 +1,40 @@
+import type { NetworkInfo } from '../common/network/NetworkInfo';
+import { Error as Failure, type Result, Success } from '../common/results/Result';
+import type { MainMenuDataSourceFactory } from '../domain/datasource/MainMenuDataSource';
+import type { AppConfig } from '../domain/app_config';
+import type { Links } from '../domain/model/Links';
+import type { GetMainMenuRepository } from '../domain/repository/GetMainMenuRepository';
+import type { UserDataRepository } from '../domain/repository/UserDataRepository';
+import type { DioClient } from '../domain/service/DioClient';
+import { isFormatError } from './common/isFormatError';
+import { plainFailure } from './common/plainFailure';
+
+const MENU_KEY = 0;
+
+/** The side menu, fetched once and then served from the shared cache while online. */
+export class GetMainMenuRepositoryImp implements GetMainMenuRepository {
+  constructor(
+    private readonly networkInfo: NetworkInfo,
+    private readonly dioClient: DioClient,
+    private readonly appConfig: AppConfig,
+    private readonly userData: UserDataRepository,
+    private readonly mainMenuDataSource: MainMenuDataSourceFactory,
+  ) {}
+
+  async getMainMenu(): Promise<Result<readonly Links[]>> {
+    // Offline fails even when the menu is cached.
+    if (!(await this.networkInfo.isConnected)) return plainFailure('Error');
+    const cached = this.userData.menuCache.get(MENU_KEY);
+    if (cached !== undefined) return new Success(cached);
+    try {
+      const client = await this.dioClient.getClientInstance();
+      const menu = await this.mainMenuDataSource(client, this.appConfig.cmsBaseUrl).getMainMenu();
+      const links = menu.links.map((entry) => entry.toLinks());
+      this.userData.menuCache.set(MENU_KEY, links);
+      return new Success<readonly Links[]>(links);
+    } catch (error) {
+      if (isFormatError(error)) throw error;
+      return new Failure(error);
+    }
+  }
+}

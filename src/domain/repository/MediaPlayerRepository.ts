@@ -1,0 +1,12 @@
+import { Token } from '../../common/di/ServiceLocator';
+import type { Result } from '../../common/results/Result';
+import type { ClosedCaptionFile } from '../model/ClosedCaptionFile';
+import type { Video } from '../model/Video';
+
+/** What the video screen plays: the video and its caption file. */
+export interface MediaPlayerRepository {
+  getVideoData(id: number): Promise<Result<Video>>;
+  getCaption(url: string): Promise<Result<ClosedCaptionFile>>;
+}
+
+export const MediaPlayerRepository = new Token<MediaPlayerRepository>('MediaPlayerRepository');
