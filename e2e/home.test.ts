@@ -65,9 +65,10 @@ describe('home and content screens', () => {
 
     const seen = new Set<string>();
     for (let round = 0; round < 30; round += 1) {
-      for (const title of await page.locator('[data-testid^="card-/videos/"]').evaluateAll((cards) =>
-        cards.map((card) => card.getAttribute('data-testid') ?? ''),
-      )) {
+      for (const title of await page
+        .getByTestId('content-page')
+        .locator('[data-testid^="card-/videos/"]')
+        .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''))) {
         seen.add(title);
       }
       if (seen.size >= 30) break;
@@ -75,7 +76,10 @@ describe('home and content screens', () => {
       await page.waitForTimeout(300);
     }
     assert.equal(seen.size, 30, `saw ${seen.size} distinct videos`);
-    const rendered = await page.locator('[data-testid^="card-/videos/"]').count();
+    const rendered = await page
+      .getByTestId('content-page')
+      .locator('[data-testid^="card-/videos/"]')
+      .count();
     assert.equal(rendered, seen.size, 'no card is shown twice');
 
     const screenViews = events.filter((event) => event.name === 'screen_view_custom');

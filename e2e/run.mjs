@@ -1,7 +1,7 @@
 // Runs the browser tests: exports the web build once, serves it on a free loopback port, and
 // runs every e2e/*.test.ts file in turn. Tests that need the CMS start and stop it themselves on
 // the port the build was made for (E2E_CMS_PORT).
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -30,7 +30,8 @@ const appUrl = `http://127.0.0.1:${server.address().port}/`;
 const files = readdirSync(join(root, 'e2e'))
   .filter((name) => name.endsWith('.test.ts'))
   .map((name) => join('e2e', name));
-const result = spawnSync(
+// The server answers from this process, so the tests must run beside it, not block it.
+const child = spawn(
   process.execPath,
   ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
   {
@@ -39,5 +40,6 @@ const result = spawnSync(
     env: { ...process.env, ...localSettings(), E2E_APP_URL: appUrl, E2E_CMS_PORT: String(cmsPort) },
   },
 );
+const status = await new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
 server.close();
-process.exit(result.status ?? 1);
+process.exit(status);

@@ -10,7 +10,8 @@ export function exportWeb({ outDir, cmsBaseUrl }) {
   if (existsSync(join(root, 'scripts', 'build-games.mjs'))) {
     run('node', ['scripts/build-games.mjs'], env);
   }
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], env);
+  // A clear cache: the build settings are inlined, and a cached module would keep old values.
+  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], env);
 }
 
 function run(command, args, env) {

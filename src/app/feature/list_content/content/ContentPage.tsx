@@ -58,7 +58,7 @@ export function ContentPage({ contentBloc, uri, title }: ContentPageProps) {
   });
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="content-page">
       <TopBar
         leading={<BackArrowWidget onBack={() => navigator.pop()} />}
         title={

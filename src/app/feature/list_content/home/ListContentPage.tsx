@@ -10,11 +10,14 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { locator } from '../../../../common/di/ServiceLocator';
 import type { ScreenItem } from '../../../../domain/model/ScreenItem';
+import { UserDataRepository } from '../../../../domain/repository/UserDataRepository';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/hooks/useBloc';
 import { Card } from '../card/Card';
 import { OfflineCard } from '../card/OfflineCard';
 import { LoadingEllipse } from '../widgets/LoadingEllipse';
+import { LoggedInWidgetWrapper } from '../widgets/LoggedInWidgetWrapper';
 import { NoNetworkWidget } from '../widgets/NoNetworkWidget';
 import {
   GetListContent,
@@ -40,7 +43,11 @@ export interface ListContentPageProps {
 }
 
 /** The home screen: the catalogue, or the shipped offline games when the CMS is out of reach. */
-export function ListContentPage({ homeScreenContentBloc, renderMenu, onReload }: ListContentPageProps) {
+export function ListContentPage({
+  homeScreenContentBloc,
+  renderMenu,
+  onReload,
+}: ListContentPageProps) {
   const bloc = useOwnedBloc(() => homeScreenContentBloc);
   const state = useBlocState(bloc);
   const [offline, setOffline] = useState(false);
@@ -129,20 +136,19 @@ function HomeRow({ row, onTryAgain }: { row: HomeScreenCards; onTryAgain: () => 
     case 'offline':
       return <NoNetworkWidget onTryAgain={onTryAgain} />;
     case 'large':
-      return (
-        <View style={styles.cell}>
-          <HomeCard item={row.item} isSmall={false} offline={false} />
-        </View>
-      );
+      return <HomeCard item={row.item} isSmall={false} offline={false} />;
     case 'split':
       return (
         <View style={styles.columns}>
           {[row.leftItems, row.rightItems].map((column, index) => (
             <View key={index} style={styles.column}>
               {column.map((item, position) => (
-                <View key={`${item.uri}-${position}`} style={styles.cell}>
-                  <HomeCard item={item} isSmall offline={row.isOffline} />
-                </View>
+                <HomeCard
+                  key={`${item.uri}-${position}`}
+                  item={item}
+                  isSmall
+                  offline={row.isOffline}
+                />
               ))}
             </View>
           ))}
@@ -151,9 +157,32 @@ function HomeRow({ row, onTryAgain }: { row: HomeScreenCards; onTryAgain: () => 
   }
 }
 
-function HomeCard({ item, isSmall, offline }: { item: ScreenItem; isSmall: boolean; offline: boolean }) {
-  if (offline) return <OfflineCard item={item} />;
-  return <Card item={item} isSmall={isSmall} thumbnailFirst={false} />;
+/** One card of the home list with its margin; the favorites link only for a signed-in user. */
+function HomeCard({
+  item,
+  isSmall,
+  offline,
+}: {
+  item: ScreenItem;
+  isSmall: boolean;
+  offline: boolean;
+}) {
+  if (offline) {
+    return (
+      <View style={styles.cell}>
+        <OfflineCard item={item} />
+      </View>
+    );
+  }
+  const card = () => (
+    <View style={styles.cell}>
+      <Card item={item} isSmall={isSmall} thumbnailFirst={false} />
+    </View>
+  );
+  if (item.uri !== '/favorites') return card();
+  return (
+    <LoggedInWidgetWrapper userDataRepository={locator.get(UserDataRepository)} builder={card} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,14 @@
+import { launchBrowser, phonePage } from '/work/main/e2e/support/browser';
+import { serveWeb } from '/work/main/scripts/serveWeb.mjs';
+const server: any = await serveWeb('/work/main/dist', { port: 0 });
+const url = `http://127.0.0.1:${server.address().port}${process.argv[2] ?? '/'}`;
+const b = await launchBrowser();
+const { page } = await phonePage(b);
+page.on('console', (m) => console.log('console', m.type(), m.text().slice(0, 300)));
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+page.on('requestfailed', (r) => console.log('failed', r.url(), r.failure()?.errorText));
+await page.goto(url, { waitUntil: 'domcontentloaded' });
+await page.waitForTimeout(Number(process.argv[3] ?? 5000));
+console.log('URL', page.url());
+await page.screenshot({ path: '/tmp/shot.png' });
+await b.close(); server.close();
