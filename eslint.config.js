@@ -5,7 +5,7 @@ const tseslint = require('typescript-eslint');
 module.exports = tseslint.config(
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'public/*', 'coverage/*', '**/*.js', '**/*.mjs', 'cms/data/*', 'cms/media/*', 'games/**'],
+    ignores: ['dist/*', 'dist-e2e/*', '**/*.json', 'node_modules/*', 'public/*', 'coverage/*', '**/*.js', '**/*.mjs', 'cms/data/*', 'cms/media/*', 'games/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

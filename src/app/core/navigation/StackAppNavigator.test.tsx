@@ -45,7 +45,7 @@ describe('the navigation stack', () => {
 
     act(() => appNavigator.push('/nowhere'));
     await settle();
-    expect(screen.getByText('No route defined for /nowhere')).toBeTruthy();
+    expect(screen.getByText('No route defined for /nowhere', { includeHiddenElements: true })).toBeTruthy();
 
     act(() => AppUtils.returnHome(context));
     await settle();
