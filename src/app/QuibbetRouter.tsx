@@ -15,6 +15,8 @@ import { ContentBloc } from './feature/list_content/content/ContentBloc';
 import { ContentPage } from './feature/list_content/content/ContentPage';
 import { HomeScreenContentBloc } from './feature/list_content/home/HomeScreenContentBloc';
 import { ListContentPage } from './feature/list_content/home/ListContentPage';
+import { FavoritePageV2 } from './feature/favorites/FavoritePageV2';
+import { PageController } from './feature/favorites/PageController';
 import { GameLoaderScreen } from './feature/play_game/GameLoaderScreen';
 import { SplashScreen } from './feature/splash/SplashScreen';
 import { UnknownRoutePage } from './feature/common/UnknownRoutePage';
@@ -100,7 +102,7 @@ const routes: readonly (readonly [string, Builder])[] = [
       return placeholder(settings);
     },
   ],
-  ['/favorites', placeholder],
+  ['/favorites', () => <FavoritePageV2 pageController={new PageController(0)} />],
   ['/splash-screen', () => <SplashScreen startupScriptBloc={locator.get(StartupScriptBloc)} />],
 ];
 

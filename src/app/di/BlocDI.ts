@@ -3,6 +3,7 @@ import { NetworkInfo } from '../../common/network/NetworkInfo';
 import { GetOfflineScreen } from '../../use_case/usecase/GetOfflineScreen';
 import { GetScreenDataToken } from '../../use_case/usecase/UseCaseTokens';
 import { DetectConnectivity } from '../core/network/DetectConnectivity';
+import { registerFavorites } from '../feature/favorites/registerFavorites';
 import { ContentBloc } from '../feature/list_content/content/ContentBloc';
 import { HomeScreenContentBloc } from '../feature/list_content/home/HomeScreenContentBloc';
 
@@ -13,6 +14,7 @@ export const BlocDI = {
       HomeScreenContentBloc,
       (l) => new HomeScreenContentBloc(l.get(GetScreenDataToken), l.get(GetOfflineScreen)),
     );
+    registerFavorites(locator);
     locator.registerFactory(ContentBloc, (l) => new ContentBloc(l.get(GetScreenDataToken)));
     locator.registerLazySingleton(
       DetectConnectivity,

@@ -26,6 +26,9 @@ function slideFromRight({ current, layouts }: StackCardInterpolationProps) {
  */
 export const pageTransition: StackNavigationOptions = {
   headerShown: false,
+  // Keeps every page to the window's height on web, so lists scroll inside their screens
+  // instead of the whole document growing.
+  headerMode: 'float',
   animation: 'slide_from_right',
   cardStyleInterpolator: slideFromRight,
   transitionSpec: { open: slide, close: slide },

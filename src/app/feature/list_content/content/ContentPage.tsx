@@ -5,13 +5,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocListener, useOwnedBloc } from '../../../core/hooks/useBloc';
 import { useAppContext } from '../../../core/navigation/useAppContext';
 import { showCustomDialog } from '../../../core/utils/showCustomDialog';
+import type { ScreenItem } from '../../../../domain/model/ScreenItem';
+import { CardFavoriteSlot } from '../../favorites/CardFavoriteSlot';
 import { Card } from '../card/Card';
 import { TopBar } from '../home/TopBar';
 import { AwShucksPopup } from '../widgets/AwShucksPopup';
 import { BackArrowWidget } from '../widgets/BackArrowWidget';
 import { LoadingEllipse } from '../widgets/LoadingEllipse';
 import { applyLoadedPage } from './applyLoadedPage';
-import { CONTENT_PAGE_SIZE, type ContentBloc, GetContent, LoadedDataList, NoNetworkError } from './ContentBloc';
+import {
+  CONTENT_PAGE_SIZE,
+  type ContentBloc,
+  GetContent,
+  LoadedDataList,
+  NoNetworkError,
+} from './ContentBloc';
 import { PagingController } from './PagingController';
 import type { ScreenItemWrapper } from './ScreenItemWrapper';
 
@@ -102,13 +110,18 @@ function Gap() {
 function ContentRow({ row }: { row: ScreenItemWrapper }) {
   const [first, second] = row.items;
   if (first === undefined) return null;
-  if (row.isPrimary) return <Card item={first} isSmall={false} thumbnailFirst />;
+  const heart = (item: ScreenItem) => <CardFavoriteSlot item={item} />;
+  if (row.isPrimary) {
+    return <Card item={first} isSmall={false} thumbnailFirst favoriteSlot={heart(first)} />;
+  }
   return (
     <View style={styles.pair}>
       <View style={styles.half}>
-        <Card item={first} isSmall thumbnailFirst />
+        <Card item={first} isSmall thumbnailFirst favoriteSlot={heart(first)} />
       </View>
-      <View style={styles.half}>{second && <Card item={second} isSmall thumbnailFirst />}</View>
+      <View style={styles.half}>
+        {second && <Card item={second} isSmall thumbnailFirst favoriteSlot={heart(second)} />}
+      </View>
     </View>
   );
 }

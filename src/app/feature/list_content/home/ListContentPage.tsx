@@ -15,6 +15,7 @@ import type { ScreenItem } from '../../../../domain/model/ScreenItem';
 import { UserDataRepository } from '../../../../domain/repository/UserDataRepository';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/hooks/useBloc';
 import { Card } from '../card/Card';
+import { CardFavoriteSlot } from '../../favorites/CardFavoriteSlot';
 import { OfflineCard } from '../card/OfflineCard';
 import { LoadingEllipse } from '../widgets/LoadingEllipse';
 import { LoggedInWidgetWrapper } from '../widgets/LoggedInWidgetWrapper';
@@ -176,7 +177,12 @@ function HomeCard({
   }
   const card = () => (
     <View style={styles.cell}>
-      <Card item={item} isSmall={isSmall} thumbnailFirst={false} />
+      <Card
+        item={item}
+        isSmall={isSmall}
+        thumbnailFirst={false}
+        favoriteSlot={<CardFavoriteSlot item={item} />}
+      />
     </View>
   );
   if (item.uri !== '/favorites') return card();

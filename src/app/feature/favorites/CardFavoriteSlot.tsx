@@ -1,0 +1,39 @@
+import { useState, type ReactElement } from 'react';
+
+import { locator } from '../../../common/di/ServiceLocator';
+import type { ScreenItem } from '../../../domain/model/ScreenItem';
+import { UserDataRepository } from '../../../domain/repository/UserDataRepository';
+import { useOwnedBloc } from '../../core/hooks/useBloc';
+import { LoggedInWidgetWrapper } from '../list_content/widgets/LoggedInWidgetWrapper';
+import { FavoriteIcon } from './FavoriteIcon';
+import { FavoritesBloc } from './FavoritesBloc';
+import { FavoritesBlocContext } from './FavoritesBlocContext';
+
+export interface CardFavoriteSlotProps {
+  readonly item: ScreenItem;
+}
+
+/**
+ * A card's heart: shown only to a signed-in user and only for an item with an id, driven by a
+ * favorites state holder that belongs to the card.
+ */
+export function CardFavoriteSlot({ item }: CardFavoriteSlotProps): ReactElement | null {
+  const [userData] = useState(() => locator.get(UserDataRepository));
+  const { id } = item;
+  if (id === undefined) return null;
+  return (
+    <LoggedInWidgetWrapper
+      userDataRepository={userData}
+      builder={() => <CardFavoriteIcon id={id} title={item.title} type={item.type} />}
+    />
+  );
+}
+
+function CardFavoriteIcon({ id, title, type }: { id: number; title: string; type: string }) {
+  const bloc = useOwnedBloc(() => locator.get(FavoritesBloc));
+  return (
+    <FavoritesBlocContext.Provider value={bloc}>
+      <FavoriteIcon id={id} title={title} type={type} />
+    </FavoritesBlocContext.Provider>
+  );
+}

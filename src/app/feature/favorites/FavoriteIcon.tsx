@@ -1,0 +1,32 @@
+import { useEffect, type ReactElement } from 'react';
+
+import { locator } from '../../../common/di/ServiceLocator';
+import { AnalyticsBloc } from '../../../use_case/bloc/AnalyticsBloc';
+import { useOwnedBloc } from '../../core/hooks/useBloc';
+import { CheckFavoriteEvent } from './FavoritesEvent';
+import { FavoriteIconBlocContainer } from './FavoriteIconBlocContainer';
+import { useFavoritesBloc } from './useFavoritesBloc';
+
+export interface FavoriteIconProps {
+  readonly id: number;
+  readonly title?: string;
+  readonly type?: string;
+}
+
+/**
+ * The heart button of one catalogue item. It needs a `FavoritesBlocContext` provider above it,
+ * asks that state holder for the item's state when first shown, and reports its taps through an
+ * analytics state holder of its own.
+ */
+export function FavoriteIcon({ id, title, type }: FavoriteIconProps): ReactElement {
+  const bloc = useFavoritesBloc();
+  const analyticsBloc = useOwnedBloc(() => locator.get(AnalyticsBloc));
+
+  useEffect(() => {
+    void bloc.add(new CheckFavoriteEvent(id));
+  }, [bloc, id]);
+
+  return (
+    <FavoriteIconBlocContainer id={id} title={title} type={type} analyticsBloc={analyticsBloc} />
+  );
+}

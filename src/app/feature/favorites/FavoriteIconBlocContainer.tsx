@@ -1,0 +1,52 @@
+import type { ReactElement } from 'react';
+import { Pressable } from 'react-native';
+
+import type { AnalyticsBloc } from '../../../use_case/bloc/AnalyticsBloc';
+import { useBlocState } from '../../core/hooks/useBloc';
+import { FavoritesParams } from '../../../domain/model/FavoritesParams';
+import { ToggleFavoriteEvent } from './FavoritesEvent';
+import { ContentFavorite } from './FavoritesState';
+import { FavoriteIconImage } from './FavoriteIconImage';
+import { useFavoritesBloc } from './useFavoritesBloc';
+
+export interface FavoriteIconBlocContainerProps {
+  readonly id: number;
+  readonly title?: string;
+  readonly type?: string;
+  /** Where the heart's taps are reported. */
+  readonly analyticsBloc: AnalyticsBloc;
+}
+
+/**
+ * The heart drawn from the surrounding favorites state holder: filled exactly while its state is
+ * a favorite answer. A tap reports the change and then asks for the toggle.
+ */
+export function FavoriteIconBlocContainer({
+  id,
+  title,
+  type,
+  analyticsBloc,
+}: FavoriteIconBlocContainerProps): ReactElement {
+  const bloc = useFavoritesBloc();
+  const state = useBlocState(bloc);
+  const isFavorite = state instanceof ContentFavorite && state.isFavorite;
+
+  const toggle = () => {
+    if (isFavorite) analyticsBloc.sendUnFavoriteEvent(title ?? '', type ?? '');
+    else analyticsBloc.sendFavoriteEvent(title ?? '', type ?? '');
+    void bloc.add(new ToggleFavoriteEvent(new FavoritesParams({ id })));
+  };
+
+  return (
+    <Pressable
+      onPress={toggle}
+      accessibilityRole="button"
+      accessibilityLabel="Favorite"
+      accessibilityHint={isFavorite ? 'Remove from Favorites' : 'Add to Favorites'}
+      accessibilityState={{ selected: isFavorite }}
+      testID="favoriteIcon"
+    >
+      <FavoriteIconImage isFavorite={isFavorite} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,43 @@
+import type { ReactElement } from 'react';
+
+import { locator } from '../../../common/di/ServiceLocator';
+import { useOwnedBloc } from '../../core/hooks/useBloc';
+import { EmptyListView } from './EmptyListView';
+import { FavoritesBloc } from './FavoritesBloc';
+import { GetFavoritesListEvent } from './FavoritesEvent';
+import { FavoritesError, FavoritesLoaded, type FavoritesState } from './FavoritesState';
+import { PagedCardList, type PageOutcome } from './PagedCardList';
+
+export interface FavoriteListProps {
+  readonly pageSize: number;
+}
+
+/** The user's favorites, as an endless list of cards with its own state holder. */
+export function FavoriteList({ pageSize }: FavoriteListProps): ReactElement {
+  const bloc = useOwnedBloc(() => locator.get(FavoritesBloc));
+  return (
+    <PagedCardList
+      bloc={bloc}
+      pageSize={pageSize}
+      pageEvent={(params) => new GetFavoritesListEvent(params)}
+      readState={readFavoritesState}
+      emptyView={emptyFavorites}
+    />
+  );
+}
+
+function readFavoritesState(state: FavoritesState): PageOutcome {
+  if (state instanceof FavoritesLoaded) {
+    return { items: state.favorites.favorites, total: state.favorites.total, page: state.page };
+  }
+  return state instanceof FavoritesError ? 'error' : undefined;
+}
+
+export function emptyFavorites(): ReactElement {
+  return (
+    <EmptyListView
+      heading="Start adding favorites!"
+      text="When watching a video or playing a game, tap the Heart in the top left corner and it will be saved here in your favorites list."
+    />
+  );
+}

@@ -1,0 +1,107 @@
+import { useState, useSyncExternalStore, type ReactElement } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppContext } from '../../core/navigation/useAppContext';
+import { BackArrowWidget } from '../list_content/widgets/BackArrowWidget';
+import { FavoriteAppBar } from './FavoriteAppBar';
+import { FavoriteList } from './FavoriteList';
+import { favoritesColors } from './favoritesColors';
+import type { PageController } from './PageController';
+import { WatchedList } from './WatchedList';
+
+export interface FavoritePageV2Props {
+  readonly pageController: PageController;
+}
+
+const pageSize = 5;
+
+/**
+ * The favorites screen: the user's favorites and watch history on two pages that only the tabs
+ * switch. A page is built when it is first shown and keeps what it loaded while the screen lives.
+ */
+export function FavoritePageV2({ pageController }: FavoritePageV2Props): ReactElement {
+  const { navigator } = useAppContext();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const [pageWidth, setPageWidth] = useState(window.width);
+  const page = useSyncExternalStore(
+    pageController.subscribe,
+    pageController.getSnapshot,
+    pageController.getSnapshot,
+  );
+  const [shown, setShown] = useState<readonly number[]>([page]);
+  if (!shown.includes(page)) setShown([...shown, page]);
+
+  const pages = [
+    <FavoriteList key="favorites" pageSize={pageSize} />,
+    <WatchedList key="watched" pageSize={pageSize} />,
+  ];
+
+  return (
+    // Filling the route's area rather than growing with the lists keeps the scrolling inside
+    // the lists, also where the navigator lets a page grow past the window (the web).
+    <View style={[StyleSheet.absoluteFill, styles.screen]} testID="favoritePage">
+      <View style={[styles.titleBar, { paddingTop: insets.top, height: 46 + insets.top }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          Favorites
+        </Text>
+        <View style={styles.back}>
+          <BackArrowWidget onBack={() => navigator.pop()} />
+        </View>
+      </View>
+      <View style={styles.tabBar}>
+        <FavoriteAppBar pageController={pageController} />
+      </View>
+      <View
+        style={styles.viewport}
+        onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
+      >
+        <View
+          style={[
+            styles.strip,
+            { width: pageWidth * pages.length, transform: [{ translateX: -page * pageWidth }] },
+          ]}
+        >
+          {pages.map((content, index) => {
+            const current = index === page;
+            return (
+              <View
+                key={index}
+                style={[styles.page, { width: pageWidth }]}
+                pointerEvents={current ? 'auto' : 'none'}
+                accessibilityElementsHidden={!current}
+                importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+                testID={`favoritesPage-${index}`}
+              >
+                {shown.includes(index) ? content : null}
+              </View>
+            );
+          })}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: favoritesColors.listRed },
+  titleBar: { backgroundColor: favoritesColors.white, justifyContent: 'center' },
+  title: {
+    textAlign: 'center',
+    fontFamily: 'VAGRoundedStd',
+    fontWeight: 'bold',
+    fontSize: 20,
+    color: favoritesColors.title,
+  },
+  back: { position: 'absolute', left: 0, bottom: -1, height: 48, justifyContent: 'center' },
+  tabBar: {
+    height: 90,
+    backgroundColor: favoritesColors.barRed,
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  viewport: { flex: 1, overflow: 'hidden' },
+  strip: { flex: 1, flexDirection: 'row' },
+  page: { alignSelf: 'stretch' },
+});

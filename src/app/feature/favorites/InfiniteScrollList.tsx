@@ -1,0 +1,109 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenItem } from '../../../domain/model/ScreenItem';
+import type { AppContext } from '../../core/navigation/AppContext';
+import { useAppContext } from '../../core/navigation/useAppContext';
+import { Card } from '../list_content/card/Card';
+import { LoadingEllipse } from '../list_content/widgets/LoadingEllipse';
+import { CardFavoriteSlot } from './CardFavoriteSlot';
+import { ItemPagingController } from './ItemPagingController';
+
+export type FetchPage = (
+  controller: ItemPagingController<ScreenItem>,
+  context: AppContext,
+  page: number,
+) => void;
+
+export interface InfiniteScrollListProps {
+  /** Shown when the first page is empty and the last. */
+  readonly emptyView: () => ReactNode;
+  /** Asked for page `page` (1 first) when the list first shows and as it nears its end. */
+  readonly fetchPage: FetchPage;
+}
+
+const gap = 11;
+
+/** An endless vertical list of catalogue cards that asks its owner for one page at a time. */
+export function InfiniteScrollList({
+  emptyView,
+  fetchPage,
+}: InfiniteScrollListProps): ReactElement {
+  const context = useAppContext();
+  const insets = useSafeAreaInsets();
+  const latest = useRef({ fetchPage, context });
+  useLayoutEffect(() => {
+    latest.current = { fetchPage, context };
+  });
+
+  const [controller] = useState(() => new ItemPagingController<ScreenItem>());
+  const value = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
+
+  useEffect(() => {
+    const remove = controller.addPageRequestListener((page) =>
+      latest.current.fetchPage(controller, latest.current.context, page),
+    );
+    controller.requestNextPage();
+    return () => {
+      remove();
+      controller.dispose();
+    };
+  }, [controller]);
+
+  return (
+    <FlatList
+      testID="infiniteScrollList"
+      data={value.items}
+      keyExtractor={(item, index) => `${index}-${item.id ?? item.uri}`}
+      renderItem={({ item }) => (
+        <View style={styles.item}>
+          <Card
+            item={item}
+            isSmall={false}
+            thumbnailFirst={false}
+            favoriteSlot={<CardFavoriteSlot item={item} />}
+          />
+        </View>
+      )}
+      ItemSeparatorComponent={Separator}
+      ListEmptyComponent={value.status === 'noItemsFound' ? <>{emptyView()}</> : <Progress />}
+      ListFooterComponent={value.status === 'loadingNextPage' ? <Progress /> : null}
+      onEndReached={() => controller.requestNextPage()}
+      onEndReachedThreshold={0.5}
+      alwaysBounceVertical
+      contentContainerStyle={[styles.content, { paddingBottom: gap + insets.bottom }]}
+    />
+  );
+}
+
+function Separator(): ReactElement {
+  return <View style={styles.separator} />;
+}
+
+function Progress(): ReactElement {
+  return (
+    <View style={styles.progress}>
+      <LoadingEllipse color="#FFFFFF" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: gap, flexGrow: 1 },
+  item: { marginHorizontal: gap },
+  separator: { height: gap },
+  progress: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+});

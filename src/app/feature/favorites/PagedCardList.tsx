@@ -1,0 +1,79 @@
+import { useRef, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Bloc } from '../../../common/bloc/Bloc';
+import { FavoritesParams } from '../../../domain/model/FavoritesParams';
+import type { ScreenItem } from '../../../domain/model/ScreenItem';
+import { useBlocListener } from '../../core/hooks/useBloc';
+import { showCustomDialog } from '../../core/utils/showCustomDialog';
+import { AwShucksPopup } from '../list_content/widgets/AwShucksPopup';
+import { appendLoadedItems } from './appendLoadedItems';
+import { favoritesColors } from './favoritesColors';
+import { InfiniteScrollList, type FetchPage } from './InfiniteScrollList';
+import type { ItemPagingController } from './ItemPagingController';
+import type { LoadedItems } from './LoadedItems';
+
+/** What a state holder's state means to the list. */
+export type PageOutcome = LoadedItems | 'error' | undefined;
+
+export interface PagedCardListProps<E, S> {
+  /** The list's own state holder; its owner closes it. */
+  readonly bloc: Bloc<E, S>;
+  readonly pageSize: number;
+  /** The event that asks the state holder for one page. */
+  readonly pageEvent: (params: FavoritesParams) => E;
+  readonly readState: (state: S) => PageOutcome;
+  readonly emptyView: () => ReactNode;
+}
+
+/**
+ * An endless card list on the red background, fed page by page by a state holder. A failed page
+ * shows the "Uh oh!" popup, whose retry asks for the first page again.
+ */
+export function PagedCardList<E, S>({
+  bloc,
+  pageSize,
+  pageEvent,
+  readState,
+  emptyView,
+}: PagedCardListProps<E, S>): ReactElement {
+  const remembered = useRef<ItemPagingController<ScreenItem> | undefined>(undefined);
+
+  const fetchPage: FetchPage = (controller, _context, page) => {
+    remembered.current = controller;
+    console.log(`Fetch Page ${page}`);
+    void bloc.add(
+      pageEvent(new FavoritesParams({ offset: (page - 1) * pageSize, limit: pageSize, page })),
+    );
+  };
+
+  useBlocListener(bloc, (state) => {
+    console.log(`Current State ${String(state)}`);
+    const outcome = readState(state);
+    if (outcome === 'error') {
+      void showCustomDialog({
+        barrierDismissible: false,
+        builder: (close) => (
+          <AwShucksPopup
+            onTryAgain={() => {
+              void bloc.add(pageEvent(new FavoritesParams({ offset: 0, limit: pageSize })));
+              close();
+            }}
+          />
+        ),
+      });
+    } else if (outcome !== undefined && remembered.current !== undefined) {
+      appendLoadedItems(remembered.current, outcome);
+    }
+  });
+
+  return (
+    <View style={styles.list}>
+      <InfiniteScrollList emptyView={emptyView} fetchPage={fetchPage} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: favoritesColors.listRed },
+});

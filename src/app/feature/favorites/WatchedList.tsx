@@ -1,0 +1,43 @@
+import type { ReactElement } from 'react';
+
+import { locator } from '../../../common/di/ServiceLocator';
+import { useOwnedBloc } from '../../core/hooks/useBloc';
+import { EmptyListView } from './EmptyListView';
+import { PagedCardList, type PageOutcome } from './PagedCardList';
+import { WatchedBloc } from './WatchedBloc';
+import { GetWatchedListEvent } from './WatchedEvent';
+import { WatchedError, WatchedLoaded, type WatchedState } from './WatchedState';
+
+export interface WatchedListProps {
+  readonly pageSize: number;
+}
+
+/** The user's watch history, as an endless list of cards with its own state holder. */
+export function WatchedList({ pageSize }: WatchedListProps): ReactElement {
+  const bloc = useOwnedBloc(() => locator.get(WatchedBloc));
+  return (
+    <PagedCardList
+      bloc={bloc}
+      pageSize={pageSize}
+      pageEvent={(params) => new GetWatchedListEvent(params)}
+      readState={readWatchedState}
+      emptyView={emptyWatchedList}
+    />
+  );
+}
+
+function readWatchedState(state: WatchedState): PageOutcome {
+  if (state instanceof WatchedLoaded) {
+    return { items: state.watched.videos, total: state.watched.videosTotal, page: state.page };
+  }
+  return state instanceof WatchedError ? 'error' : undefined;
+}
+
+export function emptyWatchedList(): ReactElement {
+  return (
+    <EmptyListView
+      heading="Watch and Play!"
+      text="When you watch videos and play games, they will appear here in order from most recent to least recent."
+    />
+  );
+}
