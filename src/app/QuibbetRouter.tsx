@@ -20,6 +20,16 @@ import { PageController } from './feature/favorites/PageController';
 import { GameLoaderScreen } from './feature/play_game/GameLoaderScreen';
 import { SplashScreen } from './feature/splash/SplashScreen';
 import { UnknownRoutePage } from './feature/common/UnknownRoutePage';
+import { DioClient } from '../domain/service/DioClient';
+import { PlatformInfo } from '../domain/service/PlatformInfo';
+import { AnalyticsBloc } from '../use_case/bloc/AnalyticsBloc';
+import { QAProxyInput } from './feature/list_content/debug/QAProxyInput';
+import { PrivacyBloc } from './feature/list_content/legal/PrivacyBloc';
+import { PrivacyPage } from './feature/list_content/legal/PrivacyPage';
+import { TermsBloc } from './feature/list_content/legal/TermsBloc';
+import { TermsPage } from './feature/list_content/legal/TermsPage';
+import { homeMenuProps } from './feature/menu_navigation/homeMenuProps';
+import { MenuNavigationBloc } from './feature/menu_navigation/MenuNavigationBloc';
 
 type Builder = (settings: RouteSettings) => ReactElement;
 
@@ -43,8 +53,19 @@ function itemAndOrientation(settings: RouteSettings) {
 
 /** Every named route, compared exactly, in table order. */
 const routes: readonly (readonly [string, Builder])[] = [
-  ['/debug', placeholder],
-  ['/', () => <ListContentPage homeScreenContentBloc={locator.get(HomeScreenContentBloc)} />],
+  [
+    '/debug',
+    () => <QAProxyInput client={locator.get(DioClient)} platformInfo={locator.get(PlatformInfo)} />,
+  ],
+  [
+    '/',
+    () => (
+      <ListContentPage
+        homeScreenContentBloc={locator.get(HomeScreenContentBloc)}
+        {...homeMenuProps(locator.get(MenuNavigationBloc), locator.get(AnalyticsBloc))}
+      />
+    ),
+  ],
   ['/learning-area', placeholder],
   [
     '/learning-area-term',
@@ -82,8 +103,8 @@ const routes: readonly (readonly [string, Builder])[] = [
       return placeholder(settings);
     },
   ],
-  ['/terms-of-use', placeholder],
-  ['/privacy-policy', placeholder],
+  ['/terms-of-use', () => <TermsPage termsBloc={locator.get(TermsBloc)} />],
+  ['/privacy-policy', () => <PrivacyPage privacyBloc={locator.get(PrivacyBloc)} />],
   [
     '/video',
     (settings) => {

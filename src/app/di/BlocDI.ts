@@ -6,6 +6,8 @@ import { DetectConnectivity } from '../core/network/DetectConnectivity';
 import { registerFavorites } from '../feature/favorites/registerFavorites';
 import { ContentBloc } from '../feature/list_content/content/ContentBloc';
 import { HomeScreenContentBloc } from '../feature/list_content/home/HomeScreenContentBloc';
+import { registerLegalPages } from '../feature/list_content/legal/registerLegalPages';
+import { registerMenuNavigation } from '../feature/menu_navigation/registerMenuNavigation';
 
 /** State holders of the screens; every one is a factory, so each pushed screen gets its own. */
 export const BlocDI = {
@@ -16,6 +18,8 @@ export const BlocDI = {
     );
     registerFavorites(locator);
     locator.registerFactory(ContentBloc, (l) => new ContentBloc(l.get(GetScreenDataToken)));
+    registerMenuNavigation(locator);
+    registerLegalPages(locator);
     locator.registerLazySingleton(
       DetectConnectivity,
       (l) => new DetectConnectivity(l.get(NetworkInfo)),

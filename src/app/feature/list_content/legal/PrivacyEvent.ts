@@ -1,0 +1,4 @@
+/** Events of `PrivacyBloc`. */
+export abstract class PrivacyEvent {}
+
+export class GetPrivacyPolicyEvent extends PrivacyEvent {}

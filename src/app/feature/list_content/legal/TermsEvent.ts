@@ -1,0 +1,4 @@
+/** Events of `TermsBloc`. */
+export abstract class TermsEvent {}
+
+export class GetTermsEvent extends TermsEvent {}

@@ -1,0 +1,24 @@
+import { locator } from '../../../../common/di/ServiceLocator';
+import { configureTestInjection } from '../../../testing/configureTestInjection';
+import { PrivacyBloc } from './PrivacyBloc';
+import { registerLegalPages } from './registerLegalPages';
+import { TermsBloc } from './TermsBloc';
+
+// Building the graph outside the app reports that Firebase is missing; that is expected here.
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+afterEach(() => {
+  locator.reset();
+  jest.restoreAllMocks();
+});
+
+it.each([TermsBloc, PrivacyBloc])(
+  'builds a fresh %p from the app graph for every lookup',
+  (Holder) => {
+    configureTestInjection();
+    registerLegalPages(locator);
+    const first = locator.get(Holder);
+    expect(first).toBeInstanceOf(Holder);
+    expect(locator.get(Holder)).not.toBe(first);
+  },
+);

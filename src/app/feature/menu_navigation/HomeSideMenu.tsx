@@ -1,0 +1,42 @@
+import { useEffect, type ReactElement } from 'react';
+
+import type { AnalyticsBloc } from '../../../use_case/bloc/AnalyticsBloc';
+import { useOwnedBloc } from '../../core/hooks/useBloc';
+import type { MenuNavigationBloc } from './MenuNavigationBloc';
+import { GetMainMenuEvent } from './MenuNavigationEvent';
+import type { OpenGate } from './OpenGate';
+import { SideDrawer } from './SideDrawer';
+
+export interface HomeSideMenuProps {
+  readonly menuNavigationBloc: MenuNavigationBloc;
+  /** The home screen's analytics state holder, handed over to be owned here. */
+  readonly analyticsBloc: AnalyticsBloc;
+  readonly toggleDrawer: () => void;
+  /** Shows the grown-up gate; the app's child gate unless another is given. */
+  readonly openGate?: OpenGate;
+}
+
+/**
+ * The side menu as the home screen hosts it: it loads the menu when the screen opens and closes
+ * the menu and analytics state holders when the screen is removed.
+ */
+export function HomeSideMenu({
+  menuNavigationBloc,
+  analyticsBloc,
+  toggleDrawer,
+  openGate,
+}: HomeSideMenuProps): ReactElement {
+  const bloc = useOwnedBloc(() => menuNavigationBloc);
+  const analytics = useOwnedBloc(() => analyticsBloc);
+  useEffect(() => {
+    void bloc.add(new GetMainMenuEvent());
+  }, [bloc]);
+  return (
+    <SideDrawer
+      menuNavigationBloc={bloc}
+      toggleDrawer={toggleDrawer}
+      analytics={analytics}
+      openGate={openGate}
+    />
+  );
+}

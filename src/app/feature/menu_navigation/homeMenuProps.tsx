@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+
+import type { AnalyticsBloc } from '../../../use_case/bloc/AnalyticsBloc';
+import { HomeSideMenu } from './HomeSideMenu';
+import type { MenuNavigationBloc } from './MenuNavigationBloc';
+import { GetMainMenuEvent } from './MenuNavigationEvent';
+import type { OpenGate } from './OpenGate';
+
+/** What the home screen needs to host the side menu: the panel and the reload of its banner. */
+export interface HomeMenuProps {
+  readonly renderMenu: (toggleDrawer: () => void) => ReactNode;
+  readonly onReload: () => void;
+}
+
+/** The home screen's side-menu props, over the state holders its route built. */
+export function homeMenuProps(
+  menuNavigationBloc: MenuNavigationBloc,
+  analyticsBloc: AnalyticsBloc,
+  openGate?: OpenGate,
+): HomeMenuProps {
+  return {
+    renderMenu: (toggleDrawer) => (
+      <HomeSideMenu
+        menuNavigationBloc={menuNavigationBloc}
+        analyticsBloc={analyticsBloc}
+        toggleDrawer={toggleDrawer}
+        openGate={openGate}
+      />
+    ),
+    onReload: () => void menuNavigationBloc.add(new GetMainMenuEvent()),
+  };
+}
