@@ -41,7 +41,7 @@ describe('home and content screens', () => {
     await page.waitForURL(/\/$/, { timeout: 30_000 });
     await page.getByText('Watch Videos').waitFor({ timeout: 15_000 });
     const primary = await page.getByText('Why Is the Sky Blue?').boundingBox();
-    const left = await page.getByText('My Favorites').count();
+    const left = await page.getByTestId('card-/favorites').count();
     assert.equal(left, 0, 'the favorites card is hidden from a guest');
     const small = await page.getByRole('button', { name: 'Songs & Music' }).boundingBox();
     assert.ok(primary && small, 'both cards are drawn');
@@ -101,6 +101,27 @@ describe('home and content screens', () => {
     await context.close();
   });
 
+  it('reports the home screen again when a popup over it closes', async () => {
+    const { context, page } = await phonePage(browser);
+    const events = recordAnalytics(page);
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('hamburgerIcon').click({ timeout: 30_000 });
+    await page.getByTestId('signIn').click();
+    await page.getByTestId('childGate').waitFor();
+    const before = events.length;
+    assert.equal(events.slice(before).length, 0, 'opening the popup reports nothing');
+    await page.getByTestId('childGateCalculator').click();
+    await page.getByTestId('childGate').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    const after = events.slice(before).filter((event) => event.name === 'screen_view_custom');
+    assert.deepEqual(
+      after.map((event) => event.params?.screen_name),
+      ['home screen'],
+      JSON.stringify(events.slice(before)),
+    );
+    await context.close();
+  });
+
   it('starts on the offline games without the CMS, and Try Again brings the catalogue back', async () => {
     await cms.stop();
     const { context, page } = await phonePage(browser);
@@ -121,7 +142,7 @@ describe('home and content screens', () => {
     await page.goBack();
 
     await cms.start();
-    await page.getByText('Try Again').click();
+    await page.getByTestId('noNetworkWidget').getByRole('button', { name: 'Try Again' }).click();
     await page.getByText('Watch Videos').waitFor({ timeout: 30_000 });
     assert.equal(await page.getByText('No Network Connection').count(), 0);
     await context.close();
