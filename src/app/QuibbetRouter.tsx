@@ -11,10 +11,16 @@ import { locator } from '../common/di/ServiceLocator';
 import { HttpServerBloc } from '../use_case/bloc/HttpServerBloc';
 import { StartupScriptBloc } from '../use_case/bloc/StartupScriptBloc';
 import { PlaceholderScreen } from './feature/common/PlaceholderScreen';
+import { ActivityInfoPage } from './feature/list_content/activity_info/ActivityInfoPage';
 import { ContentBloc } from './feature/list_content/content/ContentBloc';
 import { ContentPage } from './feature/list_content/content/ContentPage';
 import { HomeScreenContentBloc } from './feature/list_content/home/HomeScreenContentBloc';
 import { ListContentPage } from './feature/list_content/home/ListContentPage';
+import { LearningAreaBloc } from './feature/list_content/learning_area/LearningAreaBloc';
+import { LearningAreaPage } from './feature/list_content/learning_area/LearningAreaPage';
+import { LearningAreaTermPage } from './feature/list_content/learning_area/LearningAreaTermPage';
+import { SearchBloc } from './feature/list_content/search/SearchBloc';
+import { SearchPage } from './feature/list_content/search/SearchPage';
 import { FavoritePageV2 } from './feature/favorites/FavoritePageV2';
 import { PageController } from './feature/favorites/PageController';
 import { GameLoaderScreen } from './feature/play_game/GameLoaderScreen';
@@ -66,14 +72,20 @@ const routes: readonly (readonly [string, Builder])[] = [
       />
     ),
   ],
-  ['/learning-area', placeholder],
+  ['/learning-area', () => <LearningAreaPage learningAreaBloc={locator.get(LearningAreaBloc)} />],
   [
     '/learning-area-term',
     (settings) => {
       if (!(settings.arguments instanceof LearningAreaPageArguments)) {
         throw new RouteArgumentError(settings.name, 'LearningAreaPageArguments');
       }
-      return placeholder(settings);
+      return (
+        <LearningAreaTermPage
+          searchBloc={locator.get(SearchBloc)}
+          termTitle={settings.arguments.termTitle}
+          fromLearningArea={settings.arguments.fromLearningArea}
+        />
+      );
     },
   ],
   [
@@ -99,8 +111,7 @@ const routes: readonly (readonly [string, Builder])[] = [
     '/info',
     (settings) => {
       const args = requireMap(settings.name, settings.arguments, ['Screen Item']);
-      requireItem(settings.name, args['Screen Item']);
-      return placeholder(settings);
+      return <ActivityInfoPage item={requireItem(settings.name, args['Screen Item'])} />;
     },
   ],
   ['/terms-of-use', () => <TermsPage termsBloc={locator.get(TermsBloc)} />],
@@ -119,8 +130,8 @@ const routes: readonly (readonly [string, Builder])[] = [
   [
     '/search',
     (settings) => {
-      requireText(settings.name, settings.arguments, 'the search text');
-      return placeholder(settings);
+      const text = requireText(settings.name, settings.arguments, 'the search text');
+      return <SearchPage searchBloc={locator.get(SearchBloc)} searchText={text} />;
     },
   ],
   ['/favorites', () => <FavoritePageV2 pageController={new PageController(0)} />],

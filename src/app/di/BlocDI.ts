@@ -7,6 +7,7 @@ import { registerFavorites } from '../feature/favorites/registerFavorites';
 import { ContentBloc } from '../feature/list_content/content/ContentBloc';
 import { HomeScreenContentBloc } from '../feature/list_content/home/HomeScreenContentBloc';
 import { registerLegalPages } from '../feature/list_content/legal/registerLegalPages';
+import { registerSearchBlocs } from '../feature/list_content/search/registerSearchBlocs';
 import { registerMenuNavigation } from '../feature/menu_navigation/registerMenuNavigation';
 
 /** State holders of the screens; every one is a factory, so each pushed screen gets its own. */
@@ -20,6 +21,7 @@ export const BlocDI = {
     locator.registerFactory(ContentBloc, (l) => new ContentBloc(l.get(GetScreenDataToken)));
     registerMenuNavigation(locator);
     registerLegalPages(locator);
+    registerSearchBlocs(locator);
     locator.registerLazySingleton(
       DetectConnectivity,
       (l) => new DetectConnectivity(l.get(NetworkInfo)),

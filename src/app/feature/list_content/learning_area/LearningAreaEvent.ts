@@ -1,0 +1,2 @@
+/** Asks for the list of learning areas. */
+export class GetLearningArea {}

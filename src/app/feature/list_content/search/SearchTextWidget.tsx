@@ -1,0 +1,88 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, StyleSheet, TextInput, View } from 'react-native';
+
+import { ClearSearchButton } from './ClearSearchButton';
+import { SearchIcon } from './SearchIcon';
+import type { TextEditingController } from './TextEditingController';
+import { useControllerText } from './useControllerText';
+
+export const CLEAR_FADE_MS = 300;
+
+export interface SearchTextWidgetProps {
+  /** Called with the field's text when the keyboard's search key is pressed; empty text too. */
+  readonly onSubmit: (text: string) => void;
+  readonly searchController: TextEditingController;
+}
+
+/** The search field of the side menu, with a clear button that fades in while there is text. */
+export function SearchTextWidget({
+  onSubmit,
+  searchController,
+}: SearchTextWidgetProps): ReactElement {
+  const text = useControllerText(searchController);
+  const hasText = text.length > 0;
+  const [fade] = useState(() => new Animated.Value(hasText ? 1 : 0));
+  const running = useRef<{ to: number; animation: Animated.CompositeAnimation } | undefined>(
+    undefined,
+  );
+
+  useEffect(() => {
+    const to = hasText ? 1 : 0;
+    // A fade already heading the same way carries on rather than starting over.
+    if (running.current?.to === to) return;
+    running.current?.animation.stop();
+    const animation = Animated.timing(fade, {
+      toValue: to,
+      duration: CLEAR_FADE_MS,
+      useNativeDriver: false,
+    });
+    running.current = { to, animation };
+    animation.start(() => {
+      if (running.current?.animation === animation) running.current = undefined;
+    });
+  }, [hasText, fade]);
+
+  useEffect(() => () => running.current?.animation.stop(), []);
+
+  return (
+    <View style={styles.field}>
+      <SearchIcon />
+      <TextInput
+        testID="searchField"
+        style={styles.input}
+        value={text}
+        onChangeText={(next) => searchController.setText(next)}
+        onSubmitEditing={() => onSubmit(searchController.text)}
+        placeholder="Search"
+        placeholderTextColor="#9B9B9B"
+        returnKeyType="search"
+        enterKeyHint="search"
+        autoCorrect={false}
+        accessibilityLabel="Search"
+      />
+      <Animated.View style={{ opacity: fade }} pointerEvents={hasText ? 'auto' : 'none'}>
+        <ClearSearchButton onPress={() => searchController.clear()} disabled={!hasText} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#D8D8D8',
+    borderRadius: 24,
+    paddingHorizontal: 12,
+    height: 44,
+    backgroundColor: '#FFFFFF',
+  },
+  input: {
+    flex: 1,
+    fontFamily: 'SourceSansPro',
+    fontSize: 18,
+    color: '#4A4A4A',
+    paddingVertical: 0,
+  },
+});
