@@ -12,6 +12,12 @@ import { HttpServerBloc } from '../use_case/bloc/HttpServerBloc';
 import { StartupScriptBloc } from '../use_case/bloc/StartupScriptBloc';
 import { PlaceholderScreen } from './feature/common/PlaceholderScreen';
 import { ActivityInfoPage } from './feature/list_content/activity_info/ActivityInfoPage';
+import { AuthBloc } from './feature/list_content/auth/AuthBloc';
+import { MyAccountBloc } from './feature/list_content/auth/MyAccountBloc';
+import { MyAccountPage } from './feature/list_content/auth/MyAccountPage';
+import { SignInPage } from './feature/list_content/auth/SignInPage';
+import { SignUpWidget } from './feature/list_content/auth/SignUpWidget';
+import { ValueNotifier } from './feature/list_content/auth/ValueNotifier';
 import { ContentBloc } from './feature/list_content/content/ContentBloc';
 import { ContentPage } from './feature/list_content/content/ContentPage';
 import { HomeScreenContentBloc } from './feature/list_content/home/HomeScreenContentBloc';
@@ -123,9 +129,18 @@ const routes: readonly (readonly [string, Builder])[] = [
       return placeholder(settings);
     },
   ],
-  ['/sign-up', placeholder],
-  ['/sign-in', placeholder],
-  ['/account', placeholder],
+  [
+    '/sign-up',
+    () => <SignUpWidget authBloc={locator.get(AuthBloc)} isLoading={new ValueNotifier(false)} />,
+  ],
+  [
+    '/sign-in',
+    () => <SignInPage authBloc={locator.get(AuthBloc)} isLoading={new ValueNotifier(false)} />,
+  ],
+  [
+    '/account',
+    () => <MyAccountPage myAccountBloc={locator.get(MyAccountBloc)} authBloc={locator.get(AuthBloc)} />,
+  ],
   ['/settings', placeholder],
   [
     '/search',

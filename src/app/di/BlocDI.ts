@@ -4,6 +4,7 @@ import { GetOfflineScreen } from '../../use_case/usecase/GetOfflineScreen';
 import { GetScreenDataToken } from '../../use_case/usecase/UseCaseTokens';
 import { DetectConnectivity } from '../core/network/DetectConnectivity';
 import { registerFavorites } from '../feature/favorites/registerFavorites';
+import { registerAuth } from '../feature/list_content/auth/registerAuth';
 import { ContentBloc } from '../feature/list_content/content/ContentBloc';
 import { HomeScreenContentBloc } from '../feature/list_content/home/HomeScreenContentBloc';
 import { registerLegalPages } from '../feature/list_content/legal/registerLegalPages';
@@ -19,6 +20,7 @@ export const BlocDI = {
     );
     registerFavorites(locator);
     locator.registerFactory(ContentBloc, (l) => new ContentBloc(l.get(GetScreenDataToken)));
+    registerAuth(locator);
     registerMenuNavigation(locator);
     registerLegalPages(locator);
     registerSearchBlocs(locator);

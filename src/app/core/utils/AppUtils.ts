@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 
+import { AuthValidators } from '../../feature/list_content/auth/AuthValidators';
 import type { AppContext } from '../navigation/AppContext';
 import { capitalizeFirstLetter } from './capitalizeFirstLetter';
 import { convertSecondsToMinutes } from './convertSecondsToMinutes';
@@ -48,6 +49,9 @@ export const AppUtils = {
   },
 
   showCustomDialog,
+  validateEmail: AuthValidators.validateEmail,
+  validateName: AuthValidators.validateName,
+  validatePassword: AuthValidators.validatePassword,
   convertSecondsToMinutes,
   capitalizeFirstLetter,
 };

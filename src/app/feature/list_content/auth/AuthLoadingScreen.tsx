@@ -1,0 +1,32 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingEllipse } from '../widgets/LoadingEllipse';
+import { authColors } from './authStyles';
+import { useValueNotifier, type ValueNotifier } from './ValueNotifier';
+
+/** While the flag is true, a green layer over the whole screen that takes every tap. */
+export function AuthLoadingScreen({
+  isLoading,
+}: {
+  readonly isLoading: ValueNotifier<boolean>;
+}): ReactElement | null {
+  const visible = useValueNotifier(isLoading);
+  if (!visible) return null;
+  return (
+    <View style={styles.layer} testID="authLoadingScreen" accessibilityViewIsModal>
+      <LoadingEllipse color={authColors.yellow} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 10,
+    elevation: 10,
+    backgroundColor: authColors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

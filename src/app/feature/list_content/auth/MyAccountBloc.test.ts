@@ -1,0 +1,32 @@
+import { ErrorMessage } from '../../../../common/results/ErrorMessage';
+import type { Result } from '../../../../common/results/Result';
+import type { EmptyParams } from '../../../../common/usecases/EmptyParams';
+import { User } from '../../../../domain/model/User';
+import { MyAccountBloc } from './MyAccountBloc';
+import { MyAccountEvent } from './MyAccountEvent';
+import { MyAccountLoaded, type MyAccountState } from './MyAccountState';
+import { demoUser } from './testing/authFixture';
+import { answers, FakeUseCase } from './testing/FakeUseCase';
+
+describe('MyAccountBloc', () => {
+  it.each<[string, () => Promise<Result<User>>, string]>([
+    ['a signed-in user', answers.ok(demoUser), 'MyAccountLoaded'],
+    [
+      'the empty user of status 0',
+      answers.ok(new User({ ...demoUser, status: 0 })),
+      'MyAccountLoggedOut',
+    ],
+    ['a failure', answers.failing(new ErrorMessage('')), 'MyAccountFailed'],
+    ['a lost network', answers.offline<User>(), 'MyAccountFailed'],
+    ['a thrown error', () => Promise.reject(new Error('unreadable profile')), 'MyAccountFailed'],
+  ])('loads %s as %s', async (_case, answer, final) => {
+    const bloc = new MyAccountBloc(new FakeUseCase<User, EmptyParams>(answer));
+    const states: MyAccountState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    expect(bloc.state.constructor.name).toBe('MyAccountInitial');
+    await bloc.add(new MyAccountEvent());
+    expect(states.map((state) => state.constructor.name)).toEqual(['MyAccountLoading', final]);
+    const last = states[1];
+    if (last instanceof MyAccountLoaded) expect(last.user).toBe(demoUser);
+  });
+});

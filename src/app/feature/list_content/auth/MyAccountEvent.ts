@@ -1,0 +1,2 @@
+/** Loads the signed-in user's profile. */
+export class MyAccountEvent {}

@@ -1,0 +1,88 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { locator } from '../../../../common/di/ServiceLocator';
+import { AuthParams } from '../../../../domain/model/AuthParams';
+import { AnalyticsBloc } from '../../../../use_case/bloc/AnalyticsBloc';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/hooks/useBloc';
+import { useAppContext } from '../../../core/navigation/useAppContext';
+import { showCustomDialog } from '../../../core/utils/showCustomDialog';
+import { AwShucksPopup } from '../widgets/AwShucksPopup';
+import type { AuthBloc } from './AuthBloc';
+import { SignUpEvent } from './AuthEvent';
+import { AuthLoadingScreen } from './AuthLoadingScreen';
+import { AuthLoading, NetworkLost, SignUpSuccess } from './AuthState';
+import { authColors } from './authStyles';
+import { AuthTopBar } from './AuthTopBar';
+import { CustomMessagePopup } from './CustomMessagePopup';
+import { UserRegistrationForm } from './UserRegistrationForm';
+import { stateKey } from './stateKey';
+import type { ValueNotifier } from './ValueNotifier';
+
+export interface SignUpWidgetProps {
+  readonly authBloc: AuthBloc;
+  /** Shows the full-screen spinner while true. */
+  readonly isLoading: ValueNotifier<boolean>;
+  /** Reports the sign-up; the app-wide analytics state holder unless a test gives its own. */
+  readonly analyticsBloc?: Pick<AnalyticsBloc, 'sendSignUpEvent' | 'close'>;
+}
+
+/** The sign-up screen (route "/sign-up"). */
+export function SignUpWidget({
+  authBloc,
+  isLoading,
+  analyticsBloc,
+}: SignUpWidgetProps): ReactElement {
+  const bloc = useOwnedBloc(() => authBloc);
+  const analytics = useOwnedBloc(() => analyticsBloc ?? locator.get(AnalyticsBloc));
+  const { navigator } = useAppContext();
+  const state = useBlocState(bloc);
+
+  useBlocListener(bloc, (next) => {
+    isLoading.set(next instanceof AuthLoading);
+    if (next instanceof SignUpSuccess) {
+      isLoading.set(true);
+      analytics.sendSignUpEvent();
+      void showCustomDialog({
+        barrierDismissible: false,
+        builder: (close) => (
+          <CustomMessagePopup
+            onAction={() => {
+              close();
+              navigator.popAndPush('/sign-in');
+            }}
+          />
+        ),
+      });
+    } else if (next instanceof NetworkLost) {
+      void showCustomDialog({
+        barrierDismissible: false,
+        builder: (close) => (
+          <AwShucksPopup
+            onTryAgain={() => {
+              void bloc.add(new SignUpEvent(next.params ?? new AuthParams()));
+              close();
+            }}
+          />
+        ),
+      });
+    }
+  });
+
+  return (
+    <View style={styles.page} testID="signUpPage">
+      <AuthTopBar title="Sign Up" onBack={() => navigator.pop()} />
+      <UserRegistrationForm
+        key={stateKey(state)}
+        state={state}
+        onSignUp={(params) => void bloc.add(new SignUpEvent(params))}
+        onOpen={(route) => navigator.push(route)}
+      />
+      <AuthLoadingScreen isLoading={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: authColors.white },
+});
