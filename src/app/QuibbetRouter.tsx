@@ -8,7 +8,6 @@ import { RouteArgumentError } from './core/navigation/RouteArgumentError';
 import { requireMap, requireOrientation, requireText } from './core/navigation/routeArguments';
 import type { RouteSettings } from './core/navigation/RouteSettings';
 import { locator } from '../common/di/ServiceLocator';
-import { HttpServerBloc } from '../use_case/bloc/HttpServerBloc';
 import { StartupScriptBloc } from '../use_case/bloc/StartupScriptBloc';
 import { PlaceholderScreen } from './feature/common/PlaceholderScreen';
 import { ActivityInfoPage } from './feature/list_content/activity_info/ActivityInfoPage';
@@ -29,7 +28,8 @@ import { SearchBloc } from './feature/list_content/search/SearchBloc';
 import { SearchPage } from './feature/list_content/search/SearchPage';
 import { FavoritePageV2 } from './feature/favorites/FavoritePageV2';
 import { PageController } from './feature/favorites/PageController';
-import { GameLoaderScreen } from './feature/play_game/GameLoaderScreen';
+import { buildGameRoute } from './feature/play_game/buildGameRoute';
+import { SettingsPage } from './feature/list_content/settings/SettingsPage';
 import { SplashScreen } from './feature/splash/SplashScreen';
 import { UnknownRoutePage } from './feature/common/UnknownRoutePage';
 import { DioClient } from '../domain/service/DioClient';
@@ -97,8 +97,8 @@ const routes: readonly (readonly [string, Builder])[] = [
   [
     '/game',
     (settings) => {
-      const { item } = itemAndOrientation(settings);
-      return <GameLoaderScreen item={item} httpServerBloc={locator.get(HttpServerBloc)} />;
+      const { item, orientation } = itemAndOrientation(settings);
+      return buildGameRoute(item, orientation);
     },
   ],
   [
@@ -139,9 +139,11 @@ const routes: readonly (readonly [string, Builder])[] = [
   ],
   [
     '/account',
-    () => <MyAccountPage myAccountBloc={locator.get(MyAccountBloc)} authBloc={locator.get(AuthBloc)} />,
+    () => (
+      <MyAccountPage myAccountBloc={locator.get(MyAccountBloc)} authBloc={locator.get(AuthBloc)} />
+    ),
   ],
-  ['/settings', placeholder],
+  ['/settings', () => <SettingsPage />],
   [
     '/search',
     (settings) => {

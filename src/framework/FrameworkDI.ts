@@ -47,6 +47,7 @@ import { platformInfo } from './service/PlatformInfo';
 import { ProbeConnectorImpl } from './service/ProbeConnectorImpl';
 import { readOAuthClientDefaults } from './service/readOAuthClientDefaults';
 import { RemoteConfigClientImpl } from './service/RemoteConfigClientImpl';
+import { registerSoundModeService } from './service/registerSoundModeService';
 import { startFirebase } from './service/startFirebase';
 
 /** Services that face the platform and outside services. */
@@ -81,6 +82,7 @@ export const FrameworkDI = {
     // Platform adapters and the data sources the repositories build per request.
     locator.registerSingleton(PlatformInfo, platformInfo);
     locator.registerLazySingleton(MethodChannel, () => new MethodChannelImpl());
+    registerSoundModeService(locator);
     locator.registerLazySingleton(OrientationService, () => new OrientationServiceImpl());
     locator.registerLazySingleton(ProbeConnector, (l) => new ProbeConnectorImpl(l.get(AppConfig)));
     locator.registerLazySingleton(ConnectionTypeService, () => new ConnectionTypeServiceImpl());

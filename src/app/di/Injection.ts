@@ -8,6 +8,7 @@ import { ClosedCaptionTypeFactory } from '../core/utils/ClosedCaptionTypeFactory
 import { CaptionServiceImpl } from '../feature/list_content/caption/CaptionServiceImpl';
 import { GetCaptionSettings } from '../feature/list_content/caption/GetCaptionSettings';
 import { SystemCaption } from '../feature/list_content/caption/SystemCaption';
+import { registerWebViewControllerAdapter } from '../feature/play_game/registerWebViewControllerAdapter';
 import { BlocDI } from './BlocDI';
 
 export const Injection = {
@@ -37,4 +38,5 @@ function registerScreenServices(locator: ServiceLocator): void {
     CaptionService,
     (l) => new CaptionServiceImpl(new SystemCaption(l.get(MethodChannel))),
   );
+  registerWebViewControllerAdapter(locator);
 }

@@ -5,6 +5,7 @@ import { LocalHTTPServer } from '../../domain/service/LocalHTTPServer';
 import { AnalyticsBloc } from './AnalyticsBloc';
 import { AppDirectoryBloc } from './AppDirectoryBloc';
 import { HttpServerBloc } from './HttpServerBloc';
+import { registerGameAndWifiBlocs } from './registerGameAndWifiBlocs';
 import { StartupScriptBloc } from './StartupScriptBloc';
 
 /** App-wide state holders; every one is a factory. */
@@ -14,5 +15,6 @@ export class BlocDI {
     locator.registerFactory(HttpServerBloc, (l) => new HttpServerBloc(l.get(LocalHTTPServer)));
     locator.registerFactory(AnalyticsBloc, (l) => new AnalyticsBloc(l.get(AnalyticsService)));
     locator.registerFactory(StartupScriptBloc, (l) => StartupScriptBloc.fromLocator(l));
+    registerGameAndWifiBlocs(locator);
   }
 }

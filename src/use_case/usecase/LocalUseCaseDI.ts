@@ -1,9 +1,11 @@
 import type { ServiceLocator } from '../../common/di/ServiceLocator';
+import { registerMuteDetector } from '../bloc/registerGameAndWifiBlocs';
 import { registerUseCases } from './registerUseCases';
 
 /** Use cases; every one is a factory. */
 export const LocalUseCaseDI = {
   inject(locator: ServiceLocator): void {
     registerUseCases(locator);
+    registerMuteDetector(locator);
   },
 };

@@ -13,6 +13,7 @@ import {
   itemsNumbered,
   registerFavoritesFakes,
 } from './testing/favoritesFakes';
+import { registerCardLaunchDouble } from '../../testing/registerCardLaunchDouble';
 
 const pushed: string[] = [];
 const mockContext: AppContext = {
@@ -33,6 +34,7 @@ jest.mock('../../core/navigation/useAppContext', () => ({ useAppContext: () => m
 let cms: FakeFavoritesCms;
 
 beforeEach(() => {
+  registerCardLaunchDouble(locator);
   pushed.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -45,6 +47,7 @@ async function openScreen(favorites: number, watched = 0) {
   cms = new FakeFavoritesCms(itemsNumbered(favorites), itemsNumbered(watched, 100));
   // Signed out: the cards draw no hearts, so the log holds only the page requests.
   registerFavoritesFakes(locator, cms, new FakeUserData(false));
+  registerCardLaunchDouble(locator);
   render(
     <>
       <FavoritePageV2 pageController={new PageController(0)} />

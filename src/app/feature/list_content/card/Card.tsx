@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import type { ScreenItem } from '../../../../domain/model/ScreenItem';
 import { useAppContext } from '../../../core/navigation/useAppContext';
-import { AppUtils } from '../../../core/utils/AppUtils';
+import { usePlayContentLauncher } from '../../play_game/usePlayContentLauncher';
 import { CardImage } from './CardImage';
 import { cardStyles } from './cardStyles';
 
@@ -20,7 +20,11 @@ export interface CardProps {
   onOpen?: (item: ScreenItem) => void;
 }
 
-export function imageUrlsFor(item: ScreenItem, landscape: boolean, thumbnailFirst: boolean): string[] {
+export function imageUrlsFor(
+  item: ScreenItem,
+  landscape: boolean,
+  thumbnailFirst: boolean,
+): string[] {
   const image = (landscape ? item.image.landscape : item.image.portrait).url;
   const thumbnail = item.jw_thumbnail?.url ?? '';
   return thumbnailFirst ? [thumbnail, image] : [image, thumbnail];
@@ -38,7 +42,9 @@ export function Card({ item, isSmall, thumbnailFirst, favoriteSlot, onOpen }: Ca
   const { width, height } = useWindowDimensions();
   const badge = badgeFor(item.type);
   const infoSize = isSmall ? 44 : 60;
-  const open = onOpen ?? ((tapped: ScreenItem) => void AppUtils.screenCardClicked(context, tapped));
+  // The card's own launch decision: a video over a mobile connection may ask first.
+  const launch = usePlayContentLauncher();
+  const open = onOpen ?? launch;
 
   return (
     <Pressable
@@ -61,7 +67,10 @@ export function Card({ item, isSmall, thumbnailFirst, favoriteSlot, onOpen }: Ca
         )}
         {item.type !== 'screen' && (
           <Pressable
-            style={[styles.info, { width: infoSize, height: infoSize, top: -infoSize * 0.15, right: -infoSize * 0.15 }]}
+            style={[
+              styles.info,
+              { width: infoSize, height: infoSize, top: -infoSize * 0.15, right: -infoSize * 0.15 },
+            ]}
             onPress={() => context.navigator.push('/info', { 'Screen Item': item })}
             accessibilityRole="button"
             accessibilityLabel="More information"
@@ -81,7 +90,11 @@ export function Card({ item, isSmall, thumbnailFirst, favoriteSlot, onOpen }: Ca
         )}
       </View>
       <Text
-        style={[cardStyles.title, isSmall ? cardStyles.titleSmall : cardStyles.titleLarge, { paddingRight: item.primary ? 64 : 44 }]}
+        style={[
+          cardStyles.title,
+          isSmall ? cardStyles.titleSmall : cardStyles.titleLarge,
+          { paddingRight: item.primary ? 64 : 44 },
+        ]}
         numberOfLines={2}
         ellipsizeMode="tail"
       >

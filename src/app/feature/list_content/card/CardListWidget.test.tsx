@@ -10,6 +10,8 @@ import { FakeNavigator } from '../search/testing/FakeNavigator';
 import { resultItem } from '../search/testing/FakeSearchResults';
 import { layOutRows, scrollList } from '../search/testing/listGestures';
 import { CardListWidget, cardListRow, SCROLL_END_IDLE_MS } from './CardListWidget';
+import { locator } from '../../../../common/di/ServiceLocator';
+import { registerCardLaunchDouble } from '../../../testing/registerCardLaunchDouble';
 
 let mockContext: AppContext | undefined;
 jest.mock('../../../core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
@@ -48,6 +50,7 @@ describe('ItemPositionsListener.visibleRows', () => {
 
 describe('CardListWidget', () => {
   beforeEach(() => {
+    registerCardLaunchDouble(locator);
     jest.useFakeTimers();
     mockContext = {
       navigator: new FakeNavigator(['/']),
@@ -134,9 +137,13 @@ describe('CardListWidget', () => {
     mockContext = { navigator, currentOrientation: () => ScreenOrientation.portrait };
     render(<CardListWidget initialIndex={0} itemCount={1} loadedCount={1} items={items} />);
     fireEvent.press(screen.getByText('Video 0'));
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
+    // The card's launch decision answers first, then the click rule navigates on a later turn.
+    for (let turn = 0; turn < 3; turn += 1) {
+      await act(async () => {
+        await Promise.resolve();
+        jest.runOnlyPendingTimers();
+      });
+    }
     expect(navigator.names).toEqual(['/', '/search', '/video']);
   });
 });

@@ -11,6 +11,8 @@ import { flushPromises } from '../search/testing/flushPromises';
 import { layOutRows, scrollList } from '../search/testing/listGestures';
 import { calculateListItemCount } from './ListPage';
 import { LearningAreaTermPage } from './LearningAreaTermPage';
+import { locator } from '../../../../common/di/ServiceLocator';
+import { registerCardLaunchDouble } from '../../../testing/registerCardLaunchDouble';
 
 let mockContext: AppContext | undefined;
 jest.mock('../../../core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
@@ -42,6 +44,7 @@ const cardTitles = () => screen.queryAllByText(/^Video \d+$/);
 const loadingRows = () => screen.queryAllByLabelText('Loading');
 
 beforeEach(() => {
+  registerCardLaunchDouble(locator);
   jest.useFakeTimers();
   navigator = new FakeNavigator(['/', '/learning-area', '/info', '/learning-area-term']);
   mockContext = { navigator, currentOrientation: () => ScreenOrientation.portrait };

@@ -11,6 +11,8 @@ import { FakeNavigator } from './testing/FakeNavigator';
 import { FakeSearchResults } from './testing/FakeSearchResults';
 import { flushPromises } from './testing/flushPromises';
 import { layOutRows, scrollList } from './testing/listGestures';
+import { locator } from '../../../../common/di/ServiceLocator';
+import { registerCardLaunchDouble } from '../../../testing/registerCardLaunchDouble';
 
 let mockContext: AppContext | undefined;
 jest.mock('../../../core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
@@ -45,6 +47,7 @@ async function scrollAndRest(offset: number) {
 }
 
 beforeEach(() => {
+  registerCardLaunchDouble(locator);
   jest.useFakeTimers();
   navigator = new FakeNavigator(['/', '/search']);
   mockContext = { navigator, currentOrientation: () => ScreenOrientation.portrait };

@@ -1,0 +1,56 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Error as Failure, type Result, Success } from '../../../common/results/Result';
+import type { PlatformName } from '../../../domain/service/PlatformInfo';
+import { MuteDetectorBloc } from '../../../use_case/bloc/MuteDetectorBloc';
+import { DetectMuteWidget, muteHintText } from './DetectMuteWidget';
+
+function showHint(platformName: PlatformName, answer: () => Result<boolean>) {
+  let calls = 0;
+  const bloc = new MuteDetectorBloc({
+    call: () => {
+      calls += 1;
+      return Promise.resolve(answer());
+    },
+  });
+  const view = render(<DetectMuteWidget createBloc={() => bloc} platformName={platformName} />);
+  return { view, bloc, calls: () => calls };
+}
+
+describe('DetectMuteWidget', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['ios', true, true],
+    ['ios', false, false],
+    ['android', true, false],
+  ] as const)('on %s with muted %p shows the hint: %p', async (platform, muted, shown) => {
+    const { view } = showHint(platform, () => new Success(muted));
+    await act(async () => {});
+    expect(screen.queryByText(muteHintText) !== null).toBe(shown);
+    view.unmount();
+  });
+
+  it('asks at once, keeps the hint through a failed reading, and stops asking when it goes', async () => {
+    jest.useFakeTimers();
+    let reading: Result<boolean> = new Success(true);
+    const { view, calls, bloc } = showHint('ios', () => reading);
+    await act(async () => {});
+    expect(calls()).toBe(1);
+    expect(screen.getByText(muteHintText)).toBeTruthy();
+
+    reading = new Failure(new Error('no handler'));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(calls()).toBe(2);
+    expect(screen.getByText(muteHintText)).toBeTruthy();
+
+    reading = new Success(false);
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(screen.queryByText(muteHintText)).toBeNull();
+
+    view.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(calls()).toBe(3);
+    expect(bloc.isClosed).toBe(true);
+  });
+});

@@ -1,0 +1,63 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { locator } from '../../../common/di/ServiceLocator';
+import { PlatformInfo, type PlatformName } from '../../../domain/service/PlatformInfo';
+import { MuteDetectorBloc } from '../../../use_case/bloc/MuteDetectorBloc';
+import { DetectEvent } from '../../../use_case/bloc/MuteDetectorEvent';
+import { useBlocState, useOwnedBloc } from '../../core/hooks/useBloc';
+
+export const muteHintText =
+  'To hear game audio, turn off the Ring/Silent Mode switch on your device.';
+
+export interface DetectMuteWidgetProps {
+  /** Taken from the locator when not given. */
+  readonly createBloc?: () => MuteDetectorBloc;
+  /** The platform the hint is drawn on; from the locator when not given. */
+  readonly platformName?: PlatformName;
+}
+
+/**
+ * The hint over a game that the device's silent switch mutes it. Polls the ringer mode while it
+ * is shown; only iOS mutes web content that way, so elsewhere it draws nothing.
+ */
+export function DetectMuteWidget({
+  createBloc,
+  platformName,
+}: DetectMuteWidgetProps): ReactElement | null {
+  const bloc = useOwnedBloc(createBloc ?? (() => locator.get(MuteDetectorBloc)));
+  const [platform] = useState(() => platformName ?? locator.get(PlatformInfo).platformName);
+  const state = useBlocState(bloc);
+
+  useEffect(() => {
+    void bloc.add(new DetectEvent());
+  }, [bloc]);
+
+  if (!state.isMuted || platform !== 'ios') return null;
+  return (
+    <View style={styles.centre} pointerEvents="none">
+      <View style={styles.box}>
+        <Text style={styles.text}>{muteHintText}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+  box: {
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    borderColor: '#000000',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+  },
+  text: {
+    color: '#FFFFFF',
+    fontSize: 16,
+    lineHeight: 24,
+    fontFamily: 'SourceSansPro',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,213 @@
+import {
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  AppState,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type AppStateStatus,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { locator } from '../../../common/di/ServiceLocator';
+import type { ScreenItem } from '../../../domain/model/ScreenItem';
+import { UserDataRepository } from '../../../domain/repository/UserDataRepository';
+import { OrientationService } from '../../../domain/service/OrientationService';
+import { PlatformInfo, type PlatformName } from '../../../domain/service/PlatformInfo';
+import { HttpServerBloc } from '../../../use_case/bloc/HttpServerBloc';
+import { useOwnedBloc } from '../../core/hooks/useBloc';
+import type { DetectConnectivity } from '../../core/network/DetectConnectivity';
+import { useConnectivityStatus } from '../../core/network/useConnectivityStatus';
+import { useAppContext } from '../../core/navigation/useAppContext';
+import { AppUtils } from '../../core/utils/AppUtils';
+import type { ScreenOrientation } from '../../core/utils/ScreenOrientation';
+import { AwShucksPopup } from '../list_content/widgets/AwShucksPopup';
+import {
+  LoggedInWidgetWrapper,
+  type LoggedInSource,
+} from '../list_content/widgets/LoggedInWidgetWrapper';
+import { RotationWidget } from '../video_playback/RotationWidget';
+import { DetectMuteWidget } from './DetectMuteWidget';
+import { type AppLifecycleState, GameSession } from './GameSession';
+import { GameStates } from './GameStates';
+import type { WebViewControllerAdapter } from './WebViewControllerAdapter';
+
+const closeIcon = require('../../../../assets/icons/close_button.png') as number;
+
+type Closable = { close(): unknown };
+
+export interface GameProps {
+  readonly item: ScreenItem;
+  /** The screen's orientation when the card was tapped. */
+  readonly launchOrientation: ScreenOrientation;
+  readonly webViewAdapter: WebViewControllerAdapter;
+  readonly connectivity: DetectConnectivity;
+  /** The state holder behind the favorite button; closed with the screen. */
+  readonly favoritesBloc?: Closable;
+  /** The heart for the item, shown to a signed-in user when the item has an id. */
+  readonly favoriteIcon?: ReactNode;
+  // Collaborators taken from the locator unless given.
+  readonly createHttpServerBloc?: () => HttpServerBloc;
+  readonly orientationService?: OrientationService;
+  readonly platformName?: PlatformName;
+  readonly isTablet?: () => boolean;
+  readonly userDataRepository?: LoggedInSource;
+  /** Replaces the mute hint; null leaves it out. */
+  readonly muteHint?: ReactNode;
+}
+
+/** Plays one HTML5 game full screen in a web view, online or from the local server. */
+export function Game(props: GameProps): ReactElement {
+  const { item, favoritesBloc, favoriteIcon, connectivity } = props;
+  const context = useAppContext();
+  const isTablet = props.isTablet ?? AppUtils.isTablet;
+  const httpServerBloc = useOwnedBloc(
+    props.createHttpServerBloc ?? (() => locator.get(HttpServerBloc)),
+  );
+  const [session] = useState(
+    () =>
+      new GameSession({
+        item,
+        launchOrientation: props.launchOrientation,
+        webViewAdapter: props.webViewAdapter,
+        httpServerBloc,
+        orientation: props.orientationService ?? locator.get(OrientationService),
+        platformName: props.platformName ?? locator.get(PlatformInfo).platformName,
+        isTablet,
+      }),
+  );
+  const [userData] = useState(() => props.userDataRepository ?? locator.get(UserDataRepository));
+  const [platformName] = useState(
+    () => props.platformName ?? locator.get(PlatformInfo).platformName,
+  );
+  const loadState = useSyncExternalStore(
+    session.subscribe,
+    session.getSnapshot,
+    session.getSnapshot,
+  );
+  const status = useConnectivityStatus(connectivity);
+
+  useEffect(() => {
+    session.setContext(context);
+  }, [session, context]);
+
+  useEffect(() => session.start(), [session]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) =>
+      session.didChangeAppLifecycleState(lifecycleOf(state)),
+    );
+    return () => subscription.remove();
+  }, [session]);
+
+  useEffect(
+    () => () => {
+      void favoritesBloc?.close();
+    },
+    [favoritesBloc],
+  );
+
+  useEffect(() => session.onConnectivity(status), [session, status]);
+
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: loadState === GameStates.LOADED ? 1 : 0,
+      duration: 1000,
+      useNativeDriver: false,
+    }).start();
+  }, [loadState, opacity]);
+
+  const onCloseLayout = (event: LayoutChangeEvent) => {
+    const target = event.currentTarget as unknown as Measurable | null;
+    target?.measureInWindow?.((left, top, width, height) => {
+      session.closeButtonKey.box = { left, top, width, height };
+    });
+  };
+  const onTouchStart = (event: GestureResponderEvent) => {
+    session.recognizer.addPointer({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
+  };
+  const back = () => session.navigateToBackStack();
+
+  return (
+    <RotationWidget isTablet={isTablet}>
+      <View style={styles.fill} onTouchStart={onTouchStart} testID="gameScreen">
+        {loadState === GameStates.LOADING && (
+          <View style={[StyleSheet.absoluteFill, styles.centre]}>
+            <ActivityIndicator color="#FFFFFF" size="large" testID="gameSpinner" />
+          </View>
+        )}
+        {loadState === GameStates.ERROR && (
+          <View style={[StyleSheet.absoluteFill, styles.centre]}>
+            <AwShucksPopup onTryAgain={back} />
+          </View>
+        )}
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity }]}
+          // Until the game shows, touches go to the spinner or the popup beneath.
+          pointerEvents={loadState === GameStates.LOADED ? 'auto' : 'none'}
+          testID="gameWebViewFrame"
+        >
+          {session.webViewAdapter.renderWebView()}
+        </Animated.View>
+        {item.id !== undefined && favoriteIcon !== undefined && (
+          <View style={styles.favorite}>
+            <LoggedInWidgetWrapper userDataRepository={userData} builder={() => favoriteIcon} />
+          </View>
+        )}
+        <View
+          style={styles.closeBox}
+          onLayout={onCloseLayout}
+          collapsable={false}
+          testID="gameCloseBox"
+        >
+          <Pressable
+            onPress={back}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="gameCloseButton"
+          >
+            <Image source={closeIcon} style={styles.closeImage} />
+          </Pressable>
+        </View>
+        <View style={styles.muteHint} pointerEvents="box-none">
+          {props.muteHint !== undefined ? (
+            props.muteHint
+          ) : (
+            <DetectMuteWidget platformName={platformName} />
+          )}
+        </View>
+      </View>
+    </RotationWidget>
+  );
+}
+
+interface Measurable {
+  measureInWindow?(
+    callback: (left: number, top: number, width: number, height: number) => void,
+  ): void;
+}
+
+function lifecycleOf(state: AppStateStatus): AppLifecycleState {
+  if (state === 'background') return 'paused';
+  if (state === 'active') return 'resumed';
+  return 'other';
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  favorite: { position: 'absolute', left: 0, top: 10, margin: 20 },
+  closeBox: { position: 'absolute', top: 10, right: 0, padding: 20 },
+  closeImage: { width: 38, height: 38 },
+  muteHint: { position: 'absolute', left: 12, top: 12, right: 12 },
+});

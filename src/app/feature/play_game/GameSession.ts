@@ -1,0 +1,155 @@
+import type { ScreenItem } from '../../../domain/model/ScreenItem';
+import type { OrientationService } from '../../../domain/service/OrientationService';
+import type { PlatformName } from '../../../domain/service/PlatformInfo';
+import type { HttpServerBloc } from '../../../use_case/bloc/HttpServerBloc';
+import {
+  OnlineServerGameEvent,
+  StartLocalHttpServerEvent,
+} from '../../../use_case/bloc/HttpServerEvent';
+import { HttpServerStarted, type HttpServerState } from '../../../use_case/bloc/HttpServerState';
+import type { AppContext } from '../../core/navigation/AppContext';
+import { Status } from '../../core/network/Status';
+import { AppUtils } from '../../core/utils/AppUtils';
+import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
+import { ButtonKey } from './ButtonKey';
+import { CustomTapGestureRecognizer } from './CustomTapGestureRecognizer';
+import { GameStates } from './GameStates';
+import type { WebViewController } from './WebViewController';
+import type { WebViewControllerAdapter } from './WebViewControllerAdapter';
+
+/** The app's lifecycle as the game screen sees it. */
+export type AppLifecycleState = 'paused' | 'resumed' | 'other';
+
+export interface GameSessionSetup {
+  readonly item: ScreenItem;
+  readonly launchOrientation: ScreenOrientation;
+  readonly webViewAdapter: WebViewControllerAdapter;
+  readonly httpServerBloc: HttpServerBloc;
+  readonly orientation: OrientationService;
+  readonly platformName: PlatformName;
+  readonly isTablet: () => boolean;
+}
+
+/**
+ * What one game screen holds while it is shown: the page's load state, the web view's
+ * controller once it exists, and the ways out, of which only the first one leaves.
+ */
+export class GameSession {
+  readonly item: ScreenItem;
+  readonly isOffline: boolean;
+  readonly closeButtonKey = new ButtonKey();
+  readonly recognizer: CustomTapGestureRecognizer;
+  private context: AppContext | undefined;
+  private loadState = GameStates.LOADING;
+  private controller: WebViewController | undefined;
+  private isLeaving = false;
+  private isTablet = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly setup: GameSessionSetup) {
+    this.item = setup.item;
+    this.isOffline = setup.item.offline === true;
+    this.recognizer = new CustomTapGestureRecognizer(
+      () => this.navigateToBackStack(),
+      this.closeButtonKey,
+    );
+    // The web view reports its creation as soon as it mounts, so the adapter is ready before.
+    const adapter = setup.webViewAdapter;
+    adapter.onError = (_address, code) => {
+      if (code >= 400 && code < 600) this.setLoadState(GameStates.ERROR);
+    };
+    adapter.onLoad = () => this.setLoadState(GameStates.LOADED);
+    adapter.onCreate = (controller) => {
+      this.controller = controller;
+    };
+    adapter.url = 'about:blank';
+  }
+
+  /** The screen's view context; the screen keeps it current. */
+  setContext(context: AppContext): void {
+    this.context = context;
+  }
+
+  get webViewAdapter(): WebViewControllerAdapter {
+    return this.setup.webViewAdapter;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): GameStates => this.loadState;
+
+  /** First show: ask for the game's address and set the orientations. Returns the cleanup. */
+  start(): () => void {
+    const { item, httpServerBloc, orientation } = this.setup;
+    const unsubscribe = httpServerBloc.subscribe((state) => this.onServerState(state));
+    if (this.isOffline) {
+      void httpServerBloc.add(new StartLocalHttpServerEvent(item.uri, item.url ?? '', item.uri));
+    } else {
+      void httpServerBloc.add(new OnlineServerGameEvent(item.url ?? ''));
+    }
+    this.isTablet = this.setup.isTablet();
+    if (this.isTablet) void orientation.unlock();
+    else if (this.setup.platformName === 'ios') void orientation.lockLandscape();
+    return unsubscribe;
+  }
+
+  /** Leaves an online game for the home screen when the network is gone. */
+  onConnectivity(status: Status): void {
+    if (status === Status.Disconnected && !this.isOffline) this.popToHome();
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    switch (state) {
+      case 'paused':
+        this.controller?.pause();
+        return;
+      case 'resumed':
+        this.controller?.resume();
+        return;
+      case 'other':
+        return;
+    }
+  }
+
+  navigateToBackStack(): void {
+    if (this.isLeaving) return;
+    this.isLeaving = true;
+    this.context?.navigator.pop();
+    this.fixLastLocation();
+  }
+
+  popToHome(): void {
+    if (this.isLeaving) return;
+    this.isLeaving = true;
+    const context = this.context;
+    // Called while the screen is drawn: navigate on a later turn.
+    setTimeout(() => {
+      if (context) AppUtils.returnHome(context);
+    }, 0);
+    this.fixLastLocation();
+  }
+
+  private fixLastLocation(): void {
+    if (this.setup.launchOrientation === ScreenOrientation.portrait && !this.isTablet) {
+      void this.setup.orientation.lockPortrait();
+    }
+  }
+
+  private onServerState(state: HttpServerState): void {
+    if (!(state instanceof HttpServerStarted)) return;
+    const { url } = state;
+    if (this.controller) this.controller.load(url);
+    else this.setup.webViewAdapter.pendingLoad = (created) => created.load(url);
+  }
+
+  private setLoadState(state: GameStates): void {
+    if (state === this.loadState) return;
+    this.loadState = state;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

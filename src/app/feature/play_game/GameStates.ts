@@ -1,0 +1,6 @@
+/** How far the game page has come. */
+export enum GameStates {
+  LOADING = 'LOADING',
+  LOADED = 'LOADED',
+  ERROR = 'ERROR',
+}

@@ -1,0 +1,33 @@
+import type { ReactElement } from 'react';
+
+import { locator } from '../../../common/di/ServiceLocator';
+import type { ScreenItem } from '../../../domain/model/ScreenItem';
+import { DetectConnectivity } from '../../core/network/DetectConnectivity';
+import type { ScreenOrientation } from '../../core/utils/ScreenOrientation';
+import { FavoriteIcon } from '../favorites/FavoriteIcon';
+import { FavoritesBloc } from '../favorites/FavoritesBloc';
+import { FavoritesBlocContext } from '../favorites/FavoritesBlocContext';
+import { Game } from './Game';
+import { WebViewControllerAdapter } from './WebViewControllerAdapter';
+
+/** The game screen of the route "/game", with a new adapter and favorites state holder. */
+export function buildGameRoute(item: ScreenItem, orientation: ScreenOrientation): ReactElement {
+  const favoritesBloc = locator.get(FavoritesBloc);
+  const { id } = item;
+  return (
+    <Game
+      item={item}
+      launchOrientation={orientation}
+      webViewAdapter={locator.get(WebViewControllerAdapter)}
+      connectivity={locator.get(DetectConnectivity)}
+      favoritesBloc={favoritesBloc}
+      favoriteIcon={
+        id === undefined ? undefined : (
+          <FavoritesBlocContext.Provider value={favoritesBloc}>
+            <FavoriteIcon id={id} title={item.title} type={item.type} />
+          </FavoritesBlocContext.Provider>
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { locator } from '../../../common/di/ServiceLocator';
+import { MethodChannel } from '../../../domain/service/MethodChannel';
+import { SoundModeService } from '../../../domain/service/SoundModeService';
+import { FakeMethodChannel } from '../../../framework/service/FakeMethodChannel';
+import { registerSoundModeService } from '../../../framework/service/registerSoundModeService';
+import { MuteDetectorBloc } from '../../../use_case/bloc/MuteDetectorBloc';
+import { DetectEvent } from '../../../use_case/bloc/MuteDetectorEvent';
+import { PlayContentBloc } from '../../../use_case/bloc/PlayContentBloc';
+import {
+  registerGameAndWifiBlocs,
+  registerMuteDetector,
+} from '../../../use_case/bloc/registerGameAndWifiBlocs';
+import { WifiStreamingCheckBloc } from '../../../use_case/bloc/WifiStreamingCheckBloc';
+import { ScreenItem } from '../../../domain/model/ScreenItem';
+import { DetectConnectivity } from '../../core/network/DetectConnectivity';
+import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
+import { configureTestInjection } from '../../testing/configureTestInjection';
+import { registerFavorites } from '../favorites/registerFavorites';
+import { buildGameRoute } from './buildGameRoute';
+import { registerWebViewControllerAdapter } from './registerWebViewControllerAdapter';
+import { WebViewControllerAdapter } from './WebViewControllerAdapter';
+
+describe('game, mute-hint and Wi-Fi registrations', () => {
+  it('build over the real graph: fresh state holders and adapters, one sound-mode service', async () => {
+    configureTestInjection();
+    registerSoundModeService(locator);
+    registerMuteDetector(locator);
+    registerGameAndWifiBlocs(locator);
+    registerWebViewControllerAdapter(locator);
+    const channel = new FakeMethodChannel().setHandler(
+      'method.channel.audio',
+      'getRingerMode',
+      () => 3,
+    );
+    locator.registerSingleton(MethodChannel, channel);
+
+    expect(locator.get(SoundModeService)).toBe(locator.get(SoundModeService));
+    expect(locator.get(WebViewControllerAdapter)).not.toBe(locator.get(WebViewControllerAdapter));
+    expect(locator.get(PlayContentBloc)).not.toBe(locator.get(PlayContentBloc));
+    expect(locator.get(WifiStreamingCheckBloc)).toBeInstanceOf(WifiStreamingCheckBloc);
+
+    const mute = locator.get(MuteDetectorBloc);
+    await mute.add(new DetectEvent());
+    expect(mute.state.isMuted).toBe(true);
+    await mute.close();
+  });
+
+  it('build the "/game" screen, which loads the game into its web view', async () => {
+    configureTestInjection();
+    registerSoundModeService(locator);
+    registerMuteDetector(locator);
+    registerGameAndWifiBlocs(locator);
+    registerWebViewControllerAdapter(locator);
+    registerFavorites(locator);
+    const item = new ScreenItem({
+      id: 5,
+      uri: '/games/5',
+      title: 'Hop',
+      type: 'game',
+      primary: false,
+      url: 'http://127.0.0.1:9/hop/',
+    });
+    const view = render(buildGameRoute(item, ScreenOrientation.portrait));
+    await act(async () => {});
+    expect(screen.getByTestId('webview').props.source).toEqual({ uri: 'http://127.0.0.1:9/hop/' });
+    expect(screen.getByLabelText('Close')).toBeTruthy();
+    view.unmount();
+    locator.get(DetectConnectivity).dispose();
+  });
+});

@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { Success } from '../../../common/results/Result';
+import { NetworkStates } from '../../../domain/model/NetworkStates';
+import { ScreenItem } from '../../../domain/model/ScreenItem';
+import { PlayContentBloc } from '../../../use_case/bloc/PlayContentBloc';
+import { appNavigator } from '../../core/navigation/appNavigation';
+import { dialogStack } from '../../core/utils/DialogStack';
+import { dismissAllDialogs } from '../../core/utils/showCustomDialog';
+import { usePlayContentLauncher } from './usePlayContentLauncher';
+
+const video = new ScreenItem({
+  id: 3,
+  uri: '/videos/3',
+  title: 'Bees',
+  type: 'video',
+  primary: false,
+});
+const game = new ScreenItem({ id: 4, uri: '/games/4', title: 'Hop', type: 'game', primary: false });
+
+function TappableCard({
+  item,
+  bloc,
+  gate,
+}: {
+  item: ScreenItem;
+  bloc: PlayContentBloc;
+  gate: (route: string) => void;
+}) {
+  const open = usePlayContentLauncher({ openChildGate: gate, createBloc: () => bloc });
+  return (
+    <Pressable onPress={() => open(item)}>
+      <Text>{item.title}</Text>
+    </Pressable>
+  );
+}
+
+function showCard(item: ScreenItem, wifiOnly: boolean) {
+  const bloc = new PlayContentBloc(
+    { call: () => Promise.resolve(new Success(wifiOnly)) },
+    { call: () => Promise.resolve(new Success(NetworkStates.MOBILE)) },
+    { call: () => Promise.resolve(new Success(true)) },
+  );
+  const gate = jest.fn();
+  const view = render(<TappableCard item={item} bloc={bloc} gate={gate} />);
+  return { bloc, gate, view };
+}
+
+/** Taps the card and lets the decision and the zero-delay navigation run. */
+async function tap(title: string) {
+  fireEvent.press(screen.getByText(title));
+  await settle();
+}
+
+/** Lets the decision's checks and the zero-delay navigation after them run. */
+async function settle() {
+  for (let turn = 0; turn < 5; turn += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+describe('usePlayContentLauncher', () => {
+  let push: jest.SpyInstance;
+  beforeEach(() => {
+    push = jest.spyOn(appNavigator, 'push').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    dismissAllDialogs();
+    jest.restoreAllMocks();
+  });
+
+  it('opens a game at once on a mobile connection with the setting on, once per tap', async () => {
+    showCard(game, true);
+    await tap('Hop');
+    await tap('Hop');
+    expect(push).toHaveBeenCalledTimes(2);
+    expect(push).toHaveBeenCalledWith('/game', { 'Screen Item': game, orientation: 'portrait' });
+    expect(dialogStack.topOpen()).toBeUndefined();
+  });
+
+  it('opens a video at once when the setting is off', async () => {
+    showCard(video, false);
+    await tap('Bees');
+    expect(push).toHaveBeenCalledWith('/video', { 'Screen Item': video, orientation: 'portrait' });
+  });
+
+  it('shows the Wi-Fi prompt first, which opens the video when closed with its cross', async () => {
+    showCard(video, true);
+    await tap('Bees');
+    expect(push).not.toHaveBeenCalled();
+    const popup = dialogStack.topOpen();
+    expect(popup?.barrierDismissible).toBe(false);
+
+    render(<>{popup?.render()}</>);
+    fireEvent.press(screen.getByTestId('childGateCalculator'));
+    await settle();
+    expect(dialogStack.topOpen()).toBeUndefined();
+    expect(push).toHaveBeenCalledWith('/video', { 'Screen Item': video, orientation: 'portrait' });
+  });
+
+  it("opens the app's grown-up gate for the settings screen from the prompt of a guest", async () => {
+    const bloc = new PlayContentBloc(
+      { call: () => Promise.resolve(new Success(true)) },
+      { call: () => Promise.resolve(new Success(NetworkStates.MOBILE)) },
+      { call: () => Promise.resolve(new Success(false)) },
+    );
+    function GuestCard() {
+      const open = usePlayContentLauncher({ createBloc: () => bloc });
+      return (
+        <Pressable onPress={() => open(video)}>
+          <Text>Bees</Text>
+        </Pressable>
+      );
+    }
+    render(<GuestCard />);
+    await tap('Bees');
+    render(<>{dialogStack.topOpen()?.render()}</>);
+    fireEvent.press(screen.getByText('Settings'));
+    const gate = dialogStack.topOpen();
+    expect(gate?.barrierDismissible).toBe(false);
+    render(<>{gate?.render()}</>);
+    expect(screen.getByText('To proceed to the grown ups area')).toBeTruthy();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('closes its state holder with the card', () => {
+    const { bloc, view, gate } = showCard(video, true);
+    view.unmount();
+    expect(gate).not.toHaveBeenCalled();
+    expect(bloc.isClosed).toBe(true);
+  });
+});

@@ -1,0 +1,57 @@
+import { useCallback } from 'react';
+
+import { locator } from '../../../common/di/ServiceLocator';
+import type { ScreenItem } from '../../../domain/model/ScreenItem';
+import { PlayContentBloc } from '../../../use_case/bloc/PlayContentBloc';
+import { CheckAndPlayContent } from '../../../use_case/bloc/PlayContentEvent';
+import { DirectPlayContent, ShowPopupPlayContent } from '../../../use_case/bloc/PlayContentState';
+import { useBlocListener, useOwnedBloc } from '../../core/hooks/useBloc';
+import { useAppContext } from '../../core/navigation/useAppContext';
+import { AppUtils } from '../../core/utils/AppUtils';
+import { useOpenChildGate } from '../list_content/gate/useOpenChildGate';
+import {
+  type OpenChildGate,
+  WIFIStreamingPopup,
+} from '../list_content/settings/WIFIStreamingPopup';
+
+export interface PlayContentLauncherOptions {
+  /** The grown-up gate that the Wi-Fi prompt's "Settings" opens; the app's gate by default. */
+  readonly openChildGate?: OpenChildGate;
+  /** Taken from the locator when not given. */
+  readonly createBloc?: () => PlayContentBloc;
+}
+
+/**
+ * A card's tap: asks the card's own launch decision, then opens the item or first shows the
+ * Wi-Fi prompt. The state holder lives as long as the calling card.
+ */
+export function usePlayContentLauncher({
+  openChildGate,
+  createBloc,
+}: PlayContentLauncherOptions = {}): (item: ScreenItem) => void {
+  const bloc = useOwnedBloc(createBloc ?? (() => locator.get(PlayContentBloc)));
+  const context = useAppContext();
+  const appGate = useOpenChildGate();
+  const gate = openChildGate ?? appGate;
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof DirectPlayContent) {
+      void AppUtils.screenCardClicked(context, state.item);
+    } else if (state instanceof ShowPopupPlayContent) {
+      const { item, isLoggedIn } = state;
+      void AppUtils.showCustomDialog({
+        barrierDismissible: false,
+        builder: (close) => (
+          <WIFIStreamingPopup
+            isLoggedIn={isLoggedIn}
+            close={close}
+            openChildGate={gate}
+            onClose={(screenContext) => void AppUtils.screenCardClicked(screenContext, item)}
+          />
+        ),
+      });
+    }
+  });
+
+  return useCallback((item: ScreenItem) => void bloc.add(new CheckAndPlayContent(item)), [bloc]);
+}

@@ -1,0 +1,65 @@
+import { Bloc, type Emitter } from '../../common/bloc/Bloc';
+import { isSuccess, type Result } from '../../common/results/Result';
+import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
+import { EmptyParams } from '../../common/usecases/EmptyParams';
+import { NetworkStates } from '../../domain/model/NetworkStates';
+import { CheckAndPlayContent, type PlayContentEvent } from './PlayContentEvent';
+import {
+  DirectPlayContent,
+  InitialPlayContentState,
+  type PlayContentState,
+  ShowPopupPlayContent,
+} from './PlayContentState';
+
+/** A use case's answer, or a thrown failure that ends the event without a state. */
+function dataOf<T>(result: Result<T>): T {
+  if (!isSuccess(result)) throw new LaunchCheckFailed(result);
+  return result.data;
+}
+
+class LaunchCheckFailed extends globalThis.Error {
+  constructor(readonly result: Result<unknown>) {
+    super('A launch check failed');
+  }
+}
+
+/**
+ * Decides how a tapped card opens: a video on a mobile connection with the Wi-Fi-only setting on
+ * asks first; everything else opens at once.
+ */
+export class PlayContentBloc extends Bloc<PlayContentEvent, PlayContentState> {
+  constructor(
+    private readonly isWifiStreamingAllowed: BaseUseCase<boolean, EmptyParams>,
+    private readonly getNetworkState: BaseUseCase<NetworkStates, EmptyParams>,
+    private readonly isUserLoggedIn: BaseUseCase<boolean, EmptyParams>,
+  ) {
+    super(new InitialPlayContentState());
+  }
+
+  protected async mapEventToState(
+    event: PlayContentEvent,
+    emit: Emitter<PlayContentState>,
+  ): Promise<void> {
+    if (!(event instanceof CheckAndPlayContent)) {
+      throw new TypeError(`Unknown event ${event.constructor.name}`);
+    }
+    const { item } = event;
+    if (item.type !== 'video') {
+      emit(new DirectPlayContent(item));
+      return;
+    }
+    const wifiOnly = dataOf(await this.isWifiStreamingAllowed.call(EmptyParams.instance));
+    const network = dataOf(await this.getNetworkState.call(EmptyParams.instance));
+    const loggedIn = dataOf(await this.isUserLoggedIn.call(EmptyParams.instance));
+    emit(
+      wifiOnly && network === NetworkStates.MOBILE
+        ? new ShowPopupPlayContent(item, loggedIn)
+        : new DirectPlayContent(item),
+    );
+  }
+
+  protected override onError(error: unknown): void {
+    // A failed check leaves the tap without effect.
+    if (!(error instanceof LaunchCheckFailed)) super.onError(error);
+  }
+}

@@ -1,0 +1,23 @@
+import type { ScreenItem } from '../../domain/model/ScreenItem';
+
+/** States of `PlayContentBloc`: every decision is a fresh state, also when it repeats. */
+export abstract class PlayContentState {}
+
+export class InitialPlayContentState extends PlayContentState {}
+
+/** Open the item now. */
+export class DirectPlayContent extends PlayContentState {
+  constructor(readonly item: ScreenItem) {
+    super();
+  }
+}
+
+/** Show the Wi-Fi prompt before the item opens. */
+export class ShowPopupPlayContent extends PlayContentState {
+  constructor(
+    readonly item: ScreenItem,
+    readonly isLoggedIn: boolean,
+  ) {
+    super();
+  }
+}

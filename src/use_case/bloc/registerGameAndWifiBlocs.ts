@@ -1,0 +1,33 @@
+import type { ServiceLocator } from '../../common/di/ServiceLocator';
+import { SoundModeService } from '../../domain/service/SoundModeService';
+import { GetNetworkState } from '../usecase/GetNetworkState';
+import { IsUserLoggedIn } from '../usecase/IsUserLoggedIn';
+import { IsWifiStreamingAllowed } from '../usecase/IsWifiStreamingAllowed';
+import { MuteDetector } from '../usecase/MuteDetector';
+import { SetWifiStreamingState } from '../usecase/SetWifiStreamingState';
+import { MuteDetectorBloc } from './MuteDetectorBloc';
+import { PlayContentBloc } from './PlayContentBloc';
+import { WifiStreamingCheckBloc } from './WifiStreamingCheckBloc';
+
+/** The mute-hint, Wi-Fi-setting and launch-decision state holders; all factories. */
+export function registerGameAndWifiBlocs(locator: ServiceLocator): void {
+  locator.registerFactory(MuteDetectorBloc, (l) => new MuteDetectorBloc(l.get(MuteDetector)));
+  locator.registerFactory(
+    WifiStreamingCheckBloc,
+    (l) => new WifiStreamingCheckBloc(l.get(IsWifiStreamingAllowed), l.get(SetWifiStreamingState)),
+  );
+  locator.registerFactory(
+    PlayContentBloc,
+    (l) =>
+      new PlayContentBloc(
+        l.get(IsWifiStreamingAllowed),
+        l.get(GetNetworkState),
+        l.get(IsUserLoggedIn),
+      ),
+  );
+}
+
+/** The ringer-mode use case; a factory over the shared sound-mode service. */
+export function registerMuteDetector(locator: ServiceLocator): void {
+  locator.registerFactory(MuteDetector, (l) => new MuteDetector(l.get(SoundModeService)));
+}
