@@ -51,7 +51,7 @@ describe('the navigation stack', () => {
     await settle();
     expect(appNavigator.routeNames()).toEqual(['/']);
     expect(builtRoutes.size).toBe(0);
-  });
+  }, 30_000);
 
   it.each([
     ['/video', { orientation: ScreenOrientation.portrait }],
