@@ -24,3 +24,23 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => require('react').createElement(View, { ...props, testID: props.testID ?? 'webview' });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The native video player has no JS half in tests; screens get a fake player through their adapter.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const unavailable = () => {
+    throw new Error('expo-video has no native module in tests');
+  };
+  return { __esModule: true, createVideoPlayer: unavailable, VideoView: View, useVideoPlayer: unavailable };
+});
+
+// The volume module is native only; the video screen reads the volume through its own service.
+jest.mock('react-native-volume-manager', () => ({
+  __esModule: true,
+  VolumeManager: {
+    getVolume: () => Promise.resolve({ volume: 1 }),
+    setVolume: () => Promise.resolve(),
+    addVolumeListener: () => ({ remove: () => undefined }),
+    showNativeVolumeUI: () => Promise.resolve(),
+  },
+}));

@@ -31,6 +31,8 @@ import { PageController } from './feature/favorites/PageController';
 import { buildGameRoute } from './feature/play_game/buildGameRoute';
 import { SettingsPage } from './feature/list_content/settings/SettingsPage';
 import { SplashScreen } from './feature/splash/SplashScreen';
+import { buildVideoScreen } from './feature/video_playback/buildVideoScreen';
+import { favoriteSlotFor } from './feature/favorites/favoriteSlotFor';
 import { UnknownRoutePage } from './feature/common/UnknownRoutePage';
 import { DioClient } from '../domain/service/DioClient';
 import { PlatformInfo } from '../domain/service/PlatformInfo';
@@ -125,8 +127,8 @@ const routes: readonly (readonly [string, Builder])[] = [
   [
     '/video',
     (settings) => {
-      itemAndOrientation(settings);
-      return placeholder(settings);
+      const { item, orientation } = itemAndOrientation(settings);
+      return buildVideoScreen(locator, item, orientation, favoriteSlotFor(item));
     },
   ],
   [

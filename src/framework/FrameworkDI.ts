@@ -48,6 +48,7 @@ import { ProbeConnectorImpl } from './service/ProbeConnectorImpl';
 import { readOAuthClientDefaults } from './service/readOAuthClientDefaults';
 import { RemoteConfigClientImpl } from './service/RemoteConfigClientImpl';
 import { registerSoundModeService } from './service/registerSoundModeService';
+import { registerVideoServices } from './service/registerVideoServices';
 import { startFirebase } from './service/startFirebase';
 
 /** Services that face the platform and outside services. */
@@ -84,6 +85,7 @@ export const FrameworkDI = {
     locator.registerLazySingleton(MethodChannel, () => new MethodChannelImpl());
     registerSoundModeService(locator);
     locator.registerLazySingleton(OrientationService, () => new OrientationServiceImpl());
+    registerVideoServices(locator);
     locator.registerLazySingleton(ProbeConnector, (l) => new ProbeConnectorImpl(l.get(AppConfig)));
     locator.registerLazySingleton(ConnectionTypeService, () => new ConnectionTypeServiceImpl());
     locator.registerSingleton(

@@ -7,6 +7,7 @@ import { registerFavorites } from '../feature/favorites/registerFavorites';
 import { registerAuth } from '../feature/list_content/auth/registerAuth';
 import { ContentBloc } from '../feature/list_content/content/ContentBloc';
 import { HomeScreenContentBloc } from '../feature/list_content/home/HomeScreenContentBloc';
+import { registerVideoPlayback } from '../feature/video_playback/registerVideoPlayback';
 import { registerLegalPages } from '../feature/list_content/legal/registerLegalPages';
 import { registerSearchBlocs } from '../feature/list_content/search/registerSearchBlocs';
 import { registerMenuNavigation } from '../feature/menu_navigation/registerMenuNavigation';
@@ -20,6 +21,7 @@ export const BlocDI = {
     );
     registerFavorites(locator);
     locator.registerFactory(ContentBloc, (l) => new ContentBloc(l.get(GetScreenDataToken)));
+    registerVideoPlayback(locator);
     registerAuth(locator);
     registerMenuNavigation(locator);
     registerLegalPages(locator);

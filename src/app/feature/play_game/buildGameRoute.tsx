@@ -4,16 +4,13 @@ import { locator } from '../../../common/di/ServiceLocator';
 import type { ScreenItem } from '../../../domain/model/ScreenItem';
 import { DetectConnectivity } from '../../core/network/DetectConnectivity';
 import type { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { FavoriteIcon } from '../favorites/FavoriteIcon';
-import { FavoritesBloc } from '../favorites/FavoritesBloc';
-import { FavoritesBlocContext } from '../favorites/FavoritesBlocContext';
+import { favoriteSlotFor } from '../favorites/favoriteSlotFor';
 import { Game } from './Game';
 import { WebViewControllerAdapter } from './WebViewControllerAdapter';
 
 /** The game screen of the route "/game", with a new adapter and favorites state holder. */
 export function buildGameRoute(item: ScreenItem, orientation: ScreenOrientation): ReactElement {
-  const favoritesBloc = locator.get(FavoritesBloc);
-  const { id } = item;
+  const { favoritesBloc, favoriteIcon } = favoriteSlotFor(item);
   return (
     <Game
       item={item}
@@ -21,13 +18,7 @@ export function buildGameRoute(item: ScreenItem, orientation: ScreenOrientation)
       webViewAdapter={locator.get(WebViewControllerAdapter)}
       connectivity={locator.get(DetectConnectivity)}
       favoritesBloc={favoritesBloc}
-      favoriteIcon={
-        id === undefined ? undefined : (
-          <FavoritesBlocContext.Provider value={favoritesBloc}>
-            <FavoriteIcon id={id} title={item.title} type={item.type} />
-          </FavoritesBlocContext.Provider>
-        )
-      }
+      favoriteIcon={favoriteIcon}
     />
   );
 }

@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, launchBrowser, phonePage } from './support/browser';
+import { LocalCms } from './support/cms';
+
+const screenshots = join(__dirname, 'screenshots');
+mkdirSync(screenshots, { recursive: true });
+
+function recordVideoEvents(page: Page): string[] {
+  const events: string[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (!text.startsWith('[analytics] ')) return;
+    const event = JSON.parse(text.slice('[analytics] '.length)) as { name?: string };
+    if (event.name?.startsWith('video_')) events.push(event.name);
+  });
+  return events;
+}
+
+const videoTime = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+
+async function openFirstVideo(page: Page): Promise<void> {
+  await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+  await page.getByRole('button', { name: 'Why Is the Sky Blue?' }).click({ timeout: 30_000 });
+  await page.waitForURL(/\/video$/);
+  await page.getByLabel('Tap to Show or Hide Video control').waitFor({ timeout: 20_000 });
+}
+
+describe('video screen', () => {
+  let browser: Browser;
+  const cms = new LocalCms();
+
+  before(async () => {
+    browser = await launchBrowser();
+    await cms.start();
+  });
+  after(async () => {
+    await browser.close();
+    await cms.dispose();
+  });
+
+  it('plays a clip with captions, shows the end view with the next video, replays and closes', async () => {
+    const context = await browser.newContext({ viewport: { width: 900, height: 560 } });
+    const page = await context.newPage();
+    const events = recordVideoEvents(page);
+    await openFirstVideo(page);
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.2);
+
+    const layer = page.getByLabel('Tap to Show or Hide Video control');
+    await layer.click();
+    await page.getByTestId('closedCaptionButton').click();
+    await page.getByTestId('play_pause_button').click();
+    await page.evaluate(() => {
+      const video = document.querySelector('video');
+      if (video) video.currentTime = 1.2;
+    });
+    await page.getByTestId('captionLayer').waitFor({ timeout: 5_000 });
+    await page.screenshot({ path: join(screenshots, 'video-playing.png') });
+
+    await page.getByTestId('play_pause_button').click();
+    await page.getByText('Just Watched').waitFor({ timeout: 10_000 });
+    await page.getByText('Up Next').waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: join(screenshots, 'video-end.png') });
+
+    await page.getByText('Just Watched').click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText('Just Watched').count(), 0, 'the replay removes the end view');
+    assert.ok((await videoTime(page)) < 2.5);
+
+    await page.getByTestId('closeButton').click();
+    await page.waitForURL(/\/$/);
+    // The player is released when the screen has slid away.
+    await page.waitForFunction(() => document.querySelectorAll('video').length === 0, undefined, { timeout: 5_000 });
+    // The clip is short: it may end before the pause, so only the order of what follows is fixed.
+    assert.equal(events[0], 'video_play');
+    assert.deepEqual(events.slice(-4), ['video_play', 'video_end', 'video_play', 'video_end'], events.join());
+    await context.close();
+  });
+
+  it('turns the video sideways on a phone held upright, and the scrubber seeks along the turned bar', async () => {
+    const { context, page } = await phonePage(browser);
+    await openFirstVideo(page);
+    await page.getByLabel('Tap to Show or Hide Video control').click();
+    await page.getByTestId('play_pause_button').click();
+    const bar = await page.getByTestId('videoScrubber').boundingBox();
+    assert.ok(bar && bar.height > bar.width, 'the control bar runs down the screen');
+    // A third of the way along the bar: the clips are 3 seconds long.
+    await page.touchscreen.tap(bar.x + bar.width / 2, bar.y + bar.height / 3);
+    await page.waitForTimeout(300);
+    const time = await videoTime(page);
+    assert.ok(Math.abs(time - 1) < 0.2, `seeked to ${time}`);
+    await page.screenshot({ path: join(screenshots, 'video-phone.png') });
+    await context.close();
+  });
+});

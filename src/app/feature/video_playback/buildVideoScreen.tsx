@@ -1,0 +1,58 @@
+import type { ReactElement, ReactNode } from 'react';
+
+import type { ServiceLocator } from '../../../common/di/ServiceLocator';
+import type { ScreenItem } from '../../../domain/model/ScreenItem';
+import { UserDataRepository } from '../../../domain/repository/UserDataRepository';
+import { AccessibilityFeatures } from '../../../domain/service/AccessibilityFeatures';
+import { AppLifecycleService } from '../../../domain/service/AppLifecycleService';
+import { KeepAwakeService } from '../../../domain/service/KeepAwakeService';
+import { OrientationService } from '../../../domain/service/OrientationService';
+import { PlatformInfo } from '../../../domain/service/PlatformInfo';
+import { SystemVolumeService } from '../../../domain/service/SystemVolumeService';
+import { VideoAdapter } from '../../../domain/service/VideoAdapter';
+import { AnalyticsBloc } from '../../../use_case/bloc/AnalyticsBloc';
+import { GetNextVideo } from '../../../use_case/usecase/GetNextVideo';
+import { DetectConnectivity } from '../../core/network/DetectConnectivity';
+import type { ScreenOrientation } from '../../core/utils/ScreenOrientation';
+import { GetCaptionSettings } from '../list_content/caption/GetCaptionSettings';
+import { Video } from './Video';
+import { VideoPlaybackBloc } from './VideoPlaybackBloc';
+
+/** The favorite button of the screen and the state holder behind it. */
+export interface VideoFavoriteSlot {
+  readonly favoritesBloc: { close(): unknown };
+  readonly favoriteIcon: ReactNode;
+}
+
+/**
+ * The video screen of route "/video", with new state holders, a new player adapter and new use
+ * cases from the locator, and the app-wide services.
+ */
+export function buildVideoScreen(
+  locator: ServiceLocator,
+  item: ScreenItem,
+  orientation: ScreenOrientation,
+  favorite?: VideoFavoriteSlot,
+): ReactElement {
+  return (
+    <Video
+      item={item}
+      launchOrientation={orientation}
+      videoPlaybackBloc={locator.get(VideoPlaybackBloc)}
+      favoritesBloc={favorite?.favoritesBloc}
+      favoriteIcon={favorite?.favoriteIcon}
+      videoAdapter={locator.get(VideoAdapter)}
+      userDataRepository={locator.get(UserDataRepository)}
+      analyticsBloc={locator.get(AnalyticsBloc)}
+      getNextVideo={locator.get(GetNextVideo)}
+      getCaptionSettings={locator.get(GetCaptionSettings)}
+      connectivity={locator.get(DetectConnectivity)}
+      orientationService={locator.get(OrientationService)}
+      volumeService={locator.get(SystemVolumeService)}
+      keepAwake={locator.get(KeepAwakeService)}
+      lifecycle={locator.get(AppLifecycleService)}
+      accessibility={locator.get(AccessibilityFeatures)}
+      isIos={locator.get(PlatformInfo).platformName === 'ios'}
+    />
+  );
+}
