@@ -9,7 +9,6 @@ import { requireMap, requireOrientation, requireText } from './core/navigation/r
 import type { RouteSettings } from './core/navigation/RouteSettings';
 import { locator } from '../common/di/ServiceLocator';
 import { StartupScriptBloc } from '../use_case/bloc/StartupScriptBloc';
-import { PlaceholderScreen } from './feature/common/PlaceholderScreen';
 import { ActivityInfoPage } from './feature/list_content/activity_info/ActivityInfoPage';
 import { AuthBloc } from './feature/list_content/auth/AuthBloc';
 import { MyAccountBloc } from './feature/list_content/auth/MyAccountBloc';
@@ -46,10 +45,6 @@ import { homeMenuProps } from './feature/menu_navigation/homeMenuProps';
 import { MenuNavigationBloc } from './feature/menu_navigation/MenuNavigationBloc';
 
 type Builder = (settings: RouteSettings) => ReactElement;
-
-function placeholder(settings: RouteSettings): ReactElement {
-  return <PlaceholderScreen name={settings.name} />;
-}
 
 function requireItem(route: string, value: unknown): ScreenItem {
   if (!(value instanceof ScreenItem)) throw new RouteArgumentError(route, 'a "Screen Item"');
