@@ -6,7 +6,15 @@ import { join } from 'node:path';
 import { localSettings, root } from './localSettings.mjs';
 
 export function exportWeb({ outDir, cmsBaseUrl }) {
-  const env = { ...process.env, ...localSettings(), EXPO_PUBLIC_CMS_BASE_URL: cmsBaseUrl, CI: '1' };
+  // The Expo CLI stays off the network: no version checks, downloads or telemetry.
+  const env = {
+    ...process.env,
+    ...localSettings(),
+    EXPO_PUBLIC_CMS_BASE_URL: cmsBaseUrl,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+  };
   if (existsSync(join(root, 'scripts', 'build-games.mjs'))) {
     run('node', ['scripts/build-games.mjs'], env);
   }
