@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, launchBrowser, phonePage } from './support/browser';
+import { LocalCms } from './support/cms';
+
+/** Answers the grown-up gate's arithmetic question on its number pad. */
+async function passGate(page: Page): Promise<void> {
+  const question = await page.getByTestId('childGateQuestion').innerText();
+  const [a, b] = (question.match(/\d+/g) ?? []).map(Number);
+  assert.ok(a !== undefined && b !== undefined, `a question with two numbers: ${question}`);
+  const answer = /add|plus/.test(question)
+    ? a + b
+    : /subtract|minus/.test(question)
+      ? Math.abs(a - b)
+      : a * b;
+  for (const digit of String(answer)) {
+    await page.getByTestId('childGatePad').getByLabel(digit, { exact: true }).click();
+  }
+  await page.getByLabel('go to next screen').click();
+}
+
+describe('a grown-up signs in', () => {
+  let browser: Browser;
+  const cms = new LocalCms();
+
+  before(async () => {
+    browser = await launchBrowser();
+    await cms.start();
+  });
+  after(async () => {
+    await browser.close();
+    await cms.dispose();
+  });
+
+  it('passes the gate, signs in, sees hearts on cards and the favorites list', async () => {
+    const { context, page } = await phonePage(browser);
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('hamburgerIcon').click({ timeout: 30_000 });
+    await page.getByTestId('signIn').click();
+    await page.getByTestId('childGate').waitFor();
+    await passGate(page);
+    await page.waitForURL(/\/sign-in$/);
+
+    await page.getByPlaceholder('Email Address').fill('grownup@quibbet.test');
+    await page.getByPlaceholder('Password').fill('PlayTime123');
+    await page.getByRole('button', { name: 'Sign In' }).last().click();
+    await page.waitForURL(/\/$/, { timeout: 20_000 });
+    await page.getByTestId('card-/favorites').waitFor({ timeout: 15_000 });
+    await page.getByTestId('favoriteHeartActive').first().waitFor({ timeout: 15_000 });
+    assert.ok((await page.getByTestId('favoriteHeartInactive').count()) > 0, 'other cards show an empty heart');
+
+    await page.getByTestId('card-/favorites').click();
+    await page.waitForURL(/\/favorites$/);
+    await page.getByTestId('favoritePage').getByText('Why Is the Sky Blue?').first().waitFor({ timeout: 15_000 });
+    await context.close();
+  });
+});
