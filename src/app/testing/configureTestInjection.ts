@@ -33,5 +33,10 @@ export function configureTestInjection(
       }),
   );
   const noop = () => Promise.resolve();
-  locator.registerSingleton(OrientationService, { lockPortrait: noop, lockLandscape: noop, unlock: noop });
+  locator.registerSingleton(OrientationService, {
+    lockPortrait: noop,
+    lockPortraitUp: noop,
+    lockLandscape: noop,
+    unlock: noop,
+  });
 }

@@ -4,6 +4,8 @@ import { Token } from '../../common/di/ServiceLocator';
 export interface OrientationService {
   /** Portrait up and portrait down only. */
   lockPortrait(): Promise<void>;
+  /** Portrait up only. */
+  lockPortraitUp(): Promise<void>;
   /** Landscape left and landscape right only. */
   lockLandscape(): Promise<void>;
   /** Follow the device. */

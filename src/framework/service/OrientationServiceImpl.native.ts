@@ -8,6 +8,10 @@ export class OrientationServiceImpl implements OrientationService {
     return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
   }
 
+  lockPortraitUp(): Promise<void> {
+    return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  }
+
   lockLandscape(): Promise<void> {
     return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
   }

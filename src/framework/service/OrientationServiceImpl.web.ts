@@ -6,6 +6,10 @@ export class OrientationServiceImpl implements OrientationService {
     return Promise.resolve();
   }
 
+  lockPortraitUp(): Promise<void> {
+    return Promise.resolve();
+  }
+
   lockLandscape(): Promise<void> {
     return Promise.resolve();
   }

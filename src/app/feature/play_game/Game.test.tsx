@@ -63,6 +63,7 @@ function orientationSpy() {
   const calls: string[] = [];
   const service: OrientationService = {
     lockPortrait: async () => void calls.push('portrait'),
+    lockPortraitUp: async () => void calls.push('portrait up'),
     lockLandscape: async () => void calls.push('landscape'),
     unlock: async () => void calls.push('all'),
   };
@@ -241,7 +242,7 @@ describe('Game', () => {
   });
 
   it.each([
-    [ScreenOrientation.portrait, false, ['portrait']],
+    [ScreenOrientation.portrait, false, ['portrait up']],
     [ScreenOrientation.landscape, false, []],
     [ScreenOrientation.portrait, true, []],
   ])(

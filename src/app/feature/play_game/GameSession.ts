@@ -136,7 +136,7 @@ export class GameSession {
 
   private fixLastLocation(): void {
     if (this.setup.launchOrientation === ScreenOrientation.portrait && !this.isTablet) {
-      void this.setup.orientation.lockPortrait();
+      void this.setup.orientation.lockPortraitUp();
     }
   }
 

@@ -44,6 +44,10 @@ class FakeOrientation implements OrientationService {
     this.calls.push('portrait');
     return Promise.resolve();
   }
+  lockPortraitUp(): Promise<void> {
+    this.calls.push('portrait up');
+    return Promise.resolve();
+  }
   lockLandscape(): Promise<void> {
     this.calls.push('landscape');
     return Promise.resolve();
@@ -318,8 +322,8 @@ describe('Video', () => {
   });
 
   it.each([
-    ['portrait on a phone', ScreenOrientation.portrait, false, ['portrait']],
-    ['portrait on a tablet', ScreenOrientation.portrait, true, ['unlock', 'portrait']],
+    ['portrait on a phone', ScreenOrientation.portrait, false, ['portrait up']],
+    ['portrait on a tablet', ScreenOrientation.portrait, true, ['unlock', 'portrait up']],
     ['landscape', ScreenOrientation.landscape, false, []],
   ])(
     'closing (opened in %s) reports the end at the position, pauses, pops and sets the orientation',

@@ -194,7 +194,7 @@ export function Video(props: VideoProps): ReactElement {
 
   function fixLastLocation() {
     if (launchOrientation === ScreenOrientation.portrait) {
-      orientationService.lockPortrait().catch(() => undefined);
+      orientationService.lockPortraitUp().catch(() => undefined);
     }
   }
 
