@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, phonePage } from './support/browser';
-import { LocalCms } from './support/cms';
+import { appUrl, phonePage } from './support/browser';
+import { browserWithCms } from './support/browserWithCms';
 
 /** Answers the grown-up gate's arithmetic question on its number pad. */
 async function passGate(page: Page): Promise<void> {
@@ -23,20 +23,10 @@ async function passGate(page: Page): Promise<void> {
 }
 
 describe('a grown-up signs in', () => {
-  let browser: Browser;
-  const cms = new LocalCms();
-
-  before(async () => {
-    browser = await launchBrowser();
-    await cms.start();
-  });
-  after(async () => {
-    await browser.close();
-    await cms.dispose();
-  });
+  const suite = browserWithCms();
 
   it('passes the gate, signs in, sees hearts on cards and the favorites list', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(suite.browser);
     await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
     await page.getByTestId('hamburgerIcon').click({ timeout: 30_000 });
     await page.getByTestId('signIn').click();
@@ -50,11 +40,18 @@ describe('a grown-up signs in', () => {
     await page.waitForURL(/\/$/, { timeout: 20_000 });
     await page.getByTestId('card-/favorites').waitFor({ timeout: 15_000 });
     await page.getByTestId('favoriteHeartActive').first().waitFor({ timeout: 15_000 });
-    assert.ok((await page.getByTestId('favoriteHeartInactive').count()) > 0, 'other cards show an empty heart');
+    assert.ok(
+      (await page.getByTestId('favoriteHeartInactive').count()) > 0,
+      'other cards show an empty heart',
+    );
 
     await page.getByTestId('card-/favorites').click();
     await page.waitForURL(/\/favorites$/);
-    await page.getByTestId('favoritePage').getByText('Why Is the Sky Blue?').first().waitFor({ timeout: 15_000 });
+    await page
+      .getByTestId('favoritePage')
+      .getByText('Why Is the Sky Blue?')
+      .first()
+      .waitFor({ timeout: 15_000 });
     await context.close();
   });
 });

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, phonePage } from './support/browser';
-import { LocalCms } from './support/cms';
+import { appUrl, phonePage } from './support/browser';
+import { browserWithCms } from './support/browserWithCms';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -22,20 +22,11 @@ function recordAnalytics(page: Page): { name?: string; params?: Record<string, u
 }
 
 describe('home and content screens', () => {
-  let browser: Browser;
-  const cms = new LocalCms();
-
-  before(async () => {
-    browser = await launchBrowser();
-    await cms.start();
-  });
-  after(async () => {
-    await browser.close();
-    await cms.dispose();
-  });
+  const suite = browserWithCms();
+  const { cms } = suite;
 
   it('yields from the splash to the CMS catalogue, and back does not return to the splash', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(suite.browser);
     await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
     await page.getByTestId('splash-screen').waitFor({ timeout: 30_000 });
     await page.waitForURL(/\/$/, { timeout: 30_000 });
@@ -56,7 +47,7 @@ describe('home and content screens', () => {
   });
 
   it('opens a content screen from a card and pages to its end without duplicates or gaps', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(suite.browser);
     const events = recordAnalytics(page);
     await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
     await page.getByRole('button', { name: 'Watch Videos' }).click({ timeout: 30_000 });
@@ -88,7 +79,7 @@ describe('home and content screens', () => {
   });
 
   it('reports the opened content before the screen view', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(suite.browser);
     const events = recordAnalytics(page);
     await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
     await page.getByRole('button', { name: 'Why Is the Sky Blue?' }).click({ timeout: 30_000 });
@@ -102,7 +93,7 @@ describe('home and content screens', () => {
   });
 
   it('reports the home screen again when a popup over it closes', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(suite.browser);
     const events = recordAnalytics(page);
     await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
     await page.getByTestId('hamburgerIcon').click({ timeout: 30_000 });
@@ -124,7 +115,7 @@ describe('home and content screens', () => {
 
   it('starts on the offline games without the CMS, and Try Again brings the catalogue back', async () => {
     await cms.stop();
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(suite.browser);
     await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
     await page.getByText('Offline Games').waitFor({ timeout: 45_000 });
     await page.getByText('No Network Connection').waitFor();

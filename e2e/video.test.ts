@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, phonePage } from './support/browser';
-import { LocalCms } from './support/cms';
+import { appUrl, phonePage } from './support/browser';
+import { browserWithCms } from './support/browserWithCms';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -22,7 +22,8 @@ function recordVideoEvents(page: Page): string[] {
   return events;
 }
 
-const videoTime = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+const videoTime = (page: Page) =>
+  page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
 
 async function openFirstVideo(page: Page): Promise<void> {
   await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
@@ -32,20 +33,10 @@ async function openFirstVideo(page: Page): Promise<void> {
 }
 
 describe('video screen', () => {
-  let browser: Browser;
-  const cms = new LocalCms();
-
-  before(async () => {
-    browser = await launchBrowser();
-    await cms.start();
-  });
-  after(async () => {
-    await browser.close();
-    await cms.dispose();
-  });
+  const suite = browserWithCms();
 
   it('plays a clip with captions, shows the end view with the next video, replays and closes', async () => {
-    const context = await browser.newContext({ viewport: { width: 900, height: 560 } });
+    const context = await suite.browser.newContext({ viewport: { width: 900, height: 560 } });
     const page = await context.newPage();
     const events = recordVideoEvents(page);
     await openFirstVideo(page);
@@ -69,21 +60,31 @@ describe('video screen', () => {
 
     await page.getByText('Just Watched').click();
     await page.waitForTimeout(500);
-    assert.equal(await page.getByText('Just Watched').count(), 0, 'the replay removes the end view');
+    assert.equal(
+      await page.getByText('Just Watched').count(),
+      0,
+      'the replay removes the end view',
+    );
     assert.ok((await videoTime(page)) < 2.5);
 
     await page.getByTestId('closeButton').click();
     await page.waitForURL(/\/$/);
     // The player is released when the screen has slid away.
-    await page.waitForFunction(() => document.querySelectorAll('video').length === 0, undefined, { timeout: 5_000 });
+    await page.waitForFunction(() => document.querySelectorAll('video').length === 0, undefined, {
+      timeout: 5_000,
+    });
     // The clip is short: it may end before the pause, so only the order of what follows is fixed.
     assert.equal(events[0], 'video_play');
-    assert.deepEqual(events.slice(-4), ['video_play', 'video_end', 'video_play', 'video_end'], events.join());
+    assert.deepEqual(
+      events.slice(-4),
+      ['video_play', 'video_end', 'video_play', 'video_end'],
+      events.join(),
+    );
     await context.close();
   });
 
   it('turns the video sideways on a phone held upright, and the scrubber seeks along the turned bar', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(suite.browser);
     await openFirstVideo(page);
     await page.getByLabel('Tap to Show or Hide Video control').click();
     await page.getByTestId('play_pause_button').click();

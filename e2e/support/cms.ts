@@ -14,7 +14,8 @@ export class LocalCms {
   output = '';
 
   async start(): Promise<void> {
-    if (!this.port) throw new Error('E2E_CMS_PORT is not set: run the browser tests through e2e/run.mjs.');
+    if (!this.port)
+      throw new Error('E2E_CMS_PORT is not set: run the browser tests through e2e/run.mjs.');
     this.child = spawn(process.execPath, ['--import', 'tsx', 'cms/src/main.ts'], {
       cwd: root,
       env: {
@@ -30,7 +31,9 @@ export class LocalCms {
     const deadline = Date.now() + 30_000;
     while (Date.now() < deadline) {
       try {
-        const answer = await fetch(`${this.url}api/2.0/screens?_format=json&depth=1&offsetNumber=0`);
+        const answer = await fetch(
+          `${this.url}api/2.0/screens?_format=json&depth=1&offsetNumber=0`,
+        );
         if (answer.ok) return;
       } catch {
         // not listening yet
