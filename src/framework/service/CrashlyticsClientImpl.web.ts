@@ -1,30 +1,23 @@
 // Loaded on web: there is no Crashlytics in a browser page, so reports go to the developer console with their stack.
-import type { CrashlyticsClient } from '../../domain/service/CrashlyticsClient';
-import { errorTrace } from './errorTrace';
+import { ConsoleCrashlyticsClient } from './ConsoleCrashlyticsClient';
 
 export interface ErrorEventSource {
   addEventListener(type: 'error' | 'unhandledrejection', listener: (event: Event) => void): void;
 }
 
-export class CrashlyticsClientImpl implements CrashlyticsClient {
-  private listening = false;
-
+export class CrashlyticsClientImpl extends ConsoleCrashlyticsClient {
   constructor(
-    private readonly events: ErrorEventSource | undefined = typeof window === 'undefined'
-      ? undefined
-      : window,
-  ) {}
-
-  recordError(error: Error): void {
-    console.error(`[crash] ${errorTrace(error)}`);
-  }
-
-  recordToolkitErrors(): void {
-    if (this.listening || this.events === undefined) return;
-    this.listening = true;
-    this.events.addEventListener('error', (event) => this.recordError(errorOf(event, 'error')));
-    this.events.addEventListener('unhandledrejection', (event) =>
-      this.recordError(errorOf(event, 'reason')),
+    events: ErrorEventSource | undefined = typeof window === 'undefined' ? undefined : window,
+  ) {
+    super(
+      events === undefined
+        ? undefined
+        : (record) => {
+            events.addEventListener('error', (event) => record(errorOf(event, 'error')));
+            events.addEventListener('unhandledrejection', (event) =>
+              record(errorOf(event, 'reason')),
+            );
+          },
     );
   }
 }

@@ -16,7 +16,11 @@ export class OrientationServiceImpl implements OrientationService {
     return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
   }
 
+  /**
+   * `unlockAsync` would fall back to the app's default set, which on an iPhone leaves out portrait
+   * upside down; the screens that rotate want all four.
+   */
   unlock(): Promise<void> {
-    return ScreenOrientation.unlockAsync();
+    return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL);
   }
 }

@@ -5,9 +5,39 @@ import type {
   RemoteConfigClient,
   RemoteConfigSettings,
 } from '../../domain/service/RemoteConfigClient';
+import { DefaultsRemoteConfigClient } from './DefaultsRemoteConfigClient';
+import { isFirebaseLinked } from './isFirebaseLinked';
 
 type AppModule = typeof import('@react-native-firebase/app');
 type RemoteConfigModule = typeof import('@react-native-firebase/remote-config');
+
+/**
+ * Firebase Remote Config of the default app where the build links it, else the registered
+ * defaults (as on the web).
+ */
+export class RemoteConfigClientImpl implements RemoteConfigClient {
+  private readonly client: RemoteConfigClient;
+
+  constructor(linked: boolean = isFirebaseLinked('Config')) {
+    this.client = linked ? new FirebaseRemoteConfigClient() : new DefaultsRemoteConfigClient();
+  }
+
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
+    return this.client.setConfigSettings(settings);
+  }
+
+  setDefaults(defaults: Readonly<Record<string, string>>): Promise<void> {
+    return this.client.setDefaults(defaults);
+  }
+
+  fetchAndActivate(): Promise<boolean> {
+    return this.client.fetchAndActivate();
+  }
+
+  getString(key: string): string {
+    return this.client.getString(key);
+  }
+}
 
 /**
  * Firebase Remote Config of the default app, taken at its first use (after the core has started;
@@ -15,7 +45,7 @@ type RemoteConfigModule = typeof import('@react-native-firebase/remote-config');
  * Settings and defaults are assigned, which queues them natively; `ensureInitialized` waits for
  * that queue.
  */
-export class RemoteConfigClientImpl implements RemoteConfigClient {
+class FirebaseRemoteConfigClient implements RemoteConfigClient {
   private library?: RemoteConfigModule;
   private instance?: RemoteConfig;
 

@@ -3,6 +3,7 @@ import type * as FirebaseAnalytics from '@react-native-firebase/analytics';
 
 import type { FirebaseAnalyticsClient } from '../../domain/service/FirebaseAnalyticsClient';
 import { ConsoleAnalyticsClient } from './ConsoleAnalyticsClient';
+import { isFirebaseLinked } from './isFirebaseLinked';
 
 type FirebaseAnalyticsModule = typeof FirebaseAnalytics;
 
@@ -32,10 +33,14 @@ class NativeFirebaseAnalyticsClient implements FirebaseAnalyticsClient {
 
 /**
  * Opens the default app's Firebase Analytics client. The module is loaded here rather than at
- * import, because it needs its native half at load time; where that half or the Firebase app is
- * missing, reports go to the console instead and start-up goes on.
+ * import, because it needs its native half at load time. A build without Firebase reports to the
+ * console (as the web does); where the module is linked but the Firebase app is missing, it does
+ * too, with one warning, and start-up goes on.
  */
-export function openFirebaseAnalyticsClient(): FirebaseAnalyticsClient {
+export function openFirebaseAnalyticsClient(
+  linked: boolean = isFirebaseLinked('Analytics'),
+): FirebaseAnalyticsClient {
+  if (!linked) return new ConsoleAnalyticsClient();
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred load, see above
     const firebase = require('@react-native-firebase/analytics') as FirebaseAnalyticsModule;

@@ -5,6 +5,11 @@ import { FirebaseCore } from '../../domain/service/FirebaseCore';
 import { CrashAnalyticsImpl } from './CrashAnalyticsImpl';
 import { startFirebase } from './startFirebase';
 
+interface ErrorUtilsLike {
+  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
+
 class RecordingClient implements CrashlyticsClient {
   readonly recorded: Error[] = [];
   routed = 0;
@@ -70,17 +75,33 @@ describe('startFirebase', () => {
     jest.restoreAllMocks();
   });
 
-  it('starts without failing where the native Firebase modules are not linked', async () => {
+  it('chooses the console back end, without warnings, where Firebase is not linked', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errorUtils = (globalThis as unknown as { ErrorUtils: ErrorUtilsLike }).ErrorUtils;
+    const defaultHandler = errorUtils.getGlobalHandler();
+    const reached: unknown[] = [];
+    errorUtils.setGlobalHandler((uncaught) => reached.push(uncaught));
     const locator = new ServiceLocator();
+    try {
+      await expect(startFirebase(locator)).resolves.toBeUndefined();
+      const crash = locator.get(CrashAnalytics);
+      crash.logException(new Error('screen failed'));
+      crash.logException(new Error('menu failed'));
+      const uncaught = new Error('render failed');
+      errorUtils.getGlobalHandler()(uncaught, false);
 
-    await expect(startFirebase(locator)).resolves.toBeUndefined();
-
-    expect(locator.get(CrashAnalytics)).toBeInstanceOf(CrashAnalyticsImpl);
-    expect(warn).toHaveBeenCalledWith(
-      expect.stringContaining('Firebase did not start'),
-      expect.anything(),
-    );
-    warn.mockRestore();
+      expect(warn).not.toHaveBeenCalled();
+      expect(error.mock.calls.map(([line]) => String(line).split('\n')[0])).toEqual([
+        '[crash] Error: screen failed',
+        '[crash] Error: menu failed',
+        '[crash] Error: render failed',
+      ]);
+      // Recorded, then still handed to the handler that was there before.
+      expect(reached).toEqual([uncaught]);
+    } finally {
+      errorUtils.setGlobalHandler(defaultHandler);
+      jest.restoreAllMocks();
+    }
   });
 });
