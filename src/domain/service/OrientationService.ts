@@ -8,7 +8,7 @@ export interface OrientationService {
   lockPortraitUp(): Promise<void>;
   /** Landscape left and landscape right only. */
   lockLandscape(): Promise<void>;
-  /** Follow the device. */
+  /** Follow the device in all four orientations (portrait up and down, both landscapes). */
   unlock(): Promise<void>;
 }
 
