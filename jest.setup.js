@@ -34,13 +34,17 @@ jest.mock('expo-video', () => {
   return { __esModule: true, createVideoPlayer: unavailable, VideoView: View, useVideoPlayer: unavailable };
 });
 
-// The volume module is native only; the video screen reads the volume through its own service.
+// The volume module is native only; the video screen reads the volume and the game screen the
+// ringer mode through their own services.
 jest.mock('react-native-volume-manager', () => ({
   __esModule: true,
+  RINGER_MODE: { silent: 0, vibrate: 1, normal: 2 },
   VolumeManager: {
     getVolume: () => Promise.resolve({ volume: 1 }),
     setVolume: () => Promise.resolve(),
     addVolumeListener: () => ({ remove: () => undefined }),
     showNativeVolumeUI: () => Promise.resolve(),
+    getRingerMode: () => Promise.resolve(2),
+    addSilentListener: () => ({ remove: () => undefined }),
   },
 }));

@@ -2,7 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { Error as Failure, type Result, Success } from '../../../common/results/Result';
 import type { PlatformName } from '../../../domain/service/PlatformInfo';
+import { DeviceRingerModeSource } from '../../../framework/service/DeviceRingerModeSource.native';
+import { FakeMethodChannel } from '../../../framework/service/FakeMethodChannel';
+import { SoundModeServiceImpl } from '../../../framework/service/SoundModeServiceImpl';
+import { FakeVolumeManager } from '../../../framework/service/testing/FakeVolumeManager';
 import { MuteDetectorBloc } from '../../../use_case/bloc/MuteDetectorBloc';
+import { MuteDetector } from '../../../use_case/usecase/MuteDetector';
 import { DetectMuteWidget, muteHintText } from './DetectMuteWidget';
 
 function showHint(platformName: PlatformName, answer: () => Result<boolean>) {
@@ -53,4 +58,29 @@ describe('DetectMuteWidget', () => {
     expect(calls()).toBe(3);
     expect(bloc.isClosed).toBe(true);
   });
+
+  it.each<[PlatformName, string, (volume: FakeVolumeManager) => void, boolean]>([
+    ['ios', 'the silent switch on', (v) => v.setSilent(true), true],
+    ['ios', 'the silent switch off', (v) => v.setSilent(false), false],
+    ['android', 'vibrate only', (v) => (v.ringerMode = () => Promise.resolve(1)), false],
+    ['android', 'silent', (v) => (v.ringerMode = () => Promise.resolve(0)), false],
+  ])(
+    'on a device without the audio channel, on %s with %s, shows the hint: %p',
+    async (platform, _case, arrange, shown) => {
+      jest.useFakeTimers();
+      const volume = new FakeVolumeManager();
+      const service = new SoundModeServiceImpl(
+        new FakeMethodChannel(),
+        new DeviceRingerModeSource(platform, volume),
+      );
+      const bloc = new MuteDetectorBloc(new MuteDetector(service));
+      const view = render(<DetectMuteWidget createBloc={() => bloc} platformName={platform} />);
+      await act(async () => {});
+      arrange(volume);
+      await act(() => jest.advanceTimersByTimeAsync(MuteDetectorBloc.POLL_PERIOD_MS));
+      expect(screen.queryByText(muteHintText) !== null).toBe(shown);
+      view.unmount();
+      jest.clearAllTimers();
+    },
+  );
 });
