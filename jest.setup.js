@@ -18,11 +18,20 @@ console.warn = (...args) => {
   warn(...args);
 };
 
-// The web view is a native component; tests see a plain view that keeps its props.
+// The web view is a native component; tests see a plain view that keeps its props. Its commands
+// (reload, injectJavaScript) are recorded, in order, in `commands`.
 jest.mock('react-native-webview', () => {
+  const React = require('react');
   const { View } = require('react-native');
-  const WebView = (props) => require('react').createElement(View, { ...props, testID: props.testID ?? 'webview' });
-  return { __esModule: true, WebView, default: WebView };
+  const commands = [];
+  const WebView = React.forwardRef((props, ref) => {
+    React.useImperativeHandle(ref, () => ({
+      reload: () => commands.push({ command: 'reload' }),
+      injectJavaScript: (script) => commands.push({ command: 'injectJavaScript', script }),
+    }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
+  });
+  return { __esModule: true, WebView, default: WebView, commands };
 });
 
 // The native video player has no JS half in tests; screens get a fake player through their adapter.

@@ -3,6 +3,12 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import {
+  pageSwitchScript,
+  pausePageScript,
+  pinZoomScript,
+  resumePageScript,
+} from './gamePageScripts';
 import { iosTabletUserAgent } from './iosTabletUserAgent';
 import { WebViewControllerAdapterCore } from './WebViewControllerAdapterCore';
 import type { WebViewDevice } from './WebViewDevice';
@@ -20,18 +26,30 @@ export class WebViewControllerAdapterImp extends WebViewControllerAdapterCore {
 function GameWebView({ adapter }: { adapter: WebViewControllerAdapterImp }): ReactElement {
   const view = useRef<WebView>(null);
   const [source, setSource] = useState(() => ({ uri: adapter.url }));
+  // Whether the app has sent the page to the background, and whether the page that is loading
+  // answered with an HTTP error (its finished load is then no game to show).
+  const held = useRef(false);
+  const httpFailed = useRef(false);
 
   useEffect(() => {
     adapter.created({
       load: (url) => setSource({ uri: url }),
-      // A reload restarts the game when the app comes back; the view gives no way to halt the
-      // page's timers, and the platform suspends a backgrounded page on its own.
-      pause: () => view.current?.reload(),
-      resume: () => undefined,
+      // The page is held first and then reloaded: the reloaded page finds itself held, so no
+      // game runs or sounds in the background, and a game restarts when the app comes back.
+      pause: () => {
+        held.current = true;
+        view.current?.injectJavaScript(pausePageScript);
+        view.current?.reload();
+      },
+      resume: () => {
+        held.current = false;
+        view.current?.injectJavaScript(resumePageScript);
+      },
     });
   }, [adapter]);
 
   const { platformName, isTablet } = adapter.device;
+  const ios = platformName === 'ios';
   return (
     <WebView
       ref={view}
@@ -39,26 +57,47 @@ function GameWebView({ adapter }: { adapter: WebViewControllerAdapterImp }): Rea
       originWhitelist={['*']}
       style={styles.transparent}
       containerStyle={styles.transparent}
-      onLoad={() => adapter.onLoad()}
+      injectedJavaScriptBeforeContentLoaded={
+        ios ? `${pageSwitchScript}\n${pinZoomScript}\ntrue;` : `${pageSwitchScript}\ntrue;`
+      }
+      onLoad={() => {
+        if (httpFailed.current) {
+          httpFailed.current = false;
+          return;
+        }
+        // A resume that reached no page (it came while the reload was under way) is made good.
+        if (!held.current) view.current?.injectJavaScript(resumePageScript);
+        adapter.onLoad();
+      }}
       onError={(event) => {
-        // Keep the page as it is rather than the view's own error page; the screen decides.
+        // Keep the page as it is rather than the view's own error page; the screen decides. The
+        // code is the platform's (negative on both): a failed load, which the screen's rule
+        // leaves alone.
         event.preventDefault();
         const { url, code, description } = event.nativeEvent;
         adapter.onError(url, code, description);
       }}
+      onHttpError={(event) => {
+        // The page answered with an error status: a failed load as far as the game goes.
+        const { url, statusCode, description } = event.nativeEvent;
+        httpFailed.current = true;
+        adapter.onError(url, statusCode, description);
+      }}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction={false}
       cacheEnabled
-      userAgent={platformName === 'ios' && isTablet ? iosTabletUserAgent : undefined}
-      // Zoom off
+      userAgent={ios && isTablet ? iosTabletUserAgent : undefined}
+      // Zoom off: no pinch or zoom buttons on Android; iOS is pinned by the script above.
       setBuiltInZoomControls={false}
       setDisplayZoomControls={false}
-      scalesPageToFit={false}
+      // On Android this one prop turns on both the wide view port and overview mode.
+      scalesPageToFit
       // Android
       mixedContentMode="compatibility"
       domStorageEnabled
       allowFileAccess
-      allowFileAccessFromFileURLs
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
       textZoom={100}
       overScrollMode="never"
       // iOS

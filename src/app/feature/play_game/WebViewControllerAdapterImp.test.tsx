@@ -1,7 +1,23 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { ScreenItem } from '../../../domain/model/ScreenItem';
+import { HttpServerBloc } from '../../../use_case/bloc/HttpServerBloc';
+import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
+import {
+  pageSwitchScript,
+  pausePageScript,
+  pinZoomScript,
+  resumePageScript,
+} from './gamePageScripts';
+import { GameSession } from './GameSession';
+import { GameStates } from './GameStates';
 import { iosTabletUserAgent } from './iosTabletUserAgent';
 import { WebViewControllerAdapterImp } from './WebViewControllerAdapterImp';
+
+/** The commands the mocked library component received, in order. */
+const commands = (
+  jest.requireMock('react-native-webview') as { commands: { command: string; script?: string }[] }
+).commands;
 
 function showWebView(platformName: 'ios' | 'android' = 'android', isTablet = false) {
   const adapter = new WebViewControllerAdapterImp({ platformName, isTablet });
@@ -64,5 +80,132 @@ describe('WebViewController', () => {
   it('refuses to act before the web view exists', () => {
     const adapter = new WebViewControllerAdapterImp({ platformName: 'android', isTablet: false });
     expect(() => adapter.controller.load('about:blank')).toThrow('The web view does not exist yet');
+  });
+});
+
+describe('WebViewControllerAdapterImp settings on a device', () => {
+  it.each(['android', 'ios'] as const)(
+    'on %s keeps file URLs from reading files or other origins',
+    (platform) => {
+      const { webView } = showWebView(platform);
+      expect(webView().props).toMatchObject({
+        allowFileAccess: true,
+        allowFileAccessFromFileURLs: false,
+        allowUniversalAccessFromFileURLs: false,
+        domStorageEnabled: true,
+        setBuiltInZoomControls: false,
+        setDisplayZoomControls: false,
+        // Android's component sets both useWideViewPort and loadWithOverviewMode from this one prop.
+        scalesPageToFit: true,
+      });
+    },
+  );
+
+  it.each([
+    ['android', false],
+    ['ios', true],
+  ] as const)('on %s gives every page the pause switch; pins zoom at 1: %p', (platform, pinned) => {
+    const { webView } = showWebView(platform);
+    const script: string = webView().props.injectedJavaScriptBeforeContentLoaded;
+    expect(script).toContain(pageSwitchScript);
+    expect(script.includes(pinZoomScript)).toBe(pinned);
+  });
+});
+
+describe('WebViewControllerAdapterImp pause and resume', () => {
+  beforeEach(() => commands.splice(0));
+
+  it('holds the page, then reloads it; resuming lets it run again', () => {
+    const { adapter, webView } = showWebView();
+    act(() => adapter.controller.pause());
+    expect(commands).toEqual([
+      { command: 'injectJavaScript', script: pausePageScript },
+      { command: 'reload' },
+    ]);
+
+    // The reloaded page finishes while the app is still away: it stays held.
+    act(() => webView().props.onLoad({ nativeEvent: { url: 'http://127.0.0.1:5000/' } }));
+    expect(commands).toHaveLength(2);
+
+    act(() => adapter.controller.resume());
+    expect(commands[2]).toEqual({ command: 'injectJavaScript', script: resumePageScript });
+    // A page that finishes after the resume is released too, in case the resume reached none.
+    act(() => webView().props.onLoad({ nativeEvent: { url: 'http://127.0.0.1:5000/' } }));
+    expect(commands[3]).toEqual({ command: 'injectJavaScript', script: resumePageScript });
+  });
+});
+
+describe('load errors on a device reach the game screen', () => {
+  const game = new ScreenItem({
+    id: 7,
+    uri: '/games/pop',
+    title: 'Pop',
+    type: 'game',
+    primary: false,
+    url: 'https://games.example/pop/',
+  });
+
+  function gameOnDevice() {
+    const adapter = new WebViewControllerAdapterImp({ platformName: 'android', isTablet: false });
+    const server = {
+      _rootDirString: '',
+      boundPort: 0,
+      serve: () => Promise.resolve({ host: '127.0.0.1', mountPath: '' }),
+      close: () => Promise.resolve(),
+    };
+    const session = new GameSession({
+      item: game,
+      launchOrientation: ScreenOrientation.landscape,
+      webViewAdapter: adapter,
+      httpServerBloc: new HttpServerBloc(server),
+      orientation: {
+        lockPortrait: () => Promise.resolve(),
+        lockPortraitUp: () => Promise.resolve(),
+        lockLandscape: () => Promise.resolve(),
+        unlock: () => Promise.resolve(),
+      },
+      platformName: 'android',
+      isTablet: () => false,
+    });
+    render(adapter.renderWebView());
+    return { session, webView: () => screen.getByTestId('webview') };
+  }
+
+  const url = 'https://games.example/pop/';
+  it.each<[string, GameStates, (fire: (prop: string, nativeEvent: object) => void) => void]>([
+    [
+      'an HTTP 404 answer, then its page finishing',
+      GameStates.ERROR,
+      (fire) => {
+        fire('onHttpError', { url, statusCode: 404, description: 'Not Found' });
+        fire('onLoad', { url });
+      },
+    ],
+    [
+      'an HTTP 503 answer',
+      GameStates.ERROR,
+      (fire) => fire('onHttpError', { url, statusCode: 503, description: 'Unavailable' }),
+    ],
+    [
+      'a failed load with the platform code -2',
+      GameStates.LOADING,
+      (fire) => fire('onError', { url, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }),
+    ],
+    ['a page answered with 200', GameStates.LOADED, (fire) => fire('onLoad', { url })],
+    [
+      'a 404 page, then another page loading fine',
+      GameStates.LOADED,
+      (fire) => {
+        fire('onHttpError', { url, statusCode: 404, description: 'Not Found' });
+        fire('onLoad', { url });
+        fire('onLoad', { url: 'https://games.example/other/' });
+      },
+    ],
+  ])('%s leaves the game %s', (_case, state, events) => {
+    const { session, webView } = gameOnDevice();
+    events((prop, nativeEvent) =>
+      act(() => webView().props[prop]({ nativeEvent, preventDefault: () => undefined })),
+    );
+    expect(session.getSnapshot()).toBe(state);
   });
 });
