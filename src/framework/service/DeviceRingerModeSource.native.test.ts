@@ -69,10 +69,17 @@ describe('ringer mode on a device without the audio channel', () => {
 
   it('does not fall back when the native side answers with an error', async () => {
     const volume = new FakeVolumeManager();
-    const failing = new FakeMethodChannel().setHandler('method.channel.audio', 'getRingerMode', () => {
-      throw new Error('audio service down');
-    });
-    const service = new SoundModeServiceImpl(failing, new DeviceRingerModeSource('android', volume));
+    const failing = new FakeMethodChannel().setHandler(
+      'method.channel.audio',
+      'getRingerMode',
+      () => {
+        throw new Error('audio service down');
+      },
+    );
+    const service = new SoundModeServiceImpl(
+      failing,
+      new DeviceRingerModeSource('android', volume),
+    );
     await expect(service.getRingerModeStatus()).rejects.toThrow('audio service down');
   });
 
