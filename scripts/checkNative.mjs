@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 
 import { root } from './localSettings.mjs';
 
@@ -24,6 +24,9 @@ const firebaseModules = [
   '@react-native-firebase/crashlytics',
   '@react-native-firebase/remote-config',
 ];
+
+/** Folders that are built or installed, never part of the project's own files. */
+const generated = new Set(['.git', 'node_modules', 'android', 'ios', 'dist', 'dist-e2e', '.expo', 'web-build']);
 
 // The Expo CLI stays off the network: no version checks, downloads or telemetry.
 const baseEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -79,11 +82,19 @@ function copyProject(target) {
     cwd: root,
     encoding: 'utf8',
   });
-  if (listed.status !== 0) throw new Error(`git ls-files failed: ${listed.stderr}`);
-  for (const file of listed.stdout.split('\0')) {
-    if (file === '' || !existsSync(join(root, file))) continue;
-    mkdirSync(dirname(join(target, file)), { recursive: true });
-    cpSync(join(root, file), join(target, file));
+  if (listed.status === 0) {
+    for (const file of listed.stdout.split('\0')) {
+      if (file === '' || !existsSync(join(root, file))) continue;
+      mkdirSync(dirname(join(target, file)), { recursive: true });
+      cpSync(join(root, file), join(target, file));
+    }
+  } else {
+    // Not a git checkout (an unpacked archive): everything but what is built or installed.
+    cpSync(root, target, {
+      recursive: true,
+      filter: (source) => !generated.has(relative(root, source).split(sep)[0] ?? ''),
+    });
+    rmSync(join(target, 'config', 'firebase'), { recursive: true, force: true });
   }
   symlinkSync(join(root, 'node_modules'), join(target, 'node_modules'), 'dir');
   return target;
