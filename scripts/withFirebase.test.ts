@@ -1,22 +1,22 @@
-import type { ExpoConfig } from 'expo/config';
+import type { ExportedConfig } from 'expo/config-plugins';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS config plugin
 const withFirebase = require('../plugins/withFirebase') as (
-  config: ExpoConfig,
+  config: ExportedConfig,
   props: { platforms: ('android' | 'ios')[] },
-) => ExpoConfig;
+) => ExportedConfig;
 
 type Mods = Record<string, Record<string, unknown> | undefined>;
 
-const base = (): ExpoConfig => ({
+const base = (): ExportedConfig => ({
   name: 'Quibbet Grove',
   slug: 'quibbet-grove',
   _internal: { projectRoot: process.cwd() },
   // Another plugin's change to iOS, which must survive an Android-only Firebase.
-  mods: { ios: { infoPlist: () => undefined } },
+  mods: { ios: { infoPlist: (config) => config } },
 });
 
-const modNames = (config: ExpoConfig, platform: string) =>
+const modNames = (config: ExportedConfig, platform: string) =>
   Object.keys((config.mods as Mods | undefined)?.[platform] ?? {}).sort();
 
 describe('withFirebase config plugin', () => {
