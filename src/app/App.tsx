@@ -1,5 +1,9 @@
 import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito';
-import { SourceSans3_400Regular, SourceSans3_700Bold } from '@expo-google-fonts/source-sans-3';
+import {
+  SourceSans3_400Regular,
+  SourceSans3_600SemiBold,
+  SourceSans3_700Bold,
+} from '@expo-google-fonts/source-sans-3';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Asset } from 'expo-asset';
@@ -40,6 +44,7 @@ const theme: Theme = {
 /** Fonts load in the background; text shows in the system face until they arrive. */
 const fonts = {
   SourceSansPro: SourceSans3_400Regular,
+  'SourceSansPro-SemiBold': SourceSans3_600SemiBold,
   'SourceSansPro-Bold': SourceSans3_700Bold,
   VAGRoundedStd: Nunito_800ExtraBold,
 };

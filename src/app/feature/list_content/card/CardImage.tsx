@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { useImageAspectRatio } from './useImageAspectRatio';
+
 const defaultImage = require('../../../../../assets/icons/default_image.png') as number;
 
 /**
@@ -13,14 +15,17 @@ export function CardImage({ urls }: { urls: readonly string[] }) {
   const [loading, setLoading] = useState(candidates.length > 0);
   const url = candidates[index];
   const source: ImageSourcePropType = url === undefined ? defaultImage : { uri: url };
+  // Scaled to fit the height: as tall as the frame, as wide as its own shape makes it, centred.
+  const ratio = useImageAspectRatio(url);
+  const fitHeight = ratio === undefined ? styles.image : [styles.fitHeight, { aspectRatio: ratio }];
 
   return (
     <View style={styles.frame}>
       <Image
         key={url ?? 'default'}
         source={source}
-        style={styles.image}
-        resizeMode="cover"
+        style={fitHeight}
+        resizeMode={ratio === undefined ? 'contain' : 'stretch'}
         onLoad={() => setLoading(false)}
         onError={() => {
           setIndex((current) => current + 1);
@@ -37,8 +42,15 @@ export function CardImage({ urls }: { urls: readonly string[] }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', height: '100%', overflow: 'hidden', backgroundColor: '#E6E6E6' },
+  frame: {
+    width: '100%',
+    height: '100%',
+    overflow: 'hidden',
+    alignItems: 'center',
+    backgroundColor: '#E6E6E6',
+  },
   image: { width: '100%', height: '100%' },
+  fitHeight: { height: '100%' },
   loading: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

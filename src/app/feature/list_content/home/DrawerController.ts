@@ -2,6 +2,8 @@ import { Animated, Easing, Keyboard } from 'react-native';
 
 /** The overshooting curve the side menu slides in on. */
 const openCurve = Easing.bezier(0.34, 1.54, 0.64, 1.0);
+/** The same curve run backwards, so the menu leaves along the path it came in on. */
+const closeCurve = Easing.out(openCurve);
 
 /** The side menu's slide: 0 is closed, 1 is open, over 600 ms. */
 export class DrawerController {
@@ -39,7 +41,7 @@ export class DrawerController {
     Animated.timing(this.progress, {
       toValue: open ? 1 : 0,
       duration: 600,
-      easing: open ? openCurve : Easing.linear,
+      easing: open ? openCurve : closeCurve,
       useNativeDriver: false,
     }).start(({ finished }) => {
       if (finished && open) this.opening = false;
