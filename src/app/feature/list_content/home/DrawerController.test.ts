@@ -39,4 +39,19 @@ describe('DrawerController', () => {
     jest.advanceTimersByTime(300);
     expect(seen.at(-1)).toBeCloseTo(halfwayOpen, 1);
   });
+
+  it('counts as shown from the moment it starts opening until it has closed completely', () => {
+    const changes: boolean[] = [];
+    drawer.subscribeShown(() => changes.push(drawer.isShown()));
+    expect(drawer.isShown()).toBe(false);
+    drawer.toggle();
+    expect(drawer.isShown()).toBe(true);
+    jest.advanceTimersByTime(1000);
+    drawer.toggle();
+    jest.advanceTimersByTime(590);
+    expect(drawer.isShown()).toBe(true);
+    jest.advanceTimersByTime(410);
+    expect(drawer.isShown()).toBe(false);
+    expect(changes).toEqual([true, false]);
+  });
 });

@@ -10,16 +10,36 @@ export class DrawerController {
   readonly progress = new Animated.Value(0);
   private value = 0;
   private opening = false;
+  private shown = false;
   private readonly listener: string;
+  private readonly shownListeners = new Set<() => void>();
 
   constructor() {
     this.listener = this.progress.addListener(({ value }) => {
       this.value = value;
+      this.updateShown();
     });
   }
 
   get isOpenOrOpening(): boolean {
     return this.value > 0 || this.opening;
+  }
+
+  /** Whether any of the menu is on screen, or about to be; a closed menu is left out entirely. */
+  subscribeShown = (listener: () => void): (() => void) => {
+    this.shownListeners.add(listener);
+    return () => {
+      this.shownListeners.delete(listener);
+    };
+  };
+
+  isShown = (): boolean => this.shown;
+
+  private updateShown(): void {
+    const shown = this.isOpenOrOpening;
+    if (shown === this.shown) return;
+    this.shown = shown;
+    for (const listener of [...this.shownListeners]) listener();
   }
 
   /** Opens the menu unless it is open or opening; otherwise closes it and drops the keyboard. */
@@ -38,6 +58,7 @@ export class DrawerController {
 
   private run(open: boolean): void {
     this.opening = open;
+    this.updateShown();
     Animated.timing(this.progress, {
       toValue: open ? 1 : 0,
       duration: 600,
@@ -45,11 +66,13 @@ export class DrawerController {
       useNativeDriver: false,
     }).start(({ finished }) => {
       if (finished && open) this.opening = false;
+      this.updateShown();
     });
   }
 
   dispose(): void {
     this.progress.removeListener(this.listener);
     this.progress.stopAnimation();
+    this.shownListeners.clear();
   }
 }
