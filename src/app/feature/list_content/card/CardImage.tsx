@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { useImageAspectRatio } from './useImageAspectRatio';
+import { loadedImageRatio } from './loadedImageRatio';
 
 const defaultImage = require('../../../../../assets/icons/default_image.png') as number;
 
@@ -16,7 +16,8 @@ export function CardImage({ urls }: { urls: readonly string[] }) {
   const url = candidates[index];
   const source: ImageSourcePropType = url === undefined ? defaultImage : { uri: url };
   // Scaled to fit the height: as tall as the frame, as wide as its own shape makes it, centred.
-  const ratio = useImageAspectRatio(url);
+  const [loaded, setLoaded] = useState<{ url: string | undefined; ratio: number | undefined }>();
+  const ratio = loaded !== undefined && loaded.url === url ? loaded.ratio : undefined;
   const fitHeight = ratio === undefined ? styles.image : [styles.fitHeight, { aspectRatio: ratio }];
 
   return (
@@ -26,7 +27,10 @@ export function CardImage({ urls }: { urls: readonly string[] }) {
         source={source}
         style={fitHeight}
         resizeMode={ratio === undefined ? 'contain' : 'stretch'}
-        onLoad={() => setLoading(false)}
+        onLoad={(event) => {
+          setLoaded({ url, ratio: loadedImageRatio(event) });
+          setLoading(false);
+        }}
         onError={() => {
           setIndex((current) => current + 1);
           setLoading(index + 1 < candidates.length);
