@@ -28,8 +28,8 @@ export function CardImage({ urls }: { urls: readonly string[] }) {
         style={fitHeight}
         resizeMode={ratio === undefined ? 'contain' : 'stretch'}
         onLoad={(event) => {
-          setLoaded({ url, ratio: loadedImageRatio(event) });
           setLoading(false);
+          void loadedImageRatio(event, url).then((ratio) => setLoaded({ url, ratio }));
         }}
         onError={() => {
           setIndex((current) => current + 1);

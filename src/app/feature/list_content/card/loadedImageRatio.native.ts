@@ -4,7 +4,8 @@ import type { ImageLoadEventData, NativeSyntheticEvent } from 'react-native';
 /** The width-to-height ratio of the image that has just loaded, when the platform tells it. */
 export function loadedImageRatio(
   event: NativeSyntheticEvent<ImageLoadEventData>,
-): number | undefined {
+  _url: string | undefined,
+): Promise<number | undefined> {
   const { width, height } = event.nativeEvent.source;
-  return width > 0 && height > 0 ? width / height : undefined;
+  return Promise.resolve(width > 0 && height > 0 ? width / height : undefined);
 }

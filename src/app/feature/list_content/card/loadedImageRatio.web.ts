@@ -1,12 +1,18 @@
-// Loaded on web: react-native-web hands on the browser's load event, whose target is the image.
-import type { ImageLoadEventData, NativeSyntheticEvent } from 'react-native';
+// Loaded on web: react-native-web's load event does not lead to the image, so the browser is
+// asked for the size of the address it has just loaded (from its cache).
+import { Image, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
 
 /** The width-to-height ratio of the image that has just loaded, when the browser tells it. */
 export function loadedImageRatio(
-  event: NativeSyntheticEvent<ImageLoadEventData>,
-): number | undefined {
-  const target = (event.nativeEvent as unknown as { target?: Partial<HTMLImageElement> }).target;
-  const width = target?.naturalWidth ?? 0;
-  const height = target?.naturalHeight ?? 0;
-  return width > 0 && height > 0 ? width / height : undefined;
+  _event: NativeSyntheticEvent<ImageLoadEventData>,
+  url: string | undefined,
+): Promise<number | undefined> {
+  if (url === undefined) return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    Image.getSize(
+      url,
+      (width, height) => resolve(width > 0 && height > 0 ? width / height : undefined),
+      () => resolve(undefined),
+    );
+  });
 }
