@@ -118,7 +118,6 @@ export function Video(props: VideoProps): ReactElement {
   );
 
   useEffect(() => session.setContext(context), [session, context]);
-  // Declared after the controller's hook, so the end is reported before the player goes.
   useEffect(() => session.start(), [session]);
   useEffect(() => (controller ? session.attach(controller) : undefined), [session, controller]);
 
