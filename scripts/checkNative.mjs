@@ -15,6 +15,7 @@ import { root } from './localSettings.mjs';
 const usedFonts = [
   '@expo-google-fonts/nunito/800ExtraBold/Nunito_800ExtraBold.ttf',
   '@expo-google-fonts/source-sans-3/400Regular/SourceSans3_400Regular.ttf',
+  '@expo-google-fonts/source-sans-3/600SemiBold/SourceSans3_600SemiBold.ttf',
   '@expo-google-fonts/source-sans-3/700Bold/SourceSans3_700Bold.ttf',
 ];
 

@@ -236,15 +236,18 @@ describe('menu and legal pages', () => {
     );
     const plainGroup = links.find((l) => l.title !== 'Watch & Play' && l.links.length > 0);
     assert.ok(plainGroup && plainGroup.links.every((s) => s.iconUrl === ''));
-    assert.ok(
-      links.some(
-        (l) =>
-          l.links.length === 0 &&
-          !['account', LA, 'videos/favorites', 'terms-of-use', 'privacy-policy'].includes(
-            l.destination,
-          ),
-      ),
-    );
+    // Every entry leads somewhere the app opens: a mapped destination or a content screen.
+    const opened = ['account', LA, 'videos/favorites', 'terms-of-use', 'privacy-policy'];
+    for (const entry of links) {
+      if (entry.links.length === 0) assert.ok(opened.includes(entry.destination), entry.title);
+      for (const sub of entry.links) {
+        const target =
+          entry.title === 'Watch & Play'
+            ? sub.destination.startsWith('/screens/')
+            : opened.includes(sub.destination);
+        assert.ok(target, sub.title);
+      }
+    }
   });
 
   for (const name of ['terms-of-use', 'privacy-policy']) {

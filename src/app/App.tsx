@@ -1,5 +1,6 @@
 import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
 import { SourceSans3_400Regular } from '@expo-google-fonts/source-sans-3/400Regular';
+import { SourceSans3_600SemiBold } from '@expo-google-fonts/source-sans-3/600SemiBold';
 import { SourceSans3_700Bold } from '@expo-google-fonts/source-sans-3/700Bold';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -41,6 +42,7 @@ const theme: Theme = {
 /** Fonts load in the background; text shows in the system face until they arrive. */
 const fonts = {
   SourceSansPro: SourceSans3_400Regular,
+  'SourceSansPro-SemiBold': SourceSans3_600SemiBold,
   'SourceSansPro-Bold': SourceSans3_700Bold,
   VAGRoundedStd: Nunito_800ExtraBold,
 };

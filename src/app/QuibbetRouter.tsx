@@ -101,7 +101,8 @@ const routes: readonly (readonly [string, Builder])[] = [
   [
     '/content',
     (settings) => {
-      const args = requireMap(settings.name, settings.arguments, ['uri', 'title']);
+      // A map without "title" opens the screen under an empty title, as analytics names it.
+      const args = requireMap(settings.name, settings.arguments, ['uri']);
       const uri = requireText(settings.name, args.uri, 'a "uri" text');
       const title =
         args.title === null || args.title === undefined

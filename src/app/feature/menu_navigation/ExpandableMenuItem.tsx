@@ -55,7 +55,8 @@ export function ExpandableMenuItem({
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityHint={expanded ? 'Collapse menu' : 'Expand menu'}
-        accessibilityState={{ expanded }}
+        // The platforms and the web all read this one; the web ignores accessibilityState.
+        aria-expanded={expanded}
       >
         <Text style={menuStyles.rowTitle}>{title}</Text>
         <Image source={expanded ? xIcon : plusIcon} style={styles.trailing} resizeMode="contain" />

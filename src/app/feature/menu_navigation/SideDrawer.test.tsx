@@ -103,8 +103,11 @@ describe('SideDrawer', () => {
     expect(screen.queryByText('Terms of Use')).toBeNull();
     const group = screen.getByLabelText('Grown-ups');
     expect(group.props.accessibilityHint).toBe('Expand menu');
+    expect(group).toBeCollapsed();
     fireEvent.press(group);
-    expect(screen.getByTestId('Grown-ups-true').props.accessibilityHint).toBe('Collapse menu');
+    const expanded = screen.getByTestId('Grown-ups-true');
+    expect(expanded.props.accessibilityHint).toBe('Collapse menu');
+    expect(expanded).toBeExpanded();
     fireEvent.press(screen.getByText('Terms of Use'));
     fireEvent.press(screen.getByText('Privacy Policy'));
     expect(push.mock.calls).toEqual([

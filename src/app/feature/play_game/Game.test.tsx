@@ -224,13 +224,15 @@ describe('Game', () => {
   it('leaves once through touches inside the close button box, even when the web view takes them', async () => {
     showGame();
     await settle();
+    // The box as the platform measures the close button's container, through its ref.
     const box = { left: 297, top: 10, width: 78, height: 78 };
-    fireEvent(screen.getByTestId('gameCloseBox'), 'layout', {
-      currentTarget: {
-        measureInWindow: (report: (...values: number[]) => void) =>
-          report(box.left, box.top, box.width, box.height),
-      },
-    });
+    // Jest's View stands in for the platform view: its ref is the view holding the test id.
+    const closeBox = screen.getByTestId('gameCloseBox').parent?.instance as {
+      measureInWindow: jest.Mock;
+    };
+    closeBox.measureInWindow.mockImplementation((report: (...values: number[]) => void) =>
+      report(box.left, box.top, box.width, box.height),
+    );
     const touch = (pageX: number, pageY: number) =>
       fireEvent(screen.getByTestId('gameScreen'), 'touchStart', { nativeEvent: { pageX, pageY } });
     touch(297, 40);
@@ -239,6 +241,7 @@ describe('Game', () => {
     touch(330, 40);
     touch(330, 40);
     expect(pop).toHaveBeenCalledTimes(1);
+    closeBox.measureInWindow.mockReset();
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactElement,
@@ -15,7 +16,7 @@ import {
   View,
   type AppStateStatus,
   type GestureResponderEvent,
-  type LayoutChangeEvent,
+  type PointerEvent,
 } from 'react-native';
 
 import { locator } from '../../../common/di/ServiceLocator';
@@ -127,20 +128,37 @@ export function Game(props: GameProps): ReactElement {
     }).start();
   }, [loadState, opacity]);
 
-  const onCloseLayout = (event: LayoutChangeEvent) => {
-    const target = event.currentTarget as unknown as Measurable | null;
-    target?.measureInWindow?.((left, top, width, height) => {
+  // The close box is measured through its ref: the web's layout event carries no target.
+  const closeBoxRef = useRef<View>(null);
+  const measureCloseBox = (then?: () => void) => {
+    const box = closeBoxRef.current;
+    if (!box) {
+      then?.();
+      return;
+    }
+    box.measureInWindow((left, top, width, height) => {
       session.closeButtonKey.box = { left, top, width, height };
+      then?.();
     });
   };
-  const onTouchStart = (event: GestureResponderEvent) => {
-    session.recognizer.addPointer({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
-  };
+  // Measured again at every pointer-down: the screen may have slid in or turned since its layout.
+  const onPointerDown = (x: number, y: number) =>
+    measureCloseBox(() => session.recognizer.addPointer({ x, y }));
+  const onTouchStart = (event: GestureResponderEvent) =>
+    onPointerDown(event.nativeEvent.pageX, event.nativeEvent.pageY);
+  // A mouse gives no touch events; a touch gives both, and the recognizer fires once.
+  const onMouseDown = (event: PointerEvent) =>
+    onPointerDown(event.nativeEvent.pageX, event.nativeEvent.pageY);
   const back = () => session.navigateToBackStack();
 
   return (
     <RotationWidget isTablet={isTablet}>
-      <View style={styles.fill} onTouchStart={onTouchStart} testID="gameScreen">
+      <View
+        style={styles.fill}
+        onTouchStart={onTouchStart}
+        onPointerDown={onMouseDown}
+        testID="gameScreen"
+      >
         {loadState === GameStates.LOADING && (
           <View style={[StyleSheet.absoluteFill, styles.centre]}>
             <ActivityIndicator color="#FFFFFF" size="large" testID="gameSpinner" />
@@ -165,8 +183,9 @@ export function Game(props: GameProps): ReactElement {
           </View>
         )}
         <View
+          ref={closeBoxRef}
           style={styles.closeBox}
-          onLayout={onCloseLayout}
+          onLayout={() => measureCloseBox()}
           collapsable={false}
           testID="gameCloseBox"
         >
@@ -189,12 +208,6 @@ export function Game(props: GameProps): ReactElement {
       </View>
     </RotationWidget>
   );
-}
-
-interface Measurable {
-  measureInWindow?(
-    callback: (left: number, top: number, width: number, height: number) => void,
-  ): void;
 }
 
 function lifecycleOf(state: AppStateStatus): AppLifecycleState {

@@ -8,6 +8,7 @@ import { PlayContentBloc } from '../../../use_case/bloc/PlayContentBloc';
 import { appNavigator } from '../../core/navigation/appNavigation';
 import { dialogStack } from '../../core/utils/DialogStack';
 import { dismissAllDialogs } from '../../core/utils/showCustomDialog';
+import { LAUNCH_GIVE_UP_MS, LAUNCH_SETTLE_MS } from './LaunchGuard';
 import { usePlayContentLauncher } from './usePlayContentLauncher';
 
 const video = new ScreenItem({
@@ -72,13 +73,53 @@ describe('usePlayContentLauncher', () => {
     jest.restoreAllMocks();
   });
 
-  it('opens a game at once on a mobile connection with the setting on, once per tap', async () => {
+  it('opens a game at once on a mobile connection with the setting on', async () => {
     showCard(game, true);
     await tap('Hop');
-    await tap('Hop');
-    expect(push).toHaveBeenCalledTimes(2);
+    expect(push).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith('/game', { 'Screen Item': game, orientation: 'portrait' });
     expect(dialogStack.topOpen()).toBeUndefined();
+  });
+
+  describe('with a double tap', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const advance = (ms: number) =>
+      act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+
+    it("opens the card's screen once, and a tap after it has slid in opens it again", async () => {
+      showCard(game, true);
+      fireEvent.press(screen.getByText('Hop'));
+      await advance(30);
+      fireEvent.press(screen.getByText('Hop'));
+      await advance(LAUNCH_SETTLE_MS - 1);
+      expect(push).toHaveBeenCalledTimes(1);
+      await advance(1);
+      fireEvent.press(screen.getByText('Hop'));
+      await advance(30);
+      expect(push).toHaveBeenCalledTimes(2);
+    });
+
+    it('frees the card when the launch decision never answers', async () => {
+      const bloc = new PlayContentBloc(
+        { call: () => Promise.reject(new Error('storage')) },
+        { call: () => Promise.resolve(new Success(NetworkStates.WIFI)) },
+        { call: () => Promise.resolve(new Success(false)) },
+      );
+      const decisions = jest.spyOn(bloc, 'add');
+      render(<TappableCard item={video} bloc={bloc} gate={jest.fn()} />);
+      fireEvent.press(screen.getByText('Bees'));
+      await advance(LAUNCH_GIVE_UP_MS - 1);
+      fireEvent.press(screen.getByText('Bees'));
+      expect(decisions).toHaveBeenCalledTimes(1);
+      await advance(1);
+      fireEvent.press(screen.getByText('Bees'));
+      expect(decisions).toHaveBeenCalledTimes(2);
+      expect(push).not.toHaveBeenCalled();
+    });
   });
 
   it('opens a video at once when the setting is off', async () => {

@@ -9,6 +9,7 @@ import { useBlocListener, useOwnedBloc } from '../../core/hooks/useBloc';
 import { useAppContext } from '../../core/navigation/useAppContext';
 import { AppUtils } from '../../core/utils/AppUtils';
 import { useOpenChildGate } from '../list_content/gate/useOpenChildGate';
+import { useLaunchGuard } from './useLaunchGuard';
 import {
   type OpenChildGate,
   WIFIStreamingPopup,
@@ -23,7 +24,8 @@ export interface PlayContentLauncherOptions {
 
 /**
  * A card's tap: asks the card's own launch decision, then opens the item or first shows the
- * Wi-Fi prompt. The state holder lives as long as the calling card.
+ * Wi-Fi prompt. The state holder lives as long as the calling card; a tap while the card's
+ * previous launch is still under way is ignored.
  */
 export function usePlayContentLauncher({
   openChildGate,
@@ -33,10 +35,14 @@ export function usePlayContentLauncher({
   const context = useAppContext();
   const appGate = useOpenChildGate();
   const gate = openChildGate ?? appGate;
+  const guard = useLaunchGuard();
 
   useBlocListener(bloc, (state) => {
     if (state instanceof DirectPlayContent) {
-      void AppUtils.screenCardClicked(context, state.item);
+      AppUtils.screenCardClicked(context, state.item).then(
+        () => guard.settle(),
+        () => guard.release(),
+      );
     } else if (state instanceof ShowPopupPlayContent) {
       const { item, isLoggedIn } = state;
       void AppUtils.showCustomDialog({
@@ -49,9 +55,16 @@ export function usePlayContentLauncher({
             onClose={(screenContext) => void AppUtils.screenCardClicked(screenContext, item)}
           />
         ),
-      });
+      }).then(() => guard.settle());
     }
   });
 
-  return useCallback((item: ScreenItem) => void bloc.add(new CheckAndPlayContent(item)), [bloc]);
+  return useCallback(
+    (item: ScreenItem) => {
+      // While this card's screen is opening, another tap on it does nothing.
+      if (!guard.tryBegin()) return;
+      void bloc.add(new CheckAndPlayContent(item));
+    },
+    [bloc, guard],
+  );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { FakeNetworkInfo } from '../../../common/network/testing/FakeNetworkInfo';
 import { Error as Failure, Success, type Result } from '../../../common/results/Result';
@@ -15,6 +15,8 @@ import type { OrientationService } from '../../../domain/service/OrientationServ
 import { AnalyticsBloc } from '../../../use_case/bloc/AnalyticsBloc';
 import { appNavigator } from '../../core/navigation/appNavigation';
 import { DetectConnectivity } from '../../core/network/DetectConnectivity';
+import { DialogHost } from '../../core/utils/DialogHost';
+import { dismissAllDialogs } from '../../core/utils/showCustomDialog';
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
 import { FakeSystemVolume } from './testing/FakeSystemVolume';
 import { FakeVideoAdapter } from './testing/FakeVideoAdapter';
@@ -100,26 +102,29 @@ function showVideo(options: Options = {}) {
   );
   const next = options.next ?? ScriptedUseCase.succeeding<ScreenItem, number>(nextItem);
   render(
-    <Video
-      item={videoItem()}
-      launchOrientation={options.launchOrientation ?? ScreenOrientation.landscape}
-      videoPlaybackBloc={bloc}
-      favoritesBloc={favoritesBloc}
-      favoriteIcon={<Text>heart</Text>}
-      videoAdapter={adapter}
-      userDataRepository={{ isUserLoggedIn: () => Promise.resolve(options.loggedIn ?? false) }}
-      analyticsBloc={analyticsBloc}
-      getNextVideo={next}
-      getCaptionSettings={ScriptedUseCase.failing()}
-      connectivity={connectivity}
-      orientationService={orientation}
-      volumeService={new FakeSystemVolume()}
-      keepAwake={keepAwake}
-      lifecycle={new FakeLifecycle()}
-      accessibility={{ accessibleNavigation: options.accessibleNavigation ?? false }}
-      isIos={false}
-      isTablet={() => options.tablet ?? false}
-    />,
+    <View>
+      <Video
+        item={videoItem()}
+        launchOrientation={options.launchOrientation ?? ScreenOrientation.landscape}
+        videoPlaybackBloc={bloc}
+        favoritesBloc={favoritesBloc}
+        favoriteIcon={<Text>heart</Text>}
+        videoAdapter={adapter}
+        userDataRepository={{ isUserLoggedIn: () => Promise.resolve(options.loggedIn ?? false) }}
+        analyticsBloc={analyticsBloc}
+        getNextVideo={next}
+        getCaptionSettings={ScriptedUseCase.failing()}
+        connectivity={connectivity}
+        orientationService={orientation}
+        volumeService={new FakeSystemVolume()}
+        keepAwake={keepAwake}
+        lifecycle={new FakeLifecycle()}
+        accessibility={{ accessibleNavigation: options.accessibleNavigation ?? false }}
+        isIos={false}
+        isTablet={() => options.tablet ?? false}
+      />
+      <DialogHost />
+    </View>,
   );
   return { adapter, analytics, network, orientation, keepAwake, favoritesBloc, bloc, next };
 }
@@ -159,6 +164,7 @@ describe('Video', () => {
   });
 
   afterEach(() => {
+    act(() => dismissAllDialogs());
     screen.unmount();
     for (const connectivity of connectivities) connectivity.dispose();
     connectivities = [];
@@ -170,7 +176,6 @@ describe('Video', () => {
     const video = ScriptedUseCase.pending<VideoRecord, Params>();
     const { analytics, keepAwake, adapter } = showVideo({ video });
     expect(screen.getByLabelText('Loading video')).toBeTruthy();
-    expect(screen.queryByLabelText('Close')).toBeNull();
 
     await flush();
     expect(screen.getByLabelText('Loading video')).toBeTruthy();
@@ -185,15 +190,58 @@ describe('Video', () => {
     expect(keepAwake.calls).toEqual(['on']);
   });
 
-  it('returns to the home screen, without a message, when the video cannot be played', async () => {
-    showVideo({ video: ScriptedUseCase.failing() });
-    await flush();
-    act(() => jest.runOnlyPendingTimers());
-    await flush();
-    act(() => jest.runOnlyPendingTimers());
-    expect(home).toHaveBeenCalledWith('/');
-    expect(screen.queryByText(/error/i)).toBeNull();
-  });
+  it.each([
+    ['portrait', ScreenOrientation.portrait, ['portrait up']],
+    ['landscape', ScreenOrientation.landscape, []],
+  ])(
+    'a video that never loads can be left with the close button (opened in %s)',
+    async (_case, launchOrientation, orientations) => {
+      const { adapter, bloc, orientation, analytics } = showVideo({
+        video: ScriptedUseCase.pending(),
+        launchOrientation,
+      });
+      await flush();
+      fireEvent.press(screen.getByLabelText('Close'));
+      fireEvent.press(screen.getByLabelText('Close'));
+      expect(pop).toHaveBeenCalledTimes(1);
+      expect(orientation.calls).toEqual(orientations);
+      screen.unmount();
+      await flush();
+      expect(adapter.disposed).toBe(true);
+      expect(bloc.isClosed).toBe(true);
+      expect(analytics.video).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['its "Try Again"', 'Try Again'],
+    ['its cross', 'cross'],
+  ])(
+    'a video that cannot be played says so with the "Uh oh!" popup, and %s leads home once',
+    async (_case, control) => {
+      const { orientation } = showVideo({
+        video: ScriptedUseCase.failing(),
+        launchOrientation: ScreenOrientation.portrait,
+      });
+      await flush();
+      act(() => jest.runOnlyPendingTimers());
+      await flush();
+      expect(screen.getByText('Uh oh!')).toBeTruthy();
+      expect(home).not.toHaveBeenCalled();
+
+      if (control === 'Try Again') {
+        fireEvent.press(screen.getByText('Try Again'));
+      } else {
+        fireEvent.press(within(screen.getByTestId('awShucksPopup')).getByLabelText('Close'));
+      }
+      await flush();
+      act(() => jest.runOnlyPendingTimers());
+      await flush();
+      expect(home).toHaveBeenCalledTimes(1);
+      expect(home).toHaveBeenCalledWith('/');
+      expect(orientation.calls).toEqual(['portrait up']);
+    },
+  );
 
   it('returns to the home screen when the network is lost while the spinner shows', async () => {
     const { network } = showVideo({ video: ScriptedUseCase.pending() });

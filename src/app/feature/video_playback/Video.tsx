@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isSuccess, type Result } from '../../../common/results/Result';
@@ -15,14 +15,12 @@ import type { SystemVolumeService } from '../../../domain/service/SystemVolumeSe
 import type { VideoAdapter } from '../../../domain/service/VideoAdapter';
 import type { AnalyticsBloc } from '../../../use_case/bloc/AnalyticsBloc';
 import { useRotation } from '../../core/hooks/useRotation';
-import type { AppContext } from '../../core/navigation/AppContext';
 import { useAppContext } from '../../core/navigation/useAppContext';
 import type { DetectConnectivity } from '../../core/network/DetectConnectivity';
-import { Status } from '../../core/network/Status';
-import { useConnectivityStatus } from '../../core/network/useConnectivityStatus';
 import { appColors } from '../../core/utils/appColors';
 import { AppUtils } from '../../core/utils/AppUtils';
-import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
+import type { ScreenOrientation } from '../../core/utils/ScreenOrientation';
+import { AwShucksPopup } from '../list_content/widgets/AwShucksPopup';
 import { BlackGradient } from './BlackGradient';
 import { FadeView } from './FadeView';
 import { PostVideoActionWidget } from './PostVideoActionWidget';
@@ -30,17 +28,13 @@ import { RotationWidget } from './RotationWidget';
 import { useValueNotifier } from './useValueNotifier';
 import { ValueNotifier } from './ValueNotifier';
 import type { VideoController } from './VideoController';
-import { VideoEvents } from './VideoEvents';
 import type { VideoPlaybackBloc } from './VideoPlaybackBloc';
 import { VideoProgressIndicator } from './VideoProgressIndicator';
 import { useVideoController } from './useVideoController';
+import { END_PERCENT, VideoScreenSession } from './VideoScreenSession';
 
 const closeIcon = require('../../../../assets/icons/close_button.png') as number;
 const replayIcon = require('../../../../assets/icons/replay.png') as number;
-
-const END_PERCENT = 99;
-const HIDE_AFTER_MS = 5_000;
-const HIDE_AFTER_ACCESSIBLE_MS = 10_000;
 
 type Closable = { close(): unknown };
 
@@ -68,29 +62,32 @@ export interface VideoProps {
   readonly isTablet?: () => boolean;
 }
 
-/** What the leaving actions and the analytics watcher share. */
-interface ScreenActions {
-  readonly context: AppContext;
-  closeController(): void;
-  closeButton(): void;
-  popToHome(): void;
-  /** Reports the controller's playback event to analytics when it changed since the last report. */
-  reportEvent(controller: VideoController): void;
-  createHideScrubberTask(): void;
-}
-
 /**
  * The video screen: plays one video card full screen with captions and controls, and offers a
- * replay and the next video at the end.
+ * replay and the next video at the end. What it does besides drawing is its `VideoScreenSession`.
  */
 export function Video(props: VideoProps): ReactElement {
-  const { item, launchOrientation, analyticsBloc, favoritesBloc, keepAwake, orientationService } =
-    props;
+  const { item, orientationService } = props;
   const isTablet = props.isTablet ?? AppUtils.isTablet;
   const context = useAppContext();
   useRotation(orientationService, isTablet());
 
   const [videoFailed] = useState(() => new ValueNotifier(false));
+  const [session] = useState(
+    () =>
+      new VideoScreenSession({
+        item,
+        launchOrientation: props.launchOrientation,
+        analyticsBloc: props.analyticsBloc,
+        favoritesBloc: props.favoritesBloc,
+        keepAwake: props.keepAwake,
+        orientationService,
+        connectivity: props.connectivity,
+        accessibility: props.accessibility,
+        videoFailed,
+        showFailure: showFailurePopup,
+      }),
+  );
   const [nextVideoFuture] = useState<Promise<Result<ScreenItem> | undefined>>(() =>
     item.id === undefined
       ? Promise.resolve(undefined)
@@ -120,106 +117,9 @@ export function Video(props: VideoProps): ReactElement {
     { lifecycle: props.lifecycle, isIos: props.isIos },
   );
 
-  const controllerRef = useRef<VideoController | undefined>(undefined);
-  useEffect(() => {
-    controllerRef.current = controller;
-  }, [controller]);
-  const lastVideoEvent = useRef(VideoEvents.INVALID);
-  const leaving = useRef(false);
-
-  const reportEvent = useCallback(
-    (current: VideoController) => {
-      const event = current.videoEvents.value;
-      if (event === lastVideoEvent.current) return;
-      const id = item.id ?? 0;
-      const position = Math.trunc(current.videoPosition);
-      switch (event) {
-        case VideoEvents.PLAY:
-          analyticsBloc.sendVideoPlayEvent(id, item.title, position);
-          keepAwake.activate();
-          break;
-        case VideoEvents.PAUSE:
-          analyticsBloc.sendVideoPauseEvent(id, item.title, position);
-          break;
-        case VideoEvents.END:
-          analyticsBloc.sendVideoEndEvent(id, item.title, position);
-          keepAwake.deactivate();
-          break;
-        case VideoEvents.INVALID:
-          break;
-      }
-      lastVideoEvent.current = event;
-    },
-    [analyticsBloc, item, keepAwake],
-  );
-
-  const actions: ScreenActions = {
-    context,
-    reportEvent,
-    closeController: () => {
-      const current = controllerRef.current;
-      if (!current) return;
-      current.adapter.pause().catch(() => undefined);
-      current.setVideoEvent(VideoEvents.END);
-      reportEvent(current);
-    },
-    closeButton: () => {
-      actions.closeController();
-      context.navigator.pop();
-      fixLastLocation();
-    },
-    popToHome: () => {
-      if (leaving.current) return;
-      leaving.current = true;
-      actions.closeController();
-      setTimeout(() => {
-        AppUtils.returnHome(context);
-        fixLastLocation();
-      }, 0);
-    },
-    createHideScrubberTask: () => {
-      const current = controllerRef.current;
-      if (!current) return;
-      current.cancelHideTimer();
-      if (!current.isProgressBarShowing()) return;
-      const delay = props.accessibility.accessibleNavigation
-        ? HIDE_AFTER_ACCESSIBLE_MS
-        : HIDE_AFTER_MS;
-      current.hideTimer = setTimeout(() => {
-        current.hideTimer = undefined;
-        current.setProgressBarShowing(false);
-      }, delay);
-    },
-  };
-
-  function fixLastLocation() {
-    if (launchOrientation === ScreenOrientation.portrait) {
-      orientationService.lockPortraitUp().catch(() => undefined);
-    }
-  }
-
-  // Leaving by any other way (the system back action) still reports the end and lets the
-  // device sleep; the holders handed to the views below go with the screen.
-  useEffect(
-    () => () => {
-      const current = controllerRef.current;
-      try {
-        if (current) {
-          current.cancelHideTimer();
-          current.setVideoEvent(VideoEvents.END);
-          reportEvent(current);
-        }
-      } catch (error) {
-        console.warn('The end of the video could not be reported', error);
-      }
-      keepAwake.deactivate();
-      void favoritesBloc?.close();
-      void analyticsBloc.close();
-    },
-    // Runs once, when the screen goes away.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  useEffect(() => session.setContext(context), [session, context]);
+  useEffect(() => session.start(), [session]);
+  useEffect(() => (controller ? session.attach(controller) : undefined), [session, controller]);
 
   return (
     <View style={styles.screen} testID="videoScreen">
@@ -229,16 +129,12 @@ export function Video(props: VideoProps): ReactElement {
             <PlayingView
               controller={controller}
               props={props}
-              actions={actions}
+              session={session}
               nextVideo={nextVideo}
               isTablet={isTablet()}
             />
           ) : (
-            <LoadingView
-              connectivity={props.connectivity}
-              videoFailed={videoFailed}
-              actions={actions}
-            />
+            <LoadingView session={session} />
           )}
         </View>
       </RotationWidget>
@@ -246,40 +142,38 @@ export function Video(props: VideoProps): ReactElement {
   );
 }
 
-/** Calls `popToHome` after every drawing while the device is offline. */
-function NetworkWatcher({
-  connectivity,
-  actions,
-}: {
-  connectivity: DetectConnectivity;
-  actions: ScreenActions;
-}) {
-  const status = useConnectivityStatus(connectivity);
-  useEffect(() => {
-    if (status === Status.Disconnected) actions.popToHome();
-  });
-  return null;
+/** The "Uh oh!" popup; true when its "Try Again" closed it. */
+function showFailurePopup(): Promise<boolean> {
+  return AppUtils.showCustomDialog<boolean>({
+    barrierDismissible: false,
+    builder: (close) => <AwShucksPopup onTryAgain={() => close(true)} />,
+  }).then((result) => result === true);
 }
 
-function LoadingView({
-  connectivity,
-  videoFailed,
-  actions,
-}: {
-  connectivity: DetectConnectivity;
-  videoFailed: ValueNotifier<boolean>;
-  actions: ScreenActions;
-}) {
-  const failed = useValueNotifier(videoFailed);
-  useEffect(() => {
-    if (failed) actions.popToHome();
-  });
+function CloseButton({ session, visible }: { session: VideoScreenSession; visible: boolean }) {
+  return (
+    <FadeView visible={visible} touchableWhenHidden style={styles.close}>
+      <Pressable
+        onPress={() => session.closeButton()}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="closeButton"
+        style={styles.closeMargin}
+      >
+        <Image source={closeIcon} style={styles.closeIcon} />
+      </Pressable>
+    </FadeView>
+  );
+}
+
+/** The spinner while the video is fetched and prepared; the close button leaves at any time. */
+function LoadingView({ session }: { session: VideoScreenSession }) {
   return (
     <View style={styles.fill}>
-      <NetworkWatcher connectivity={connectivity} actions={actions} />
       <View style={styles.centre}>
         <ActivityIndicator color="#FFFFFF" size="large" accessibilityLabel="Loading video" />
       </View>
+      <CloseButton session={session} visible />
     </View>
   );
 }
@@ -287,37 +181,21 @@ function LoadingView({
 function PlayingView({
   controller,
   props,
-  actions,
+  session,
   nextVideo,
   isTablet,
 }: {
   controller: VideoController;
   props: VideoProps;
-  actions: ScreenActions;
+  session: VideoScreenSession;
   nextVideo: ScreenItem | undefined;
   isTablet: boolean;
 }) {
   const showing = useValueNotifier(controller.progressBarShowingNotifier);
   const position = useValueNotifier(controller.progressBarPosition);
   const captionShowing = useValueNotifier(controller.captionShowingNotifier);
-  // The analytics watcher below runs at every change of the playback event.
-  useValueNotifier(controller.videoEvents);
   const early = position < END_PERCENT;
   const [box, setBox] = useState({ width: 0, height: 0 });
-
-  useEffect(() => {
-    actions.reportEvent(controller);
-  });
-
-  // Drawn at every change of the progress, as the end view is.
-  useEffect(() => {
-    if (position >= END_PERCENT) controller.setVideoEvent(VideoEvents.END);
-  }, [controller, position]);
-
-  const toggleControls = () => {
-    controller.setProgressBarShowing(!controller.isProgressBarShowing());
-    actions.createHideScrubberTask();
-  };
 
   const captionText = controller.getCaptionText.trim();
   const surface = fitted(box.width, box.height, controller.aspectRatio);
@@ -327,7 +205,7 @@ function PlayingView({
       <View style={styles.bottomStack}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={toggleControls}
+          onPress={() => session.toggleControls()}
           accessibilityLabel="Tap to Show or Hide Video control"
           testID="videoLayer"
           onLayout={(event) => {
@@ -345,14 +223,7 @@ function PlayingView({
           </FadeView>
         </Pressable>
         {!early && (
-          <EndView
-            controller={controller}
-            item={props.item}
-            nextVideo={nextVideo}
-            launchOrientation={props.launchOrientation}
-            actions={actions}
-            isTablet={isTablet}
-          />
+          <EndView item={props.item} nextVideo={nextVideo} session={session} isTablet={isTablet} />
         )}
         {captionShowing && captionText.length > 0 && (
           <View
@@ -376,7 +247,7 @@ function PlayingView({
       <TopDetails
         controller={controller}
         props={props}
-        actions={actions}
+        session={session}
         shown={showing}
         early={early}
       />
@@ -401,13 +272,13 @@ function fitted(width: number, height: number, ratio: number) {
 function TopDetails({
   controller,
   props,
-  actions,
+  session,
   shown,
   early,
 }: {
   controller: VideoController;
   props: VideoProps;
-  actions: ScreenActions;
+  session: VideoScreenSession;
   shown: boolean;
   early: boolean;
 }) {
@@ -420,18 +291,7 @@ function TopDetails({
           {item.title}
         </Text>
       </FadeView>
-      <FadeView visible={shown} touchableWhenHidden style={styles.close}>
-        <Pressable
-          onPress={actions.closeButton}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="closeButton"
-          style={styles.closeMargin}
-        >
-          <Image source={closeIcon} style={styles.closeIcon} />
-        </Pressable>
-      </FadeView>
-      <NetworkWatcher connectivity={props.connectivity} actions={actions} />
+      <CloseButton session={session} visible={shown} />
       {controller.isLoggedIn && early && item.id !== undefined && favoriteIcon !== undefined && (
         <FadeView visible={shown && early} style={styles.favorite} testID="favoriteSlot">
           {favoriteIcon}
@@ -442,31 +302,16 @@ function TopDetails({
 }
 
 function EndView({
-  controller,
   item,
   nextVideo,
-  launchOrientation,
-  actions,
+  session,
   isTablet,
 }: {
-  controller: VideoController;
   item: ScreenItem;
   nextVideo: ScreenItem | undefined;
-  launchOrientation: ScreenOrientation;
-  actions: ScreenActions;
+  session: VideoScreenSession;
   isTablet: boolean;
 }) {
-  const replay = () => {
-    void controller.seekTo(0);
-    controller.play();
-    actions.createHideScrubberTask();
-  };
-  const openNext = (next: ScreenItem) => {
-    setTimeout(() => {
-      actions.context.navigator.pop();
-      void AppUtils.screenCardClicked(actions.context, next, launchOrientation);
-    }, 0);
-  };
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="endView">
       <View style={[StyleSheet.absoluteFill, styles.endCurtain]} pointerEvents="none" />
@@ -479,7 +324,7 @@ function EndView({
               <Image source={replayIcon} style={styles.replayIcon} resizeMode="contain" />
             </View>
           }
-          onTap={replay}
+          onTap={() => session.replay()}
           isTablet={isTablet}
         />
       </View>
@@ -488,7 +333,7 @@ function EndView({
           <PostVideoActionWidget
             label="Up Next"
             item={nextVideo}
-            onTap={() => openNext(nextVideo)}
+            onTap={() => session.openNext(nextVideo)}
             isTablet={isTablet}
           />
         </View>

@@ -10,7 +10,6 @@ import type { VideoController } from './VideoController';
 /** Movement in points before a touch counts as a horizontal drag. */
 const DRAG_SLOP = 2;
 
-/** The touch area around the progress bar; it hands touches and drags to `ScrubberGesture`. */
 /** Wires touches to a `ScrubberGesture`; `setWidth` keeps the scrubber's laid-out width. */
 function scrubResponder(controller: VideoController, turns: number) {
   const gesture = new ScrubberGesture(controller);
@@ -62,17 +61,20 @@ export function VideoScrubber({
     <View
       testID="videoScrubber"
       style={styles.area}
-      onLayout={(event) => scrub.setWidth(event.nativeEvent.layout.width)}
+      pointerEvents="box-none"
       accessible
       accessibilityLabel={`Video Progress ${progress} %`}
-      {...scrub.panHandlers}
     >
+      {/* Only the bar answers touches, not the clear area around it. The bar spans the whole
+          width, so positions along it are positions along the scrubber. */}
       <View
-        pointerEvents="none"
+        testID="videoScrubberBar"
+        onLayout={(event) => scrub.setWidth(event.nativeEvent.layout.width)}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
+        {...scrub.panHandlers}
       >
-        {children}
+        <View pointerEvents="none">{children}</View>
       </View>
     </View>
   );

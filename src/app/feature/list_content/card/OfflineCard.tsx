@@ -7,6 +7,7 @@ import { CacheAppDirectoryState } from '../../../../use_case/bloc/AppDirectorySt
 import { useBlocState, useOwnedBloc } from '../../../core/hooks/useBloc';
 import { useAppContext } from '../../../core/navigation/useAppContext';
 import { AppUtils } from '../../../core/utils/AppUtils';
+import { useLaunchGuard } from '../../play_game/useLaunchGuard';
 import { badgeFor } from './Card';
 import { cardStyles } from './cardStyles';
 import { useEffect } from 'react';
@@ -17,6 +18,14 @@ export function OfflineCard({ item }: { item: ScreenItem }) {
   const directory = useOwnedBloc(() => locator.get(AppDirectoryBloc));
   const state = useBlocState(directory);
   const badge = badgeFor(item.type);
+  const guard = useLaunchGuard();
+  const open = () => {
+    if (!guard.tryBegin()) return;
+    AppUtils.screenCardClicked(context, item).then(
+      () => guard.settle(),
+      () => guard.release(),
+    );
+  };
 
   useEffect(() => {
     void directory.cache();
@@ -25,7 +34,7 @@ export function OfflineCard({ item }: { item: ScreenItem }) {
   return (
     <Pressable
       style={cardStyles.card}
-      onPress={() => void AppUtils.screenCardClicked(context, item)}
+      onPress={open}
       accessibilityRole="button"
       accessibilityLabel={item.title}
       testID={`offline-card-${item.uri}`}

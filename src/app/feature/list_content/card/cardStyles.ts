@@ -16,7 +16,7 @@ export const cardStyles = StyleSheet.create({
   badge: { position: 'absolute', right: 6, resizeMode: 'contain' },
   badgeSmall: { width: 32, height: 32, bottom: -22 },
   badgeLarge: { width: 48, height: 48, bottom: -30 },
-  title: { fontFamily: 'SourceSansPro-Bold', color: '#222222', paddingLeft: 8, paddingVertical: 8, textAlign: 'left' },
+  title: { fontFamily: 'SourceSansPro-SemiBold', color: '#222222', paddingLeft: 8, paddingVertical: 8, textAlign: 'left' },
   titleSmall: { fontSize: 14, lineHeight: 17 },
   titleLarge: { fontSize: 18, lineHeight: 22 },
 });

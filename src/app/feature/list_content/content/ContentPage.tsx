@@ -1,5 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type ViewToken,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocListener, useOwnedBloc } from '../../../core/hooks/useBloc';
@@ -41,6 +48,9 @@ export function ContentPage({ contentBloc, uri, title }: ContentPageProps) {
       }),
   );
   const page = useSyncExternalStore(paging.subscribe, paging.getSnapshot, paging.getSnapshot);
+  // The next page is asked for from the list's callbacks, never while a row is being drawn.
+  const [visibility] = useState(() => new RowVisibility(paging));
+  useEffect(() => visibility.recheck(), [visibility, page.rows.length]);
 
   useEffect(() => {
     paging.start();
@@ -86,10 +96,10 @@ export function ContentPage({ contentBloc, uri, title }: ContentPageProps) {
           alwaysBounceVertical
           contentContainerStyle={[styles.list, { paddingBottom: 24 + insets.bottom }]}
           ItemSeparatorComponent={Gap}
-          renderItem={({ item, index }) => {
-            paging.rowShown(index);
-            return <ContentRow row={item} />;
-          }}
+          renderItem={renderRow}
+          viewabilityConfig={viewabilityConfig}
+          onViewableItemsChanged={visibility.onViewableItemsChanged}
+          onEndReached={visibility.onEndReached}
           ListFooterComponent={
             page.status === 'loadingMore' ? (
               <View style={styles.more}>
@@ -101,6 +111,38 @@ export function ContentPage({ contentBloc, uri, title }: ContentPageProps) {
       )}
     </View>
   );
+}
+
+const viewabilityConfig = { itemVisiblePercentThreshold: 1 };
+
+function renderRow({ item }: ListRenderItemInfo<ScreenItemWrapper>) {
+  return <ContentRow row={item} />;
+}
+
+/** Tells the paging controller which rows the user has scrolled to. */
+class RowVisibility {
+  private lastShown = -1;
+
+  constructor(private readonly paging: PagingController) {}
+
+  readonly onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }): void => {
+    for (const token of viewableItems) {
+      if (token.index !== null) this.lastShown = Math.max(this.lastShown, token.index);
+    }
+    this.recheck();
+  };
+
+  readonly onEndReached = (): void => {
+    this.lastShown = Math.max(this.lastShown, this.paging.value.rows.length - 1);
+    this.recheck();
+  };
+
+  /** Rows still in view when a page has come in may call for the next one at once. */
+  recheck(): void {
+    // Starting over from the first page forgets how far the user had scrolled.
+    if (this.paging.value.rows.length === 0) this.lastShown = -1;
+    if (this.lastShown >= 0) this.paging.rowShown(this.lastShown);
+  }
 }
 
 function Gap() {

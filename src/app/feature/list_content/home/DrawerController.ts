@@ -2,22 +2,44 @@ import { Animated, Easing, Keyboard } from 'react-native';
 
 /** The overshooting curve the side menu slides in on. */
 const openCurve = Easing.bezier(0.34, 1.54, 0.64, 1.0);
+/** The same curve run backwards, so the menu leaves along the path it came in on. */
+const closeCurve = Easing.out(openCurve);
 
 /** The side menu's slide: 0 is closed, 1 is open, over 600 ms. */
 export class DrawerController {
   readonly progress = new Animated.Value(0);
   private value = 0;
   private opening = false;
+  private shown = false;
   private readonly listener: string;
+  private readonly shownListeners = new Set<() => void>();
 
   constructor() {
     this.listener = this.progress.addListener(({ value }) => {
       this.value = value;
+      this.updateShown();
     });
   }
 
   get isOpenOrOpening(): boolean {
     return this.value > 0 || this.opening;
+  }
+
+  /** Whether any of the menu is on screen, or about to be; a closed menu is left out entirely. */
+  subscribeShown = (listener: () => void): (() => void) => {
+    this.shownListeners.add(listener);
+    return () => {
+      this.shownListeners.delete(listener);
+    };
+  };
+
+  isShown = (): boolean => this.shown;
+
+  private updateShown(): void {
+    const shown = this.isOpenOrOpening;
+    if (shown === this.shown) return;
+    this.shown = shown;
+    for (const listener of [...this.shownListeners]) listener();
   }
 
   /** Opens the menu unless it is open or opening; otherwise closes it and drops the keyboard. */
@@ -36,18 +58,21 @@ export class DrawerController {
 
   private run(open: boolean): void {
     this.opening = open;
+    this.updateShown();
     Animated.timing(this.progress, {
       toValue: open ? 1 : 0,
       duration: 600,
-      easing: open ? openCurve : Easing.linear,
+      easing: open ? openCurve : closeCurve,
       useNativeDriver: false,
     }).start(({ finished }) => {
       if (finished && open) this.opening = false;
+      this.updateShown();
     });
   }
 
   dispose(): void {
     this.progress.removeListener(this.listener);
     this.progress.stopAnimation();
+    this.shownListeners.clear();
   }
 }

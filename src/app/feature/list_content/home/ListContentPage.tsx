@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   FlatList,
@@ -74,6 +74,7 @@ export function ListContentPage({
   };
 
   const translateX = drawer.progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  const menuShown = useSyncExternalStore(drawer.subscribeShown, drawer.isShown, drawer.isShown);
 
   return (
     <View style={styles.page}>
@@ -122,7 +123,16 @@ export function ListContentPage({
         {renderMenu !== undefined && (
           <Animated.View
             pointerEvents="box-none"
-            style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
+            // The closed menu stays built (its state and loaded menu survive) but out of sight,
+            // out of the keyboard's reach and out of the accessibility tree.
+            style={[
+              StyleSheet.absoluteFill,
+              { transform: [{ translateX }] },
+              !menuShown && styles.hidden,
+            ]}
+            accessibilityElementsHidden={!menuShown}
+            importantForAccessibility={menuShown ? 'auto' : 'no-hide-descendants'}
+            testID="sideMenuLayer"
           >
             {renderMenu(drawer.toggle)}
           </Animated.View>
@@ -202,5 +212,6 @@ const styles = StyleSheet.create({
   cell: { margin: 6 },
   hamburger: { width: 32, height: 32 },
   logo: { width: 150, height: 40 },
+  hidden: { display: 'none' },
   offlineTitle: { fontFamily: 'VAGRoundedStd', fontWeight: 'bold', fontSize: 22, color: '#000000' },
 });

@@ -1,0 +1,107 @@
+import { FakeNetworkInfo } from '../../../common/network/testing/FakeNetworkInfo';
+import type { AnalyticsService } from '../../../domain/service/AnalyticsService';
+import { AnalyticsBloc } from '../../../use_case/bloc/AnalyticsBloc';
+import type { AppNavigator } from '../../core/navigation/AppNavigator';
+import { DetectConnectivity } from '../../core/network/DetectConnectivity';
+import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
+import { ValueNotifier } from './ValueNotifier';
+import { VideoScreenSession } from './VideoScreenSession';
+import { videoItem } from './testing/videoFixtures';
+
+const analytics: AnalyticsService = { install() {}, send() {}, setScreenName() {} };
+
+function session() {
+  const network = new FakeNetworkInfo(true);
+  const connectivity = new DetectConnectivity(network);
+  const videoFailed = new ValueNotifier(false);
+  let answerPopup: (goOn: boolean) => void = () => undefined;
+  const showFailure = jest.fn(
+    () =>
+      new Promise<boolean>((resolve) => {
+        answerPopup = resolve;
+      }),
+  );
+  const calls: string[] = [];
+  const navigator = {
+    pop: () => calls.push('pop'),
+    push: (name: string) => calls.push(`push ${name}`),
+    pushAndRemoveAll: (name: string) => calls.push(`home ${name}`),
+  } as unknown as AppNavigator;
+  const lockPortraitUp = jest.fn(() => Promise.resolve());
+  const screen = new VideoScreenSession({
+    item: videoItem(),
+    launchOrientation: ScreenOrientation.portrait,
+    analyticsBloc: new AnalyticsBloc(analytics),
+    keepAwake: { activate() {}, deactivate() {} },
+    orientationService: {
+      lockPortrait: jest.fn(),
+      lockLandscape: jest.fn(),
+      unlock: jest.fn(),
+      lockPortraitUp,
+    },
+    connectivity,
+    accessibility: { accessibleNavigation: false },
+    videoFailed,
+    showFailure,
+  });
+  screen.setContext({ navigator, currentOrientation: () => ScreenOrientation.portrait });
+  const stop = screen.start();
+  return {
+    screen,
+    stop,
+    network,
+    connectivity,
+    videoFailed,
+    showFailure,
+    calls,
+    lockPortraitUp,
+    answer: (goOn: boolean) => answerPopup(goOn),
+  };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+
+describe('VideoScreenSession', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('goes home once when the network is lost while the failure popup shows', async () => {
+    const shown = session();
+    shown.videoFailed.value = true;
+    expect(shown.showFailure).toHaveBeenCalledTimes(1);
+    shown.network.connected = false;
+    await jest.advanceTimersByTimeAsync(DetectConnectivity.CHECK_PERIOD);
+    await jest.advanceTimersByTimeAsync(0);
+    // Going home closes every popup, which answers it without "Try Again".
+    shown.answer(false);
+    await settle();
+    jest.runOnlyPendingTimers();
+    expect(shown.calls).toEqual(['home /']);
+    expect(shown.lockPortraitUp).toHaveBeenCalledTimes(1);
+    shown.stop();
+    shown.connectivity.dispose();
+  });
+
+  it.each([
+    ['the close button', (s: VideoScreenSession) => s.closeButton(), ['pop']],
+    [
+      '"Up Next"',
+      (s: VideoScreenSession) => s.openNext(videoItem({ id: 8, title: 'Puddle Jumping' })),
+      ['pop', 'push /video'],
+    ],
+  ])('leaves once when %s is tapped twice', async (_case, leave, calls) => {
+    const shown = session();
+    leave(shown.screen);
+    leave(shown.screen);
+    jest.runOnlyPendingTimers();
+    jest.runOnlyPendingTimers();
+    expect(shown.calls).toEqual(calls);
+    // A failure reported while leaving shows nothing.
+    shown.videoFailed.value = true;
+    expect(shown.showFailure).not.toHaveBeenCalled();
+    shown.stop();
+    shown.connectivity.dispose();
+  });
+});
