@@ -6,6 +6,7 @@ import type { User } from '../../../../domain/model/User';
 import type { MyAccountEvent } from './MyAccountEvent';
 import {
   MyAccountFailed,
+  MyAccountGuest,
   MyAccountInitial,
   MyAccountLoaded,
   MyAccountLoading,
@@ -15,7 +16,11 @@ import {
 
 /** Loads the profile shown on the account screen. */
 export class MyAccountBloc extends Bloc<MyAccountEvent, MyAccountState> {
-  constructor(private readonly getProfile: BaseUseCase<User, EmptyParams>) {
+  /** `isUserLoggedIn` tells a guest, who has no profile to load, from a signed-in user. */
+  constructor(
+    private readonly getProfile: BaseUseCase<User, EmptyParams>,
+    private readonly isUserLoggedIn?: BaseUseCase<boolean, EmptyParams>,
+  ) {
     super(new MyAccountInitial());
   }
 
@@ -24,6 +29,10 @@ export class MyAccountBloc extends Bloc<MyAccountEvent, MyAccountState> {
     emit: Emitter<MyAccountState>,
   ): Promise<void> {
     emit(new MyAccountLoading());
+    if (this.isUserLoggedIn && !(await this.signedIn(this.isUserLoggedIn))) {
+      emit(new MyAccountGuest());
+      return;
+    }
     let result: Result<User>;
     try {
       result = await this.getProfile.call(EmptyParams.instance);
@@ -35,5 +44,15 @@ export class MyAccountBloc extends Bloc<MyAccountEvent, MyAccountState> {
     // Status 0 is the empty user of a CMS that has nobody signed in.
     else if (result.data.status === 0) emit(new MyAccountLoggedOut());
     else emit(new MyAccountLoaded(result.data));
+  }
+
+  private async signedIn(isUserLoggedIn: BaseUseCase<boolean, EmptyParams>): Promise<boolean> {
+    try {
+      const answer = await isUserLoggedIn.call(EmptyParams.instance);
+      return isSuccess(answer) && answer.data;
+    } catch {
+      // Whether a session is stored could not be read: the profile request will tell.
+      return true;
+    }
   }
 }
