@@ -3,6 +3,7 @@ import { type Result, Error as Failure, isSuccess } from '../../../../common/res
 import type { BaseUseCase } from '../../../../common/usecases/BaseUseCase';
 import { EmptyParams } from '../../../../common/usecases/EmptyParams';
 import type { User } from '../../../../domain/model/User';
+import { isSignedIn } from './isSignedIn';
 import type { MyAccountEvent } from './MyAccountEvent';
 import {
   MyAccountFailed,
@@ -29,7 +30,7 @@ export class MyAccountBloc extends Bloc<MyAccountEvent, MyAccountState> {
     emit: Emitter<MyAccountState>,
   ): Promise<void> {
     emit(new MyAccountLoading());
-    if (this.isUserLoggedIn && !(await this.signedIn(this.isUserLoggedIn))) {
+    if (!(await isSignedIn(this.isUserLoggedIn))) {
       emit(new MyAccountGuest());
       return;
     }
@@ -44,15 +45,5 @@ export class MyAccountBloc extends Bloc<MyAccountEvent, MyAccountState> {
     // Status 0 is the empty user of a CMS that has nobody signed in.
     else if (result.data.status === 0) emit(new MyAccountLoggedOut());
     else emit(new MyAccountLoaded(result.data));
-  }
-
-  private async signedIn(isUserLoggedIn: BaseUseCase<boolean, EmptyParams>): Promise<boolean> {
-    try {
-      const answer = await isUserLoggedIn.call(EmptyParams.instance);
-      return isSuccess(answer) && answer.data;
-    } catch {
-      // Whether a session is stored could not be read: the profile request will tell.
-      return true;
-    }
   }
 }
