@@ -264,9 +264,9 @@ describe('MyAccountPage', () => {
   it('shows the stored Wi-Fi setting and changes it', async () => {
     await open();
     expect(screen.getByText('WiFi Playback Only')).toBeTruthy();
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Wifi Playback OFF Selected' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Wifi Playback OFF Selected' }));
     await settle();
-    expect(screen.getByRole('checkbox', { name: 'Wifi Playback ON Selected' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Wifi Playback ON Selected' })).toBeTruthy();
     expect(wifiOnly).toBe(true);
   });
 });

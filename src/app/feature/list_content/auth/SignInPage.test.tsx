@@ -141,7 +141,10 @@ describe('ForgotPasswordPopup over the sign-in screen', () => {
     type('forgotPasswordEmail', 'grownup@quibbet.test');
     press('Submit');
     await settle();
-    expect(border('forgotPasswordEmail')).toBe(authColors.error);
+    // Closing under the link-sent popup, which screen readers now meet alone.
+    expect(
+      borderOf(screen.getByTestId('forgotPasswordEmail-box', { includeHiddenElements: true })),
+    ).toBe(authColors.error);
     await settle();
     expect(screen.queryByTestId('forgotPasswordPopup')).toBeNull();
     expect(screen.getByText('Reset Link Sent')).toBeTruthy();
