@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { builtRoutes } from './core/navigation/appNavigation';
 import type { RouteParams } from './core/navigation/RouteParams';
-import { GateFirst } from './feature/list_content/gate/GateFirst';
+import { GateFirst, useGateWhenBroughtBack } from './feature/list_content/gate/GateFirst';
 import { isGatedRoute } from './feature/list_content/gate/gatedRoutes';
 import { QuibbetRouter } from './QuibbetRouter';
 
@@ -13,7 +13,7 @@ import { QuibbetRouter } from './QuibbetRouter';
  * that the platform made (a launch address, the browser's history) is built here, once. Such an
  * entry for a grown-up area shows the gate first, as the app's own ways there do.
  */
-export function RouteHost({ route }: StackScreenProps<ParamListBase>) {
+export function RouteHost({ route, navigation }: StackScreenProps<ParamListBase>) {
   const params = route.params as RouteParams;
   const [screen] = useState(() => {
     const pushed = builtRoutes.take(params.routeId);
@@ -21,5 +21,6 @@ export function RouteHost({ route }: StackScreenProps<ParamListBase>) {
     if (isGatedRoute(params.settings.name)) return <GateFirst route={params.settings.name} />;
     return QuibbetRouter.generateRoute(params.settings).screen;
   });
+  useGateWhenBroughtBack(navigation, params.settings.name);
   return screen;
 }

@@ -165,7 +165,7 @@ function DialogLayer({
           ref={content}
           tabIndex={-1}
           testID="dialog-content"
-          style={{ opacity, transform: [{ scale }] }}
+          style={[styles.content, { opacity, transform: [{ scale }] }]}
           accessibilityViewIsModal
           aria-modal
           role="dialog"
@@ -197,4 +197,6 @@ function transitionOf(progress: Animated.Value) {
 const styles = StyleSheet.create({
   barrier: { backgroundColor: barrierColor },
   frame: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // Focus lands on the popup itself so that it is read out; it is not a control to outline.
+  content: { outlineWidth: 0 },
 });
