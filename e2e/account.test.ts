@@ -1,26 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { appUrl, phonePage } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
-
-/** Answers the grown-up gate's arithmetic question on its number pad. */
-async function passGate(page: Page): Promise<void> {
-  const question = await page.getByTestId('childGateQuestion').innerText();
-  const [a, b] = (question.match(/\d+/g) ?? []).map(Number);
-  assert.ok(a !== undefined && b !== undefined, `a question with two numbers: ${question}`);
-  const answer = /add|plus/.test(question)
-    ? a + b
-    : /subtract|minus/.test(question)
-      ? Math.abs(a - b)
-      : a * b;
-  for (const digit of String(answer)) {
-    await page.getByTestId('childGatePad').getByLabel(digit, { exact: true }).click();
-  }
-  await page.getByLabel('go to next screen').click();
-}
+import { passGate } from './support/childGate';
 
 describe('a grown-up signs in', () => {
   const suite = browserWithCms();

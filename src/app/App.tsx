@@ -7,7 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Asset } from 'expo-asset';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,7 +15,7 @@ import { locator } from '../common/di/ServiceLocator';
 import { OrientationService } from '../domain/service/OrientationService';
 import { appNavigator, navigationRef } from './core/navigation/appNavigation';
 import { DialogHost } from './core/utils/DialogHost';
-import { useAnyDialogOpen } from './core/utils/useAnyDialogOpen';
+import { PageBehindDialogs } from './core/utils/PageBehindDialogs';
 import { NavigationObserverBridge } from './core/navigation/NavigationObserverBridge';
 import { pageTransition } from './core/navigation/pageTransition';
 import { UNKNOWN_ROUTE_SCREEN } from './core/navigation/RouteParams';
@@ -57,7 +57,6 @@ const logo = require('../../assets/icons/logo.png') as number;
 
 export function App() {
   useFonts(fonts);
-  const dialogOpen = useAnyDialogOpen();
 
   useEffect(() => {
     void Asset.fromModule(logo)
@@ -74,10 +73,7 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <View
-          style={styles.root}
-          importantForAccessibility={dialogOpen ? 'no-hide-descendants' : 'auto'}
-        >
+        <PageBehindDialogs style={styles.root}>
           <NavigationContainer
             ref={navigationRef}
             theme={theme}
@@ -97,7 +93,7 @@ export function App() {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-        </View>
+        </PageBehindDialogs>
         <DialogHost routeObserver={routerObserver} currentRoute={() => observerBridge.top()} />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,8 +1,16 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ObservedRoute } from '../../QuibbetRouterObserver';
+import { moveFocusInto, rememberFocus, setInert } from './dialogFocus';
 import { dialogStack, type DialogEntry, type DialogStack } from './DialogStack';
 import { elasticInOut } from './elasticInOut';
 
@@ -58,19 +66,43 @@ export function DialogHost({
   }, [anyOpen, stack]);
 
   if (entries.length === 0) return null;
+  const topId = stack.topOpen()?.id;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry) => (
-        <DialogLayer key={entry.id} entry={entry} stack={stack} />
+        <DialogLayer key={entry.id} entry={entry} stack={stack} isTop={entry.id === topId} />
       ))}
     </View>
   );
 }
 
-function DialogLayer({ entry, stack }: { entry: DialogEntry; stack: DialogStack }): ReactElement {
+function DialogLayer({
+  entry,
+  stack,
+  isTop,
+}: {
+  entry: DialogEntry;
+  stack: DialogStack;
+  /** The open popup on top; open ones beneath it are out of reach. */
+  isTop: boolean;
+}): ReactElement {
   const [progress] = useState(() => new Animated.Value(0));
   const insets = useSafeAreaInsets();
   const { id, closing, duration } = entry;
+  const layer = useRef<View>(null);
+  const content = useRef<View>(null);
+  // Read while drawing, before the page behind is made inert and loses the focus.
+  const [restoreFocus] = useState(rememberFocus);
+
+  useEffect(() => {
+    moveFocusInto(content.current);
+  }, []);
+  useEffect(() => {
+    if (closing) restoreFocus();
+  }, [closing, restoreFocus]);
+  // The page itself is hidden by `PageBehindDialogs`; a closing popup fades out as it was.
+  const covered = !isTop && !closing;
+  useEffect(() => setInert(layer.current, covered), [covered]);
 
   useEffect(() => {
     const opening = Animated.timing(progress, {
@@ -104,9 +136,13 @@ function DialogLayer({ entry, stack }: { entry: DialogEntry; stack: DialogStack 
   const dismissible = entry.barrierDismissible && !closing;
   return (
     <View
+      ref={layer}
       style={StyleSheet.absoluteFill}
       pointerEvents={closing ? 'none' : 'box-none'}
       testID="dialog-layer"
+      accessibilityViewIsModal={isTop}
+      aria-hidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: barrierOpacity }]}>
         <Pressable
@@ -126,8 +162,10 @@ function DialogLayer({ entry, stack }: { entry: DialogEntry; stack: DialogStack 
         pointerEvents="box-none"
       >
         <Animated.View
+          ref={content}
+          tabIndex={-1}
           testID="dialog-content"
-          style={{ opacity, transform: [{ scale }] }}
+          style={[styles.content, { opacity, transform: [{ scale }] }]}
           accessibilityViewIsModal
           aria-modal
           role="dialog"
@@ -159,4 +197,6 @@ function transitionOf(progress: Animated.Value) {
 const styles = StyleSheet.create({
   barrier: { backgroundColor: barrierColor },
   frame: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // Focus lands on the popup itself so that it is read out; it is not a control to outline.
+  content: { outlineWidth: 0 },
 });

@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { Pressable } from 'react-native';
+import { useId, type ReactElement } from 'react';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { AnalyticsBloc } from '../../../use_case/bloc/AnalyticsBloc';
 import { useBlocState } from '../../core/hooks/useBloc';
@@ -30,6 +30,8 @@ export function FavoriteIconBlocContainer({
   const bloc = useFavoritesBloc();
   const state = useBlocState(bloc);
   const isFavorite = state instanceof ContentFavorite && state.isFavorite;
+  const hint = isFavorite ? 'Remove from Favorites' : 'Add to Favorites';
+  const hintId = `favoriteHint${useId().replace(/[^A-Za-z0-9]/g, '')}`;
 
   const toggle = () => {
     if (isFavorite) analyticsBloc.sendUnFavoriteEvent(title ?? '', type ?? '');
@@ -42,11 +44,20 @@ export function FavoriteIconBlocContainer({
       onPress={toggle}
       accessibilityRole="button"
       accessibilityLabel="Favorite"
-      accessibilityHint={isFavorite ? 'Remove from Favorites' : 'Add to Favorites'}
+      accessibilityHint={hint}
       accessibilityState={{ selected: isFavorite }}
+      // The web has no hints or selected buttons: a toggle button with the hint as description.
+      {...(Platform.OS === 'web' ? { 'aria-pressed': isFavorite, 'aria-describedby': hintId } : {})}
       testID="favoriteIcon"
     >
       <FavoriteIconImage isFavorite={isFavorite} />
+      {Platform.OS === 'web' && (
+        <Text nativeID={hintId} style={styles.hidden}>
+          {hint}
+        </Text>
+      )}
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({ hidden: { display: 'none' } });

@@ -5,7 +5,13 @@ import { useOwnedBloc } from '../../core/hooks/useBloc';
 import { EmptyListView } from './EmptyListView';
 import { FavoritesBloc } from './FavoritesBloc';
 import { GetFavoritesListEvent } from './FavoritesEvent';
-import { FavoritesError, FavoritesLoaded, type FavoritesState } from './FavoritesState';
+import {
+  FavoritesError,
+  FavoritesGuest,
+  FavoritesLoaded,
+  type FavoritesState,
+} from './FavoritesState';
+import { GuestFavoritesOffer } from './GuestFavoritesOffer';
 import { PagedCardList, type PageOutcome } from './PagedCardList';
 
 export interface FavoriteListProps {
@@ -22,6 +28,7 @@ export function FavoriteList({ pageSize }: FavoriteListProps): ReactElement {
       pageEvent={(params) => new GetFavoritesListEvent(params)}
       readState={readFavoritesState}
       emptyView={emptyFavorites}
+      guestView={() => <GuestFavoritesOffer />}
     />
   );
 }
@@ -30,6 +37,7 @@ function readFavoritesState(state: FavoritesState): PageOutcome {
   if (state instanceof FavoritesLoaded) {
     return { items: state.favorites.favorites, total: state.favorites.total, page: state.page };
   }
+  if (state instanceof FavoritesGuest) return 'guest';
   return state instanceof FavoritesError ? 'error' : undefined;
 }
 

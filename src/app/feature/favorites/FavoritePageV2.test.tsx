@@ -7,6 +7,10 @@ import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
 import { emptyViewMargin } from './EmptyListView';
 import { FavoritePageV2 } from './FavoritePageV2';
 import { PageController } from './PageController';
+import { Success } from '../../../common/results/Result';
+import { dismissAllDialogs } from '../../core/utils/showCustomDialog';
+import { FavoritesBloc } from './FavoritesBloc';
+import { WatchedBloc } from './WatchedBloc';
 import {
   FakeFavoritesCms,
   FakeUserData,
@@ -115,6 +119,45 @@ describe('FavoritePageV2 lists', () => {
     await scrollToEnd();
     expect(cms.log.slice(-1)).toEqual(['favorites offset=5 limit=5']);
     expect(cardTitles()).toHaveLength(10);
+  });
+});
+
+describe('FavoritePageV2 for a guest', () => {
+  it('offers signing in or up behind the gate instead of the error popup, on both tabs', async () => {
+    jest.useFakeTimers();
+    cms = new FakeFavoritesCms(itemsNumbered(3), itemsNumbered(3, 100));
+    registerFavoritesFakes(locator, cms, new FakeUserData(false));
+    registerCardLaunchDouble(locator);
+    const guest = { call: () => Promise.resolve(new Success(false)) };
+    locator.registerFactory(
+      FavoritesBloc,
+      () =>
+        new FavoritesBloc(cms.getFavorites, cms.updateFavorites, cms.checkContentFavorite, guest),
+    );
+    locator.registerFactory(WatchedBloc, () => new WatchedBloc(cms.getWatched, guest));
+    render(
+      <>
+        <FavoritePageV2 pageController={new PageController(0)} />
+        <DialogHost />
+      </>,
+    );
+    await settle();
+    expect(screen.queryByText('Uh oh!')).toBeNull();
+    expect(cms.log).toEqual([]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Recent' }));
+    await settle();
+    expect(screen.getAllByTestId('guestSignInOffer', { includeHiddenElements: true })).toHaveLength(
+      2,
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await settle();
+    expect(screen.getByTestId('childGate')).toBeTruthy();
+    expect(pushed).toEqual([]);
+    act(() => {
+      dismissAllDialogs();
+      jest.advanceTimersByTime(2500);
+    });
   });
 });
 

@@ -3,6 +3,7 @@ import type { ServiceLocator } from '../../../common/di/ServiceLocator';
 import { isSuccess } from '../../../common/results/Result';
 import { Status } from '../../../common/results/Status';
 import type { BaseUseCase } from '../../../common/usecases/BaseUseCase';
+import type { EmptyParams } from '../../../common/usecases/EmptyParams';
 import type { Favorites } from '../../../domain/model/Favorites';
 import { FavoritesParams } from '../../../domain/model/FavoritesParams';
 import {
@@ -10,6 +11,8 @@ import {
   GetFavoritesToken,
   UpdateFavoritesToken,
 } from '../../../use_case/usecase/UseCaseTokens';
+import { IsUserLoggedIn } from '../../../use_case/usecase/IsUserLoggedIn';
+import { isSignedIn } from '../list_content/auth/isSignedIn';
 import {
   CheckFavoriteEvent,
   type FavoritesEvent,
@@ -19,6 +22,7 @@ import {
 import {
   ContentFavorite,
   FavoritesError,
+  FavoritesGuest,
   FavoritesInitial,
   FavoritesLoaded,
   type FavoritesState,
@@ -33,6 +37,8 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
     private readonly getFavorites: BaseUseCase<Favorites, FavoritesParams>,
     private readonly updateFavorites: BaseUseCase<boolean, FavoritesParams>,
     private readonly checkContentFavorite: BaseUseCase<boolean, number>,
+    /** Tells a guest, who has no list, from a signed-in user before a page is asked for. */
+    private readonly isUserLoggedIn?: BaseUseCase<boolean, EmptyParams>,
   ) {
     super(new FavoritesInitial());
   }
@@ -42,6 +48,7 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
       locator.get(GetFavoritesToken),
       locator.get(UpdateFavoritesToken),
       locator.get(CheckContentFavoriteToken),
+      locator.get(IsUserLoggedIn),
     );
   }
 
@@ -50,6 +57,10 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
     emit: Emitter<FavoritesState>,
   ): Promise<void> {
     if (event instanceof GetFavoritesListEvent) {
+      if (!(await isSignedIn(this.isUserLoggedIn))) {
+        emit(new FavoritesGuest());
+        return;
+      }
       const { offset, limit, page } = event.params;
       const result = await this.getFavorites.call(new FavoritesParams({ offset, limit }));
       emit(isSuccess(result) ? new FavoritesLoaded(result.data, page ?? 0) : new FavoritesError());

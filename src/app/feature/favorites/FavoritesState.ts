@@ -34,6 +34,13 @@ export class ContentFavorite extends FavoritesState {
   }
 }
 
+/** Nobody is signed in: there is no list to ask for. */
+export class FavoritesGuest extends FavoritesState {
+  toString(): string {
+    return 'FavoritesGuest';
+  }
+}
+
 export class FavoritesError extends FavoritesState {
   toString(): string {
     return 'FavoritesError';

@@ -1,4 +1,4 @@
-import { useRef, type ReactElement, type ReactNode } from 'react';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Bloc } from '../../../common/bloc/Bloc';
@@ -14,7 +14,7 @@ import type { ItemPagingController } from './ItemPagingController';
 import type { LoadedItems } from './LoadedItems';
 
 /** What a state holder's state means to the list. */
-export type PageOutcome = LoadedItems | 'error' | undefined;
+export type PageOutcome = LoadedItems | 'error' | 'guest' | undefined;
 
 export interface PagedCardListProps<E, S> {
   /** The list's own state holder; its owner closes it. */
@@ -24,6 +24,8 @@ export interface PagedCardListProps<E, S> {
   readonly pageEvent: (params: FavoritesParams) => E;
   readonly readState: (state: S) => PageOutcome;
   readonly emptyView: () => ReactNode;
+  /** Shown in place of the list when nobody is signed in. */
+  readonly guestView: () => ReactNode;
 }
 
 /**
@@ -36,7 +38,9 @@ export function PagedCardList<E, S>({
   pageEvent,
   readState,
   emptyView,
+  guestView,
 }: PagedCardListProps<E, S>): ReactElement {
+  const [guest, setGuest] = useState(false);
   const remembered = useRef<ItemPagingController<ScreenItem> | undefined>(undefined);
 
   const fetchPage: FetchPage = (controller, _context, page) => {
@@ -50,7 +54,9 @@ export function PagedCardList<E, S>({
   useBlocListener(bloc, (state) => {
     console.log(`Current State ${String(state)}`);
     const outcome = readState(state);
-    if (outcome === 'error') {
+    if (outcome === 'guest') {
+      setGuest(true);
+    } else if (outcome === 'error') {
       void showCustomDialog({
         barrierDismissible: false,
         builder: (close) => (
@@ -69,7 +75,7 @@ export function PagedCardList<E, S>({
 
   return (
     <View style={styles.list}>
-      <InfiniteScrollList emptyView={emptyView} fetchPage={fetchPage} />
+      {guest ? guestView() : <InfiniteScrollList emptyView={emptyView} fetchPage={fetchPage} />}
     </View>
   );
 }

@@ -6,7 +6,8 @@ import { EmptyListView } from './EmptyListView';
 import { PagedCardList, type PageOutcome } from './PagedCardList';
 import { WatchedBloc } from './WatchedBloc';
 import { GetWatchedListEvent } from './WatchedEvent';
-import { WatchedError, WatchedLoaded, type WatchedState } from './WatchedState';
+import { GuestFavoritesOffer } from './GuestFavoritesOffer';
+import { WatchedError, WatchedGuest, WatchedLoaded, type WatchedState } from './WatchedState';
 
 export interface WatchedListProps {
   readonly pageSize: number;
@@ -22,6 +23,7 @@ export function WatchedList({ pageSize }: WatchedListProps): ReactElement {
       pageEvent={(params) => new GetWatchedListEvent(params)}
       readState={readWatchedState}
       emptyView={emptyWatchedList}
+      guestView={() => <GuestFavoritesOffer />}
     />
   );
 }
@@ -30,6 +32,7 @@ function readWatchedState(state: WatchedState): PageOutcome {
   if (state instanceof WatchedLoaded) {
     return { items: state.watched.videos, total: state.watched.videosTotal, page: state.page };
   }
+  if (state instanceof WatchedGuest) return 'guest';
   return state instanceof WatchedError ? 'error' : undefined;
 }
 

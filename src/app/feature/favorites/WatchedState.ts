@@ -9,6 +9,13 @@ export class WatchedInitial extends WatchedState {
   }
 }
 
+/** Nobody is signed in: there is no history to ask for. */
+export class WatchedGuest extends WatchedState {
+  toString(): string {
+    return 'WatchedGuest';
+  }
+}
+
 /** One page of the history; `page` is the page number asked for, 0 when none was given. */
 export class WatchedLoaded extends WatchedState {
   constructor(

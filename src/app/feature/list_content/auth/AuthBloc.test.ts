@@ -4,7 +4,7 @@ import { Error as Failure, type Result } from '../../../../common/results/Result
 import { AuthParams } from '../../../../domain/model/AuthParams';
 import { Session } from '../../../../domain/model/Session';
 import type { User } from '../../../../domain/model/User';
-import { AuthMessages } from './AuthBloc';
+import { AuthMessages, isValidName } from './AuthBloc';
 import {
   CloseForgotPasswordEvent,
   ForgotPasswordEvent,
@@ -17,7 +17,6 @@ import {
 import {
   AuthInitial,
   NetworkLost,
-  SignInFailed,
   SignOutSuccess,
   messageOf,
   paramsOf,
@@ -151,7 +150,6 @@ describe('AuthBloc sign-up', () => {
       signUpForm({ name: 'New@quibbet.test' }),
       AuthMessages.emailMismatch,
     ],
-    ['an empty first name', signUpForm({ field_grown_up_first_name: '' }), AuthMessages.firstName],
     [
       'a first name of 31 letters',
       signUpForm({ field_grown_up_first_name: 'a'.repeat(31) }),
@@ -162,12 +160,22 @@ describe('AuthBloc sign-up', () => {
       signUpForm({ field_grown_up_last_name: 'Le_e' }),
       AuthMessages.lastName,
     ],
-    ['an empty last name', signUpForm({ field_grown_up_last_name: '' }), AuthMessages.lastName],
   ])('refuses %s before calling the CMS', async (_case, params, message) => {
     const { send, signUp, states } = setUp();
     expect(await send(new SignUpEvent(params))).toEqual([`SignUpFailed: ${message}`]);
     expect(paramsOf(states[0] as AuthState)).toBe(params);
     expect(signUp.calls).toHaveLength(0);
+  });
+
+  it.each<[string, string, string]>([
+    ['both names left out', '', ''],
+    ['only a last name', '', 'Lee'],
+    ['only a first name', 'Pat', ''],
+  ])('sends a form with %s, as the optional names allow', async (_case, first, last) => {
+    const { send, signUp } = setUp();
+    const params = signUpForm({ field_grown_up_first_name: first, field_grown_up_last_name: last });
+    expect(await send(new SignUpEvent(params))).toEqual(['AuthLoading', 'SignUpSuccess']);
+    expect(signUp.calls).toEqual([params]);
   });
 
   it('sends a valid form with 30-letter names and an unchecked postal code', async () => {
@@ -199,6 +207,21 @@ describe('AuthBloc sign-up', () => {
     signUp.answer = answer;
     expect(await send(new SignUpEvent(signUpForm()))).toEqual(['AuthLoading', last]);
     expect(paramsOf(states[1] as AuthState)).toEqual(signUpForm());
+  });
+});
+
+describe('the name rule of sign-up and account update', () => {
+  it.each<[string, boolean]>([
+    ['', true],
+    ['Pat', true],
+    ["O'Neil-Smith Jr. 2", true],
+    ['a'.repeat(30), true],
+    ['a'.repeat(31), false],
+    ['P@t', false],
+    ['Zoë', false],
+    ['Pat\tLee', false],
+  ])('%j passes: %s', (name, passes) => {
+    expect(isValidName(name)).toBe(passes);
   });
 });
 
@@ -235,6 +258,10 @@ describe('AuthBloc account update', () => {
       accountForm({ field_grown_up_first_name: 'Patricia' }),
     ],
     ['a valid password change', accountForm({ oldPassword: 'PlayTime123', password: 'Abcdef!1' })],
+    [
+      'names left empty',
+      accountForm({ field_grown_up_first_name: '', field_grown_up_last_name: '' }),
+    ],
   ])('sends %s', async (_case, params) => {
     const { send, built } = setUp();
     expect(await send(new UpdateUserEvent(params))).toEqual(['AuthLoading', 'UserUpdateSuccess']);
@@ -300,17 +327,20 @@ describe('AuthBloc password reset', () => {
 describe('AuthBloc sign-out', () => {
   it.each<[string, () => Promise<Result<boolean>>, string]>([
     ['confirmed', ok(true), 'SignOutSuccess'],
-    ['not confirmed', ok(false), 'SignOutSuccess'],
+    // The CMS answered something else: the session is still stored, so the user is signed in.
+    ['not confirmed', ok(false), `SignInFailed: ${AuthMessages.signOutFailed}`],
     ['offline', offline<boolean>(), `NetworkLost: ${AuthMessages.signOutFailed}`],
-    ['refused', failing(new AppException('Exception')), 'SignInFailed'],
+    [
+      'refused',
+      failing(new AppException('Exception')),
+      `SignInFailed: ${AuthMessages.signOutFailed}`,
+    ],
   ])('%s gives %s', async (_case, answer, last) => {
     const { send, signOut, states } = setUp();
     signOut.answer = answer;
     expect(await send(new SignOutEvent())).toEqual(['SigningOut', last]);
-    const final = states[1] as AuthState;
-    if (final instanceof NetworkLost)
-      expect(final.params?.toJson()).toEqual(new AuthParams().toJson());
-    if (final instanceof SignInFailed) expect(final.params).toBeUndefined();
+    // Nothing to refill the account form with: it keeps what it shows.
+    expect(paramsOf(states[1] as AuthState)).toBeUndefined();
   });
 
   it('emits a new state object for the same kind twice in a row', async () => {

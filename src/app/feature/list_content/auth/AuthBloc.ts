@@ -58,8 +58,9 @@ export const AuthMessages = {
 
 const maxNameLength = 30;
 
-function isValidName(name: string): boolean {
-  return AuthValidators.validateName(name) && name.length <= maxNameLength;
+/** The names are optional; one that is given must pass the pattern and the length limit. */
+export function isValidName(name: string): boolean {
+  return name === '' || (AuthValidators.validateName(name) && name.length <= maxNameLength);
 }
 
 /**
@@ -108,7 +109,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.userSignIn.call(new SignInAuthParams(params.mail, params.password)),
     );
     if (isSuccess(result)) emit(new SignInSuccess());
-    else if (result instanceof NetworkLostResult) emit(new NetworkLost('', params));
+    else if (result instanceof NetworkLostResult) emit(new NetworkLost('', params, 'signIn'));
     else emit(new SignInFailed(AuthMessages.signInRefused, params));
   }
 
@@ -118,7 +119,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     emit(new AuthLoading());
     const result = await run(() => this.createSignUp.call(params));
     if (isSuccess(result)) emit(new SignUpSuccess());
-    else if (result instanceof NetworkLostResult) emit(new NetworkLost('', params));
+    else if (result instanceof NetworkLostResult) emit(new NetworkLost('', params, 'signUp'));
     else emit(new SignUpFailed(authFailureText(errorOf(result)), params));
   }
 
@@ -130,7 +131,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const kept = new AuthParams({ ...params, name: '', oldPassword: '' });
     if (isSuccess(result)) emit(new UserUpdateSuccess());
     else if (result instanceof NetworkLostResult) {
-      emit(new NetworkLost(AuthMessages.invalidResponse, kept));
+      emit(new NetworkLost(AuthMessages.invalidResponse, kept, 'update'));
     } else emit(new UserUpdateFailure(authFailureText(errorOf(result)), kept));
   }
 
@@ -142,17 +143,19 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     if (isSuccess(result)) {
       emit(result.data ? new LinkSentSuccess() : new LinkSentFailure(invalidResponseText));
     } else if (result instanceof NetworkLostResult) {
-      emit(new NetworkLost('', new AuthParams({ mail: params.mail })));
+      emit(new NetworkLost('', new AuthParams({ mail: params.mail }), 'passwordReset'));
     } else emit(new LinkSentFailure(authFailureText(errorOf(result))));
   }
 
   private async signOut(emit: Emitter<AuthState>): Promise<void> {
     emit(new SigningOut());
     const result = await run(() => this.userSignOut.call(EmptyParams.instance));
-    if (isSuccess(result)) emit(new SignOutSuccess());
+    // Only a sign-out the CMS confirmed has removed the session; anything else leaves the user
+    // signed in and says so. A lost one carries no params, so the form keeps what it shows.
+    if (isSuccess(result) && result.data) emit(new SignOutSuccess());
     else if (result instanceof NetworkLostResult) {
-      emit(new NetworkLost(AuthMessages.signOutFailed, new AuthParams()));
-    } else emit(new SignInFailed('', undefined));
+      emit(new NetworkLost(AuthMessages.signOutFailed, undefined, 'signOut'));
+    } else emit(new SignInFailed(AuthMessages.signOutFailed, undefined));
   }
 }
 

@@ -11,7 +11,11 @@ export function AuthLoadingScreen({
 }: {
   readonly isLoading: ValueNotifier<boolean>;
 }): ReactElement | null {
-  const visible = useValueNotifier(isLoading);
+  return <AuthLoadingLayer visible={useValueNotifier(isLoading)} />;
+}
+
+/** The same green layer, shown while `visible` is true. */
+export function AuthLoadingLayer({ visible }: { readonly visible: boolean }): ReactElement | null {
   if (!visible) return null;
   return (
     <View style={styles.layer} testID="authLoadingScreen" accessibilityViewIsModal>

@@ -23,7 +23,7 @@ export class AuthLoading extends AuthState {}
 
 export class SignInSuccess extends AuthState {}
 
-/** A refused or invalid sign-in; also a failed sign-out, with an empty message and no params. */
+/** A refused or invalid sign-in; also a failed sign-out, with "Sign Out Failed" and no params. */
 export class SignInFailed extends AuthFailureState {}
 
 export class SignUpSuccess extends AuthState {}
@@ -34,8 +34,19 @@ export class SigningOut extends AuthState {}
 
 export class SignOutSuccess extends AuthState {}
 
-/** No connection; the params let the screen retry. */
-export class NetworkLost extends AuthFailureState {}
+/** The requests whose answer can be lost with the network, to tell which one to send again. */
+export type AuthOperation = 'signIn' | 'signUp' | 'update' | 'passwordReset' | 'signOut';
+
+/** No connection; `lost` names the request and the params let the screen send it again. */
+export class NetworkLost extends AuthFailureState {
+  constructor(
+    message: string,
+    params: AuthParams | undefined,
+    readonly lost: AuthOperation,
+  ) {
+    super(message, params);
+  }
+}
 
 export class UserUpdateSuccess extends AuthState {}
 

@@ -66,6 +66,7 @@ export function ForgotPasswordPopup({
           onChange={setMail}
           maxLength={45}
           borderColor={borderColor}
+          contentType="email"
           testID="forgotPasswordEmail"
         />
         {state instanceof LinkSentFailure && (

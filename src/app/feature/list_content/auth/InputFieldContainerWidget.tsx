@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { authColors, authFonts } from './authStyles';
 import { EyeIcon } from './EyeIcon';
@@ -20,7 +20,32 @@ export interface InputFieldContainerWidgetProps {
   readonly maxLength?: number;
   readonly height?: number;
   readonly testID?: string;
+  /** What screen readers call the field; the hint unless given. */
+  readonly label?: string;
+  /** What the field holds, for the keyboard, autofill and password managers. */
+  readonly contentType?: FieldContentType;
+  /** Any new value hides the text again, as a form built afresh from a new state does. */
+  readonly hideAgainOn?: unknown;
 }
+
+export type FieldContentType = 'email' | 'password' | 'newPassword';
+
+/** Keyboard and autofill settings per kind of content, on every platform. */
+const contentProps: Readonly<
+  Record<
+    FieldContentType,
+    Pick<TextInputProps, 'keyboardType' | 'autoComplete' | 'textContentType' | 'inputMode'>
+  >
+> = {
+  email: {
+    keyboardType: 'email-address',
+    inputMode: 'email',
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+  },
+  password: { autoComplete: 'current-password', textContentType: 'password' },
+  newPassword: { autoComplete: 'new-password', textContentType: 'newPassword' },
+};
 
 /** The one-line text field of the account forms and the gate's answer box. */
 export function InputFieldContainerWidget({
@@ -34,8 +59,16 @@ export function InputFieldContainerWidget({
   maxLength,
   height = 40,
   testID,
+  label,
+  contentType,
+  hideAgainOn,
 }: InputFieldContainerWidgetProps): ReactElement {
   const [hidden, setHidden] = useState(obscure);
+  const [hiddenSince, setHiddenSince] = useState(hideAgainOn);
+  if (!Object.is(hiddenSince, hideAgainOn)) {
+    setHiddenSince(hideAgainOn);
+    setHidden(obscure);
+  }
   return (
     <View style={[styles.box, { borderColor, height }]} testID={testID && `${testID}-box`}>
       <TextInput
@@ -43,7 +76,7 @@ export function InputFieldContainerWidget({
         value={value}
         placeholder={hint}
         placeholderTextColor={authColors.hint}
-        accessibilityLabel={hint}
+        accessibilityLabel={label ?? hint}
         onChangeText={(text) => {
           if (maxLength !== undefined && text.length > maxLength) return;
           onChange?.(text);
@@ -55,6 +88,7 @@ export function InputFieldContainerWidget({
         returnKeyType="done"
         autoCapitalize="none"
         autoCorrect={false}
+        {...(contentType ? contentProps[contentType] : undefined)}
         testID={testID}
       />
       {showToggle && (

@@ -7,7 +7,7 @@ import { AuthButton } from './AuthButton';
 import { AuthMessages } from './AuthBloc';
 import { authColors, authFonts, formMaxWidth } from './authStyles';
 import { FieldLabel } from './FieldLabel';
-import { InputFieldContainerWidget } from './InputFieldContainerWidget';
+import { InputFieldContainerWidget, type FieldContentType } from './InputFieldContainerWidget';
 import { useValueNotifier } from './ValueNotifier';
 
 export interface MyAccountProps {
@@ -19,8 +19,10 @@ export interface MyAccountProps {
   readonly onSignOut: () => void;
   /** The Wi-Fi playback switch. */
   readonly wifiPlayback?: ReactNode;
-  /** Changes with every new state; the fields are built afresh (passwords hidden again). */
-  readonly buildKey: string;
+  /** A new value for every new state: the password fields hide their text again. */
+  readonly hideAgainOn: unknown;
+  /** Why the last sign-out did not happen, "" when it did not fail. */
+  readonly signOutError?: string;
 }
 
 interface AccountFieldLayout {
@@ -30,19 +32,27 @@ interface AccountFieldLayout {
   readonly redOn?: string;
   readonly secret?: boolean;
   readonly readOnly?: boolean;
+  readonly contentType?: FieldContentType;
 }
 
 const nameFields: readonly AccountFieldLayout[] = [
   { field: 'firstName', label: 'First Name', maxLength: 30, redOn: AuthMessages.firstName },
   { field: 'lastName', label: 'Last Name', maxLength: 30, redOn: AuthMessages.lastName },
-  { field: 'email', label: 'Email', maxLength: 45, readOnly: true },
-  { field: 'currentPassword', label: 'Current password', maxLength: 30, secret: true },
+  { field: 'email', label: 'Email', maxLength: 45, readOnly: true, contentType: 'email' },
+  {
+    field: 'currentPassword',
+    label: 'Current password',
+    maxLength: 30,
+    secret: true,
+    contentType: 'password',
+  },
   {
     field: 'newPassword',
     label: 'New Password',
     maxLength: 30,
     secret: true,
     redOn: AuthMessages.passwordRule,
+    contentType: 'newPassword',
   },
 ];
 const postalField: AccountFieldLayout = {
@@ -58,7 +68,8 @@ export function MyAccount({
   onEdited,
   onSignOut,
   wifiPlayback,
-  buildKey,
+  hideAgainOn,
+  signOutError = '',
 }: MyAccountProps): ReactElement {
   const texts = useValueNotifier(controllers.texts);
   const { width } = useWindowDimensions();
@@ -70,11 +81,11 @@ export function MyAccount({
     redOn,
     secret,
     readOnly,
+    contentType,
   }: AccountFieldLayout) => (
     <View key={name}>
       <FieldLabel label={label} />
       <InputFieldContainerWidget
-        key={buildKey}
         hint={label}
         value={texts[name]}
         onChange={(text) => {
@@ -85,6 +96,8 @@ export function MyAccount({
         obscure={secret}
         showToggle={secret}
         readOnly={readOnly}
+        contentType={contentType}
+        hideAgainOn={hideAgainOn}
         borderColor={
           redOn !== undefined && errorMessage === redOn ? authColors.error : authColors.border
         }
@@ -112,6 +125,11 @@ export function MyAccount({
           Avoid large cellular bills by only streaming over a WiFi network.
         </Text>
         <View style={styles.wifi}>{wifiPlayback}</View>
+        {signOutError !== '' && (
+          <View style={styles.signOutError}>
+            <AppErrorWidget message={signOutError} />
+          </View>
+        )}
         <AuthButton
           label="Sign Out"
           look="danger"
@@ -146,6 +164,7 @@ const styles = StyleSheet.create({
     color: authColors.text,
   },
   wifi: { marginTop: 22 },
+  signOutError: { marginTop: 28 },
   signOut: {
     alignSelf: 'center',
     height: 50,

@@ -30,3 +30,19 @@ describe('MyAccountBloc', () => {
     if (last instanceof MyAccountLoaded) expect(last.user).toBe(demoUser);
   });
 });
+
+describe('MyAccountBloc for a guest', () => {
+  it.each<[string, () => Promise<Result<boolean>>, string, number]>([
+    ['nobody signed in', answers.ok(false), 'MyAccountGuest', 0],
+    ['a signed-in user', answers.ok(true), 'MyAccountLoaded', 1],
+    ['an unreadable session', () => Promise.reject(new Error('store')), 'MyAccountLoaded', 1],
+  ])('with %s gives %s', async (_case, signedIn, final, profileCalls) => {
+    const getProfile = new FakeUseCase<User, EmptyParams>(answers.ok(demoUser));
+    const bloc = new MyAccountBloc(getProfile, new FakeUseCase<boolean, EmptyParams>(signedIn));
+    const states: string[] = [];
+    bloc.subscribe((state) => states.push(state.constructor.name));
+    await bloc.add(new MyAccountEvent());
+    expect(states).toEqual(['MyAccountLoading', final]);
+    expect(getProfile.calls).toHaveLength(profileCalls);
+  });
+});

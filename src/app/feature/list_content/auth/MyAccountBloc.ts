@@ -3,9 +3,11 @@ import { type Result, Error as Failure, isSuccess } from '../../../../common/res
 import type { BaseUseCase } from '../../../../common/usecases/BaseUseCase';
 import { EmptyParams } from '../../../../common/usecases/EmptyParams';
 import type { User } from '../../../../domain/model/User';
+import { isSignedIn } from './isSignedIn';
 import type { MyAccountEvent } from './MyAccountEvent';
 import {
   MyAccountFailed,
+  MyAccountGuest,
   MyAccountInitial,
   MyAccountLoaded,
   MyAccountLoading,
@@ -15,7 +17,11 @@ import {
 
 /** Loads the profile shown on the account screen. */
 export class MyAccountBloc extends Bloc<MyAccountEvent, MyAccountState> {
-  constructor(private readonly getProfile: BaseUseCase<User, EmptyParams>) {
+  /** `isUserLoggedIn` tells a guest, who has no profile to load, from a signed-in user. */
+  constructor(
+    private readonly getProfile: BaseUseCase<User, EmptyParams>,
+    private readonly isUserLoggedIn?: BaseUseCase<boolean, EmptyParams>,
+  ) {
     super(new MyAccountInitial());
   }
 
@@ -24,6 +30,10 @@ export class MyAccountBloc extends Bloc<MyAccountEvent, MyAccountState> {
     emit: Emitter<MyAccountState>,
   ): Promise<void> {
     emit(new MyAccountLoading());
+    if (!(await isSignedIn(this.isUserLoggedIn))) {
+      emit(new MyAccountGuest());
+      return;
+    }
     let result: Result<User>;
     try {
       result = await this.getProfile.call(EmptyParams.instance);

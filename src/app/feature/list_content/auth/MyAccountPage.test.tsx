@@ -183,6 +183,72 @@ describe('MyAccountPage', () => {
     expect(navigator.names).toEqual(['/', '/account', '/']);
   });
 
+  it('keeps every field of the form when a sign-out is lost with the network', async () => {
+    const { signOut } = await open();
+    type('firstName', 'Patricia');
+    type('currentPassword', 'PlayTime123');
+    const shown = () =>
+      ['firstName', 'lastName', 'email', 'postalCode', 'currentPassword'].map(value);
+    const before = shown();
+    signOut.answer = answers.offline();
+    press('Sign Out');
+    await settle();
+    expect(screen.getByText('Uh oh!')).toBeTruthy();
+    expect(shown()).toEqual(before);
+    expect(before).toEqual(['Patricia', 'Lee', 'grownup@quibbet.test', '12345', 'PlayTime123']);
+  });
+
+  it.each<[string, () => Promise<Result<boolean>>]>([
+    ['refuses', answers.failing(new ErrorMessage('Access denied'))],
+    ['answers with something else than the confirmation', answers.ok(false)],
+  ])('says so and stays when the CMS %s the sign-out', async (_case, answer) => {
+    const { signOut, navigator } = await open();
+    signOut.answer = answer;
+    press('Sign Out');
+    await settle();
+    expect(screen.getByText(AuthMessages.signOutFailed)).toBeTruthy();
+    expect(screen.queryByTestId('authLoadingScreen')).toBeNull();
+    expect(navigator.names).toEqual(['/', '/account']);
+    expect(value('firstName')).toBe('Pat');
+  });
+
+  it('draws the same fields for every new state, only hiding the passwords again', async () => {
+    const { update } = await open();
+    const before = field('currentPassword');
+    type('currentPassword', 'PlayTime123');
+    const [eye] = screen.getAllByRole('button', { name: 'Show or Hide Password' });
+    if (eye) fireEvent.press(eye);
+    expect(field('currentPassword').props.secureTextEntry).toBe(false);
+    update.answer = answers.failing(new ErrorMessage('Your current password is incorrect.'));
+    type('newPassword', 'Abcdef!1');
+    press('Save');
+    await settle();
+    expect(field('currentPassword')).toBe(before);
+    expect(field('currentPassword').props.secureTextEntry).toBe(true);
+    expect(value('currentPassword')).toBe('PlayTime123');
+  });
+
+  it('offers a guest to sign in or sign up instead of an error', async () => {
+    const navigator = new FakeNavigator(['/', '/account']);
+    mockContext = { navigator, currentOrientation: () => ScreenOrientation.portrait };
+    const getProfile = new FakeUseCase<User, EmptyParams>(answers.ok(demoUser));
+    renderWithDialogs(
+      <MyAccountPage
+        myAccountBloc={
+          new MyAccountBloc(getProfile, new FakeUseCase<boolean, EmptyParams>(answers.ok(false)))
+        }
+        authBloc={authFixture().bloc}
+      />,
+    );
+    await settle();
+    expect(screen.queryByText('Uh oh!')).toBeNull();
+    expect(screen.queryByTestId('account-firstName')).toBeNull();
+    expect(getProfile.calls).toHaveLength(0);
+    press('Sign In');
+    press('Sign Up Now');
+    expect(navigator.names).toEqual(['/', '/account', '/sign-in', '/sign-up']);
+  });
+
   it.each<[string, () => Promise<Result<User>>, string[]]>([
     ['nobody signed in', answers.ok(new User({ ...demoUser, status: 0 })), ['/']],
     ['a failed load', answers.failing(new ErrorMessage('')), ['/', '/account']],
@@ -198,9 +264,9 @@ describe('MyAccountPage', () => {
   it('shows the stored Wi-Fi setting and changes it', async () => {
     await open();
     expect(screen.getByText('WiFi Playback Only')).toBeTruthy();
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Wifi Playback OFF Selected' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Wifi Playback OFF Selected' }));
     await settle();
-    expect(screen.getByRole('checkbox', { name: 'Wifi Playback ON Selected' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Wifi Playback ON Selected' })).toBeTruthy();
     expect(wifiOnly).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthParams } from '../../../../domain/model/AuthParams';
@@ -11,12 +11,12 @@ import { AwShucksPopup } from '../widgets/AwShucksPopup';
 import { LoadingEllipse } from '../widgets/LoadingEllipse';
 import { AccountControllers } from './AccountControllers';
 import type { AuthBloc } from './AuthBloc';
-import { invalidResponseText } from './authFailureText';
 import { SignOutEvent, UpdateUserEvent } from './AuthEvent';
-import { AuthLoadingScreen } from './AuthLoadingScreen';
+import { AuthLoadingLayer } from './AuthLoadingScreen';
 import {
   AuthLoading,
   NetworkLost,
+  SignInFailed,
   SignOutSuccess,
   SigningOut,
   UserUpdateFailure,
@@ -25,17 +25,18 @@ import {
 import { authColors, authFonts } from './authStyles';
 import { AuthTopBar } from './AuthTopBar';
 import { fillAccountControllers } from './fillAccountControllers';
+import { GuestSignInOffer } from './GuestSignInOffer';
 import { MyAccount } from './MyAccount';
 import type { MyAccountBloc } from './MyAccountBloc';
 import { MyAccountEvent } from './MyAccountEvent';
 import {
   MyAccountFailed,
+  MyAccountGuest,
   MyAccountLoaded,
   MyAccountLoading,
   MyAccountLoggedOut,
 } from './MyAccountState';
-import { stateKey } from './stateKey';
-import { useValueNotifier, ValueNotifier } from './ValueNotifier';
+import { retryEventFor } from './retryEventFor';
 
 export interface MyAccountPageProps {
   readonly myAccountBloc: MyAccountBloc;
@@ -57,15 +58,16 @@ export function MyAccountPage({
   const context = useAppContext();
   const { navigator } = context;
   const [controllers] = useState(() => new AccountControllers());
-  const [flags] = useState(() => ({
-    changed: new ValueNotifier(false),
-    saving: new ValueNotifier(false),
-    loading: new ValueNotifier(false),
-    signingOut: new ValueNotifier(false),
-  }));
-  const changed = useValueNotifier(flags.changed);
+  const [changed, setChanged] = useState(false);
   const profile = useBlocState(profileBloc);
   const account = useBlocState(bloc);
+  // The overlays follow the two states; a sign-out that succeeded keeps its layer on while home
+  // opens on top.
+  const loading = profile instanceof MyAccountLoading;
+  const saving = account instanceof AuthLoading;
+  const signingOut = account instanceof SigningOut || account instanceof SignOutSuccess;
+  // The password fields hide their text again with every new state, as a form built afresh would.
+  const statesShown = useMemo(() => ({ profile, account }), [profile, account]);
 
   const currentParams = () =>
     new AuthParams({
@@ -81,7 +83,6 @@ export function MyAccountPage({
   // Each new state fills the fields before the form is drawn from it again.
   useBlocListener(profileBloc, (state) => {
     fillAccountControllers(controllers, state, undefined);
-    flags.loading.set(state instanceof MyAccountLoading);
     if (state instanceof MyAccountFailed) {
       void showCustomDialog({
         barrierDismissible: false,
@@ -90,7 +91,6 @@ export function MyAccountPage({
           <AwShucksPopup
             onTryAgain={() => {
               void profileBloc.add(new MyAccountEvent());
-              flags.saving.set(false);
               close();
             }}
           />
@@ -109,21 +109,16 @@ export function MyAccountPage({
     fillAccountControllers(controllers, undefined, state);
     if (state instanceof UserUpdateSuccess) {
       void profileBloc.add(new MyAccountEvent());
-      flags.saving.set(false);
-    }
-    flags.saving.set(state instanceof AuthLoading);
-    flags.signingOut.set(state instanceof SigningOut || state instanceof SignOutSuccess);
-    if (state instanceof SignOutSuccess) {
+    } else if (state instanceof SignOutSuccess) {
       navigator.push('/');
     } else if (state instanceof NetworkLost) {
-      const lostUpdate = state.message === invalidResponseText;
       void showCustomDialog({
         barrierDismissible: false,
         builder: (close) => (
           <AwShucksPopup
             onTryAgain={() => {
               close();
-              void bloc.add(lostUpdate ? new UpdateUserEvent(currentParams()) : new SignOutEvent());
+              void bloc.add(retryEventFor(state, currentParams));
             }}
           />
         ),
@@ -146,26 +141,22 @@ export function MyAccountPage({
       controllers.get('lastName') === user.lastName &&
       controllers.get('postalCode') === user.zipCode &&
       (controllers.get('currentPassword') === '' || controllers.get('newPassword') === '');
-    if (unchanged) {
-      flags.changed.set(false);
-    } else {
-      flags.changed.set(true);
-      flags.changed.notify();
-    }
+    setChanged(!unchanged);
   };
 
   const save = () => {
-    flags.changed.set(false);
+    setChanged(false);
     void bloc.add(new UpdateUserEvent(currentParams()));
   };
 
+  const guest = profile instanceof MyAccountGuest;
   return (
     <View style={styles.page} testID="myAccountPage">
       <AuthTopBar
         title="My Account"
         onBack={() => navigator.pop()}
         trailing={
-          changed ? (
+          changed && !guest ? (
             <Pressable
               onPress={save}
               accessibilityRole="button"
@@ -177,30 +168,33 @@ export function MyAccountPage({
           ) : null
         }
       />
-      <MyAccount
-        buildKey={`${stateKey(profile)}-${stateKey(account)}`}
-        controllers={controllers}
-        errorMessage={account instanceof UserUpdateFailure ? account.message : ''}
-        onEdited={onEdited}
-        onSignOut={() => void bloc.add(new SignOutEvent())}
-        wifiPlayback={wifiPlayback}
-      />
-      <BusyOverlay flag={flags.saving} word="Saving" />
-      <BusyOverlay flag={flags.loading} word="Loading" />
-      <AuthLoadingScreen isLoading={flags.signingOut} />
+      {guest ? (
+        // Reached through the gate already, so the account screens open directly from here.
+        <GuestSignInOffer
+          text="Sign in to see and change your account, or create a free one."
+          onSignIn={() => navigator.push('/sign-in')}
+          onSignUp={() => navigator.push('/sign-up')}
+        />
+      ) : (
+        <MyAccount
+          controllers={controllers}
+          errorMessage={account instanceof UserUpdateFailure ? account.message : ''}
+          signOutError={account instanceof SignInFailed ? account.message : ''}
+          hideAgainOn={statesShown}
+          onEdited={onEdited}
+          onSignOut={() => void bloc.add(new SignOutEvent())}
+          wifiPlayback={wifiPlayback}
+        />
+      )}
+      <BusyOverlay visible={saving} word="Saving" />
+      <BusyOverlay visible={loading} word="Loading" />
+      <AuthLoadingLayer visible={signingOut} />
     </View>
   );
 }
 
-/** Green loading dots and a word over the whole page while the flag is true. */
-function BusyOverlay({
-  flag,
-  word,
-}: {
-  flag: ValueNotifier<boolean>;
-  word: string;
-}): ReactElement | null {
-  const visible = useValueNotifier(flag);
+/** Green loading dots and a word over the whole page while `visible` is true. */
+function BusyOverlay({ visible, word }: { visible: boolean; word: string }): ReactElement | null {
   if (!visible) return null;
   return (
     <View style={styles.overlay} testID={`overlay-${word}`}>

@@ -14,6 +14,9 @@ export class MyAccountLoaded extends MyAccountState {
   }
 }
 
+/** Nobody is signed in on this device: the screen offers to sign in or sign up. */
+export class MyAccountGuest extends MyAccountState {}
+
 /** The CMS has nobody signed in. */
 export class MyAccountLoggedOut extends MyAccountState {}
 

@@ -141,7 +141,10 @@ describe('ForgotPasswordPopup over the sign-in screen', () => {
     type('forgotPasswordEmail', 'grownup@quibbet.test');
     press('Submit');
     await settle();
-    expect(border('forgotPasswordEmail')).toBe(authColors.error);
+    // Closing under the link-sent popup, which screen readers now meet alone.
+    expect(
+      borderOf(screen.getByTestId('forgotPasswordEmail-box', { includeHiddenElements: true })),
+    ).toBe(authColors.error);
     await settle();
     expect(screen.queryByTestId('forgotPasswordPopup')).toBeNull();
     expect(screen.getByText('Reset Link Sent')).toBeTruthy();
@@ -156,6 +159,28 @@ describe('ForgotPasswordPopup over the sign-in screen', () => {
     await settle();
     expect(screen.queryByTestId('linkSentPopup')).toBeNull();
     expect(navigator.names).toEqual(['/', '/sign-in', '/sign-in']);
+  });
+
+  it('retries a reset lost with the network as a reset, and then shows the link sent', async () => {
+    const { forgot, signIn } = open();
+    fireEvent.press(screen.getByRole('link', { name: 'Forgot your password?' }));
+    await settle();
+    forgot.answer = answers.offline();
+    type('forgotPasswordEmail', 'grownup@quibbet.test');
+    press('Submit');
+    await settle();
+    forgot.answer = answers.ok(true);
+    press('Try Again');
+    await settle();
+    await settle();
+    expect(forgot.calls.map((call) => call.mail)).toEqual([
+      'grownup@quibbet.test',
+      'grownup@quibbet.test',
+    ]);
+    expect(signIn.calls).toHaveLength(0);
+    expect(screen.queryByText('Password cannot be empty.')).toBeNull();
+    expect(screen.queryByTestId('forgotPasswordPopup')).toBeNull();
+    expect(screen.getByText('Reset Link Sent')).toBeTruthy();
   });
 
   it('closing it returns the screen to its initial state', async () => {

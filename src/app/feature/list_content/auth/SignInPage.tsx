@@ -16,6 +16,7 @@ import { authColors } from './authStyles';
 import { AuthTopBar } from './AuthTopBar';
 import { ForgotPasswordPopup } from './ForgotPasswordPopup';
 import { LinkSentPopup } from './LinkSentPopup';
+import { retryEventFor } from './retryEventFor';
 import { UserSignInForm } from './UserSignInForm';
 import { stateKey } from './stateKey';
 import type { ValueNotifier } from './ValueNotifier';
@@ -50,11 +51,9 @@ export function SignInPage({ authBloc, isLoading, analyticsBloc }: SignInPagePro
         builder: (close) => (
           <AwShucksPopup
             onTryAgain={() => {
-              void bloc.add(
-                new SignInEvent(
-                  new AuthParams({ mail: next.params?.mail, password: next.params?.password }),
-                ),
-              );
+              // The password-reset popup shares this state holder: a lost reset is sent again
+              // as a reset, not as a sign-in.
+              void bloc.add(retryEventFor(next));
               close();
             }}
           />

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { locator } from '../../../../common/di/ServiceLocator';
-import { AuthParams } from '../../../../domain/model/AuthParams';
 import { AnalyticsBloc } from '../../../../use_case/bloc/AnalyticsBloc';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/hooks/useBloc';
 import { useAppContext } from '../../../core/navigation/useAppContext';
@@ -15,6 +14,7 @@ import { AuthLoading, NetworkLost, SignUpSuccess } from './AuthState';
 import { authColors } from './authStyles';
 import { AuthTopBar } from './AuthTopBar';
 import { CustomMessagePopup } from './CustomMessagePopup';
+import { retryEventFor } from './retryEventFor';
 import { UserRegistrationForm } from './UserRegistrationForm';
 import { stateKey } from './stateKey';
 import type { ValueNotifier } from './ValueNotifier';
@@ -60,7 +60,7 @@ export function SignUpWidget({
         builder: (close) => (
           <AwShucksPopup
             onTryAgain={() => {
-              void bloc.add(new SignUpEvent(next.params ?? new AuthParams()));
+              void bloc.add(retryEventFor(next));
               close();
             }}
           />

@@ -86,6 +86,7 @@ export function UserRegistrationForm({
           onChange={setMail}
           maxLength={45}
           borderColor={red(AuthMessages.invalidEmail)}
+          contentType="email"
           testID="signUpEmail"
         />
         <FieldLabel label="Re-type Email" mark="required" />
@@ -95,6 +96,7 @@ export function UserRegistrationForm({
           onChange={setRetyped}
           maxLength={45}
           borderColor={red(AuthMessages.emailMismatch)}
+          contentType="email"
           testID="signUpRetypeEmail"
         />
         <FieldLabel label="Zip/Postal Code" mark="optional" />

@@ -42,6 +42,7 @@ export function UserSignInForm({
           onChange={setMail}
           maxLength={maxLength}
           borderColor={red(AuthMessages.invalidEmail)}
+          contentType="email"
           testID="signInEmail"
         />
         <FieldLabel label="Password" mark="required" />
@@ -53,6 +54,7 @@ export function UserSignInForm({
           obscure
           showToggle
           borderColor={red(AuthMessages.emptyPassword)}
+          contentType="password"
           testID="signInPassword"
         />
         {state instanceof SignInFailed && (

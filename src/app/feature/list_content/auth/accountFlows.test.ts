@@ -134,7 +134,8 @@ describe('account flows against the local CMS', () => {
     ).toEqual(['Updated-Name', '54321']);
 
     expect(await send(new SignOutEvent())).toEqual(['SigningOut', 'SignOutSuccess']);
-    expect((await profile()).constructor.name).toBe('MyAccountLoggedOut');
+    // Signed out, the screen meets a guest and offers to sign in again.
+    expect((await profile()).constructor.name).toBe('MyAccountGuest');
   });
 
   it('sends a reset link to a known address', async () => {

@@ -5,7 +5,8 @@ import { MyAccountLoaded, type MyAccountState } from './MyAccountState';
 /**
  * Fills the account fields from new states: a newly loaded profile replaces them (both password
  * fields emptied); then a refused or lost update puts back what was sent, the current password
- * excepted, which keeps its text. Other states leave what the user typed.
+ * excepted, which keeps its text. Other states, a lost sign-out included, leave what the user
+ * typed.
  */
 export function fillAccountControllers(
   controllers: AccountControllers,
@@ -24,7 +25,10 @@ export function fillAccountControllers(
       newPassword: '',
     });
   }
-  if ((account instanceof UserUpdateFailure || account instanceof NetworkLost) && account.params) {
+  const sentUpdate =
+    account instanceof UserUpdateFailure ||
+    (account instanceof NetworkLost && account.lost === 'update');
+  if (sentUpdate && account.params) {
     const { params } = account;
     controllers.id = params.id;
     controllers.set({

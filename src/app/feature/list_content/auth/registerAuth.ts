@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '../../../../common/di/ServiceLocator';
 import { UserProfileParametersFactory } from '../../../../domain/repository/UserProfileParameters';
 import { GetProfile } from '../../../../use_case/usecase/GetProfile';
+import { IsUserLoggedIn } from '../../../../use_case/usecase/IsUserLoggedIn';
 import {
   CreateSignUpToken,
   ForgotPasswordToken,
@@ -15,7 +16,10 @@ import { TokenBloc } from './TokenBloc';
 
 /** The account state holders, in registration order; all factories, so every screen owns its own. */
 export function registerAuth(locator: ServiceLocator): void {
-  locator.registerFactory(MyAccountBloc, (l) => new MyAccountBloc(l.get(GetProfile)));
+  locator.registerFactory(
+    MyAccountBloc,
+    (l) => new MyAccountBloc(l.get(GetProfile), l.get(IsUserLoggedIn)),
+  );
   locator.registerFactory(TokenBloc, (l) => new TokenBloc(l.get(GetTokenToken)));
   locator.registerFactory(
     AuthBloc,

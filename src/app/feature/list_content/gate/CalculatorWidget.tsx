@@ -43,7 +43,13 @@ export function CalculatorWidget({ calculator, parent }: CalculatorWidgetProps):
       <Text style={styles.label}>Answer</Text>
       <View style={styles.answerRow}>
         <View style={styles.answerBox}>
-          <InputFieldContainerWidget value={text} readOnly height={52} testID="childGateAnswer" />
+          <InputFieldContainerWidget
+            value={text}
+            readOnly
+            height={52}
+            label="Answer"
+            testID="childGateAnswer"
+          />
         </View>
         <Pressable
           onPress={next}

@@ -21,8 +21,8 @@ export function LabeledCheckboxType({
       <Pressable
         onPress={() => onChanged(tapValue)}
         style={[styles.square, isSelected ? styles.selected : styles.unselected]}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: isSelected }}
+        // The label says the state; a checked state as well would be read twice.
+        accessibilityRole="button"
         accessibilityLabel={`Wifi Playback ${label} ${isSelected ? 'Selected' : 'Un selected'}`}
         hitSlop={8}
       >

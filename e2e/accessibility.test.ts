@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { appUrl, phonePage } from './support/browser';
+import { browserWithCms } from './support/browserWithCms';
+import { openGate, passGate } from './support/childGate';
+
+const screenshots = join(__dirname, 'screenshots');
+mkdirSync(screenshots, { recursive: true });
+
+/** The accessible description of each element the locator matches, as Chromium computes it. */
+async function descriptions(page: Page, locator: Locator): Promise<string[]> {
+  const marks = await locator.evaluateAll((elements) =>
+    elements.map((element, index) => {
+      element.setAttribute('data-described', String(index));
+      return String(index);
+    }),
+  );
+  const cdp = await page.context().newCDPSession(page);
+  const { root } = await cdp.send('DOM.getDocument');
+  const found: string[] = [];
+  for (const mark of marks) {
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: `[data-described="${mark}"]`,
+    });
+    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', {
+      nodeId,
+      fetchRelatives: false,
+    });
+    found.push(String(nodes[0]?.description?.value ?? ''));
+  }
+  await cdp.detach();
+  return found;
+}
+
+const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent ?? '');
+
+describe('screen readers', () => {
+  const suite = browserWithCms();
+
+  it('meet the gate alone, with the focus in it and back where it was on close', async () => {
+    const { context, page } = await phonePage(suite.browser);
+    await page.goto(appUrl('/favorites'), { waitUntil: 'domcontentloaded' });
+    const signIn = page
+      .getByTestId('guestSignInOffer')
+      .first()
+      .getByRole('button', { name: 'Sign In' });
+    await signIn.click({ timeout: 30_000 });
+    const gate = openGate(page);
+    await gate.waitFor();
+    await page.waitForTimeout(2_200);
+
+    const tree = await page.locator('body').ariaSnapshot();
+    assert.match(tree, /^- dialog:/);
+    assert.match(tree, /textbox "Answer"/);
+    assert.match(tree, /button "Close"/);
+    assert.doesNotMatch(tree, /Sign Up Now|heading "Favorites"|tab "Recent"/);
+    assert.equal(await gate.getAttribute('aria-modal'), 'true');
+    assert.ok(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]')));
+    await page.screenshot({ path: join(screenshots, 'gate-modal.png') });
+
+    await gate.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 10_000 });
+    assert.equal(await focusedText(page), 'Sign In');
+    assert.match(await page.locator('body').ariaSnapshot(), /heading "Favorites"/);
+    await context.close();
+  });
+
+  it('hear the heart’s state and what a tap does; e-mail and password fields say what they hold', async () => {
+    const { context, page } = await phonePage(suite.browser);
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('hamburgerIcon').click({ timeout: 30_000 });
+    await page.getByTestId('signIn').click();
+    await passGate(page);
+    await page.waitForURL(/\/sign-in$/);
+    const inputs = await page
+      .getByTestId('signInPage')
+      .locator('input')
+      .evaluateAll((elements) =>
+        (elements as HTMLInputElement[]).map(
+          (input) => `${input.getAttribute('aria-label')}: ${input.type} ${input.autocomplete}`,
+        ),
+      );
+    assert.deepEqual(inputs, ['Email Address: email email', 'Password: password current-password']);
+
+    await page.getByPlaceholder('Email Address').fill('grownup@quibbet.test');
+    await page.getByPlaceholder('Password').fill('PlayTime123');
+    await page.getByRole('button', { name: 'Sign In' }).last().click();
+    await page.waitForURL(/\/$/, { timeout: 20_000 });
+    await page.getByTestId('favoriteHeartActive').first().waitFor({ timeout: 15_000 });
+
+    const hearts = page.getByRole('button', { name: 'Favorite', exact: true });
+    const announced = async () => {
+      const trees = await Promise.all((await hearts.all()).map((heart) => heart.ariaSnapshot()));
+      const hints = await descriptions(page, hearts);
+      return trees.map((tree, index) => `${tree} ${hints[index]}`);
+    };
+    const before = await announced();
+    assert.ok(
+      before.includes('- button "Favorite" [pressed] Remove from Favorites'),
+      before.join('\n'),
+    );
+    assert.ok(before.includes('- button "Favorite" Add to Favorites'), before.join('\n'));
+    assert.deepEqual(
+      before.filter((line) => !/^- button "Favorite"( \[pressed\] Remove| Add) /.test(line)),
+      [],
+    );
+
+    const empty = before.indexOf('- button "Favorite" Add to Favorites');
+    await hearts.nth(empty).click();
+    const deadline = Date.now() + 10_000;
+    while ((await hearts.nth(empty).getAttribute('aria-pressed')) !== 'true') {
+      assert.ok(Date.now() < deadline, 'the tapped heart becomes a favorite');
+      await page.waitForTimeout(100);
+    }
+    assert.equal((await announced())[empty], '- button "Favorite" [pressed] Remove from Favorites');
+    await hearts.nth(empty).click();
+    await context.close();
+  });
+
+  it('hear each Wi-Fi box once: its label says the state', async () => {
+    const { context, page } = await phonePage(suite.browser);
+    await page.goto(appUrl('/settings'), { waitUntil: 'domcontentloaded' });
+    await passGate(page);
+    await page.getByText('WiFi Playback Only').waitFor({ timeout: 10_000 });
+    const tree = await page.locator('body').ariaSnapshot();
+    assert.match(tree, /button "Wifi Playback ON Un selected"/);
+    assert.match(tree, /button "Wifi Playback OFF Selected"/);
+    assert.doesNotMatch(tree, /checkbox/);
+    await context.close();
+  });
+});
