@@ -17,7 +17,12 @@ const ATTRIBUTES = ':@';
 const TEXT = '#text';
 const CDATA = '#cdata';
 
+// Real caption documents nest a handful of elements (tt, body, div, p, span); the cap keeps the
+// readers' recursion bounded, and a deeper document is refused as unreadable.
+export const MAX_XML_DEPTH = 100;
+
 const parser = new XMLParser({
+  maxNestedTags: MAX_XML_DEPTH,
   preserveOrder: true,
   ignoreAttributes: false,
   attributeNamePrefix: '',
@@ -47,7 +52,13 @@ export function parseXmlDocument(source: string): XmlNode[] {
     throw new CaptionFormatError('Not well-formed XML: illegal character');
   if (!endsWithRoot(text))
     throw new CaptionFormatError('Not well-formed XML: content after the root element');
-  const nodes = toNodes(parser.parse(text));
+  let parsed: unknown;
+  try {
+    parsed = parser.parse(text);
+  } catch (error) {
+    throw new CaptionFormatError(`Unreadable XML: ${error instanceof Error ? error.message : ''}`);
+  }
+  const nodes = toNodes(parsed);
   if (nodes.filter((node) => node.kind === 'element').length !== 1) {
     throw new CaptionFormatError('Not well-formed XML: not exactly one root element');
   }
