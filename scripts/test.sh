@@ -20,6 +20,7 @@ step "lint" npx eslint --max-warnings=0 .
 step "layers" npx depcruise src --config .dependency-cruiser.cjs
 step "unit and component tests" npx jest --ci
 step "CMS tests" npm run --silent test:cms
+step "hostile input (short form)" npm run --silent bench:hostile -- --short
 step "browser tests" node e2e/run.mjs
 
 echo
