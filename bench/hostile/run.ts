@@ -237,9 +237,9 @@ async function malformed(server: Server): Promise<void> {
   let failed = 0;
   let worst = 0;
   let answered400 = 0;
-  for (let at = 0; at < requests.length; at += 50) {
+  for (let at = 0; at < requests.length; at += 100) {
     await Promise.all(
-      requests.slice(at, at + 50).map(async (request) => {
+      requests.slice(at, at + 100).map(async (request) => {
         const started = process.hrtime.bigint();
         // A connection the server still holds past its time-out (with slack) has failed.
         const answer = await exchange(server.port, request, ANSWER_DEADLINE_MS);
