@@ -162,8 +162,8 @@ export function captionWorstCases(): { name: string; text: string }[] {
       text: tt('<span>'.repeat(SIZE / 13) + '</span>'.repeat(SIZE / 13)),
     },
     {
-      name: 'TTML: 99 timed levels around 50k children',
-      text: tt(timed.repeat(99) + fill(() => 'x<br/>') + '</p>'.repeat(99)),
+      name: 'TTML: 95 timed levels around 50k children',
+      text: tt(timed.repeat(95) + fill(() => 'x<br/>') + '</p>'.repeat(95)),
     },
     { name: 'TTML: 75k empty elements', text: tt(fill(() => '<a/>')) },
   ];

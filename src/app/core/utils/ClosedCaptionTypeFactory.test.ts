@@ -204,8 +204,15 @@ describe('ClosedCaptionTypeFactory', () => {
     ['TTML with two roots', `${ttml('')}<tt/>`],
     ['TTML with a stray end tag after the root', `${ttml('')}x</tt>`],
     ['TTML with a bare ampersand', ttml('<p begin="00:00:01.00" end="00:00:02.00">a & b</p>')],
+    ['TTML with "<" in an attribute', ttml('<p begin="<00:00:01.00" end="00:00:02.00">x</p>')],
+    ['TTML with "]]>" in text', ttml('<p begin="00:00:01.00" end="00:00:02.00">a]]>b</p>')],
+    ['TTML with "--" in a comment', ttml('<!-- a -- b -->')],
+    ['TTML with an XML declaration inside', ttml('<?xml version="1.0"?>')],
+    ['TTML with an unquoted attribute', ttml('<p begin=00:00:01.00 end="00:00:02.00">x</p>')],
+    ['TTML with a repeated attribute', ttml('<p end="00:00:01.00" end="00:00:02.00">x</p>')],
+    ['TTML with a document type inside the root', ttml('<!DOCTYPE tt>')],
   ])('refuses %s', (_name, text) => {
-    expect(() => factory.getType(text)).toThrow();
+    expect(() => factory.getType(text)).toThrow(CaptionFormatError);
   });
 });
 

@@ -83,10 +83,10 @@ class Collector {
 }
 
 // The parser keeps its open elements in an array that it searches and shifts for every tag, so
-// a run of unclosed tags costs time quadratic in its length (100k "<b>" took seconds). Browsers
-// stop nesting at 512 open elements as well; start tags beyond the cap are dropped and their
-// text kept, which leaves the text content as it was.
-const MAX_OPEN_ELEMENTS = 512;
+// a run of unclosed tags costs time quadratic in its length (100k "<b>" took seconds). A real cue
+// nests a few tags; start tags beyond the cap are dropped and their text kept, which leaves the
+// text content as it was (browsers stop nesting at 512 open elements in the same way).
+const MAX_OPEN_ELEMENTS = 256;
 
 const collector = new Collector();
 
