@@ -1,7 +1,7 @@
 // The hostile inputs of the harness: a traversal corpus, malformed requests, caption worst cases
 // and zip bombs. All are built here, from fixed seeds, so every run tries the same things.
 import { once } from 'events';
-import { createDeflateRaw, deflateRawSync } from 'zlib';
+import { crc32, createDeflateRaw, deflateRawSync } from 'zlib';
 
 /** A small deterministic generator (mulberry32), so that "random" inputs repeat run by run. */
 export function seeded(seed: number): () => number {
@@ -174,6 +174,8 @@ interface ZipPart {
   readonly method: 0 | 8;
   readonly data: Uint8Array;
   readonly size: number;
+  /** The CRC-32 of the inflated bytes, right so that a reader without limits unpacks them. */
+  readonly crc: number;
 }
 
 /**
@@ -193,6 +195,7 @@ function zipOf(
     head.writeUInt32LE(0x04034b50, 0);
     head.writeUInt16LE(20, 4);
     head.writeUInt16LE(part.method, 8);
+    head.writeUInt32LE(part.crc, 14);
     head.writeUInt32LE(part.data.length, 18);
     head.writeUInt32LE(part.size >>> 0, 22);
     head.writeUInt16LE(name.length, 26);
@@ -211,6 +214,7 @@ function zipOf(
     head.writeUInt16LE(20, 4);
     head.writeUInt16LE(20, 6);
     head.writeUInt16LE(part.method, 10);
+    head.writeUInt32LE(part.crc, 16);
     head.writeUInt32LE(part.data.length, 20);
     head.writeUInt32LE(part.size >>> 0, 24);
     head.writeUInt16LE(name.length, 28);
@@ -225,6 +229,16 @@ function zipOf(
   end.writeUInt32LE(centralSize, 12);
   end.writeUInt32LE(offset, 16);
   return Buffer.concat([...locals, ...central, end]);
+}
+
+/** The CRC-32 of `bytes` zeros. */
+function zerosCrc(bytes: number): number {
+  const zeros = Buffer.alloc(4 * 1024 * 1024);
+  let crc = 0;
+  for (let left = bytes; left > 0; left -= zeros.length) {
+    crc = crc32(left >= zeros.length ? zeros : zeros.subarray(0, left), crc);
+  }
+  return crc;
 }
 
 /** DEFLATE data of `bytes` zeros, streamed through the compressor so they are never held. */
@@ -256,7 +270,15 @@ export async function zipBombs(
     {
       name: `overlapping entries: ${overlapCount} names, one stream`,
       archive: zipOf(
-        [{ name: 'games/a.bin', method: 8, data: overlapped, size: overlapSize }],
+        [
+          {
+            name: 'games/a.bin',
+            method: 8,
+            data: overlapped,
+            size: overlapSize,
+            crc: zerosCrc(overlapSize),
+          },
+        ],
         Array.from({ length: overlapCount }, (_, i) => ({ part: 0, name: `games/a${i}.bin` })),
       ),
       claims: overlapSize * overlapCount,
@@ -264,7 +286,15 @@ export async function zipBombs(
     {
       name: 'one entry of zeros, ~1000:1',
       archive: zipOf(
-        [{ name: 'games/zero.bin', method: 8, data: ratio, size: ratioSize }],
+        [
+          {
+            name: 'games/zero.bin',
+            method: 8,
+            data: ratio,
+            size: ratioSize,
+            crc: zerosCrc(ratioSize),
+          },
+        ],
         [{ part: 0, name: 'games/zero.bin' }],
       ),
       claims: ratioSize,
@@ -278,6 +308,7 @@ export async function zipBombs(
             method: 8,
             data: deflateRawSync(Buffer.from('hi')),
             size: 0x80000000,
+            crc: 0,
           },
         ],
         [{ part: 0, name: 'games/lie.bin' }],
@@ -287,7 +318,15 @@ export async function zipBombs(
     {
       name: 'an entry inflating past its declared size',
       archive: zipOf(
-        [{ name: 'games/more.bin', method: 8, data: await deflatedZeros(1024 * 1024), size: 1000 }],
+        [
+          {
+            name: 'games/more.bin',
+            method: 8,
+            data: await deflatedZeros(1024 * 1024),
+            size: 1000,
+            crc: zerosCrc(1000),
+          },
+        ],
         [{ part: 0, name: 'games/more.bin' }],
       ),
       claims: 1000,

@@ -4,7 +4,7 @@
  * prints one row per attack: tried, leaked, failed, worst time, memory growth. Exits non-zero
  * when anything leaked or crashed. Loopback only, on a port the system picks; bounded in count
  * and time (about a minute; `--short`, a few seconds, is what `npm test` runs).
- * Run: npm run bench:hostile [-- --short]
+ * Run: npm run bench:hostile [-- --short] [-- --only=traversal,malformed,pipelining,slowloris,captions,bombs]
  */
 import { spawn, type ChildProcess } from 'child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'fs';
@@ -20,6 +20,12 @@ import { MemoryFileService } from '../../src/framework/service/testing/MemoryFil
 import { captionWorstCases, malformedRequests, traversalCorpus, zipBombs } from './attacks';
 
 const short = process.argv.includes('--short');
+// `--only=captions,bombs` runs those attacks alone.
+const only = process.argv
+  .find((arg) => arg.startsWith('--only='))
+  ?.slice(7)
+  .split(',');
+const runs = (attack: string) => only === undefined || only.includes(attack);
 const SETTINGS = short
   ? {
       bigFile: 5,
@@ -67,6 +73,9 @@ interface Server {
   rss(): Promise<number>;
 }
 
+let lastRss = 0;
+let descriptorsRanOut = false;
+
 function startServer(docs: string): Promise<Server> {
   return new Promise((resolve, reject) => {
     const script = path.join(__dirname, 'server.ts');
@@ -96,7 +105,14 @@ function startServer(docs: string): Promise<Server> {
           port: Number(match[1]),
           rss: () =>
             new Promise((done) => {
-              child.once('message', (message: { rss: number }) => done(message.rss));
+              if (!child.connected) return done(lastRss);
+              const timer = setTimeout(() => done(lastRss), 2_000);
+              child.once('message', (message: { rss: number; exhausted: boolean }) => {
+                clearTimeout(timer);
+                lastRss = message.rss;
+                descriptorsRanOut ||= message.exhausted;
+                done(message.rss);
+              });
               child.send('rss');
             }),
         });
@@ -104,7 +120,10 @@ function startServer(docs: string): Promise<Server> {
     });
     child.on('exit', (code) => {
       if (!output.includes('PORT')) reject(new Error(`server exited with ${code}`));
-      else crashed ||= code !== null && code !== 0;
+      else if (code !== null && code !== 0) {
+        crashed = true;
+        console.error(`The server exited with ${code}`);
+      }
     });
   });
 }
@@ -296,6 +315,10 @@ class CountingFiles extends MemoryFileService {
     this.written += bytes.length;
     this.log.push(`write ${file}`);
   }
+
+  override async move(from: string, to: string): Promise<void> {
+    this.log.push(`move ${from} ${to}`);
+  }
 }
 
 async function bombs(): Promise<void> {
@@ -353,17 +376,18 @@ async function main(): Promise<void> {
   symlinkSync(path.join(game, 'file-link.txt'), path.join(game, 'link-chain.txt'));
   const server = await startServer(docs);
   try {
-    await traversal(server, path.join(docs, 'secret.txt'));
-    await malformed(server);
-    await pipelining(server);
-    await slowloris(server);
-    captions();
-    await bombs();
+    if (runs('traversal')) await traversal(server, path.join(docs, 'secret.txt'));
+    if (runs('malformed')) await malformed(server);
+    if (runs('pipelining')) await pipelining(server);
+    if (runs('slowloris')) await slowloris(server);
+    if (runs('captions')) captions();
+    if (runs('bombs')) await bombs();
   } finally {
     server.child.kill();
     rmSync(docs, { recursive: true, force: true });
   }
   print();
+  if (descriptorsRanOut) console.log(`\nThe server ran out of its ${FD_LIMIT} file descriptors.`);
   const leaks = rows.reduce((sum, row) => sum + row.leaked, 0);
   const failures = rows.reduce((sum, row) => sum + row.failed, 0);
   if (failures > 0) console.warn(`\n${failures} failed (see the table)`);

@@ -16,8 +16,15 @@ async function main(): Promise<void> {
   );
   server._rootDirString = '/games/pop/';
   await server.serve();
+  let rss = process.memoryUsage().rss;
   process.on('message', () => {
-    process.send?.({ rss: process.memoryUsage().rss });
+    // Reading the figure takes a file descriptor; when they have run out, the last one stands.
+    try {
+      rss = process.memoryUsage().rss;
+      process.send?.({ rss, exhausted: false });
+    } catch {
+      process.send?.({ rss, exhausted: true });
+    }
   });
   // Ends with its parent.
   process.on('disconnect', () => process.exit(0));
