@@ -92,6 +92,8 @@ export class HttpConnection {
   private readonly queue: ParsedRequest[] = [];
   private serving = false;
   private gone = false;
+  /** Set once the last answer is out and the sending side is closing: nothing more is read. */
+  private ending = false;
   private paused = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private timerKind: 'request' | 'idle' | 'send' | 'linger' | null = null;
@@ -130,7 +132,7 @@ export class HttpConnection {
   }
 
   private receive(chunk: Uint8Array): void {
-    if (this.gone || this.parser.error !== null) return;
+    if (this.gone || this.ending || this.parser.error !== null) return;
     this.parser.feed(chunk);
     if (this.parser.error !== null) {
       // Nothing more is read; the answers owed so far go out, then the 400.
@@ -231,6 +233,8 @@ export class HttpConnection {
 
   /** Ends the connection after the last answer, dropping it if the client never lets go. */
   private finish(): void {
+    this.ending = true;
+    this.queue.length = 0;
     this.socket.end();
     this.arm('linger', this.limits.lingerMs);
   }

@@ -81,6 +81,22 @@ describe('LocalHTTPServerImpl under hostile clients', () => {
     expect(client.text()).toMatch(/^HTTP\/1\.1 408 /);
   });
 
+  it('closes a half request at the time-out even while its client keeps trickling bytes', async () => {
+    const { server, port } = await startServer({ requestTimeoutMs: 200 });
+    const client = await connect(port);
+    client.socket.write('GET /index.html HTTP/1.1\r\nX-Slow: ');
+    const trickle = setInterval(() => {
+      if (!client.socket.destroyed) client.socket.write('a');
+    }, 20);
+    try {
+      await client.closed;
+    } finally {
+      clearInterval(trickle);
+    }
+    expect(client.text()).toMatch(/^HTTP\/1\.1 408 /);
+    while (server.openConnections > 0) await new Promise((resolve) => setImmediate(resolve));
+  });
+
   it('drops a connection that sends nothing, and one idle after its answer', async () => {
     const { port } = await startServer({ requestTimeoutMs: 200, idleTimeoutMs: 200 });
     const silent = await connect(port);
