@@ -90,6 +90,8 @@ export function malformedRequests(count: number): string[] {
     'GET / HTTP/1.1\r\nHost : x\r\n\r\n',
     `GET / HTTP/1.1\r\nX: ${'a'.repeat(100_000)}\r\n\r\n`,
     '\r\n\r\n\r\n',
+    // Backtracking bait for a header pattern: alternating spaces and tabs inside a value.
+    `GET / HTTP/1.1\r\nConnection: close\r\nX: a${' \t'.repeat(7000)}b\r\n\r\n`,
     'GET / HTTP/9.9\r\n\r\n',
   ];
   const random = seeded(13);

@@ -60,4 +60,10 @@ describe('HttpRequestParser', () => {
       'request body too large',
     );
   });
+
+  it('reads a header of alternating spaces and tabs in one pass', () => {
+    const value = `a${' \t'.repeat(7000)}b`;
+    const { requests, error } = read([`GET / HTTP/1.1\r\nX: ${value}\r\n\r\n`]);
+    expect({ count: requests.length, error }).toEqual({ count: 1, error: null });
+  });
 });

@@ -16,7 +16,6 @@ const LF = 0x0a;
 const CR = 0x0d;
 const TOKEN = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
 const REQUEST_LINE = /^([!#$%&'*+\-.^_`|~0-9A-Za-z]+) ([\x21-\x7e]+) HTTP\/1\.([01])$/;
-const HEADER_LINE = /^([^:]*):[ \t]*(.*?)[ \t]*$/;
 const CONTROL = /[\x00-\x08\x0a-\x1f\x7f]/;
 const CHUNK_SIZE_LINE = /^([0-9A-Fa-f]{1,8})[ \t]*(?:;.*)?$/;
 // A chunk-size line with its extensions; real clients send a few hex digits.
@@ -116,12 +115,10 @@ export class HttpRequestParser {
     const codings: string[] = [];
     const connection: string[] = [];
     for (const line of clean.slice(1)) {
-      const header = HEADER_LINE.exec(line);
-      if (!header || !TOKEN.test(header[1] ?? '') || CONTROL.test(header[2] ?? '')) {
-        return void this.fail('malformed header');
-      }
-      const name = (header[1] ?? '').toLowerCase();
-      const value = header[2] ?? '';
+      const header = headerField(line);
+      if (header === null) return void this.fail('malformed header');
+      const name = header.name.toLowerCase();
+      const value = header.value;
       if (name === 'content-length') lengths.push(...value.split(','));
       else if (name === 'transfer-encoding') codings.push(...value.split(','));
       else if (name === 'connection') connection.push(...value.toLowerCase().split(','));
@@ -197,8 +194,7 @@ export class HttpRequestParser {
         if (line.includes('\r')) return this.fail('bad chunk');
         if (body.kind === 'trailers') {
           if (line === '') this.complete();
-          else if (!HEADER_LINE.test(line) || CONTROL.test(line))
-            return this.fail('malformed trailer');
+          else if (headerField(line) === null) return this.fail('malformed trailer');
           return end + 1;
         }
         const size = CHUNK_SIZE_LINE.exec(line);
@@ -224,6 +220,24 @@ export class HttpRequestParser {
     this.failure = reason;
     return Number.MAX_SAFE_INTEGER;
   }
+}
+
+/**
+ * A header line's name and value, without the white space around the value; null when the name
+ * is not a token or the value holds a control character. Read by hand: a pattern with a lazy
+ * value and trailing white space backtracks quadratically on runs of mixed spaces and tabs.
+ */
+function headerField(line: string): { name: string; value: string } | null {
+  const colon = line.indexOf(':');
+  if (colon <= 0) return null;
+  const name = line.slice(0, colon);
+  if (!TOKEN.test(name)) return null;
+  let start = colon + 1;
+  let end = line.length;
+  while (start < end && (line.charCodeAt(start) === 32 || line.charCodeAt(start) === 9)) start++;
+  while (end > start && (line.charCodeAt(end - 1) === 32 || line.charCodeAt(end - 1) === 9)) end--;
+  const value = line.slice(start, end);
+  return CONTROL.test(value) ? null : { name, value };
 }
 
 function latin1(bytes: Uint8Array, start: number, end: number): string {
