@@ -21,6 +21,7 @@ step "layers" npx depcruise src --config .dependency-cruiser.cjs
 step "unit and component tests" npx jest --ci
 step "CMS tests" npm run --silent test:cms
 step "native readiness (prebuild and bundles, offline)" node scripts/checkNative.mjs
+step "hostile input (short form)" npm run --silent bench:hostile -- --short
 step "browser tests" node e2e/run.mjs
 
 echo

@@ -14,6 +14,18 @@ export interface LocalFileService {
   /** The whole file; rejects for a missing file, a folder or an unreadable file. */
   readFile(path: string): Promise<Uint8Array>;
 
+  /**
+   * Opens the file for reading piece by piece, so that a large file never has to be held whole;
+   * rejects as `readFile` does.
+   */
+  openRead(path: string): Promise<FileReadHandle>;
+
+  /**
+   * The path with every link in it resolved, where the platform has links; rejects when the
+   * path does not exist, where that can be told.
+   */
+  realPath(path: string): Promise<string>;
+
   /** Writes the whole file, replacing it, and creates missing parent folders. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
 
@@ -22,6 +34,16 @@ export interface LocalFileService {
 
   /** Removes a file; a missing file is no error. */
   remove(path: string): Promise<void>;
+}
+
+/** A file open for reading from its start to its end. */
+export interface FileReadHandle {
+  /** The file's size in bytes when it was opened. */
+  readonly size: number;
+  /** The next bytes, at most `length` of them; empty at the end of the file. */
+  read(length: number): Promise<Uint8Array>;
+  /** Releases the file; safe to call more than once. */
+  close(): void;
 }
 
 export const LocalFileService = new Token<LocalFileService>('LocalFileService');

@@ -6,8 +6,16 @@ export interface SocketConnection {
   onData(listener: (chunk: Uint8Array) => void): void;
   /** Called once when the connection is gone, whoever closed it. */
   onClose(listener: () => void): void;
-  /** Queues bytes for sending; bytes written after the connection is gone are dropped. */
-  write(bytes: Uint8Array): void;
+  /**
+   * Queues bytes for sending; bytes written after the connection is gone are dropped. False when
+   * the queue is full: the writer should wait for `onDrain` before writing more.
+   */
+  write(bytes: Uint8Array): boolean;
+  /** Called each time the send queue has emptied after `write` gave false. */
+  onDrain(listener: () => void): void;
+  /** Stops delivering received bytes until `resume`. */
+  pause(): void;
+  resume(): void;
   /** Closes the sending side once the queued bytes are out. */
   end(): void;
   /** Drops the connection at once. */

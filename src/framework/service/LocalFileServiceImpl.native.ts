@@ -1,5 +1,6 @@
 // Loaded on Android and iOS: the documents directory and its files through expo-file-system.
-import type { LocalFileService } from '../../domain/service/LocalFileService';
+import { AppException } from '../../common/results/AppException';
+import type { FileReadHandle, LocalFileService } from '../../domain/service/LocalFileService';
 import { documentDirectoryUri, ExpoDirectoryClass, ExpoFileClass } from './expoFiles.native';
 
 /**
@@ -17,6 +18,43 @@ export class LocalFileServiceImpl implements LocalFileService {
 
   readFile(path: string): Promise<Uint8Array> {
     return new ExpoFileClass(path).bytes();
+  }
+
+  /** Through the library's file handle, which reads each piece synchronously at its offset. */
+  async openRead(path: string): Promise<FileReadHandle> {
+    const file = new ExpoFileClass(path);
+    if (!file.exists) throw new AppException(`No file ${path}`);
+    const handle = file.open('r');
+    const size = handle.size ?? file.size;
+    let done = 0;
+    let closed = false;
+    return {
+      size,
+      read: async (length) => {
+        if (closed || done >= size) return new Uint8Array(0);
+        const piece = handle.readBytes(Math.min(length, size - done));
+        done += piece.byteLength;
+        return piece;
+      },
+      close: () => {
+        if (closed) return;
+        closed = true;
+        try {
+          handle.close();
+        } catch {
+          // Already released.
+        }
+      },
+    };
+  }
+
+  /**
+   * The library cannot resolve links; the documents directory is the app's own, and nothing the
+   * app writes there is a link, so a path that exists is taken as it is.
+   */
+  async realPath(path: string): Promise<string> {
+    if (new ExpoFileClass(path).exists || new ExpoDirectoryClass(path).exists) return path;
+    throw new AppException(`No file or folder ${path}`);
   }
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {

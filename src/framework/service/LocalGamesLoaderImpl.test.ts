@@ -97,6 +97,41 @@ describe('LocalGamesLoaderImpl', () => {
     expect(files.files.has('/docs/games.zip.part')).toBe(false);
   });
 
+  it.each<[string, () => Uint8Array, RegExp]>([
+    [
+      'entries that share one compressed stream',
+      () => duplicateFirstEntry(zipSync(GAMES), 50),
+      /Broken games archive: .*overlap/,
+    ],
+    [
+      'a bomb that unpacks to a thousand times its size',
+      () => zipSync({ 'games/zero.bin': new Uint8Array(200_000) }),
+      /Broken games archive: .*times the archive/,
+    ],
+    [
+      'an entry claiming 2 GB for 3 bytes',
+      () => patchFirstEntry(zipSync(GAMES), { size: 0x80000000 }),
+      /Broken games archive: .*claims more bytes/,
+    ],
+    [
+      'an entry that inflates to more than its declared size',
+      () =>
+        patchFirstEntry(zipSync({ 'games/pop/index.html': strToU8('<h1>pop</h1>'.repeat(9)) }), {
+          size: 20,
+        }),
+      /Broken games archive: .*more than its declared size/,
+    ],
+    [
+      'a stored entry with two sizes',
+      () => patchFirstEntry(zipSync(GAMES, { level: 0 }), { size: 9 }),
+      /Broken games archive: .*two different sizes/,
+    ],
+  ])('refuses %s before writing anything, and leaves no copy', async (_label, build, reason) => {
+    const { files, loader } = setUp(build());
+    await expect(loader.loadGames()).rejects.toThrow(reason);
+    expect([...files.files.keys()]).toEqual([]);
+  });
+
   it('leaves no copy when a write fails half-way, and a later start unpacks everything', async () => {
     const { files, source, loader } = setUp();
     files.failWrite = (path) => path.endsWith('match/index.html');
@@ -109,3 +144,36 @@ describe('LocalGamesLoaderImpl', () => {
     expect(files.files.has('/docs/games.zip')).toBe(true);
   });
 });
+
+/** The central directory's first entry, its offset and the end record's offset. */
+function centralDirectory(zip: Uint8Array) {
+  const view = new DataView(zip.buffer, zip.byteOffset, zip.byteLength);
+  const end = zip.length - 22;
+  return { view, end, first: view.getUint32(end + 16, true) };
+}
+
+/** Changes the first entry's declared uncompressed size in the central directory. */
+function patchFirstEntry(zip: Uint8Array, change: { size: number }): Uint8Array {
+  const copy = zip.slice();
+  const { view, first } = centralDirectory(copy);
+  view.setUint32(first + 24, change.size, true);
+  return copy;
+}
+
+/** Adds `times` more central directory entries that all point at the first entry's data. */
+function duplicateFirstEntry(zip: Uint8Array, times: number): Uint8Array {
+  const { view, end, first } = centralDirectory(zip);
+  const length = 46 + view.getUint16(first + 28, true) + view.getUint16(first + 30, true);
+  const header = zip.subarray(first, first + length);
+  const out = new Uint8Array(zip.length + length * times);
+  out.set(zip.subarray(0, end));
+  for (let i = 0; i < times; i++) out.set(header, end + i * length);
+  out.set(zip.subarray(end), end + length * times);
+  const outView = new DataView(out.buffer);
+  const record = end + length * times;
+  const count = view.getUint16(end + 10, true) + times;
+  outView.setUint16(record + 8, count, true);
+  outView.setUint16(record + 10, count, true);
+  outView.setUint32(record + 12, view.getUint32(end + 12, true) + length * times, true);
+  return out;
+}

@@ -2,7 +2,7 @@
 import { mkdirSync, promises as fs, writeFileSync } from 'fs';
 import * as path from 'path';
 
-import type { LocalFileService } from '../../domain/service/LocalFileService';
+import type { FileReadHandle, LocalFileService } from '../../domain/service/LocalFileService';
 
 /** The file operations over Node's file system, with `root` as the documents directory. */
 export class NodeLocalFileService implements LocalFileService {
@@ -26,6 +26,43 @@ export class NodeLocalFileService implements LocalFileService {
 
   readFile(file: string): Promise<Uint8Array> {
     return fs.readFile(file);
+  }
+
+  async openRead(file: string): Promise<FileReadHandle> {
+    const handle = await fs.open(file, 'r');
+    let size: number;
+    try {
+      const stat = await handle.stat();
+      if (!stat.isFile()) throw new Error(`${file} is not a file`);
+      size = stat.size;
+    } catch (error) {
+      await handle.close();
+      throw error;
+    }
+    let closed = false;
+    return {
+      size,
+      read: async (length) => {
+        if (closed) return new Uint8Array(0);
+        // A fresh buffer each time: the caller may still be sending the previous one.
+        const { bytesRead, buffer } = await handle.read(
+          Buffer.allocUnsafe(length),
+          0,
+          length,
+          null,
+        );
+        return buffer.subarray(0, bytesRead);
+      },
+      close: () => {
+        if (closed) return;
+        closed = true;
+        void handle.close().catch(() => undefined);
+      },
+    };
+  }
+
+  realPath(file: string): Promise<string> {
+    return fs.realpath(file);
   }
 
   /**

@@ -54,8 +54,22 @@ class NodeSocketConnection implements SocketConnection {
     this.socket.on('close', () => listener());
   }
 
-  write(bytes: Uint8Array): void {
-    if (this.socket.writable) this.socket.write(bytes);
+  write(bytes: Uint8Array): boolean {
+    // Bytes for a socket that is going are dropped; its 'close' tells the writer.
+    if (!this.socket.writable) return true;
+    return this.socket.write(bytes);
+  }
+
+  onDrain(listener: () => void): void {
+    this.socket.on('drain', () => listener());
+  }
+
+  pause(): void {
+    this.socket.pause();
+  }
+
+  resume(): void {
+    this.socket.resume();
   }
 
   end(): void {

@@ -13,7 +13,9 @@ type NativeSocket = InstanceType<typeof TcpSocket.Socket>;
 /**
  * The native socket library differs from Node's in ways that matter here: a write callback only
  * fires when an encoding is passed too, `end()` takes no callback, writing to a closed socket
- * throws, and bytes arrive as the buffer package's `Buffer` (there is no global one).
+ * throws, and bytes arrive as the buffer package's `Buffer` (there is no global one). Like
+ * Node's, `write` tells when its queue is full and 'drain' when it has emptied, and `pause`
+ * stops reading.
  */
 export class TcpSocketServerFactory implements SocketServerFactory {
   listen(
@@ -69,14 +71,38 @@ class TcpSocketConnection implements SocketConnection {
     this.socket.on('close', () => listener());
   }
 
-  write(bytes: Uint8Array): void {
-    if (this.closed) return;
+  write(bytes: Uint8Array): boolean {
+    // Bytes for a closed socket are dropped; its 'close' tells the writer.
+    if (this.closed) return true;
     try {
-      this.socket.write(
+      return this.socket.write(
         Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength),
         'binary',
         () => undefined,
       );
+    } catch {
+      this.closed = true;
+      return true;
+    }
+  }
+
+  onDrain(listener: () => void): void {
+    this.socket.on('drain', () => listener());
+  }
+
+  pause(): void {
+    if (this.closed) return;
+    try {
+      this.socket.pause();
+    } catch {
+      this.closed = true;
+    }
+  }
+
+  resume(): void {
+    if (this.closed) return;
+    try {
+      this.socket.resume();
     } catch {
       this.closed = true;
     }

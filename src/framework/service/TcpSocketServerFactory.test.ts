@@ -3,20 +3,23 @@ import * as net from 'net';
 import * as os from 'os';
 import * as path from 'path';
 
+import { HTTP_LIMITS } from './HttpConnection';
 import { LocalHTTPServerImpl } from './LocalHTTPServerImpl';
 import { NodeLocalFileService } from './NodeLocalFileService';
 import { TcpSocketServerFactory } from './TcpSocketServerFactory.native';
 import { listenCalls } from './testing/fakeTcpSocketLibrary';
-import { rawGet } from './testing/rawHttp';
+import { rawExchange, rawGet, splitAnswers } from './testing/rawHttp';
 
 jest.mock('react-native-tcp-socket', () => jest.requireActual('./testing/fakeTcpSocketLibrary'));
 
 let docs: string;
+const BIG = 4 * 1024 * 1024;
 
 beforeAll(async () => {
   docs = await fs.mkdtemp(path.join(os.tmpdir(), 'tcp-socket-'));
   await fs.mkdir(path.join(docs, 'game'));
   await fs.writeFile(path.join(docs, 'game/index.html'), '<p>hi</p>');
+  await fs.writeFile(path.join(docs, 'game/big.bin'), Buffer.alloc(BIG, 3));
 });
 
 afterAll(async () => {
@@ -44,9 +47,9 @@ describe('TcpSocketServerFactory', () => {
     let release: () => void = () => undefined;
     const slowFirstRead = new Promise<void>((resolve) => (release = resolve));
     const slow = Object.assign(Object.create(files) as NodeLocalFileService, {
-      readFile: async (file: string) => {
+      openRead: async (file: string) => {
         await slowFirstRead;
-        return files.readFile(file);
+        return files.openRead(file);
       },
     });
     const server = new LocalHTTPServerImpl(slow, new TcpSocketServerFactory());
@@ -62,4 +65,49 @@ describe('TcpSocketServerFactory', () => {
     expect((await rawGet(server.boundPort, '/')).status).toBe(200);
     await server.close();
   });
+
+  it('streams big pipelined answers whole and in order to a client that reads slowly', async () => {
+    const server = new LocalHTTPServerImpl(
+      new NodeLocalFileService(docs),
+      new TcpSocketServerFactory(),
+    );
+    server._rootDirString = '/game/';
+    await server.serve();
+    const socket = net.connect({ host: '127.0.0.1', port: server.boundPort });
+    const chunks: Buffer[] = [];
+    const closed = new Promise((resolve) => socket.on('close', resolve));
+    socket.on('data', (chunk: Buffer) => {
+      chunks.push(chunk);
+      socket.pause();
+      setImmediate(() => socket.resume());
+    });
+    socket.write(
+      'GET /big.bin HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(3) +
+        'GET / HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+    );
+    await closed;
+    const answers = splitAnswers(Buffer.concat(chunks));
+    expect(answers.map((a) => [a.status, a.body.length])).toEqual([
+      [200, BIG],
+      [200, BIG],
+      [200, BIG],
+      [200, 9],
+    ]);
+    await server.close();
+  }, 60_000);
+
+  it('closes a half request after the time-out and an idle connection after its own', async () => {
+    const server = new LocalHTTPServerImpl(
+      new NodeLocalFileService(docs),
+      new TcpSocketServerFactory(),
+      { ...HTTP_LIMITS, requestTimeoutMs: 100, idleTimeoutMs: 100 },
+    );
+    server._rootDirString = '/game/';
+    await server.serve();
+    const half = await rawExchange(server.boundPort, 'GET / HTTP/1.1\r\nHost');
+    expect(half.map((a) => a.status)).toEqual([408]);
+    const kept = await rawExchange(server.boundPort, 'GET / HTTP/1.1\r\nHost: x\r\n\r\n');
+    expect(kept.map((a) => [a.status, a.headers.connection])).toEqual([[200, 'keep-alive']]);
+    await server.close();
+  }, 60_000);
 });

@@ -20,10 +20,21 @@ const LOCAL_HEADER = 0x04034b50;
 const STORED = 0;
 const DEFLATED = 8;
 
+// The shipped games barely compress (about 1.1 : 1); an archive that claims to unpack to far more
+// than its own size is a zip bomb, refused before anything is inflated or allocated.
+export const MAX_EXPANSION = 20;
+// DEFLATE cannot encode more than about 1,032 output bytes per input byte; an entry claiming more
+// lies about its size.
+const MAX_DEFLATE_RATIO = 1032;
+const DEFLATE_SLACK = 64;
+
 /**
  * Reads a zip archive held whole in memory: the entry list from the central directory, and each
  * entry's bytes on request, checked against its size and CRC-32. A damaged archive fails with an
- * `AppException` rather than giving wrong bytes.
+ * `AppException` rather than giving wrong bytes. So does a hostile one, before any entry is
+ * inflated: entries whose data overlap (one compressed stream unpacked many times), declared
+ * sizes beyond `MAX_EXPANSION` times the archive's size in total, or beyond what their compressed
+ * bytes can hold; and no entry inflates to more than its declared size.
  */
 export class ZipArchiveReader {
   private readonly view: DataView;
@@ -64,15 +75,48 @@ export class ZipArchiveReader {
       });
       at += 46 + nameLength + extraLength + commentLength;
     }
+    this.refuseHostile(entries, directoryOffset);
     return entries;
+  }
+
+  private refuseHostile(entries: readonly ZipEntry[], directoryOffset: number): void {
+    let declared = 0;
+    const spans: { start: number; end: number }[] = [];
+    for (const entry of entries) {
+      declared += entry.size;
+      if (entry.method === STORED && entry.size !== entry.compressedSize)
+        fail(`${entry.name} is stored with two different sizes`);
+      if (entry.size > entry.compressedSize * MAX_DEFLATE_RATIO + DEFLATE_SLACK)
+        fail(`${entry.name} claims more bytes than its compressed data can hold`);
+      spans.push({
+        start: entry.localHeaderOffset,
+        end: this.dataStart(entry) + entry.compressedSize,
+      });
+    }
+    if (declared > this.bytes.length * MAX_EXPANSION)
+      fail(
+        `the entries claim ${declared} bytes, more than ${MAX_EXPANSION} times the archive's size`,
+      );
+    spans.sort((a, b) => a.start - b.start);
+    for (let i = 0; i < spans.length; i++) {
+      const span = spans[i];
+      const next = spans[i + 1];
+      if (!span) continue;
+      if (span.end > (next ? next.start : directoryOffset)) fail('entries overlap');
+    }
+  }
+
+  /** Where the entry's compressed bytes start, after its local header. */
+  private dataStart(entry: ZipEntry): number {
+    const at = entry.localHeaderOffset;
+    this.need(at, 30);
+    if (this.u32(at) !== LOCAL_HEADER) fail(`the local header of ${entry.name} is damaged`);
+    return at + 30 + this.u16(at + 26) + this.u16(at + 28);
   }
 
   /** The entry's uncompressed bytes. */
   read(entry: ZipEntry): Uint8Array {
-    const at = entry.localHeaderOffset;
-    this.need(at, 30);
-    if (this.u32(at) !== LOCAL_HEADER) fail(`the local header of ${entry.name} is damaged`);
-    const start = at + 30 + this.u16(at + 26) + this.u16(at + 28);
+    const start = this.dataStart(entry);
     this.need(start, entry.compressedSize);
     const data = this.bytes.subarray(start, start + entry.compressedSize);
     let content: Uint8Array;
@@ -82,7 +126,8 @@ export class ZipArchiveReader {
         break;
       case DEFLATED:
         try {
-          content = inflateSync(data, { out: new Uint8Array(entry.size) });
+          // One byte of room beyond the declared size shows a stream that would go on.
+          content = inflateSync(data, { out: new Uint8Array(entry.size + 1) });
         } catch (error) {
           fail(`${entry.name} cannot be inflated: ${String(error)}`);
         }
@@ -90,6 +135,7 @@ export class ZipArchiveReader {
       default:
         fail(`${entry.name} uses the unsupported compression method ${entry.method}`);
     }
+    if (content.length > entry.size) fail(`${entry.name} inflates to more than its declared size`);
     if (content.length !== entry.size || crc32(content) !== entry.crc)
       fail(`${entry.name} is damaged`);
     return content;

@@ -8,11 +8,22 @@ import { Directory, File, Paths } from 'expo-file-system';
 export interface ExpoFile {
   readonly uri: string;
   readonly exists: boolean;
+  readonly size: number;
   bytes(): Promise<Uint8Array>;
+  /** "r" opens for reading; throws when there is no such file. */
+  open(mode?: 'r'): ExpoFileHandle;
   create(options?: { overwrite?: boolean; intermediates?: boolean }): void;
   write(content: Uint8Array): void;
   move(destination: ExpoFile): Promise<void>;
   delete(): void;
+}
+
+/** An open file: each `readBytes` reads on from `offset`, synchronously. */
+export interface ExpoFileHandle {
+  readonly size: number | null;
+  offset: number | null;
+  readBytes(length: number): Uint8Array;
+  close(): void;
 }
 
 export interface ExpoDirectory {

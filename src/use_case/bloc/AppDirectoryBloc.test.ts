@@ -6,6 +6,8 @@ const files = (localPath: string): LocalFileService => ({
   localPath: Promise.resolve(localPath),
   exists: () => Promise.resolve(false),
   readFile: () => Promise.reject(new Error('unused')),
+  openRead: () => Promise.reject(new Error('unused')),
+  realPath: () => Promise.reject(new Error('unused')),
   writeFile: () => Promise.resolve(),
   move: () => Promise.resolve(),
   remove: () => Promise.resolve(),

@@ -204,8 +204,15 @@ describe('ClosedCaptionTypeFactory', () => {
     ['TTML with two roots', `${ttml('')}<tt/>`],
     ['TTML with a stray end tag after the root', `${ttml('')}x</tt>`],
     ['TTML with a bare ampersand', ttml('<p begin="00:00:01.00" end="00:00:02.00">a & b</p>')],
+    ['TTML with "<" in an attribute', ttml('<p begin="<00:00:01.00" end="00:00:02.00">x</p>')],
+    ['TTML with "]]>" in text', ttml('<p begin="00:00:01.00" end="00:00:02.00">a]]>b</p>')],
+    ['TTML with "--" in a comment', ttml('<!-- a -- b -->')],
+    ['TTML with an XML declaration inside', ttml('<?xml version="1.0"?>')],
+    ['TTML with an unquoted attribute', ttml('<p begin=00:00:01.00 end="00:00:02.00">x</p>')],
+    ['TTML with a repeated attribute', ttml('<p end="00:00:01.00" end="00:00:02.00">x</p>')],
+    ['TTML with a document type inside the root', ttml('<!DOCTYPE tt>')],
   ])('refuses %s', (_name, text) => {
-    expect(() => factory.getType(text)).toThrow();
+    expect(() => factory.getType(text)).toThrow(CaptionFormatError);
   });
 });
 
@@ -301,6 +308,53 @@ describe('ClosedCaptionTypeFactory with malformed input', () => {
         },
       ),
     );
+  });
+
+  const nested = (depth: number, inner: string): string =>
+    '<span>'.repeat(depth) + inner + '</span>'.repeat(depth);
+  it.each<[string, string, Cue[]]>([
+    [
+      'WebVTT: a cue text of 600 unclosed tags keeps the text after them',
+      vtt('00:00:01.000 --> 00:00:02.000', `${'<b>'.repeat(600)}deep`),
+      [[1, 1000, 2000, 'deep']],
+    ],
+    [
+      'WebVTT: escaped unclosed tags are dropped by the second pass, text kept',
+      vtt('00:00:01.000 --> 00:00:02.000', `${'&lt;i&gt;'.repeat(600)}a${'&lt;/b&gt;'.repeat(600)}b`),
+      [[1, 1000, 2000, 'ab']],
+    ],
+    [
+      'WebVTT: 700 nested tags, closed, with text at every depth',
+      vtt('00:00:01.000 --> 00:00:02.000', `${'<b>x'.repeat(700)}${'</b>y'.repeat(700)}`),
+      [[1, 1000, 2000, 'x'.repeat(700) + 'y'.repeat(700)]],
+    ],
+    [
+      'SubRip: a cue text of 600 unclosed tags keeps the text after them',
+      `1\n00:00:01,000 --> 00:00:02,000\n${'<i>'.repeat(600)}deep\n`,
+      [[1, 1000, 2000, 'deep']],
+    ],
+    [
+      'TTML: timed elements nested 99 deep each hold all the text below them',
+      ttml(
+        '<p begin="00:00:01.00" end="00:00:02.00">a'.repeat(3) +
+          nested(90, 'b') +
+          '</p>'.repeat(3),
+      ),
+      [
+        [1, 1000, 2000, 'ab'],
+        [2, 1000, 2000, 'aab'],
+        [3, 1000, 2000, 'aaab'],
+      ],
+    ],
+  ])('stays linear on hostile nesting: %s', (_name, text, expected) => {
+    expect(cues(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['nested deeper than the cap', ttml(nested(200, 'x'))],
+    ['opened deeper than the cap and never closed', `<tt>${'<span>'.repeat(200)}`],
+  ])('refuses TTML %s with the format error', (_name, text) => {
+    expect(() => factory.getType(text)).toThrow(CaptionFormatError);
   });
 
   const longLine = (char: string): string => char.repeat(10 * 1024 * 1024);

@@ -1,4 +1,4 @@
-import type { LocalFileService } from '../../../domain/service/LocalFileService';
+import type { FileReadHandle, LocalFileService } from '../../../domain/service/LocalFileService';
 
 /** An in-memory documents directory that records every operation, for tests. */
 export class MemoryFileService implements LocalFileService {
@@ -23,6 +23,29 @@ export class MemoryFileService implements LocalFileService {
     const bytes = this.files.get(path);
     if (!bytes) throw new Error(`no file ${path}`);
     return bytes;
+  }
+
+  async openRead(path: string): Promise<FileReadHandle> {
+    const bytes = await this.readFile(path);
+    let offset = 0;
+    return {
+      size: bytes.length,
+      read: async (length) => {
+        const piece = bytes.subarray(offset, offset + length);
+        offset += piece.length;
+        return piece;
+      },
+      close: () => undefined,
+    };
+  }
+
+  /** There are no links here: a path is its own real path when a file is there or below it. */
+  async realPath(path: string): Promise<string> {
+    const folder = path.endsWith('/') ? path : `${path}/`;
+    if (this.files.has(path) || [...this.files.keys()].some((file) => file.startsWith(folder))) {
+      return path;
+    }
+    throw new Error(`no such path ${path}`);
   }
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {

@@ -4,7 +4,9 @@ import * as net from 'net';
 /*
  * react-native-tcp-socket over Node's `net`, with the library's known traps: a write callback
  * fires only when an encoding is passed too, `end()` takes no callback, writing to a closed
- * socket throws, and `listen` without a host takes every interface.
+ * socket throws, and `listen` without a host takes every interface. `write` tells a full queue
+ * and 'drain' its end; `pause` and `resume` throw on a closed socket here, so that a call after
+ * close shows up in tests.
  */
 export const listenCalls: { port: number; host?: string }[] = [];
 
@@ -14,6 +16,7 @@ class FakeSocket extends EventEmitter {
     super();
     inner.on('data', (data: Buffer) => this.emit('data', data));
     inner.on('error', (error: Error) => this.emit('error', error));
+    inner.on('drain', () => this.emit('drain'));
     inner.on('close', () => {
       this.closed = true;
       this.emit('close', false);
@@ -21,9 +24,18 @@ class FakeSocket extends EventEmitter {
   }
   write(data: Uint8Array, encoding?: string, callback?: () => void): boolean {
     if (this.closed) throw new Error('Socket is closed.');
-    this.inner.write(data);
+    const ok = this.inner.write(data);
     if (encoding !== undefined && callback) setImmediate(callback);
-    return true;
+    return ok;
+  }
+  pause(): this {
+    if (this.closed) throw new Error('Socket is closed.');
+    this.inner.pause();
+    return this;
+  }
+  resume(): void {
+    if (this.closed) throw new Error('Socket is closed.');
+    this.inner.resume();
   }
   end(...args: unknown[]): void {
     if (args.some((arg) => typeof arg === 'function')) throw new Error('end() takes no callback');

@@ -28,7 +28,8 @@ export async function rawGet(port: number, target: string, method = 'GET'): Prom
   return answers[0];
 }
 
-function splitAnswers(bytes: Buffer): RawAnswer[] {
+/** The answers one after another in the bytes a connection received. */
+export function splitAnswers(bytes: Buffer): RawAnswer[] {
   const answers: RawAnswer[] = [];
   let at = 0;
   while (at < bytes.length) {

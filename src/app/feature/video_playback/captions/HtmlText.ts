@@ -1,4 +1,4 @@
-import { Parser } from 'htmlparser2';
+import { Parser, Tokenizer, type TokenizerCallbacks } from 'htmlparser2';
 
 /** Elements that an HTML document puts in its head when they come before any body content. */
 const HEAD_ELEMENTS = new Set([
@@ -45,6 +45,11 @@ class Collector {
   private depth = 0;
   private skipFrom = -1;
 
+  /** The elements the parser holds open now. */
+  get openElements(): number {
+    return this.depth;
+  }
+
   reset(scope: Scope): void {
     this.scope = scope;
     this.text = '';
@@ -77,14 +82,48 @@ class Collector {
   }
 }
 
+// The parser keeps its open elements in an array that it searches and shifts for every tag, so
+// a run of unclosed tags costs time quadratic in its length (100k "<b>" took seconds). A real cue
+// nests a few tags; start tags beyond the cap are dropped and their text kept, which leaves the
+// text content as it was (browsers stop nesting at 512 open elements in the same way).
+const MAX_OPEN_ELEMENTS = 256;
+
 const collector = new Collector();
+
+/** Hands the parser every token except start tags that would nest deeper than the cap. */
+class DepthCappedTokenizer extends Tokenizer {
+  constructor(options: ConstructorParameters<typeof Tokenizer>[0], parser: TokenizerCallbacks) {
+    super(options, {
+      onattribdata: (start, end) => parser.onattribdata(start, end),
+      onattribentity: (codepoint) => parser.onattribentity(codepoint),
+      onattribend: (quote, end) => parser.onattribend(quote, end),
+      onattribname: (start, end) => parser.onattribname(start, end),
+      oncdata: (start, end, offset) => parser.oncdata(start, end, offset),
+      onclosetag: (start, end) => parser.onclosetag(start, end),
+      oncomment: (start, end, offset) => parser.oncomment(start, end, offset),
+      ondeclaration: (start, end) => parser.ondeclaration(start, end),
+      onend: () => parser.onend(),
+      // Without its start, the parser takes the rest of a dropped tag as belonging to no element.
+      onopentagend: (end) => parser.onopentagend(end),
+      onopentagname: (start, end) => {
+        if (collector.openElements < MAX_OPEN_ELEMENTS) parser.onopentagname(start, end);
+      },
+      onprocessinginstruction: (start, end) => parser.onprocessinginstruction(start, end),
+      onselfclosingtag: (end) => parser.onselfclosingtag(end),
+      ontext: (start, end) => parser.ontext(start, end),
+      ontextentity: (codepoint, end) => parser.ontextentity(codepoint, end),
+      isInForeignContext: () => parser.isInForeignContext?.() ?? false,
+    });
+  }
+}
+
 const parser = new Parser(
   {
     onopentagname: (name) => collector.open(name),
     onclosetag: () => collector.close(),
     ontext: (data) => collector.add(data),
   },
-  { decodeEntities: true, lowerCaseTags: true },
+  { decodeEntities: true, lowerCaseTags: true, Tokenizer: DepthCappedTokenizer },
 );
 
 /**

@@ -18,23 +18,22 @@ export class ParseCaption {
     for (const node of parseXmlDocument(this.source)) this.parseNode(node);
   }
 
-  private parseNode(node: XmlNode): void {
-    if (node.kind === 'text') return;
-    for (const child of node.children) this.parseNode(child);
+  /**
+   * Visits the node and gives its text content, built from its children's as they are visited,
+   * so that nested timed elements do not read their descendants' text once per ancestor.
+   */
+  private parseNode(node: XmlNode): string {
+    if (node.kind === 'text') return node.text;
+    let text = '';
+    for (const child of node.children) text += this.parseNode(child);
     const begin = node.attributes.get('begin');
     const end = node.attributes.get('end');
-    if (begin === undefined || end === undefined) return;
+    if (begin === undefined || end === undefined) return text;
     const start = TTML.parseTimestamp(begin);
     const finish = TTML.parseTimestamp(end);
-    if (start === undefined || finish === undefined) return;
-    this.captions.push(new Caption(this.nextNumber, start, finish, textContent(node)));
+    if (start === undefined || finish === undefined) return text;
+    this.captions.push(new Caption(this.nextNumber, start, finish, text));
     this.nextNumber += 1;
+    return text;
   }
-}
-
-function textContent(node: XmlNode): string {
-  if (node.kind === 'text') return node.text;
-  let text = '';
-  for (const child of node.children) text += textContent(child);
-  return text;
 }
