@@ -7,7 +7,10 @@ class Label {
   }
 }
 
-type Event = { kind: 'say'; text: string; delay?: number } | { kind: 'fail' } | { kind: 'twice'; text: string };
+type Event =
+  | { kind: 'say'; text: string; delay?: number }
+  | { kind: 'fail' }
+  | { kind: 'twice'; text: string };
 
 class EchoBloc extends Bloc<Event, Label | string> {
   errors: unknown[] = [];
@@ -118,7 +121,10 @@ describe('Bloc', () => {
 
   it('lets a handler go on emitting after a listener threw on its first state', async () => {
     const bloc = new (class extends EchoBloc {
-      protected override async mapEventToState(_event: Event, emit: Emitter<Label | string>): Promise<void> {
+      protected override async mapEventToState(
+        _event: Event,
+        emit: Emitter<Label | string>,
+      ): Promise<void> {
         emit('first');
         emit('second');
       }
