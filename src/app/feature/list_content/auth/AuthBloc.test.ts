@@ -92,19 +92,19 @@ describe('AuthBloc sign-in', () => {
     expect(signIn.calls[0]?.toJson()).toEqual({ name: 'pat', pass: 'x' });
   });
 
-  it.each<[string, () => Promise<Result<Session>>, string]>([
-    ['lost network', offline<Session>(), 'NetworkLost'],
+  it.each<[string, string, () => Promise<Result<Session>>]>([
+    ['lost network', 'NetworkLost', offline<Session>()],
     [
       'refusal',
-      failing<Session>(new ErrorMessage('whatever the CMS says')),
       `SignInFailed: ${AuthMessages.signInRefused}`,
+      failing<Session>(new ErrorMessage('whatever the CMS says')),
     ],
     [
       'thrown error',
-      () => Promise.reject(new Error('unreadable')),
       `SignInFailed: ${AuthMessages.signInRefused}`,
+      () => Promise.reject(new Error('unreadable')),
     ],
-  ])('turns a %s into %s with the params', async (_case, answer, last) => {
+  ])('turns a %s into %s with the params', async (_case, last, answer) => {
     const { send, signIn, states } = setUp();
     signIn.answer = answer;
     const params = new AuthParams({ mail: 'a@b.cd', password: 'pw' });
@@ -298,12 +298,12 @@ describe('AuthBloc password reset', () => {
 });
 
 describe('AuthBloc sign-out', () => {
-  it.each<[string, () => Promise<Result<boolean>>, string]>([
-    ['confirmed', ok(true), 'SignOutSuccess'],
-    ['not confirmed', ok(false), 'SignOutSuccess'],
-    ['offline', offline<boolean>(), `NetworkLost: ${AuthMessages.signOutFailed}`],
-    ['refused', failing(new AppException('Exception')), 'SignInFailed'],
-  ])('%s gives %s', async (_case, answer, last) => {
+  it.each<[string, string, () => Promise<Result<boolean>>]>([
+    ['confirmed', 'SignOutSuccess', ok(true)],
+    ['not confirmed', 'SignOutSuccess', ok(false)],
+    ['offline', `NetworkLost: ${AuthMessages.signOutFailed}`, offline<boolean>()],
+    ['refused', 'SignInFailed', failing(new AppException('Exception'))],
+  ])('%s gives %s', async (_case, last, answer) => {
     const { send, signOut, states } = setUp();
     signOut.answer = answer;
     expect(await send(new SignOutEvent())).toEqual(['SigningOut', last]);
