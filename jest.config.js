@@ -3,8 +3,12 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/scripts'],
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.setupAfterEnv.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|fast-check|pure-rand|zod|fflate|mime|htmlparser2|domutils|domhandler|dom-serializer|domelementtype|entities|fast-xml-parser|strnum|srt-parser-2))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/cms/', '/e2e/', '/bench/'],
+  // CI shares its machine: a test that renders a whole screen can take several seconds there. Thirty
+  // seconds gives that room and still stops a test that hangs.
+  testTimeout: 30_000,
 };

@@ -57,3 +57,10 @@ jest.mock('react-native-volume-manager', () => ({
     addSilentListener: () => ({ remove: () => undefined }),
   },
 }));
+
+// Expo installs some globals (fetch among them) as getters that load their module on first read. Jest
+// reads every global when it tears a suite down, so a suite that never used one would load Expo's module
+// after its tests are done, which then logs "Cannot log after tests are done". Read them here instead.
+for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(globalThis))) {
+  if (descriptor.enumerable && descriptor.get) void globalThis[name];
+}

@@ -21,14 +21,17 @@ describe('a grown-up signs in', () => {
     await page.getByPlaceholder('Password').fill('PlayTime123');
     await page.getByRole('button', { name: 'Sign In' }).last().click();
     await page.waitForURL(/\/$/, { timeout: 20_000 });
-    await page.getByTestId('card-/favorites').waitFor({ timeout: 15_000 });
+    // The sign-in pushes a new home screen over the one it came from, and both show the link now
+    // that a user is signed in: the newer, on top, comes last.
+    const favoritesCard = page.getByTestId('card-/favorites').last();
+    await favoritesCard.waitFor({ timeout: 15_000 });
     await page.getByTestId('favoriteHeartActive').first().waitFor({ timeout: 15_000 });
     assert.ok(
       (await page.getByTestId('favoriteHeartInactive').count()) > 0,
       'other cards show an empty heart',
     );
 
-    await page.getByTestId('card-/favorites').click();
+    await favoritesCard.click();
     await page.waitForURL(/\/favorites$/);
     await page
       .getByTestId('favoritePage')

@@ -1,8 +1,10 @@
 /**
- * Caption parsing benchmark. Speed is measured in one process with the parsers taking turns parse
- * by parse, so that a change in machine load falls on all of them alike; peak memory (the growth
- * of the maximum resident set) is measured in a child process per parser, so that one parser's
- * garbage does not count against another. Run with `npm run bench:captions`.
+ * Caption parsing benchmark. Speed is measured twice: in one process with the parsers taking turns
+ * parse by parse, the order rotated every round so that no parser always follows another's garbage;
+ * and alone, each parser in a fresh child process of its own, the processes taking turns over
+ * several rounds. Peak memory (the growth of the maximum resident set) is measured in a child
+ * process per parser, so that one parser's garbage does not count against another.
+ * Run with `npm run bench:captions` (or: npx tsx bench/captions/runCaptionBench.ts [rounds]).
  */
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -12,7 +14,12 @@ import { PARSERS, type CaptionParser } from './captionParsers';
 
 const WARM_UP_ROUNDS = 10;
 const TIMED_ROUNDS = 40;
+/** Ours alone against the fastest peer alone, time per file. */
+const GOAL = 1.0;
 const MEMORY_PARSES = 20;
+const [mode, index] = process.argv.slice(2);
+/** How many fresh processes each parser gets for the speed-alone figure: the first argument. */
+const ALONE_ROUNDS = mode !== undefined && /^\d+$/.test(mode) ? Number(mode) : 3;
 
 function fixtureFor(parser: CaptionParser): string {
   return parser.format === 'TTML' ? ttmlFixture() : webVttFixture();
@@ -28,11 +35,54 @@ async function measureMemory(index: number): Promise<void> {
   process.stdout.write(String((process.resourceUsage().maxRSS - baseline) / 1024));
 }
 
+/** Parses alone, warm-up first, and prints the time per file in ms. */
+async function measureAlone(index: number): Promise<void> {
+  const parser = PARSERS[index];
+  if (!parser) throw new Error(`No parser ${index}`);
+  const text = fixtureFor(parser);
+  let seconds = 0;
+  for (let round = 0; round < WARM_UP_ROUNDS + TIMED_ROUNDS; round += 1) {
+    const started = process.hrtime.bigint();
+    await parser.parse(text);
+    if (round >= WARM_UP_ROUNDS) seconds += Number(process.hrtime.bigint() - started) / 1e9;
+  }
+  process.stdout.write(String((seconds / TIMED_ROUNDS) * 1000));
+}
+
+/** The parsers' indexes, starting at `round` and wrapping around. */
+function rotated(round: number): number[] {
+  return PARSERS.map((_parser, index) => (index + round) % PARSERS.length);
+}
+
+function runChild(mode: 'memory' | 'alone', index: number): number {
+  const child = spawnSync(
+    process.execPath,
+    [...process.execArgv, fileURLToPath(import.meta.url), mode, String(index)],
+    { encoding: 'utf8' },
+  );
+  if (child.status !== 0) throw new Error(`Parser ${index} failed:\n${child.stderr}`);
+  return Number(child.stdout);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+/** Each parser alone in a fresh process, the processes taking turns; median ms per file. */
+function measureSpeedAlone(): number[] {
+  const times: number[][] = PARSERS.map(() => []);
+  for (let round = 0; round < ALONE_ROUNDS; round += 1) {
+    for (const index of rotated(round)) times[index]?.push(runChild('alone', index));
+  }
+  return times.map(median);
+}
+
 async function measureSpeed(): Promise<{ cues: number; seconds: number }[]> {
   const texts = PARSERS.map(fixtureFor);
   const totals = PARSERS.map(() => ({ cues: 0, seconds: 0 }));
   for (let round = 0; round < WARM_UP_ROUNDS + TIMED_ROUNDS; round += 1) {
-    for (let index = 0; index < PARSERS.length; index += 1) {
+    for (const index of rotated(round)) {
       const parser = PARSERS[index];
       const total = totals[index];
       if (!parser || !total) continue;
@@ -49,24 +99,19 @@ async function measureSpeed(): Promise<{ cues: number; seconds: number }[]> {
 }
 
 async function runAll(): Promise<void> {
-  const memory = PARSERS.map((_parser, index) => {
-    const child = spawnSync(
-      process.execPath,
-      [...process.execArgv, fileURLToPath(import.meta.url), 'memory', String(index)],
-      { encoding: 'utf8' },
-    );
-    if (child.status !== 0) throw new Error(`Parser ${index} failed:\n${child.stderr}`);
-    return Number(child.stdout);
-  });
+  const memory = PARSERS.map((_parser, index) => runChild('memory', index));
+  const alone = measureSpeedAlone();
   const speed = await measureSpeed();
   const cuesPerSecond = speed.map(({ cues, seconds }) => cues / seconds);
+  const isPeer = (p: CaptionParser) => p.format === 'WebVTT' && p.name !== 'ours';
   const fastestPeer = Math.max(
-    ...PARSERS.flatMap((p, i) =>
-      p.format === 'WebVTT' && p.name !== 'ours' ? [cuesPerSecond[i] ?? 0] : [],
-    ),
+    ...PARSERS.flatMap((p, i) => (isPeer(p) ? [cuesPerSecond[i] ?? 0] : [])),
+  );
+  const fastestPeerAlone = Math.min(
+    ...PARSERS.flatMap((p, i) => (isPeer(p) ? [alone[i] ?? Infinity] : [])),
   );
   console.log(
-    `Fixtures: ${FIXTURE_CUES} cues over two hours. Speed: ${TIMED_ROUNDS} timed rounds after ${WARM_UP_ROUNDS} warm-up rounds, parsers taking turns. Memory: ${MEMORY_PARSES} parses in a fresh process.\n`,
+    `Fixtures: ${FIXTURE_CUES} cues over two hours. Together: ${TIMED_ROUNDS} timed rounds after ${WARM_UP_ROUNDS} warm-up rounds in one process, parsers taking turns, the order rotated each round. Alone: the same parses in a fresh process per parser, ${ALONE_ROUNDS} processes each, taking turns (median). Memory: ${MEMORY_PARSES} parses in a fresh process.\n`,
   );
   console.table(
     PARSERS.map((parser, index) => {
@@ -79,14 +124,29 @@ async function runAll(): Promise<void> {
         'peak RSS growth (MB)': Math.round((memory[index] ?? 0) * 10) / 10,
         'time vs fastest WebVTT peer':
           parser.format === 'WebVTT' ? `${(fastestPeer / rate).toFixed(2)}x` : '',
+        'ms/file alone': Math.round((alone[index] ?? 0) * 10) / 10,
+        'alone vs fastest peer alone':
+          parser.format === 'WebVTT'
+            ? `${((alone[index] ?? 0) / fastestPeerAlone).toFixed(2)}x`
+            : '',
         decoding: parser.decoding,
       };
     }),
   );
+  const oursAlone =
+    alone[PARSERS.findIndex((p) => p.format === 'WebVTT' && p.name === 'ours')] ?? NaN;
+  const ratio = oursAlone / fastestPeerAlone;
+  console.log(
+    `\nWebVTT, each alone: ours ${oursAlone.toFixed(1)} ms per file, ${ratio.toFixed(2)}x the fastest peer (goal ≤ ${GOAL}x) ${ratio <= GOAL ? 'MET' : 'NOT MET'}`,
+  );
 }
 
-const [mode, index] = process.argv.slice(2);
-const run = mode === 'memory' ? measureMemory(Number(index)) : runAll();
+const run =
+  mode === 'memory'
+    ? measureMemory(Number(index))
+    : mode === 'alone'
+      ? measureAlone(Number(index))
+      : runAll();
 run.catch((error: unknown) => {
   console.error(error);
   process.exit(1);

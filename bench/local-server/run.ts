@@ -1,8 +1,12 @@
 /**
  * Requests per second and p99 latency of our local game server (over Node's `net`) against sirv
- * on node:http, for one 50 KB file over 32 keep-alive connections on loopback, 10 s each.
- * Goal: ours reaches at least 0.8 times sirv's requests per second.
- * Run: npm run bench:server   (or: npx tsx bench/local-server/run.ts [seconds])
+ * on node:http, for one 50 KB file over 32 keep-alive connections on loopback. The two take turns
+ * over several rounds (which goes first alternates), each measurement in a freshly started server
+ * process after a one-second warm-up; the figures are medians over the rounds.
+ * Goal: ours reaches at least 1.5 times sirv's requests per second.
+ * Run: npm run bench:server   (or: npx tsx bench/local-server/run.ts [seconds] [--rounds=N] [--port=N])
+ * The servers listen on 127.0.0.1 at --port (or BENCH_PORT), one at a time; by default each on a
+ * free port.
  */
 import autocannon from 'autocannon';
 import { spawn, type ChildProcess } from 'child_process';
@@ -11,17 +15,24 @@ import { mkdtempSync, rmSync, writeFileSync } from 'fs';
 import * as os from 'os';
 import * as path from 'path';
 
-const seconds = Number(process.argv[2] ?? 10);
+const args = process.argv.slice(2);
+const option = (name: string): string | undefined =>
+  args.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
+const seconds = Number(args.find((arg) => !arg.startsWith('--')) ?? 10);
+const rounds = Number(option('rounds') ?? 3);
+const port = Number(option('port') ?? process.env.BENCH_PORT ?? 0);
 const connections = 32;
-const goal = 0.8;
+const goal = 1.5;
 // One client process cannot keep up with a 50 KB answer per request; spread it over workers.
 const workers = Math.max(1, Math.min(4, os.cpus().length - 2));
 
 function start(script: string, dir: string): Promise<{ child: ChildProcess; port: number }> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, script), dir], {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', path.join(__dirname, script), dir, String(port)],
+      { stdio: ['ignore', 'pipe', 'inherit'] },
+    );
     let output = '';
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
@@ -50,24 +61,58 @@ async function measure(name: string, script: string, dir: string) {
       mbps: result.throughput.average / 1e6,
     };
   } finally {
+    // The next server may need the same port: wait until this one is gone.
+    const exited = new Promise((resolve) => child.once('exit', resolve));
     child.kill();
+    await exited;
   }
 }
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+type Measurement = Awaited<ReturnType<typeof measure>>;
 
 async function main(): Promise<void> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'bench-server-'));
   writeFileSync(path.join(dir, 'file.bin'), randomBytes(50 * 1024));
   try {
-    const ours = await measure('ours (net + http-parser-js)', 'serveOurs.ts', dir);
-    const sirv = await measure('sirv on node:http', 'serveSirv.ts', dir);
-    console.log(`\n50 KB file, ${connections} connections, ${seconds} s, 127.0.0.1\n`);
+    const servers: [string, string][] = [
+      ['ours (net + http-parser-js)', 'serveOurs.ts'],
+      ['sirv on node:http', 'serveSirv.ts'],
+    ];
+    const results: Measurement[][] = servers.map(() => []);
+    console.log(
+      `50 KB file, ${connections} connections, ${seconds} s per measurement, 127.0.0.1\n`,
+    );
+    console.log('| round | server | requests/s | p99 latency (ms) | MB/s |');
+    console.log('|---:|---|---:|---:|---:|');
+    for (let round = 1; round <= rounds; round++) {
+      const order = round % 2 === 1 ? [0, 1] : [1, 0];
+      for (const index of order) {
+        const [name, script] = servers[index] ?? ['', ''];
+        const r = await measure(name, script, dir);
+        results[index]?.push(r);
+        console.log(
+          `| ${round} | ${r.name} | ${r.rps.toFixed(0)} | ${r.p99} | ${r.mbps.toFixed(1)} |`,
+        );
+      }
+    }
+    const [ours = [], sirv = []] = results;
+    const ratios = ours.map((r, i) => r.rps / (sirv[i]?.rps ?? NaN));
+    console.log(`\nmedians over ${rounds} rounds:\n`);
     console.log('| server | requests/s | p99 latency (ms) | MB/s |');
     console.log('|---|---:|---:|---:|');
-    for (const r of [ours, sirv])
-      console.log(`| ${r.name} | ${r.rps.toFixed(0)} | ${r.p99} | ${r.mbps.toFixed(1)} |`);
-    const ratio = ours.rps / sirv.rps;
+    results.forEach((list, index) =>
+      console.log(
+        `| ${servers[index]?.[0]} | ${median(list.map((r) => r.rps)).toFixed(0)} | ${median(list.map((r) => r.p99))} | ${median(list.map((r) => r.mbps)).toFixed(1)} |`,
+      ),
+    );
+    const ratio = median(ours.map((r) => r.rps)) / median(sirv.map((r) => r.rps));
     console.log(
-      `\nratio ours/sirv: ${ratio.toFixed(2)} (goal ≥ ${goal}) ${ratio >= goal ? 'MET' : 'NOT MET'}`,
+      `\nratio ours/sirv: ${ratio.toFixed(2)} (per round ${ratios.map((r) => r.toFixed(2)).join(', ')}; goal ≥ ${goal}) ${ratio >= goal ? 'MET' : 'NOT MET'}`,
     );
     process.exitCode = ratio >= goal ? 0 : 1;
   } finally {

@@ -1,4 +1,5 @@
-// Child process of the benchmark: sirv on node:http, serving the folder in argv[2].
+// Child process of the benchmark: sirv on node:http, serving the folder in argv[2] on the port in
+// argv[3] (0 or absent: a free one).
 import { createServer } from 'http';
 import type { AddressInfo } from 'net';
 import sirv from 'sirv';
@@ -10,4 +11,6 @@ const server = createServer((req, res) =>
     res.end();
   }),
 );
-server.listen(0, '127.0.0.1', () => console.log(`PORT ${(server.address() as AddressInfo).port}`));
+server.listen(Number(process.argv[3] ?? 0), '127.0.0.1', () =>
+  console.log(`PORT ${(server.address() as AddressInfo).port}`),
+);

@@ -1,9 +1,13 @@
 /**
  * Unpacking a generated archive of 20 MB or more in 500 or more files: our games loader (the
  * zip reader with fflate's inflate, writing through Node's file system, and the "games.zip"
- * copy it keeps) against Debian's `unzip -q`. Median of several fresh runs each.
- * Goal: ours takes at most 1.5 times unzip's time.
- * Needs unzip (Debian: apt-get install -y unzip).
+ * copy it keeps) against Debian's `unzip -q`, each run into a fresh folder. Two figures:
+ * - first unpack: ours in a fresh process, as a device unpacks once after installing (cold code,
+ *   nothing compiled yet), against unzip (which always runs as a fresh process);
+ * - repeated: ours again and again in this one process (warm code).
+ * The two sides take turns, and which goes first alternates from run to run. Medians.
+ * Goal: the first unpack takes at most 1.0 times unzip's time.
+ * No network, so no port. Needs unzip (Debian: apt-get install -y unzip).
  * Run: npm run bench:unzip   (or: npx tsx bench/unzip/run.ts [runs])
  */
 import { spawnSync } from 'child_process';
@@ -16,8 +20,7 @@ import { performance } from 'perf_hooks';
 import { LocalGamesLoaderImpl } from '../../src/framework/service/LocalGamesLoaderImpl';
 import { NodeLocalFileService } from '../../src/framework/service/NodeLocalFileService';
 
-const runs = Number(process.argv[2] ?? 5);
-const goal = 1.5;
+const goal = 1.0;
 
 /** A small fixed-seed generator, so every run unpacks the same archive. */
 function generator(seed: number): () => number {
@@ -77,7 +80,34 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function main(): Promise<void> {
+/** Our loader, once, into `dir`; gives the time in ms. */
+async function unpackOurs(archivePath: string, dir: string): Promise<number> {
+  const started = performance.now();
+  const source = { read: async () => readFileSync(archivePath) };
+  await new LocalGamesLoaderImpl(new NodeLocalFileService(dir), source).loadGames();
+  return performance.now() - started;
+}
+
+/** Our loader, once, in a fresh process; the time is taken there, around the unpack alone. */
+function unpackOursFresh(archivePath: string, dir: string): number {
+  const child = spawnSync(
+    process.execPath,
+    [...process.execArgv, __filename, 'fresh', archivePath, dir],
+    { encoding: 'utf8' },
+  );
+  if (child.status !== 0) throw new Error(`the fresh unpack failed:\n${child.stderr}`);
+  return Number(child.stdout);
+}
+
+function unpackTheirs(archivePath: string, dir: string): number {
+  const begun = performance.now();
+  const result = spawnSync('unzip', ['-q', '-o', archivePath, '-d', dir]);
+  const ms = performance.now() - begun;
+  if (result.status !== 0) throw new Error(`unzip failed: ${result.stderr.toString()}`);
+  return ms;
+}
+
+async function main(runs: number): Promise<void> {
   if (spawnSync('unzip', ['-v']).error) {
     console.error(
       "Debian's unzip is missing, so there is nothing to compare with: apt-get install -y unzip",
@@ -93,33 +123,35 @@ async function main(): Promise<void> {
       `archive: ${(archive.bytes.length / 1e6).toFixed(1)} MB, ${archive.files} files, ${(archive.unpacked / 1e6).toFixed(1)} MB unpacked`,
     );
 
-    const ours: number[] = [];
+    const first: number[] = [];
+    const warm: number[] = [];
     const theirs: number[] = [];
+    let folder = 0;
+    const fresh = () => path.join(work, `out-${folder++}`);
     for (let run = 0; run < runs; run++) {
-      const ourDir = path.join(work, `ours-${run}`);
-      const started = performance.now();
-      const source = { read: async () => readFileSync(archivePath) };
-      await new LocalGamesLoaderImpl(new NodeLocalFileService(ourDir), source).loadGames();
-      ours.push(performance.now() - started);
-
-      const theirDir = path.join(work, `unzip-${run}`);
-      const begun = performance.now();
-      const result = spawnSync('unzip', ['-q', '-o', archivePath, '-d', theirDir]);
-      theirs.push(performance.now() - begun);
-      if (result.status !== 0) throw new Error(`unzip failed: ${result.stderr.toString()}`);
-      rmSync(ourDir, { recursive: true, force: true });
-      rmSync(theirDir, { recursive: true, force: true });
+      const sides = [
+        () => first.push(unpackOursFresh(archivePath, fresh())),
+        () => theirs.push(unpackTheirs(archivePath, fresh())),
+        async () => warm.push(await unpackOurs(archivePath, fresh())),
+      ];
+      for (const side of run % 2 === 0 ? sides : [...sides].reverse()) await side();
+      for (let i = 0; i < folder; i++)
+        rmSync(path.join(work, `out-${i}`), { recursive: true, force: true });
     }
 
-    const ratio = median(ours) / median(theirs);
-    console.log('\n| unpacker | median time (ms) |');
-    console.log('|---|---:|');
+    const ratio = median(first) / median(theirs);
+    console.log(`\n${runs} runs each, medians\n`);
+    console.log('| unpacker | median time (ms) | vs unzip -q |');
+    console.log('|---|---:|---:|');
+    const row = (name: string, times: number[]) =>
+      console.log(
+        `| ${name} | ${median(times).toFixed(0)} | ${(median(times) / median(theirs)).toFixed(2)}× |`,
+      );
+    row('ours, first unpack in a fresh process (incl. the games.zip copy)', first);
+    row('ours, repeated in one process', warm);
+    row('unzip -q', theirs);
     console.log(
-      `| ours (zip reader + fflate, incl. the games.zip copy) | ${median(ours).toFixed(0)} |`,
-    );
-    console.log(`| unzip -q | ${median(theirs).toFixed(0)} |`);
-    console.log(
-      `\nratio ours/unzip: ${ratio.toFixed(2)} (goal ≤ ${goal}) ${ratio <= goal ? 'MET' : 'NOT MET'}`,
+      `\nfirst unpack, ratio ours/unzip: ${ratio.toFixed(2)} (goal ≤ ${goal}) ${ratio <= goal ? 'MET' : 'NOT MET'}`,
     );
     process.exitCode = ratio <= goal ? 0 : 1;
   } finally {
@@ -127,4 +159,9 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+const [mode, archiveArg, dirArg] = process.argv.slice(2);
+if (mode === 'fresh' && archiveArg !== undefined && dirArg !== undefined) {
+  void unpackOurs(archiveArg, dirArg).then((ms) => process.stdout.write(String(ms)));
+} else {
+  void main(Number(mode ?? 5));
+}

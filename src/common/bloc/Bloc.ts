@@ -1,7 +1,8 @@
 /**
  * The state-holder base: events are handled one at a time in arrival order, a state equal to the
  * current one is dropped once a state has been emitted, a failing handler is reported and the
- * queue goes on, and nothing is emitted after `close()`.
+ * queue goes on, and nothing is emitted after `close()`. Each listener hears a state on its own: one
+ * that throws is reported apart and neither stops the others nor the handler that emitted.
  *
  * States are compared by identity unless they define `equals(other)`.
  */
@@ -52,6 +53,11 @@ export abstract class Bloc<E, S> {
     console.warn(`${this.constructor.name} handler failed`, error);
   }
 
+  /** Called with a listener's error; the default logs it. The handler that emitted goes on. */
+  protected onListenerError(error: unknown): void {
+    console.warn(`${this.constructor.name} listener failed`, error);
+  }
+
   add(event: E): Promise<void> {
     if (this.closed) return Promise.resolve();
     const run = async (): Promise<void> => {
@@ -71,7 +77,13 @@ export abstract class Bloc<E, S> {
     if (this.emittedAny && statesEqual(this.current, state)) return;
     this.emittedAny = true;
     this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(state);
+      } catch (error) {
+        this.onListenerError(error);
+      }
+    }
   }
 
   /** Subscribes to new states; the returned function unsubscribes. Shaped for useSyncExternalStore. */

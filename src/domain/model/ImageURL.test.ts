@@ -16,17 +16,17 @@ describe('tolerant readers', () => {
     expect([image.portrait.url, image.landscape.url]).toEqual([portrait, landscape]);
   });
 
-  it.each<[string, () => unknown, string]>([
-    ['plain ImageURL of null', () => ImageURL.fromJson(null), ''],
-    ['tolerant ImageURL of a text', () => ImageURL.fromJsonOrEmpty('p.png'), ''],
+  it.each<[string, string, () => unknown]>([
+    ['plain ImageURL of null', '', () => ImageURL.fromJson(null)],
+    ['tolerant ImageURL of a text', '', () => ImageURL.fromJsonOrEmpty('p.png')],
     [
       'tolerant ImageURLString of an object without url',
-      () => ImageURLString.fromJsonOrEmpty({}),
       'url',
+      () => ImageURLString.fromJsonOrEmpty({}),
     ],
-    ['plain ImageURLString of a null url', () => ImageURLString.fromJson({ url: null }), 'url'],
-    ['tolerant MobileHide with a fraction', () => MobileHide.fromJsonOrZero({ ios: 0.5 }), 'ios'],
-  ])('%s fails at "%s"', (_, read, path) => {
+    ['plain ImageURLString of a null url', 'url', () => ImageURLString.fromJson({ url: null })],
+    ['tolerant MobileHide with a fraction', 'ios', () => MobileHide.fromJsonOrZero({ ios: 0.5 })],
+  ])('%s fails at "%s"', (_, path, read) => {
     expect(read).toThrow(FormatException);
     expect(read).toThrow(expect.objectContaining({ path }));
   });

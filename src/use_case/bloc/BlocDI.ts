@@ -2,13 +2,15 @@ import type { ServiceLocator } from '../../common/di/ServiceLocator';
 import { AnalyticsService } from '../../domain/service/AnalyticsService';
 import { LocalFileService } from '../../domain/service/LocalFileService';
 import { LocalHTTPServer } from '../../domain/service/LocalHTTPServer';
+import { IsUserLoggedIn } from '../usecase/IsUserLoggedIn';
 import { AnalyticsBloc } from './AnalyticsBloc';
 import { AppDirectoryBloc } from './AppDirectoryBloc';
 import { HttpServerBloc } from './HttpServerBloc';
 import { registerGameAndWifiBlocs } from './registerGameAndWifiBlocs';
+import { SignedInBloc } from './SignedInBloc';
 import { StartupScriptBloc } from './StartupScriptBloc';
 
-/** App-wide state holders; every one is a factory. */
+/** App-wide state holders; every one is a factory but the one signed-in state the whole app shares. */
 export class BlocDI {
   create(locator: ServiceLocator): void {
     locator.registerFactory(AppDirectoryBloc, (l) => new AppDirectoryBloc(l.get(LocalFileService)));
@@ -16,5 +18,8 @@ export class BlocDI {
     locator.registerFactory(AnalyticsBloc, (l) => new AnalyticsBloc(l.get(AnalyticsService)));
     locator.registerFactory(StartupScriptBloc, (l) => StartupScriptBloc.fromLocator(l));
     registerGameAndWifiBlocs(locator);
+    locator.registerLazySingleton(SignedInBloc, (l) =>
+      SignedInBloc.checking(l.get(IsUserLoggedIn)),
+    );
   }
 }

@@ -16,6 +16,7 @@ import {
   UserProfileParametersFactory,
 } from '../../domain/repository/UserProfileParameters';
 import { WatchedRepository } from '../../domain/repository/WatchedRepository';
+import { SignedInBloc } from '../bloc/SignedInBloc';
 import { CacheAllFavorites } from './CacheAllFavorites';
 import { GetCurrentUser } from './GetCurrentUser';
 import { GetNetworkState } from './GetNetworkState';
@@ -43,6 +44,7 @@ describe('registerUseCases', () => {
   stub(PageDataRepository);
   stub(AccountRepository);
   stub(UserDataRepository);
+  stub(SignedInBloc);
   stub(MediaPlayerRepository, {
     getCaption: () => Promise.resolve(new Failure(new Error('timed out'))),
   });

@@ -10,6 +10,7 @@ import { RelatedDataRepository } from '../../domain/repository/RelatedDataReposi
 import { UserDataRepository } from '../../domain/repository/UserDataRepository';
 import { UserProfileParametersFactory } from '../../domain/repository/UserProfileParameters';
 import { WatchedRepository } from '../../domain/repository/WatchedRepository';
+import { SignedInBloc } from '../bloc/SignedInBloc';
 import { CacheAllFavorites } from './CacheAllFavorites';
 import { CheckContentFavorite } from './CheckContentFavorite';
 import { CreateSignUp } from './CreateSignUp';
@@ -73,6 +74,8 @@ export function registerUseCases(locator: ServiceLocator): void {
   const screens = (l: ServiceLocator) => l.get(GetScreenRepository);
   const favorites = (l: ServiceLocator) => l.get(FavoritesRepository);
   const userData = (l: ServiceLocator) => l.get(UserDataRepository);
+  // The calls that can sign a user in or out have the app-wide signed-in state look again.
+  const signedIn = (l: ServiceLocator) => l.get(SignedInBloc);
 
   locator.registerFactory(
     GetScreenDataToken,
@@ -93,13 +96,13 @@ export function registerUseCases(locator: ServiceLocator): void {
     CreateSignUpToken,
     (l) => new CreateSignUp(auth(l), l.get(UserProfileParametersFactory)),
   );
-  locator.registerFactory(UserSignInToken, (l) => new UserSignIn(auth(l)));
-  locator.registerFactory(UserSignOutToken, (l) => new UserSignOut(auth(l)));
-  locator.registerFactory(UserUpdateToken, (l) => new UserUpdate(auth(l)));
+  locator.registerFactory(UserSignInToken, (l) => new UserSignIn(auth(l), signedIn(l)));
+  locator.registerFactory(UserSignOutToken, (l) => new UserSignOut(auth(l), signedIn(l)));
+  locator.registerFactory(UserUpdateToken, (l) => new UserUpdate(auth(l), signedIn(l)));
   locator.registerFactory(ForgotPasswordToken, (l) => new ForgotPassword(auth(l)));
-  locator.registerFactory(GetProfile, (l) => new GetProfile(auth(l)));
+  locator.registerFactory(GetProfile, (l) => new GetProfile(auth(l), signedIn(l)));
   locator.registerFactory(GetCurrentUser, (l) => new GetCurrentUser(auth(l)));
-  locator.registerFactory(InternalSignOut, (l) => new InternalSignOut(auth(l)));
+  locator.registerFactory(InternalSignOut, (l) => new InternalSignOut(auth(l), signedIn(l)));
   locator.registerFactory(GetTermsToken, (l) => new GetTerms(l.get(PageDataRepository)));
   locator.registerFactory(GetTokenToken, (l) => new GetToken(auth(l)));
   locator.registerFactory(GetMainMenuToken, (l) => new GetMainMenu(l.get(GetMainMenuRepository)));

@@ -11,9 +11,10 @@ import { configureTestInjection } from '../../testing/configureTestInjection';
 
 const context = { navigator: appNavigator, currentOrientation: () => ScreenOrientation.portrait };
 
+/** Lets the stack's transitions and the screens' loading run their course on the fake clock. */
 async function settle() {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await jest.advanceTimersByTimeAsync(300);
   });
 }
 
@@ -22,8 +23,10 @@ describe('the navigation stack', () => {
     jest.spyOn(console, 'info').mockImplementation(() => undefined);
     configureTestInjection();
   });
+  afterEach(() => jest.useRealTimers());
 
   it('starts on the splash screen and moves by name', async () => {
+    jest.useFakeTimers();
     render(<App />);
     await settle();
     expect(appNavigator.routeNames()).toEqual(['/splash-screen']);
@@ -51,7 +54,7 @@ describe('the navigation stack', () => {
     await settle();
     expect(appNavigator.routeNames()).toEqual(['/']);
     expect(builtRoutes.size).toBe(0);
-  }, 30_000);
+  });
 
   it.each([
     ['/video', { orientation: ScreenOrientation.portrait }],

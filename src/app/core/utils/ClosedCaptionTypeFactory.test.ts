@@ -357,21 +357,15 @@ describe('ClosedCaptionTypeFactory with malformed input', () => {
     expect(() => factory.getType(text)).toThrow(CaptionFormatError);
   });
 
-  const longLine = (char: string): string => char.repeat(10 * 1024 * 1024);
-  it.each<[string, () => string]>([
-    ['a WebVTT timing line of digits', () => vtt(`${longLine('1')}:00.000 -> 1`, 'a')],
-    [
-      'a WebVTT cue text of markup',
-      () => vtt('00:00:01.000 --> 00:00:02.000', `<b>${longLine('&')}`),
-    ],
-    ['a TTML text', () => ttml(`<p begin="00:00:01.00" end="00:00:02.00">${longLine('a')}</p>`)],
-    ['a SubRip line of digits', () => `1\n${longLine('7')}\n`],
-    ['a SubRip line of text', () => `1\n00:00:01,000 --> 00:00:02,000\n${longLine('x')}\n`],
-  ])(
-    'reads or refuses a 10 MB line: %s',
-    (_name, build) => {
-      readsOrRefuses(build());
-    },
-    30_000,
-  );
+  // A timing-line pattern that retried at every digit of a run took time quadratic in its length: this
+  // line would then take many minutes, far past the test time-out, where a linear reader needs
+  // milliseconds. Ten-megabyte lines of every kind are timed in bench/captions.
+  it('reads or refuses a 512 KB run of digits in a WebVTT timing line', () => {
+    readsOrRefuses(vtt(`${'1'.repeat(512 * 1024)}:00.000 -> 1`, 'a'));
+  });
+
+  it('refuses a SubRip file with a run of digits longer than any real cue holds', () => {
+    expect(() => factory.getType(`1\n${'7'.repeat(65)}\n`)).toThrow(CaptionFormatError);
+    expect(factory.getType(`1\n${'7'.repeat(64)}\n`).captions).toEqual([]);
+  });
 });

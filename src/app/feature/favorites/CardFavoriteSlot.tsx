@@ -1,8 +1,7 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { locator } from '../../../common/di/ServiceLocator';
 import type { ScreenItem } from '../../../domain/model/ScreenItem';
-import { UserDataRepository } from '../../../domain/repository/UserDataRepository';
 import { useOwnedBloc } from '../../core/hooks/useBloc';
 import { LoggedInWidgetWrapper } from '../list_content/widgets/LoggedInWidgetWrapper';
 import { FavoriteIcon } from './FavoriteIcon';
@@ -18,12 +17,10 @@ export interface CardFavoriteSlotProps {
  * favorites state holder that belongs to the card.
  */
 export function CardFavoriteSlot({ item }: CardFavoriteSlotProps): ReactElement | null {
-  const [userData] = useState(() => locator.get(UserDataRepository));
   const { id } = item;
   if (id === undefined) return null;
   return (
     <LoggedInWidgetWrapper
-      userDataRepository={userData}
       builder={() => <CardFavoriteIcon id={id} title={item.title} type={item.type} />}
     />
   );

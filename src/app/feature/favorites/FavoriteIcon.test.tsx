@@ -97,16 +97,16 @@ describe('FavoriteIcon', () => {
 });
 
 describe('CardFavoriteSlot', () => {
-  it.each<[string, boolean, number | undefined, boolean]>([
-    ['a signed-in user', true, 3, true],
-    ['a signed-out user', false, 3, false],
-    ['an item without id', true, undefined, false],
-  ])('shows the heart to %s', async (_, loggedIn, id, shown) => {
+  it.each<['shows' | 'hides', string, boolean, number | undefined]>([
+    ['shows', 'a signed-in user', true, 3],
+    ['hides', 'a signed-out user', false, 3],
+    ['hides', 'an item without id', true, undefined],
+  ])('%s the heart for %s', async (verdict, _, loggedIn, id) => {
     registerFavoritesFakes(locator, cms, new FakeUserData(loggedIn));
     const item = new ScreenItem({ id, uri: '/video/x', title: 'X', type: 'video', primary: false });
     render(<CardFavoriteSlot item={item} />);
     await act(async () => {});
-    expect(screen.queryByRole('button', { name: 'Favorite' }) !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: 'Favorite' }) !== null).toBe(verdict === 'shows');
   });
 
   it('gives each card its own state holder', async () => {

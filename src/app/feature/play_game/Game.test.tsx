@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
 import type { NetworkInfo } from '../../../common/network/NetworkInfo';
+import { Success } from '../../../common/results/Result';
 import { ScreenItem } from '../../../domain/model/ScreenItem';
 import type { LocalHTTPServer } from '../../../domain/service/LocalHTTPServer';
 import type { OrientationService } from '../../../domain/service/OrientationService';
 import type { PlatformName } from '../../../domain/service/PlatformInfo';
 import { HttpServerBloc } from '../../../use_case/bloc/HttpServerBloc';
+import { SignedInBloc } from '../../../use_case/bloc/SignedInBloc';
 import { appNavigator } from '../../core/navigation/appNavigation';
 import { DetectConnectivity } from '../../core/network/DetectConnectivity';
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
@@ -102,7 +104,7 @@ function showGame({
       orientationService={turns.service}
       platformName={platformName}
       isTablet={() => isTablet}
-      userDataRepository={{ isUserLoggedIn: () => Promise.resolve(true) }}
+      signedIn={SignedInBloc.checking({ call: () => Promise.resolve(new Success(true)) })}
       muteHint={null}
     />,
   );

@@ -21,10 +21,10 @@ import {
 
 import { locator } from '../../../common/di/ServiceLocator';
 import type { ScreenItem } from '../../../domain/model/ScreenItem';
-import { UserDataRepository } from '../../../domain/repository/UserDataRepository';
 import { OrientationService } from '../../../domain/service/OrientationService';
 import { PlatformInfo, type PlatformName } from '../../../domain/service/PlatformInfo';
 import { HttpServerBloc } from '../../../use_case/bloc/HttpServerBloc';
+import type { SignedInBloc } from '../../../use_case/bloc/SignedInBloc';
 import { useOwnedBloc } from '../../core/hooks/useBloc';
 import type { DetectConnectivity } from '../../core/network/DetectConnectivity';
 import { useConnectivityStatus } from '../../core/network/useConnectivityStatus';
@@ -32,10 +32,7 @@ import { useAppContext } from '../../core/navigation/useAppContext';
 import { AppUtils } from '../../core/utils/AppUtils';
 import type { ScreenOrientation } from '../../core/utils/ScreenOrientation';
 import { AwShucksPopup } from '../list_content/widgets/AwShucksPopup';
-import {
-  LoggedInWidgetWrapper,
-  type LoggedInSource,
-} from '../list_content/widgets/LoggedInWidgetWrapper';
+import { LoggedInWidgetWrapper } from '../list_content/widgets/LoggedInWidgetWrapper';
 import { RotationWidget } from '../video_playback/RotationWidget';
 import { DetectMuteWidget } from './DetectMuteWidget';
 import { type AppLifecycleState, GameSession } from './GameSession';
@@ -61,7 +58,7 @@ export interface GameProps {
   readonly orientationService?: OrientationService;
   readonly platformName?: PlatformName;
   readonly isTablet?: () => boolean;
-  readonly userDataRepository?: LoggedInSource;
+  readonly signedIn?: SignedInBloc;
   /** Replaces the mute hint; null leaves it out. */
   readonly muteHint?: ReactNode;
 }
@@ -86,7 +83,6 @@ export function Game(props: GameProps): ReactElement {
         isTablet,
       }),
   );
-  const [userData] = useState(() => props.userDataRepository ?? locator.get(UserDataRepository));
   const [platformName] = useState(
     () => props.platformName ?? locator.get(PlatformInfo).platformName,
   );
@@ -179,7 +175,7 @@ export function Game(props: GameProps): ReactElement {
         </Animated.View>
         {item.id !== undefined && favoriteIcon !== undefined && (
           <View style={styles.favorite}>
-            <LoggedInWidgetWrapper userDataRepository={userData} builder={() => favoriteIcon} />
+            <LoggedInWidgetWrapper signedIn={props.signedIn} builder={() => favoriteIcon} />
           </View>
         )}
         <View

@@ -17,6 +17,8 @@ import { Watched } from '../../../../domain/model/Watched';
 import { UserDataRepository } from '../../../../domain/repository/UserDataRepository';
 import type { AnalyticsService } from '../../../../domain/service/AnalyticsService';
 import { AnalyticsBloc } from '../../../../use_case/bloc/AnalyticsBloc';
+import { SignedInBloc } from '../../../../use_case/bloc/SignedInBloc';
+import { IsUserLoggedIn } from '../../../../use_case/usecase/IsUserLoggedIn';
 import { FavoritesBloc } from '../FavoritesBloc';
 import { WatchedBloc } from '../WatchedBloc';
 
@@ -140,6 +142,9 @@ export function registerFavoritesFakes(
 ): void {
   locator.reset();
   locator.registerSingleton(UserDataRepository, userData);
+  locator.registerLazySingleton(SignedInBloc, () =>
+    SignedInBloc.checking(new IsUserLoggedIn(userData)),
+  );
   locator.registerFactory(AnalyticsBloc, () => new AnalyticsBloc(analytics));
   locator.registerFactory(
     FavoritesBloc,

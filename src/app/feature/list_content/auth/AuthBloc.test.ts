@@ -91,19 +91,19 @@ describe('AuthBloc sign-in', () => {
     expect(signIn.calls[0]?.toJson()).toEqual({ name: 'pat', pass: 'x' });
   });
 
-  it.each<[string, () => Promise<Result<Session>>, string]>([
-    ['lost network', offline<Session>(), 'NetworkLost'],
+  it.each<[string, string, () => Promise<Result<Session>>]>([
+    ['lost network', 'NetworkLost', offline<Session>()],
     [
       'refusal',
-      failing<Session>(new ErrorMessage('whatever the CMS says')),
       `SignInFailed: ${AuthMessages.signInRefused}`,
+      failing<Session>(new ErrorMessage('whatever the CMS says')),
     ],
     [
       'thrown error',
-      () => Promise.reject(new Error('unreadable')),
       `SignInFailed: ${AuthMessages.signInRefused}`,
+      () => Promise.reject(new Error('unreadable')),
     ],
-  ])('turns a %s into %s with the params', async (_case, answer, last) => {
+  ])('turns a %s into %s with the params', async (_case, last, answer) => {
     const { send, signIn, states } = setUp();
     signIn.answer = answer;
     const params = new AuthParams({ mail: 'a@b.cd', password: 'pw' });

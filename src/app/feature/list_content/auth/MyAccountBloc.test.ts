@@ -9,17 +9,17 @@ import { demoUser } from './testing/authFixture';
 import { answers, FakeUseCase } from './testing/FakeUseCase';
 
 describe('MyAccountBloc', () => {
-  it.each<[string, () => Promise<Result<User>>, string]>([
-    ['a signed-in user', answers.ok(demoUser), 'MyAccountLoaded'],
+  it.each<[string, string, () => Promise<Result<User>>]>([
+    ['a signed-in user', 'MyAccountLoaded', answers.ok(demoUser)],
     [
       'the empty user of status 0',
-      answers.ok(new User({ ...demoUser, status: 0 })),
       'MyAccountLoggedOut',
+      answers.ok(new User({ ...demoUser, status: 0 })),
     ],
-    ['a failure', answers.failing(new ErrorMessage('')), 'MyAccountFailed'],
-    ['a lost network', answers.offline<User>(), 'MyAccountFailed'],
-    ['a thrown error', () => Promise.reject(new Error('unreadable profile')), 'MyAccountFailed'],
-  ])('loads %s as %s', async (_case, answer, final) => {
+    ['a failure', 'MyAccountFailed', answers.failing(new ErrorMessage(''))],
+    ['a lost network', 'MyAccountFailed', answers.offline<User>()],
+    ['a thrown error', 'MyAccountFailed', () => Promise.reject(new Error('unreadable profile'))],
+  ])('loads %s as %s', async (_case, final, answer) => {
     const bloc = new MyAccountBloc(new FakeUseCase<User, EmptyParams>(answer));
     const states: MyAccountState[] = [];
     bloc.subscribe((state) => states.push(state));

@@ -6,6 +6,7 @@ import {
   View,
   type CellRendererProps,
   type LayoutChangeEvent,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -17,6 +18,7 @@ import type { ScrollNotification } from '../search/ScrollNotification';
 import { LoadingEllipse } from '../widgets/LoadingEllipse';
 import { CardFavoriteSlot } from '../../favorites/CardFavoriteSlot';
 import { Card } from './Card';
+import { itemIdentity, rowKeys } from './rowKeys';
 
 /** A scroll counts as ended once the list has not moved for this long. */
 export const SCROLL_END_IDLE_MS = 150;
@@ -39,6 +41,28 @@ type RowKind =
   | { readonly kind: 'heading'; readonly text: string }
   | { readonly kind: 'loading' }
   | { readonly kind: 'card'; readonly item: ScreenItem };
+
+/** One row of the list with the key that follows its item. */
+interface KeyedRow {
+  readonly key: string;
+  readonly row: RowKind;
+}
+
+function rowIdentity(row: RowKind, index: number): string {
+  switch (row.kind) {
+    case 'heading':
+      return 'heading';
+    case 'loading':
+      return `loading:${index}`;
+    case 'card':
+      return itemIdentity(row.item);
+  }
+}
+
+const keyOf = (row: KeyedRow): string => row.key;
+const renderRow = ({ item }: ListRenderItemInfo<KeyedRow>): ReactElement => (
+  <CardListRow row={item.row} />
+);
 
 /** What row `index` of the list shows. */
 export function cardListRow(
@@ -66,7 +90,8 @@ export function cardListRow(
 export function CardListWidget(props: CardListWidgetProps): ReactElement {
   const { scrollController, positionsListener, onScrollNotification, initialIndex, itemCount } =
     props;
-  const list = useRef<FlatList<number>>(null);
+  const { loadedCount, items, heading } = props;
+  const list = useRef<FlatList<KeyedRow>>(null);
   const layouts = useRef(new Map<number, RowLayout>());
   const viewport = useRef({ offset: 0, extent: 0 });
   const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -76,7 +101,13 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
     latest.current = { positionsListener, onScrollNotification };
   });
 
-  const rows = useMemo(() => Array.from({ length: itemCount }, (_, index) => index), [itemCount]);
+  const rows = useMemo(() => {
+    const kinds = Array.from({ length: itemCount }, (_, index) =>
+      cardListRow(index, { itemCount, loadedCount, items, heading }),
+    );
+    const keys = rowKeys(kinds.map(rowIdentity));
+    return kinds.map((row, index): KeyedRow => ({ key: keys[index] ?? String(index), row }));
+  }, [itemCount, loadedCount, items, heading]);
 
   const reportPositions = useCallback(() => {
     latest.current.positionsListener?.update(
@@ -126,7 +157,7 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
 
   const Cell = useMemo(
     () =>
-      function CardListCell({ index, onLayout, children, style }: CellRendererProps<number>) {
+      function CardListCell({ index, onLayout, children, style }: CellRendererProps<KeyedRow>) {
         return (
           <View
             style={style}
@@ -159,10 +190,10 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
       ref={list}
       testID="cardList"
       data={rows}
-      keyExtractor={(index) => String(index)}
+      keyExtractor={keyOf}
       initialNumToRender={Math.max(12, initialIndex + 12)}
       CellRendererComponent={Cell}
-      renderItem={({ index }) => <CardListRow row={cardListRow(index, props)} />}
+      renderItem={renderRow}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onLayout={(event) => {

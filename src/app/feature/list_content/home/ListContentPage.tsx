@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   FlatList,
@@ -8,15 +8,15 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type ListRenderItemInfo,
 } from 'react-native';
 
-import { locator } from '../../../../common/di/ServiceLocator';
 import type { ScreenItem } from '../../../../domain/model/ScreenItem';
-import { UserDataRepository } from '../../../../domain/repository/UserDataRepository';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/hooks/useBloc';
 import { Card } from '../card/Card';
 import { CardFavoriteSlot } from '../../favorites/CardFavoriteSlot';
 import { OfflineCard } from '../card/OfflineCard';
+import { itemIdentity, rowKeys } from '../card/rowKeys';
 import { LoadingEllipse } from '../widgets/LoadingEllipse';
 import { LoggedInWidgetWrapper } from '../widgets/LoggedInWidgetWrapper';
 import { NoNetworkWidget } from '../widgets/NoNetworkWidget';
@@ -68,10 +68,26 @@ export function ListContentPage({
     if (isOffline && drawer.isOpenOrOpening) drawer.close();
   });
 
-  const reload = () => {
+  const latestOnReload = useRef(onReload);
+  useLayoutEffect(() => {
+    latestOnReload.current = onReload;
+  });
+  const reload = useCallback(() => {
     void bloc.add(new GetListContent());
-    onReload?.();
-  };
+    latestOnReload.current?.();
+  }, [bloc]);
+
+  // Built once per answer and per reload action, so that a redraw of the page redraws no row.
+  const cards = state instanceof Loaded ? state.cards : undefined;
+  const keys = useMemo(() => rowKeys((cards ?? []).map(homeRowIdentity)), [cards]);
+  const keyOf = useCallback(
+    (_row: HomeScreenCards, index: number) => keys[index] ?? String(index),
+    [keys],
+  );
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<HomeScreenCards>) => <HomeRow row={item} onTryAgain={reload} />,
+    [reload],
+  );
 
   const translateX = drawer.progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
   const menuShown = useSyncExternalStore(drawer.subscribeShown, drawer.isShown, drawer.isShown);
@@ -115,9 +131,9 @@ export function ListContentPage({
         {state instanceof Loaded && (
           <FlatList
             data={state.cards}
-            keyExtractor={(_, index) => String(index)}
+            keyExtractor={keyOf}
             contentContainerStyle={styles.list}
-            renderItem={({ item }) => <HomeRow row={item} onTryAgain={reload} />}
+            renderItem={renderRow}
           />
         )}
         {renderMenu !== undefined && (
@@ -142,6 +158,17 @@ export function ListContentPage({
   );
 }
 
+function homeRowIdentity(row: HomeScreenCards): string {
+  switch (row.kind) {
+    case 'offline':
+      return 'offline';
+    case 'large':
+      return itemIdentity(row.item);
+    case 'split':
+      return `split:${[...row.leftItems, ...row.rightItems].map(itemIdentity).join(',')}`;
+  }
+}
+
 function HomeRow({ row, onTryAgain }: { row: HomeScreenCards; onTryAgain: () => void }) {
   switch (row.kind) {
     case 'offline':
@@ -151,18 +178,16 @@ function HomeRow({ row, onTryAgain }: { row: HomeScreenCards; onTryAgain: () => 
     case 'split':
       return (
         <View style={styles.columns}>
-          {[row.leftItems, row.rightItems].map((column, index) => (
-            <View key={index} style={styles.column}>
-              {column.map((item, position) => (
-                <HomeCard
-                  key={`${item.uri}-${position}`}
-                  item={item}
-                  isSmall
-                  offline={row.isOffline}
-                />
-              ))}
-            </View>
-          ))}
+          {[row.leftItems, row.rightItems].map((column, index) => {
+            const keys = rowKeys(column.map(itemIdentity));
+            return (
+              <View key={index} style={styles.column}>
+                {column.map((item, position) => (
+                  <HomeCard key={keys[position]} item={item} isSmall offline={row.isOffline} />
+                ))}
+              </View>
+            );
+          })}
         </View>
       );
   }
@@ -196,9 +221,7 @@ function HomeCard({
     </View>
   );
   if (item.uri !== '/favorites') return card();
-  return (
-    <LoggedInWidgetWrapper userDataRepository={locator.get(UserDataRepository)} builder={card} />
-  );
+  return <LoggedInWidgetWrapper builder={card} />;
 }
 
 const styles = StyleSheet.create({

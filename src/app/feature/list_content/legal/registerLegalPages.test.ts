@@ -12,9 +12,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it.each([TermsBloc, PrivacyBloc])(
-  'builds a fresh %p from the app graph for every lookup',
-  (Holder) => {
+it.each([
+  ['Terms of Use', TermsBloc],
+  ['Privacy Policy', PrivacyBloc],
+] as const)(
+  "builds a fresh %s page's state holder from the app graph for every lookup",
+  (_page, Holder) => {
     configureTestInjection();
     registerLegalPages(locator);
     const first = locator.get(Holder);

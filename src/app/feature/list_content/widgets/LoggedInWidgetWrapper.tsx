@@ -1,40 +1,25 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 
-import type { UserDataRepository } from '../../../../domain/repository/UserDataRepository';
-
-/** The one question the wrapper asks of the user data. */
-export type LoggedInSource = Pick<UserDataRepository, 'isUserLoggedIn'>;
+import { locator } from '../../../../common/di/ServiceLocator';
+import { SignedInBloc } from '../../../../use_case/bloc/SignedInBloc';
+import { useBlocState } from '../../../core/hooks/useBloc';
 
 export interface LoggedInWidgetWrapperProps {
-  readonly userDataRepository: LoggedInSource;
   readonly builder: () => ReactNode;
+  /** The signed-in state to follow; the app-wide one unless a test hands in its own. */
+  readonly signedIn?: SignedInBloc;
 }
 
 /**
  * Shows `builder`'s view only to a signed-in user, and nothing (taking no space) otherwise or
- * while the answer is pending. It asks again after every render, so a sign-in or sign-out shows
- * at the next redraw of the screen that holds it.
+ * while the answer is pending. It follows the app-wide signed-in state, so a sign-in or sign-out
+ * shows at once, and a redraw asks nothing.
  */
 export function LoggedInWidgetWrapper({
-  userDataRepository,
   builder,
+  signedIn,
 }: LoggedInWidgetWrapperProps): ReactElement | null {
-  const [loggedIn, setLoggedIn] = useState(false);
-
-  useEffect(() => {
-    let current = true;
-    userDataRepository.isUserLoggedIn().then(
-      (answer) => {
-        if (current) setLoggedIn(answer === true);
-      },
-      () => {
-        if (current) setLoggedIn(false);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  });
-
+  const [holder] = useState(() => signedIn ?? locator.get(SignedInBloc));
+  const loggedIn = useBlocState(holder);
   return loggedIn ? <>{builder()}</> : null;
 }

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { Success } from '../../../../common/results/Result';
+import { SignedInBloc } from '../../../../use_case/bloc/SignedInBloc';
 import { AppErrorWidget } from './AppErrorWidget';
 import { BackArrowWidget } from './BackArrowWidget';
-import { LoggedInWidgetWrapper, type LoggedInSource } from './LoggedInWidgetWrapper';
+import { LoggedInWidgetWrapper } from './LoggedInWidgetWrapper';
 import { NoNetworkWidget } from './NoNetworkWidget';
 
 describe('NoNetworkWidget', () => {
@@ -48,24 +50,25 @@ describe('BackArrowWidget', () => {
 });
 
 describe('LoggedInWidgetWrapper', () => {
-  function source(answer: () => Promise<boolean>): LoggedInSource & { asked: number } {
-    const counted = {
-      asked: 0,
-      isUserLoggedIn: () => {
-        counted.asked += 1;
-        return answer();
+  /** A signed-in state over a question that counts how often it is asked. */
+  function holder(answer: () => Promise<boolean>): { signedIn: SignedInBloc; asked: () => number } {
+    let asked = 0;
+    const signedIn = SignedInBloc.checking({
+      call: async () => {
+        asked += 1;
+        return new Success(await answer());
       },
-    };
-    return counted;
+    });
+    return { signedIn, asked: () => asked };
   }
   const builder = () => <Text>Members only</Text>;
 
-  it.each<[string, () => Promise<boolean>, boolean]>([
-    ['signed in', () => Promise.resolve(true), true],
-    ['signed out', () => Promise.resolve(false), false],
-    ['failing', () => Promise.reject(new Error('store unavailable')), false],
-  ])('when %s shows the content: %s', async (_case, answer, shown) => {
-    render(<LoggedInWidgetWrapper userDataRepository={source(answer)} builder={builder} />);
+  it.each<[string, boolean, () => Promise<boolean>]>([
+    ['signed in', true, () => Promise.resolve(true)],
+    ['signed out', false, () => Promise.resolve(false)],
+    ['the store fails', false, () => Promise.reject(new Error('store unavailable'))],
+  ])('when %s shows the content: %s', async (_case, shown, answer) => {
+    render(<LoggedInWidgetWrapper signedIn={holder(answer).signedIn} builder={builder} />);
     await act(() => Promise.resolve());
     expect(screen.queryByText('Members only') !== null).toBe(shown);
   });
@@ -73,30 +76,45 @@ describe('LoggedInWidgetWrapper', () => {
   it('shows nothing while the answer is pending', () => {
     const { toJSON } = render(
       <LoggedInWidgetWrapper
-        userDataRepository={source(() => new Promise<boolean>(() => undefined))}
+        signedIn={holder(() => new Promise<boolean>(() => undefined)).signedIn}
         builder={builder}
       />,
     );
     expect(toJSON()).toBeNull();
   });
 
-  it('asks again when the screen redraws, so a sign-in shows at the next redraw', async () => {
+  it('follows a sign-in and a sign-out at once, and asks nothing when the screen redraws', async () => {
     let signedIn = false;
-    const repository = source(() => Promise.resolve(signedIn));
-    const view = render(
-      <LoggedInWidgetWrapper userDataRepository={repository} builder={builder} />,
-    );
+    const state = holder(() => Promise.resolve(signedIn));
+    const view = render(<LoggedInWidgetWrapper signedIn={state.signedIn} builder={builder} />);
     await act(() => Promise.resolve());
     expect(screen.queryByText('Members only')).toBeNull();
 
-    signedIn = true;
-    view.rerender(<LoggedInWidgetWrapper userDataRepository={repository} builder={builder} />);
+    view.rerender(<LoggedInWidgetWrapper signedIn={state.signedIn} builder={builder} />);
+    view.rerender(<LoggedInWidgetWrapper signedIn={state.signedIn} builder={builder} />);
     await act(() => Promise.resolve());
+    expect(state.asked()).toBe(1);
+
+    signedIn = true;
+    await act(() => state.signedIn.check());
     expect(screen.getByText('Members only')).toBeTruthy();
 
-    // Settles: the redraw that shows the content asks once more and then stops.
-    const asked = repository.asked;
+    signedIn = false;
+    await act(() => state.signedIn.check());
+    expect(screen.queryByText('Members only')).toBeNull();
+  });
+
+  it('lets many views share one state that is asked once', async () => {
+    const state = holder(() => Promise.resolve(true));
+    render(
+      <>
+        {[1, 2, 3].map((n) => (
+          <LoggedInWidgetWrapper key={n} signedIn={state.signedIn} builder={builder} />
+        ))}
+      </>,
+    );
     await act(() => Promise.resolve());
-    expect(repository.asked).toBe(asked);
+    expect(screen.getAllByText('Members only')).toHaveLength(3);
+    expect(state.asked()).toBe(1);
   });
 });

@@ -1,0 +1,2 @@
+/** Asks again whether a user is signed in. */
+export class CheckSignedIn {}
