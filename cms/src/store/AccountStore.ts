@@ -73,7 +73,9 @@ export class AccountStore {
         `SELECT l.user_id, l.purpose, u.email FROM password_links l JOIN users u ON u.id = l.user_id
          WHERE l.token_hash = ? AND l.used_at IS NULL AND l.expires_at >= ?`,
       ),
-      useLink: db.prepare('UPDATE password_links SET used_at = ? WHERE token_hash = ?'),
+      retireLinks: db.prepare(
+        'UPDATE password_links SET used_at = ? WHERE user_id = ? AND used_at IS NULL',
+      ),
       insertMail: db.prepare(
         'INSERT INTO mails (recipient, subject, body, link, created_at) VALUES (?, ?, ?, ?, ?)',
       ),
@@ -179,8 +181,9 @@ export class AccountStore {
     return row ? { userId: row.user_id, email: row.email, purpose: row.purpose } : undefined;
   }
 
-  usePasswordLink(token: string, now = Date.now()): void {
-    this.stmt.useLink.run(now, digest(token));
+  /** Every outstanding link of the user stops working, so an older one cannot undo a newer password. */
+  retirePasswordLinks(userId: number, now = Date.now()): void {
+    this.stmt.retireLinks.run(now, userId);
   }
 
   addMail(recipient: string, subject: string, body: string, link: string | null): void {

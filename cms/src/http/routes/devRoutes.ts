@@ -113,7 +113,7 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
       return sendHtml(reply, 404, 'Link expired', EXPIRED);
     ctx.db.transaction(() => {
       ctx.accounts.setPassword(link.userId, hash);
-      ctx.accounts.usePasswordLink(token, ctx.now());
+      ctx.accounts.retirePasswordLinks(link.userId, ctx.now());
       ctx.accounts.endOtherSessions(link.userId, -1);
     })();
     return sendHtml(

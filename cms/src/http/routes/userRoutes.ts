@@ -81,6 +81,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
       });
       if (newHash) {
         ctx.accounts.setPassword(user.id, newHash);
+        ctx.accounts.retirePasswordLinks(user.id, ctx.now());
         ctx.accounts.endOtherSessions(user.id, session.sessionId);
       }
     })();
