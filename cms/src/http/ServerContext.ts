@@ -4,6 +4,7 @@ import type { Settings } from '../settings';
 import type { AccountStore } from '../store/AccountStore';
 import type { CatalogueStore } from '../store/CatalogueStore';
 import type { UserDataStore } from '../store/UserDataStore';
+import type { RequestLimits } from './RequestLimits';
 
 export interface ServerContext {
   settings: Settings;
@@ -14,4 +15,5 @@ export interface ServerContext {
   userData: UserDataStore;
   /** Milliseconds since the epoch; replaceable so tests can let tokens expire. */
   now: () => number;
+  limits: RequestLimits;
 }

@@ -8,6 +8,7 @@ import { AccountStore } from '../store/AccountStore';
 import { CatalogueStore } from '../store/CatalogueStore';
 import { UserDataStore } from '../store/UserDataStore';
 import { HttpError } from './HttpError';
+import { RequestLimits } from './RequestLimits';
 import { catalogueRoutes } from './routes/catalogueRoutes';
 import { devRoutes } from './routes/devRoutes';
 import { favoriteRoutes } from './routes/favoriteRoutes';
@@ -36,24 +37,6 @@ export interface ServerOptions {
   now?: () => number;
   mediaDir?: string;
   gamesDir?: string;
-}
-
-/** Any page served from this machine: localhost, 127.0.0.0/8 or ::1, on any port. */
-export function isLoopbackOrigin(origin: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(origin);
-  } catch {
-    return false;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
-  const host = url.hostname;
-  return (
-    host === 'localhost' ||
-    host.endsWith('.localhost') ||
-    host === '[::1]' ||
-    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host)
-  );
 }
 
 /** Paths that hold a secret are logged without it. */
@@ -87,6 +70,12 @@ function clientMessage(error: FastifyError): string {
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const { settings, db, log } = options;
+  const now = options.now ?? Date.now;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: settings.bodyLimitBytes,
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 300 },
+  });
   const ctx: ServerContext = {
     settings,
     db,
@@ -94,14 +83,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     catalogue: new CatalogueStore(db, settings),
     accounts: new AccountStore(db),
     userData: new UserDataStore(db, settings),
-    now: options.now ?? Date.now,
+    now,
+    limits: await RequestLimits.register(app, settings.limits, now),
   };
-
-  const app = Fastify({
-    logger: false,
-    bodyLimit: settings.bodyLimitBytes,
-    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 300 },
-  });
 
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -112,7 +96,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   );
 
   await app.register(cors, {
-    origin: (origin, cb) => cb(null, origin === undefined || isLoopbackOrigin(origin)),
+    // Only the app's own pages: any other page on this machine could otherwise act for a
+    // signed-in grown-up (a browser sends the Origin exactly as scheme://host[:port]).
+    origin: (origin, cb) =>
+      cb(null, origin === undefined || settings.allowedOrigins.includes(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ALLOWED_HEADERS,
     exposedHeaders: ['Content-Range', 'Accept-Ranges', 'Content-Length'],
@@ -130,7 +117,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       log.error(
         `${request.method} ${loggedPath(request.url)}: ${error.statusCode} ${error.message}`,
       );
-      return reply.code(error.statusCode).send({ ...error.extra, message: error.message });
+      return reply
+        .code(error.statusCode)
+        .headers(error.headers)
+        .send({ ...error.extra, message: error.message });
     }
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 600

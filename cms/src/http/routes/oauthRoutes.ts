@@ -64,11 +64,14 @@ export function oauthRoutes(app: FastifyInstance, ctx: ServerContext): void {
             'The request is missing the username or password parameter.',
           );
         }
+        await ctx.limits.checkLogin(request, username);
         const user = ctx.accounts.userByEmail(username);
         const ok = await verifyPassword(password, user?.password_hash ?? DUMMY_HASH);
         if (!user || !user.password_hash || !ok || user.status !== 1) {
+          await ctx.limits.loginFailed(request, username);
           throw oauthError(400, 'invalid_grant', 'The user credentials were incorrect.');
         }
+        ctx.limits.loginSucceeded(username);
         return tokenAnswer(
           reply,
           ctx,

@@ -95,6 +95,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/user/register', async (request, reply) => {
     const body = parseBody(profileBody, request.body);
     const email = checkEmail(first(body.mail));
+    await ctx.limits.mailRequest(request, email);
     if (ctx.accounts.userByEmail(email)) throw taken(email);
     const given = body.pass?.[0]?.value;
     const hash = given ? await hashPassword(checkNewPassword(given)) : null;
@@ -131,6 +132,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
       request.body,
     );
     const email = checkEmail((body.mail ?? body.name)?.trim());
+    await ctx.limits.mailRequest(request, email);
     const user = ctx.accounts.userByEmail(email);
     if (!user) throw new HttpError(404, 'Unrecognized username or email address.');
     const link = passwordLinkUrl(
