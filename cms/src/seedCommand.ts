@@ -10,9 +10,15 @@ const settings = loadSettings();
 const db = openDatabase(settings.databaseFile);
 const seed = readSeedFiles();
 seedContent(db, seed);
-const demo = ensureDemoAccount(db, settings.demoEmail, settings.demoPassword, seed.demo, true);
+// Production has no demo account: its password is in this repository.
+const demo =
+  settings.mode === 'development'
+    ? ensureDemoAccount(db, settings.demoEmail, settings.demoPassword, seed.demo, true)
+    : undefined;
 db.close();
 consoleLog.info(
-  `catalogue re-seeded into ${settings.databaseFile}: ${seed.items.length} items, ${seed.screens.length} screens; ` +
-    `demo account ${settings.demoEmail} ${demo.created ? 'created' : 'password reset'}`,
+  `catalogue re-seeded into ${settings.databaseFile}: ${seed.items.length} items, ${seed.screens.length} screens` +
+    (demo
+      ? `; demo account ${settings.demoEmail} ${demo.created ? 'created' : 'password reset'}`
+      : ''),
 );

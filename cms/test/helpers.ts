@@ -38,7 +38,8 @@ export async function startCms(env: Env = {}): Promise<TestCms> {
   const settings = loadSettings({ CMS_PUBLIC_URL: PUBLIC_URL, ...env });
   const db = openDatabase(':memory:');
   seedContent(db, seed);
-  ensureDemoAccount(db, settings.demoEmail, settings.demoPassword, seed.demo, false);
+  if (settings.mode === 'development')
+    ensureDemoAccount(db, settings.demoEmail, settings.demoPassword, seed.demo, false);
   const log = memoryLog();
   const clock = { now: Date.now() };
   const app = await buildServer({ settings, db, log, now: () => clock.now });

@@ -18,7 +18,7 @@ async function open(env: Record<string, string> = {}): Promise<TestCms> {
 function grant(
   c: TestCms,
   password: string,
-  username = DEMO.email,
+  username: string = DEMO.email,
   remoteAddress = '127.0.0.1',
 ): Promise<LightMyRequestResponse> {
   return c.request({

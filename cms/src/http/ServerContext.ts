@@ -1,5 +1,6 @@
 import type { Db } from '../db/openDatabase';
 import type { Log } from '../log';
+import type { Mailer } from '../mail/Mailer';
 import type { Settings } from '../settings';
 import type { AccountStore } from '../store/AccountStore';
 import type { CatalogueStore } from '../store/CatalogueStore';
@@ -16,4 +17,5 @@ export interface ServerContext {
   /** Milliseconds since the epoch; replaceable so tests can let tokens expire. */
   now: () => number;
   limits: RequestLimits;
+  mailer: Mailer;
 }

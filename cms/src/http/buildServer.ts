@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { join } from 'node:path';
 import type { Db } from '../db/openDatabase';
 import type { Log } from '../log';
+import { createMailer } from '../mail/Mailer';
 import { CMS_ROOT, type Settings } from '../settings';
 import { AccountStore } from '../store/AccountStore';
 import { CatalogueStore } from '../store/CatalogueStore';
@@ -10,7 +11,7 @@ import { UserDataStore } from '../store/UserDataStore';
 import { HttpError } from './HttpError';
 import { RequestLimits } from './RequestLimits';
 import { catalogueRoutes } from './routes/catalogueRoutes';
-import { devRoutes } from './routes/devRoutes';
+import { outboxRoutes, passwordRoutes } from './routes/devRoutes';
 import { favoriteRoutes } from './routes/favoriteRoutes';
 import { oauthRoutes } from './routes/oauthRoutes';
 import { userRoutes } from './routes/userRoutes';
@@ -76,15 +77,19 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     bodyLimit: settings.bodyLimitBytes,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 300 },
   });
+  const accounts = new AccountStore(db);
   const ctx: ServerContext = {
     settings,
     db,
     log,
     catalogue: new CatalogueStore(db, settings),
-    accounts: new AccountStore(db),
+    accounts,
     userData: new UserDataStore(db, settings),
     now,
     limits: await RequestLimits.register(app, settings.limits, now),
+    mailer: createMailer(settings, log, (mail) =>
+      accounts.addMail(mail.to, mail.subject, mail.body, mail.link),
+    ),
   };
 
   app.addContentTypeParser(
@@ -145,12 +150,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   favoriteRoutes(app, ctx);
   oauthRoutes(app, ctx);
   userRoutes(app, ctx);
-  devRoutes(app, ctx);
+  // The outbox lists live password links: it exists only where mail never leaves the machine.
+  if (settings.mode === 'development') outboxRoutes(app, ctx);
+  passwordRoutes(app, ctx);
   app.get('/media/*', serveFolder(options.mediaDir ?? MEDIA_DIR));
   app.get('/games/*', serveFolder(options.gamesDir ?? GAMES_DIR));
 
   const purge = setInterval(() => ctx.accounts.purgeExpiredSessions(ctx.now()), 3600_000);
   purge.unref();
-  app.addHook('onClose', async () => clearInterval(purge));
+  app.addHook('onClose', async () => {
+    clearInterval(purge);
+    ctx.mailer.close();
+  });
   return app;
 }

@@ -52,6 +52,7 @@ export class AccountStore {
         `UPDATE users SET email = @email, first_name = @firstName, last_name = @lastName, postal_code = @postalCode
          WHERE id = @id`,
       ),
+      deleteUser: db.prepare('DELETE FROM users WHERE id = ?'),
       setPassword: db.prepare('UPDATE users SET password_hash = ? WHERE id = ?'),
       insertSession: db.prepare(
         `INSERT INTO sessions (user_id, access_hash, access_expires_at, refresh_hash, refresh_expires_at, created_at)
@@ -99,6 +100,11 @@ export class AccountStore {
 
   updateUser(id: number, u: Omit<NewUser, 'passwordHash'>): void {
     this.stmt.updateUser.run({ ...u, email: u.email.trim(), id });
+  }
+
+  /** Removes the account with its sessions, links and per-user data. */
+  deleteUser(id: number): void {
+    this.stmt.deleteUser.run(id);
   }
 
   setPassword(userId: number, hash: string): void {

@@ -36,7 +36,8 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 const EXPIRED = `<h1>This link no longer works</h1>
 <p>It has expired or was already used. Ask for a new one with “Forgot password” in the Quibbet Grove app.</p>`;
 
-export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
+/** The index page and the pages behind the password links. */
+export function passwordRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/', async (_request, reply) =>
     sendHtml(
       reply,
@@ -47,42 +48,9 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
 <ul>
   <li><a href="api/2.0/screens?_format=json&amp;depth=1&amp;offsetNumber=0">Home screen (JSON)</a></li>
   <li><a href="api/2.0/menus/menu-mobile-app-menu?_format=json">Side menu (JSON)</a></li>
-  <li><a href="dev/outbox">Outbox</a>: the mails the server has sent</li>
-</ul>`,
+${ctx.settings.mode === 'development' ? '  <li><a href="dev/outbox">Outbox</a>: the mails the server has sent</li>\n' : ''}</ul>`,
     ),
   );
-
-  app.get('/dev/outbox', async (request, reply) => {
-    const mails = ctx.accounts.mails();
-    if (textParam(request.query as Query, '_format') === 'json') {
-      return reply.header('Cache-Control', 'no-store').send({
-        mails: mails.map((m) => ({
-          id: m.id,
-          to: m.recipient,
-          subject: m.subject,
-          body: m.body,
-          link: m.link,
-          sentAt: new Date(m.created_at).toISOString(),
-        })),
-      });
-    }
-    const list = mails
-      .map(
-        (m) => `<div class="mail">
-  <div><strong>${escapeHtml(m.subject)}</strong></div>
-  <div>To ${escapeHtml(m.recipient)} · ${escapeHtml(new Date(m.created_at).toISOString())}</div>
-  <pre>${escapeHtml(m.body)}</pre>
-  ${m.link ? `<a href="${escapeHtml(m.link)}">Open the link</a>` : ''}
-</div>`,
-      )
-      .join('\n');
-    return sendHtml(
-      reply,
-      200,
-      'Outbox',
-      `<h1>Outbox</h1>\n${list || '<p>No mail has been sent yet.</p>'}`,
-    );
-  });
 
   app.get<TokenRoute>('/account/password/:token', async (request, reply) => {
     const link = ctx.accounts.passwordLink(request.params.token, ctx.now());
@@ -122,6 +90,41 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
       'Password saved',
       `<h1>Your password is saved</h1>
 <p>Go back to the Quibbet Grove app and sign in with <strong>${escapeHtml(link.email)}</strong> and your new password.</p>`,
+    );
+  });
+}
+
+/** The mails the server has sent, with their links: development only. */
+export function outboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/dev/outbox', async (request, reply) => {
+    const mails = ctx.accounts.mails();
+    if (textParam(request.query as Query, '_format') === 'json') {
+      return reply.header('Cache-Control', 'no-store').send({
+        mails: mails.map((m) => ({
+          id: m.id,
+          to: m.recipient,
+          subject: m.subject,
+          body: m.body,
+          link: m.link,
+          sentAt: new Date(m.created_at).toISOString(),
+        })),
+      });
+    }
+    const list = mails
+      .map(
+        (m) => `<div class="mail">
+  <div><strong>${escapeHtml(m.subject)}</strong></div>
+  <div>To ${escapeHtml(m.recipient)} · ${escapeHtml(new Date(m.created_at).toISOString())}</div>
+  <pre>${escapeHtml(m.body)}</pre>
+  ${m.link ? `<a href="${escapeHtml(m.link)}">Open the link</a>` : ''}
+</div>`,
+      )
+      .join('\n');
+    return sendHtml(
+      reply,
+      200,
+      'Outbox',
+      `<h1>Outbox</h1>\n${list || '<p>No mail has been sent yet.</p>'}`,
     );
   });
 }

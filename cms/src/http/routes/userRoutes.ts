@@ -111,14 +111,20 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
       ctx,
       ctx.accounts.createPasswordLink(userId, 'welcome', WELCOME_LINK_SECONDS, ctx.now()),
     );
-    sendMail(
-      ctx,
-      email,
-      'Welcome to Quibbet Grove',
-      `Hello${firstName ? ` ${firstName}` : ''},\n\nthank you for joining Quibbet Grove. ` +
-        `Open this link to choose your password:\n\n${link}\n\nThe link works once and for seven days.`,
-      link,
-    );
+    try {
+      await sendMail(ctx, {
+        to: email,
+        subject: 'Welcome to Quibbet Grove',
+        body:
+          `Hello${firstName ? ` ${firstName}` : ''},\n\nthank you for joining Quibbet Grove. ` +
+          `Open this link to choose your password:\n\n${link}\n\nThe link works once and for seven days.`,
+        link,
+      });
+    } catch (err) {
+      // Without its mail the account could never get a password: the address stays free to try again.
+      ctx.accounts.deleteUser(userId);
+      throw err;
+    }
     const user = ctx.accounts.user(userId);
     if (!user) throw new HttpError(500, 'The account could not be created.');
     return reply.code(201).send(profileJson(user));
@@ -144,14 +150,14 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
         ctx.now(),
       ),
     );
-    sendMail(
-      ctx,
-      user.email,
-      'Reset your Quibbet Grove password',
-      `Someone asked to reset the password of your Quibbet Grove account.\n\nOpen this link to choose a new one:\n\n${link}\n\n` +
+    await sendMail(ctx, {
+      to: user.email,
+      subject: 'Reset your Quibbet Grove password',
+      body:
+        `Someone asked to reset the password of your Quibbet Grove account.\n\nOpen this link to choose a new one:\n\n${link}\n\n` +
         'The link works once and for 24 hours. If you did not ask for it, you can ignore this mail.',
       link,
-    );
+    });
     return reply.code(200).type('text/plain; charset=utf-8').send('');
   });
 }
