@@ -1,9 +1,9 @@
 /** Starts the CMS: opens (and on first start seeds) the database, then listens. */
+import { shownLocation } from './db/engine';
 import { openDatabase } from './db/openDatabase';
 import { buildServer } from './http/buildServer';
 import { consoleLog } from './log';
-import { ensureDemoAccount } from './seed/ensureDemoAccount';
-import { hasCatalogue, seedContent } from './seed/seedContent';
+import { prepareStore } from './seed/prepareStore';
 import { readSeedFiles } from './seed/seedFiles';
 import { DEFAULTS, defaultPublicUrl, loadSettings, type Settings } from './settings';
 
@@ -20,14 +20,9 @@ function logDevelopmentHints(settings: Settings): void {
 async function main(): Promise<void> {
   const settings = loadSettings();
   const development = settings.mode === 'development';
-  const db = openDatabase(settings.databaseFile);
-  const seed = readSeedFiles();
-  if (!hasCatalogue(db)) {
-    seedContent(db, seed);
-    consoleLog.info(`seeded a fresh catalogue into ${settings.databaseFile}`);
-  }
-  if (development)
-    ensureDemoAccount(db, settings.demoEmail, settings.demoPassword, seed.demo, false);
+  const db = await openDatabase(settings.database);
+  const { seeded } = await prepareStore(db, settings, readSeedFiles());
+  if (seeded) consoleLog.info(`seeded a fresh catalogue into ${shownLocation(settings.database)}`);
 
   const app = await buildServer({ settings, db, log: consoleLog });
   const address = await app.listen({ host: settings.host, port: settings.port });
@@ -45,7 +40,7 @@ async function main(): Promise<void> {
     consoleLog.info(`${signal}: shutting down`);
     app
       .close()
-      .then(() => db.close())
+      .then(() => db.destroy())
       .finally(() => process.exit(0));
   };
   process.once('SIGINT', () => stop('SIGINT'));

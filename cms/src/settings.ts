@@ -6,7 +6,8 @@ export interface Settings {
   port: number;
   /** Base address written into media, game and caption addresses; always ends with "/". */
   publicUrl: string;
-  databaseFile: string;
+  /** A postgres:// address, or the file of the embedded SQLite database. */
+  database: string;
   oauthClientId: string;
   oauthClientSecret: string;
   demoEmail: string;
@@ -197,7 +198,11 @@ export function loadSettings(env: Env = process.env): Settings {
     host,
     port,
     publicUrl,
-    databaseFile: text(env, 'CMS_DB_FILE', join(CMS_ROOT, 'data', 'cms.db')),
+    database: text(
+      env,
+      'CMS_DATABASE_URL',
+      text(env, 'CMS_DB_FILE', join(CMS_ROOT, 'data', 'cms.db')),
+    ),
     oauthClientId: text(env, 'CMS_OAUTH_CLIENT_ID', DEFAULTS.oauthClientId),
     oauthClientSecret: text(env, 'CMS_OAUTH_CLIENT_SECRET', DEFAULTS.oauthClientSecret),
     demoEmail: text(env, 'CMS_DEMO_EMAIL', DEFAULTS.demoEmail),
@@ -224,6 +229,8 @@ export function loadSettings(env: Env = process.env): Settings {
     mailFrom: text(env, 'CMS_MAIL_FROM', DEFAULTS.mailFrom),
     limits: limits(env),
   };
+  if (env.CMS_DATABASE_URL && !/^postgres(ql)?:\/\//i.test(env.CMS_DATABASE_URL))
+    throw new SettingsError('CMS_DATABASE_URL must be a postgres:// address');
   if (settings.smtpUrl && !/^smtps?:\/\//.test(settings.smtpUrl))
     throw new SettingsError('CMS_SMTP_URL must be an smtp:// or smtps:// address');
   if (mode === 'production') checkProduction(settings);

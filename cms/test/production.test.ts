@@ -127,8 +127,7 @@ describe('production mode', () => {
     assert.match(log, /MAIL to=parent@grove\.test subject="Welcome to Quibbet Grove"/);
     for (const secret of [welcomePath, resetPath, welcomePath.split('/').pop() ?? '-', password])
       assert.ok(!log.includes(secret), `the log holds ${secret}`);
-    const stored = c.db.prepare('SELECT COUNT(*) AS n FROM mails').get() as { n: number };
-    assert.equal(stored.n, 0, 'no stored copy');
+    assert.deepEqual(await c.db.selectFrom('mails').selectAll().execute(), [], 'no stored copy');
   });
 
   it('answers 503 when the mail cannot be sent, and the address can register again', async () => {

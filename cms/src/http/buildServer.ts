@@ -156,7 +156,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.get('/media/*', serveFolder(options.mediaDir ?? MEDIA_DIR));
   app.get('/games/*', serveFolder(options.gamesDir ?? GAMES_DIR));
 
-  const purge = setInterval(() => ctx.accounts.purgeExpiredSessions(ctx.now()), 3600_000);
+  const purge = setInterval(() => {
+    ctx.accounts
+      .purgeExpiredSessions(ctx.now())
+      .catch((err: unknown) => log.error(`purging sessions: ${String(err)}`));
+  }, 3600_000);
   purge.unref();
   app.addHook('onClose', async () => {
     clearInterval(purge);

@@ -16,7 +16,7 @@ export interface Mailer {
   close(): void;
 }
 
-export type OutboxWriter = (mail: OutgoingMail) => void;
+export type OutboxWriter = (mail: OutgoingMail) => Promise<void>;
 
 /**
  * Development: every mail lands in the outbox and the log, link included, and also goes out by
@@ -30,7 +30,7 @@ export function createMailer(settings: Settings, log: Log, outbox: OutboxWriter)
   const development = settings.mode === 'development';
   return {
     async send(mail) {
-      if (development) outbox(mail);
+      if (development) await outbox(mail);
       if (smtp) await smtp.sendMail({ to: mail.to, subject: mail.subject, text: mail.body });
       log.info(
         `MAIL to=${mail.to} subject="${mail.subject}"${development && mail.link ? ` link=${mail.link}` : ''}`,

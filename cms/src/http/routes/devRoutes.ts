@@ -53,14 +53,14 @@ ${ctx.settings.mode === 'development' ? '  <li><a href="dev/outbox">Outbox</a>: 
   );
 
   app.get<TokenRoute>('/account/password/:token', async (request, reply) => {
-    const link = ctx.accounts.passwordLink(request.params.token, ctx.now());
+    const link = await ctx.accounts.passwordLink(request.params.token, ctx.now());
     if (!link) return sendHtml(reply, 404, 'Link expired', EXPIRED);
     return sendHtml(reply, 200, 'Choose your password', passwordForm(link.email));
   });
 
   app.post<TokenRoute>('/account/password/:token', async (request, reply) => {
     const token = request.params.token;
-    const link = ctx.accounts.passwordLink(token, ctx.now());
+    const link = await ctx.accounts.passwordLink(token, ctx.now());
     if (!link) return sendHtml(reply, 404, 'Link expired', EXPIRED);
     const form = (request.body ?? {}) as Record<string, unknown>;
     const password = typeof form.password === 'string' ? form.password : '';
@@ -76,14 +76,16 @@ ${ctx.settings.mode === 'development' ? '  <li><a href="dev/outbox">Outbox</a>: 
     if (problem)
       return sendHtml(reply, 400, 'Choose your password', passwordForm(link.email, problem));
     const hash = await hashPassword(password);
-    // The link may have been used by a parallel submit while the hash was computed.
-    if (!ctx.accounts.passwordLink(token, ctx.now()))
-      return sendHtml(reply, 404, 'Link expired', EXPIRED);
-    ctx.db.transaction(() => {
-      ctx.accounts.setPassword(link.userId, hash);
-      ctx.accounts.retirePasswordLinks(link.userId, ctx.now());
-      ctx.accounts.endOtherSessions(link.userId, -1);
-    })();
+    // Spending the link is the claim: a parallel submit (here or on another server) that spent
+    // it while the hash was computed wins, and this one changes nothing.
+    const saved = await ctx.accounts.transaction(async (accounts) => {
+      if (!(await accounts.spendPasswordLink(token, ctx.now()))) return false;
+      await accounts.setPassword(link.userId, hash);
+      await accounts.retirePasswordLinks(link.userId, ctx.now());
+      await accounts.endOtherSessions(link.userId, -1);
+      return true;
+    });
+    if (!saved) return sendHtml(reply, 404, 'Link expired', EXPIRED);
     return sendHtml(
       reply,
       200,
@@ -97,7 +99,7 @@ ${ctx.settings.mode === 'development' ? '  <li><a href="dev/outbox">Outbox</a>: 
 /** The mails the server has sent, with their links: development only. */
 export function outboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/dev/outbox', async (request, reply) => {
-    const mails = ctx.accounts.mails();
+    const mails = await ctx.accounts.mails();
     if (textParam(request.query as Query, '_format') === 'json') {
       return reply.header('Cache-Control', 'no-store').send({
         mails: mails.map((m) => ({
