@@ -120,6 +120,14 @@ describe('sign-up', () => {
     );
   });
 
+  it('registers an address sent twice at the same moment once, and answers the other 409', async () => {
+    const answers = await Promise.all([
+      register(signUpBody('twice@example.test')),
+      register(signUpBody('Twice@Example.test')),
+    ]);
+    assert.deepEqual(answers.map((r) => r.statusCode).sort(), [201, 409]);
+  });
+
   it('refuses a taken e-mail address, in any letter case, with 409 and a message', async () => {
     const res = await register(signUpBody(DEMO.email.toUpperCase()));
     assert.equal(res.statusCode, 409);

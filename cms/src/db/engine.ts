@@ -16,3 +16,10 @@ export function shownLocation(location: string): string {
     return 'a PostgreSQL database';
   }
 }
+
+/** A write refused by a unique key or index, on either engine. */
+export function isUniqueViolation(err: unknown): boolean {
+  if (typeof err !== 'object' || err === null || !('code' in err)) return false;
+  const code = String(err.code);
+  return code === '23505' || code === 'SQLITE_CONSTRAINT_UNIQUE';
+}

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { hashPassword, verifyPassword } from '../../auth/passwords';
+import { isUniqueViolation } from '../../db/engine';
 import {
   checkEmail,
   checkNewPassword,
@@ -101,13 +102,18 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const given = body.pass?.[0]?.value;
     const hash = given ? await hashPassword(checkNewPassword(given)) : null;
     const firstName = checkText('first name', first(body.field_grown_up_first_name), 60);
-    const userId = await ctx.accounts.createUser({
-      email,
-      firstName,
-      lastName: checkText('last name', first(body.field_grown_up_last_name), 60),
-      postalCode: checkText('postal code', first(body.field_postal_code), 20),
-      passwordHash: hash,
-    });
+    const userId = await ctx.accounts
+      .createUser({
+        email,
+        firstName,
+        lastName: checkText('last name', first(body.field_grown_up_last_name), 60),
+        postalCode: checkText('postal code', first(body.field_postal_code), 20),
+        passwordHash: hash,
+      })
+      .catch((err: unknown) => {
+        // The same address registered at the same moment, perhaps through another server.
+        throw isUniqueViolation(err) ? taken(email) : err;
+      });
     const link = passwordLinkUrl(
       ctx,
       await ctx.accounts.createPasswordLink(userId, 'welcome', WELCOME_LINK_SECONDS, ctx.now()),
@@ -122,7 +128,8 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
         link,
       });
     } catch (err) {
-      // Without its mail the account could never get a password: the address stays free to try again.
+      // The client hears that the registration failed, so the account goes too and the address
+      // stays free to try again.
       await ctx.accounts.deleteUser(userId);
       throw err;
     }
