@@ -152,6 +152,12 @@ describe('settings', () => {
       ['0.0.0.0', 9090, 'http://127.0.0.1:9090/', 'x@example.test'],
     );
     assert.equal(
+      loadSettings({ CMS_DATABASE_URL: 'postgres://q@127.0.0.1:5432/q', CMS_DB_FILE: 'x.db' })
+        .database,
+      'postgres://q@127.0.0.1:5432/q',
+    );
+    assert.equal(loadSettings({ CMS_DB_FILE: '/tmp/x.db' }).database, '/tmp/x.db');
+    assert.equal(
       loadSettings({ CMS_PUBLIC_URL: 'http://10.0.2.2:8080' }).publicUrl,
       'http://10.0.2.2:8080/',
     );
@@ -162,6 +168,9 @@ describe('settings', () => {
     { CMS_PORT: '70000' },
     { CMS_PUBLIC_URL: 'ftp://x/' },
     { CMS_ACCESS_TOKEN_SECONDS: '0' },
+    { CMS_DATABASE_URL: 'mysql://db.example.test/quibbet' },
+    { CMS_SMTP_URL: 'mail.example.test' },
+    { CMS_LOGIN_FAILURES_PER_ACCOUNT: '0' },
   ]) {
     it(`refuses ${JSON.stringify(env)}`, () => {
       assert.throws(() => loadSettings(env), SettingsError);
