@@ -23,7 +23,17 @@ if (embeddedCms) {
   cms = spawn(process.execPath, ['--import', 'tsx', 'cms/src/main.ts'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, ...settings, CMS_HOST: cmsHost, CMS_PORT: String(cmsPort) },
+    env: {
+      ...process.env,
+      ...settings,
+      CMS_HOST: cmsHost,
+      CMS_PORT: String(cmsPort),
+      CMS_ENV: process.env.CMS_ENV ?? 'development',
+      // The browser calls the CMS from the app's pages: those two addresses, no other page.
+      CMS_ALLOWED_ORIGINS:
+        process.env.CMS_ALLOWED_ORIGINS ??
+        `http://127.0.0.1:${appPort},http://localhost:${appPort}`,
+    },
   });
   cms.on('exit', (code) => {
     if (code !== null && code !== 0) console.error(`The local CMS stopped (exit ${code}).`);

@@ -19,7 +19,14 @@ step "type-check (web)" npx tsc --noEmit -p tsconfig.web.json
 step "lint" npx eslint --max-warnings=0 .
 step "layers" npx depcruise src --config .dependency-cruiser.cjs
 step "unit and component tests" npx jest --ci
-step "CMS tests" npm run --silent test:cms
+step "CMS tests (SQLite)" env -u CMS_TEST_POSTGRES_URL npm run --silent test:cms
+# scripts/with-postgres.sh (as .ci/run uses it) names a throw-away PostgreSQL server.
+if [ -n "${CMS_TEST_POSTGRES_URL:-}" ]; then
+  step "CMS tests (PostgreSQL)" npm run --silent test:cms
+else
+  echo
+  echo "━━ CMS tests (PostgreSQL): skipped, no server (npm run test:cms:postgres starts one)"
+fi
 step "native readiness (prebuild and bundles, offline)" node scripts/checkNative.mjs
 step "hostile input (short form)" npm run --silent bench:hostile -- --short
 step "browser tests" node e2e/run.mjs

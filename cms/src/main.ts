@@ -1,21 +1,28 @@
 /** Starts the CMS: opens (and on first start seeds) the database, then listens. */
+import { shownLocation } from './db/engine';
 import { openDatabase } from './db/openDatabase';
 import { buildServer } from './http/buildServer';
 import { consoleLog } from './log';
-import { ensureDemoAccount } from './seed/ensureDemoAccount';
-import { hasCatalogue, seedContent } from './seed/seedContent';
+import { prepareStore } from './seed/prepareStore';
 import { readSeedFiles } from './seed/seedFiles';
-import { DEFAULTS, defaultPublicUrl, loadSettings } from './settings';
+import { DEFAULTS, defaultPublicUrl, loadSettings, type Settings } from './settings';
+
+/** Development only: production logs neither a password nor where links can be read. */
+function logDevelopmentHints(settings: Settings): void {
+  const shownPassword =
+    settings.demoPassword === DEFAULTS.demoPassword
+      ? settings.demoPassword
+      : '(the password in CMS_DEMO_PASSWORD)';
+  consoleLog.info(`demo account: ${settings.demoEmail} / ${shownPassword}`);
+  consoleLog.info(`outbox: ${settings.publicUrl}dev/outbox`);
+}
 
 async function main(): Promise<void> {
   const settings = loadSettings();
-  const db = openDatabase(settings.databaseFile);
-  const seed = readSeedFiles();
-  if (!hasCatalogue(db)) {
-    seedContent(db, seed);
-    consoleLog.info(`seeded a fresh catalogue into ${settings.databaseFile}`);
-  }
-  ensureDemoAccount(db, settings.demoEmail, settings.demoPassword, seed.demo, false);
+  const development = settings.mode === 'development';
+  const db = await openDatabase(settings.database);
+  const { seeded } = await prepareStore(db, settings, readSeedFiles());
+  if (seeded) consoleLog.info(`seeded a fresh catalogue into ${shownLocation(settings.database)}`);
 
   const app = await buildServer({ settings, db, log: consoleLog });
   const address = await app.listen({ host: settings.host, port: settings.port });
@@ -25,20 +32,15 @@ async function main(): Promise<void> {
       settings.publicUrl = defaultPublicUrl(settings.host, port.port);
   }
   consoleLog.info(
-    `Quibbet Grove CMS listening on ${address} (public address ${settings.publicUrl})`,
+    `Quibbet Grove CMS (${settings.mode}) listening on ${address} (public address ${settings.publicUrl})`,
   );
-  const shownPassword =
-    settings.demoPassword === DEFAULTS.demoPassword
-      ? settings.demoPassword
-      : '(the password in CMS_DEMO_PASSWORD)';
-  consoleLog.info(`demo account: ${settings.demoEmail} / ${shownPassword}`);
-  consoleLog.info(`outbox: ${settings.publicUrl}dev/outbox`);
+  if (development) logDevelopmentHints(settings);
 
   const stop = (signal: string) => {
     consoleLog.info(`${signal}: shutting down`);
     app
       .close()
-      .then(() => db.close())
+      .then(() => db.destroy())
       .finally(() => process.exit(0));
   };
   process.once('SIGINT', () => stop('SIGINT'));

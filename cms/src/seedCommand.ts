@@ -1,4 +1,5 @@
 /** Re-seeds the catalogue from cms/seed and restores the demo account's password; other accounts stay. */
+import { shownLocation } from './db/engine';
 import { openDatabase } from './db/openDatabase';
 import { consoleLog } from './log';
 import { ensureDemoAccount } from './seed/ensureDemoAccount';
@@ -6,13 +7,29 @@ import { seedContent } from './seed/seedContent';
 import { readSeedFiles } from './seed/seedFiles';
 import { loadSettings } from './settings';
 
-const settings = loadSettings();
-const db = openDatabase(settings.databaseFile);
-const seed = readSeedFiles();
-seedContent(db, seed);
-const demo = ensureDemoAccount(db, settings.demoEmail, settings.demoPassword, seed.demo, true);
-db.close();
-consoleLog.info(
-  `catalogue re-seeded into ${settings.databaseFile}: ${seed.items.length} items, ${seed.screens.length} screens; ` +
-    `demo account ${settings.demoEmail} ${demo.created ? 'created' : 'password reset'}`,
-);
+async function main(): Promise<void> {
+  const settings = loadSettings();
+  const db = await openDatabase(settings.database);
+  const seed = readSeedFiles();
+  try {
+    await seedContent(db, seed);
+    // Production has no demo account: its password is in this repository.
+    const demo =
+      settings.mode === 'development'
+        ? await ensureDemoAccount(db, settings.demoEmail, settings.demoPassword, seed.demo, true)
+        : undefined;
+    consoleLog.info(
+      `catalogue re-seeded into ${shownLocation(settings.database)}: ${seed.items.length} items, ${seed.screens.length} screens` +
+        (demo
+          ? `; demo account ${settings.demoEmail} ${demo.created ? 'created' : 'password reset'}`
+          : ''),
+    );
+  } finally {
+    await db.destroy();
+  }
+}
+
+main().catch((err: unknown) => {
+  consoleLog.error(err instanceof Error ? (err.stack ?? err.message) : String(err));
+  process.exit(1);
+});

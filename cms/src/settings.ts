@@ -6,7 +6,8 @@ export interface Settings {
   port: number;
   /** Base address written into media, game and caption addresses; always ends with "/". */
   publicUrl: string;
-  databaseFile: string;
+  /** A postgres:// address, or the file of the embedded SQLite database. */
+  database: string;
   oauthClientId: string;
   oauthClientSecret: string;
   demoEmail: string;
@@ -15,6 +16,26 @@ export interface Settings {
   refreshTokenSeconds: number;
   passwordLinkSeconds: number;
   bodyLimitBytes: number;
+  /** "development" keeps the outbox, the demo account and links in the log; "production" mails through SMTP. */
+  mode: 'development' | 'production';
+  /** Exact origins (scheme, host, port) whose pages may call the API from a browser. */
+  allowedOrigins: string[];
+  /** Empty: mail goes only to the outbox and the log. */
+  smtpUrl: string;
+  mailFrom: string;
+  limits: RateLimits;
+}
+
+/** Counts live in each instance's memory (see cms/README.md). */
+export interface RateLimits {
+  /** Wrong passwords for one account, and for one client address, inside the window. */
+  loginFailuresPerAccount: number;
+  loginFailuresPerAddress: number;
+  loginWindowSeconds: number;
+  /** Reset and registration requests (each one mails) from one address and to one e-mail address. */
+  mailRequestsPerAddress: number;
+  mailRequestsPerEmail: number;
+  mailWindowSeconds: number;
 }
 
 export const CMS_ROOT = join(__dirname, '..');
@@ -32,6 +53,16 @@ export const DEFAULTS = {
   refreshTokenSeconds: 30 * 24 * 3600,
   passwordLinkSeconds: 24 * 3600,
   bodyLimitBytes: 64 * 1024,
+  appPort: 8081,
+  mailFrom: 'Quibbet Grove <no-reply@quibbet.test>',
+  limits: {
+    loginFailuresPerAccount: 10,
+    loginFailuresPerAddress: 10,
+    loginWindowSeconds: 15 * 60,
+    mailRequestsPerAddress: 5,
+    mailRequestsPerEmail: 5,
+    mailWindowSeconds: 3600,
+  },
 } as const;
 
 export type Env = Readonly<Record<string, string | undefined>>;
@@ -64,6 +95,94 @@ export function defaultPublicUrl(host: string, port: number): string {
   return `http://${shown}:${port}/`;
 }
 
+/** The addresses `npm start` serves the web app at. */
+export function appOrigins(appPort: number): string[] {
+  return [`http://127.0.0.1:${appPort}`, `http://localhost:${appPort}`];
+}
+
+function origins(env: Env): string[] {
+  const raw = env.CMS_ALLOWED_ORIGINS;
+  if (raw === undefined || raw.trim() === '')
+    return appOrigins(integer(env, 'APP_PORT', DEFAULTS.appPort, 1, 65535));
+  return raw
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => {
+      let url: URL | undefined;
+      try {
+        url = new URL(entry);
+      } catch {
+        url = undefined;
+      }
+      // An origin has no path: a trailing slash is forgiven, anything more is a mistake.
+      if (!url || !/^https?:$/.test(url.protocol) || !/^[^/]+\/\/[^/]+\/?$/.test(entry))
+        throw new SettingsError(
+          `CMS_ALLOWED_ORIGINS takes origins like http://127.0.0.1:8081, got "${entry}"`,
+        );
+      return url.origin;
+    });
+}
+
+function limits(env: Env): RateLimits {
+  const d = DEFAULTS.limits;
+  return {
+    loginFailuresPerAccount: integer(
+      env,
+      'CMS_LOGIN_FAILURES_PER_ACCOUNT',
+      d.loginFailuresPerAccount,
+      1,
+      1e6,
+    ),
+    loginFailuresPerAddress: integer(
+      env,
+      'CMS_LOGIN_FAILURES_PER_ADDRESS',
+      d.loginFailuresPerAddress,
+      1,
+      1e6,
+    ),
+    loginWindowSeconds: integer(
+      env,
+      'CMS_LOGIN_WINDOW_SECONDS',
+      d.loginWindowSeconds,
+      1,
+      7 * 24 * 3600,
+    ),
+    mailRequestsPerAddress: integer(
+      env,
+      'CMS_MAIL_REQUESTS_PER_ADDRESS',
+      d.mailRequestsPerAddress,
+      1,
+      1e6,
+    ),
+    mailRequestsPerEmail: integer(
+      env,
+      'CMS_MAIL_REQUESTS_PER_EMAIL',
+      d.mailRequestsPerEmail,
+      1,
+      1e6,
+    ),
+    mailWindowSeconds: integer(
+      env,
+      'CMS_MAIL_WINDOW_SECONDS',
+      d.mailWindowSeconds,
+      1,
+      7 * 24 * 3600,
+    ),
+  };
+}
+
+/** Production must not run on the values everyone can read in this repository. */
+function checkProduction(settings: Settings): void {
+  const problems: string[] = [];
+  if (settings.oauthClientSecret === DEFAULTS.oauthClientSecret)
+    problems.push('CMS_OAUTH_CLIENT_SECRET must be set to a secret of its own');
+  if (!settings.smtpUrl) problems.push('CMS_SMTP_URL must name the SMTP server that sends mail');
+  if (settings.mailFrom === DEFAULTS.mailFrom)
+    problems.push('CMS_MAIL_FROM must be set to the sender address of this server');
+  if (problems.length > 0) throw new SettingsError(`CMS_ENV=production: ${problems.join('; ')}.`);
+}
+
 export function loadSettings(env: Env = process.env): Settings {
   const host = text(env, 'CMS_HOST', DEFAULTS.host);
   const port = integer(env, 'CMS_PORT', DEFAULTS.port, 0, 65535);
@@ -72,11 +191,18 @@ export function loadSettings(env: Env = process.env): Settings {
     : defaultPublicUrl(host, port);
   if (!/^https?:\/\//.test(publicUrl))
     throw new SettingsError(`CMS_PUBLIC_URL must be an http(s) address, got "${publicUrl}"`);
-  return {
+  const mode = text(env, 'CMS_ENV', 'development');
+  if (mode !== 'development' && mode !== 'production')
+    throw new SettingsError(`CMS_ENV must be development or production, got "${mode}"`);
+  const settings: Settings = {
     host,
     port,
     publicUrl,
-    databaseFile: text(env, 'CMS_DB_FILE', join(CMS_ROOT, 'data', 'cms.db')),
+    database: text(
+      env,
+      'CMS_DATABASE_URL',
+      text(env, 'CMS_DB_FILE', join(CMS_ROOT, 'data', 'cms.db')),
+    ),
     oauthClientId: text(env, 'CMS_OAUTH_CLIENT_ID', DEFAULTS.oauthClientId),
     oauthClientSecret: text(env, 'CMS_OAUTH_CLIENT_SECRET', DEFAULTS.oauthClientSecret),
     demoEmail: text(env, 'CMS_DEMO_EMAIL', DEFAULTS.demoEmail),
@@ -97,5 +223,16 @@ export function loadSettings(env: Env = process.env): Settings {
     ),
     passwordLinkSeconds: DEFAULTS.passwordLinkSeconds,
     bodyLimitBytes: DEFAULTS.bodyLimitBytes,
+    mode,
+    allowedOrigins: origins(env),
+    smtpUrl: text(env, 'CMS_SMTP_URL', ''),
+    mailFrom: text(env, 'CMS_MAIL_FROM', DEFAULTS.mailFrom),
+    limits: limits(env),
   };
+  if (env.CMS_DATABASE_URL && !/^postgres(ql)?:\/\//i.test(env.CMS_DATABASE_URL))
+    throw new SettingsError('CMS_DATABASE_URL must be a postgres:// address');
+  if (settings.smtpUrl && !/^smtps?:\/\//.test(settings.smtpUrl))
+    throw new SettingsError('CMS_SMTP_URL must be an smtp:// or smtps:// address');
+  if (mode === 'production') checkProduction(settings);
+  return settings;
 }

@@ -120,6 +120,14 @@ describe('sign-up', () => {
     );
   });
 
+  it('registers an address sent twice at the same moment once, and answers the other 409', async () => {
+    const answers = await Promise.all([
+      register(signUpBody('twice@example.test')),
+      register(signUpBody('Twice@Example.test')),
+    ]);
+    assert.deepEqual(answers.map((r) => r.statusCode).sort(), [201, 409]);
+  });
+
   it('refuses a taken e-mail address, in any letter case, with 409 and a message', async () => {
     const res = await register(signUpBody(DEMO.email.toUpperCase()));
     assert.equal(res.statusCode, 409);
@@ -217,6 +225,97 @@ describe('password reset', () => {
     cms.clock.now += (cms.settings.passwordLinkSeconds + 1) * 1000;
     assert.equal((await cms.request({ url: path })).statusCode, 404);
   });
+});
+
+async function requestReset(email: string): Promise<string> {
+  const res = await cms.request({
+    method: 'POST',
+    url: '/user/password?_format=json',
+    payload: { mail: email },
+  });
+  assert.equal(res.statusCode, 200);
+  return linkPath(await lastMailTo(email));
+}
+
+describe('links that die together', () => {
+  it('refuses the unused welcome link once a reset has set the password, over HTTP', async () => {
+    const base = await cms.app.listen({ host: '127.0.0.1', port: 0 });
+    const post = (path: string, fields: Record<string, string>) =>
+      fetch(`${base}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(fields).toString(),
+      });
+    const email = 'grace@example.test';
+    const registered = await fetch(`${base}/user/register?_format=json`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(signUpBody(email, 'Grace', 'Hopper')),
+    });
+    assert.equal(registered.status, 201);
+    const welcome = linkPath(await lastMailTo(email));
+    const reset = await post('/user/password?_format=json', { mail: email });
+    assert.equal(reset.status, 200);
+    const resetPath = linkPath(await lastMailTo(email));
+    assert.notEqual(resetPath, welcome);
+
+    const saved = await post(resetPath, { password: 'Compiler1952', confirm: 'Compiler1952' });
+    assert.equal(saved.status, 200);
+    assert.equal((await fetch(`${base}${welcome}`)).status, 404);
+    const late = await post(welcome, { password: 'Overwrite99', confirm: 'Overwrite99' });
+    assert.equal(late.status, 404);
+    assert.match(await late.text(), /no longer works/);
+    assert.equal(await signInStatus(email, 'Compiler1952'), 200);
+    assert.equal(await signInStatus(email, 'Overwrite99'), 400);
+  });
+
+  const ways: [string, (id: number, links: string[]) => Promise<number>][] = [
+    [
+      'the newest reset link',
+      (_id, links) => setPassword(links[2], 'Chosen!Pass9').then((r) => r.statusCode),
+    ],
+    [
+      'the oldest reset link',
+      (_id, links) => setPassword(links[0], 'Chosen!Pass9').then((r) => r.statusCode),
+    ],
+    [
+      'a password change on the profile',
+      async (id) => {
+        const { access_token: token } = await cms.signIn();
+        const res = await cms.request({
+          method: 'PATCH',
+          url: `/user/${id}?_format=json`,
+          headers: bearer(token),
+          payload: { pass: [{ existing: DEMO.password, value: 'Chosen!Pass9' }] },
+        });
+        return res.statusCode;
+      },
+    ],
+  ];
+  for (const [name, setIt] of ways) {
+    it(`retires every other outstanding link and session after ${name}`, async () => {
+      const other = await cms.signIn();
+      const links = [
+        await requestReset(DEMO.email),
+        await requestReset(DEMO.email),
+        await requestReset(DEMO.email),
+      ];
+      const { id } = await cms.json<{ id: number }>('/user/current', other.access_token);
+      assert.equal(await setIt(id, links), 200);
+      for (const path of links) {
+        assert.equal((await cms.request({ url: path })).statusCode, 404, path);
+        assert.equal((await setPassword(path, 'Late!Pass77')).statusCode, 404, path);
+      }
+      assert.equal(await signInStatus(DEMO.email, 'Chosen!Pass9'), 200);
+      assert.equal(
+        (await cms.json<{ id: number }>('/user/current', other.access_token)).id,
+        0,
+        'the other session ended',
+      );
+      const fresh = await requestReset(DEMO.email);
+      assert.equal((await cms.request({ url: fresh })).statusCode, 200, 'a new link still works');
+    });
+  }
 });
 
 describe('profile', () => {

@@ -1,4 +1,6 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import pg from 'pg';
 import { openDatabase, type Db } from '../src/db/openDatabase';
 import { buildServer } from '../src/http/buildServer';
 import { memoryLog } from '../src/log';
@@ -33,12 +35,68 @@ export interface TokenAnswer {
 
 const seed = readSeedFiles();
 
-/** A CMS on a fresh in-memory database with the committed seed and the demo account. */
+/** The engine the suite runs on: PostgreSQL when CMS_TEST_POSTGRES_URL names a server. */
+export const POSTGRES_URL = process.env.CMS_TEST_POSTGRES_URL || undefined;
+export const ENGINE = POSTGRES_URL ? 'postgres' : 'sqlite';
+
+export interface TestDatabase {
+  db: Db;
+  /** PostgreSQL: the schema of this database. */
+  schema?: string;
+  close(): Promise<void>;
+}
+
+// Migrating reads the catalogue of every schema, which fails while another test process drops
+// one: migrations hold this lock shared, drops hold it alone.
+const SCHEMA_LOCK = 7_310_816;
+
+async function onPostgres<T>(url: string, work: (client: pg.Client) => Promise<T>): Promise<T> {
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    return await work(client);
+  } finally {
+    await client.end();
+  }
+}
+
+/**
+ * A fresh, migrated database: in memory on SQLite, or a schema of its own on the test
+ * PostgreSQL server, dropped again on close.
+ */
+export async function openTestDatabase(): Promise<TestDatabase> {
+  if (!POSTGRES_URL) {
+    const db = await openDatabase(':memory:');
+    return { db, close: () => db.destroy() };
+  }
+  const url = POSTGRES_URL;
+  const schema = `test_${process.pid}_${randomBytes(6).toString('hex')}`;
+  const db = await onPostgres(url, async (client) => {
+    await client.query(`CREATE SCHEMA ${schema}`);
+    await client.query('SELECT pg_advisory_lock_shared($1)', [SCHEMA_LOCK]);
+    return openDatabase(url, { schema, poolSize: 4 });
+  });
+  return {
+    db,
+    schema,
+    async close() {
+      await db.destroy();
+      await onPostgres(url, async (client) => {
+        await client.query('SELECT pg_advisory_lock($1)', [SCHEMA_LOCK]);
+        await client.query(`DROP SCHEMA ${schema} CASCADE`);
+      });
+    },
+  };
+}
+
+/** A CMS on a fresh database with the committed seed and (in development) the demo account. */
 export async function startCms(env: Env = {}): Promise<TestCms> {
   const settings = loadSettings({ CMS_PUBLIC_URL: PUBLIC_URL, ...env });
-  const db = openDatabase(':memory:');
-  seedContent(db, seed);
-  ensureDemoAccount(db, settings.demoEmail, settings.demoPassword, seed.demo, false);
+  const store = await openTestDatabase();
+  const db = store.db;
+  await seedContent(db, seed);
+  if (settings.mode === 'development')
+    await ensureDemoAccount(db, settings.demoEmail, settings.demoPassword, seed.demo, false);
   const log = memoryLog();
   const clock = { now: Date.now() };
   const app = await buildServer({ settings, db, log, now: () => clock.now });
@@ -79,7 +137,7 @@ export async function startCms(env: Env = {}): Promise<TestCms> {
     },
     async close() {
       await app.close();
-      db.close();
+      await store.close();
     },
   };
   return cms;

@@ -199,8 +199,8 @@ describe('token storage', () => {
   it('keeps only digests of tokens and scrypt hashes of passwords', async () => {
     const token = await cms.signIn();
     const dump =
-      JSON.stringify(cms.db.prepare('SELECT * FROM sessions').all()) +
-      JSON.stringify(cms.db.prepare('SELECT * FROM users').all());
+      JSON.stringify(await cms.db.selectFrom('sessions').selectAll().execute()) +
+      JSON.stringify(await cms.db.selectFrom('users').selectAll().execute());
     assert.ok(!dump.includes(token.access_token) && !dump.includes(token.refresh_token));
     assert.ok(!dump.includes(DEMO.password));
     assert.match(dump, /scrypt\$/);

@@ -6,8 +6,9 @@ import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { SearchResult } from '../../src/domain/model/SearchResult';
-import { isLoopbackOrigin, MEDIA_DIR } from '../src/http/buildServer';
+import { MEDIA_DIR } from '../src/http/buildServer';
 import { parseRange, resolveInside } from '../src/http/staticFiles';
+import { loadSettings, SettingsError } from '../src/settings';
 import { PUBLIC_URL, startCms, type TestCms } from './helpers';
 
 let cms: TestCms;
@@ -198,25 +199,23 @@ describe('online games', () => {
   });
 });
 
+function preflight(origin: string, path = '/api/2.0/screens?_format=json') {
+  return raw(
+    path,
+    {
+      origin,
+      'access-control-request-method': 'GET',
+      'access-control-request-headers':
+        'x-app,x-app-version,authorization,content-type,accept-language',
+    },
+    'OPTIONS',
+  );
+}
+
 describe('cross-origin access', () => {
-  for (const origin of [
-    'http://127.0.0.1:8081',
-    'http://localhost:8081',
-    'http://localhost:19006',
-    'http://[::1]:3000',
-    'http://127.0.0.2:80',
-  ]) {
-    it(`allows the preflight from ${origin} with the app's headers`, async () => {
-      const res = await raw(
-        '/api/2.0/screens?_format=json',
-        {
-          origin,
-          'access-control-request-method': 'GET',
-          'access-control-request-headers':
-            'x-app,x-app-version,authorization,content-type,accept-language',
-        },
-        'OPTIONS',
-      );
+  for (const origin of ['http://127.0.0.1:8081', 'http://localhost:8081']) {
+    it(`allows the preflight from the app at ${origin} with the app's headers`, async () => {
+      const res = await preflight(origin);
       assert.equal(res.status, 204);
       assert.equal(res.headers['access-control-allow-origin'], origin);
       const allowed = String(res.headers['access-control-allow-headers']).toLowerCase();
@@ -229,20 +228,56 @@ describe('cross-origin access', () => {
       ])
         assert.ok(allowed.split(/,\s*/).includes(h), h);
       assert.match(String(res.headers['access-control-allow-methods']), /PATCH/);
+      const get = await raw('/api/2.0/screens?_format=json&depth=1&offsetNumber=0', { origin });
+      assert.equal(get.headers['access-control-allow-origin'], origin);
     });
   }
 
-  it('does not grant other origins', async () => {
+  it('grants no other origin, not even other pages on this machine', async () => {
     for (const origin of [
+      'http://evil.localhost',
+      'http://evil.localhost:8081',
+      'http://127.0.0.1:1',
+      'http://[::1]:1',
+      'http://127.0.0.2:8081',
+      'https://127.0.0.1:8081',
+      'http://localhost:19006',
       'http://example.com',
-      'http://127.0.0.1.example.com',
+      'http://127.0.0.1:8081.example.com',
       'file://',
       'null',
     ]) {
-      assert.equal(isLoopbackOrigin(origin), false, origin);
-      const res = await raw('/api/2.0/screens?_format=json&depth=1&offsetNumber=0', { origin });
+      const res = await raw('/dev/outbox?_format=json', { origin });
       assert.equal(res.headers['access-control-allow-origin'], undefined, origin);
+      const pre = await preflight(origin, '/user/password?_format=json');
+      assert.equal(pre.headers['access-control-allow-origin'], undefined, origin);
+      assert.equal(pre.headers['access-control-allow-headers'], undefined, origin);
     }
+  });
+
+  it('takes its origins from CMS_ALLOWED_ORIGINS, or from the app port', async () => {
+    const own = await startCms({ CMS_ALLOWED_ORIGINS: 'http://127.0.0.1:4000/, http://app.test' });
+    try {
+      const ok = await own.request({
+        url: '/api/2.0/menus/menu-mobile-app-menu?_format=json',
+        headers: { origin: 'http://app.test' },
+      });
+      assert.equal(ok.headers['access-control-allow-origin'], 'http://app.test');
+      const no = await own.request({
+        url: '/api/2.0/menus/menu-mobile-app-menu?_format=json',
+        headers: { origin: 'http://127.0.0.1:8081' },
+      });
+      assert.equal(no.headers['access-control-allow-origin'], undefined);
+      assert.deepEqual(own.settings.allowedOrigins, ['http://127.0.0.1:4000', 'http://app.test']);
+    } finally {
+      await own.close();
+    }
+    assert.deepEqual(loadSettings({ APP_PORT: '9000' }).allowedOrigins, [
+      'http://127.0.0.1:9000',
+      'http://localhost:9000',
+    ]);
+    for (const bad of ['127.0.0.1:8081', 'http://127.0.0.1:8081/app', 'ftp://x'])
+      assert.throws(() => loadSettings({ CMS_ALLOWED_ORIGINS: bad }), SettingsError, bad);
   });
 });
 

@@ -87,15 +87,20 @@ describe('favorites', () => {
 
   it('keeps favorites per user', async () => {
     const before = await allFavoriteIds();
-    cms.db
-      .prepare(
-        "INSERT INTO users (email, password_hash, created_at) VALUES ('b@example.test', NULL, 0)",
-      )
-      .run();
-    const other = cms.db.prepare("SELECT id FROM users WHERE email = 'b@example.test'").get() as {
-      id: number;
-    };
-    const session = new (await import('../src/store/AccountStore')).AccountStore(
+    const other = await cms.db
+      .insertInto('users')
+      .values({
+        email: 'b@example.test',
+        first_name: '',
+        last_name: '',
+        postal_code: '',
+        password_hash: null,
+        status: 1,
+        created_at: 0,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    const session = await new (await import('../src/store/AccountStore')).AccountStore(
       cms.db,
     ).createSession(other.id, 60, 60, cms.clock.now);
     assert.deepEqual((await get('/api/2.0/favorites/add/102', session.accessToken)).json(), [true]);

@@ -5,6 +5,12 @@ import { join } from 'node:path';
 
 const root = join(__dirname, '..', '..');
 
+function appOrigin(): string {
+  const url = process.env.E2E_APP_URL;
+  if (!url) throw new Error('E2E_APP_URL is not set: run the browser tests through e2e/run.mjs.');
+  return new URL(url).origin;
+}
+
 /** A local CMS on the port the web build was made for, with a database of its own. */
 export class LocalCms {
   private child: ChildProcess | undefined;
@@ -23,6 +29,9 @@ export class LocalCms {
         CMS_HOST: '127.0.0.1',
         CMS_PORT: String(this.port),
         CMS_DB_FILE: join(this.dataDir, 'cms.db'),
+        CMS_ENV: 'development',
+        // The web build is served from its own port: the CMS admits that page only.
+        CMS_ALLOWED_ORIGINS: appOrigin(),
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });

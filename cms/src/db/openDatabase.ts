@@ -1,49 +1,117 @@
-import Database from 'better-sqlite3';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { CMS_ROOT } from '../settings';
+import Sqlite from 'better-sqlite3';
+import {
+  Kysely,
+  Migrator,
+  PostgresDialect,
+  SqliteAdapter,
+  SqliteDialect,
+  type DialectAdapter,
+  type MigrationLockOptions,
+  type MigrationProvider,
+} from 'kysely';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import pg from 'pg';
+import { initial } from '../../migrations/001_initial';
+import { engineOf, type Engine } from './engine';
+import type { Schema } from './Schema';
 
-export type Db = Database.Database;
+export type Db = Kysely<Schema>;
 
-export const MIGRATIONS_DIR = join(CMS_ROOT, 'migrations');
-
-/** Applies every migration file not applied yet, in file-name order, each in its own transaction. */
-export function migrate(db: Db, dir: string = MIGRATIONS_DIR): string[] {
-  db.exec(
-    'CREATE TABLE IF NOT EXISTS schema_migrations (name TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)',
-  );
-  const applied = new Set(
-    db
-      .prepare('SELECT name FROM schema_migrations')
-      .all()
-      .map((row) => (row as { name: string }).name),
-  );
-  const files = readdirSync(dir)
-    .filter((f) => /^\d+_.*\.sql$/.test(f))
-    .sort();
-  const ran: string[] = [];
-  for (const file of files) {
-    if (applied.has(file)) continue;
-    const sql = readFileSync(join(dir, file), 'utf8');
-    db.transaction(() => {
-      db.exec(sql);
-      db.prepare('INSERT INTO schema_migrations (name, applied_at) VALUES (?, ?)').run(
-        file,
-        Date.now(),
-      );
-    })();
-    ran.push(file);
-  }
-  return ran;
+export interface DatabaseOptions {
+  /** PostgreSQL only: the schema to work in (tests give each server one of its own). */
+  schema?: string;
+  /** PostgreSQL only: connections per server. */
+  poolSize?: number;
 }
 
-/** Opens (creating when needed) the database file, or an in-memory one for ":memory:", and migrates it. */
-export function openDatabase(file: string): Db {
+function migrations(engine: Engine): MigrationProvider {
+  return { getMigrations: async () => ({ '001_initial': initial(engine) }) };
+}
+
+/**
+ * Applies every migration not applied yet; answers the names it applied. `schema` names the
+ * PostgreSQL schema the database works in, when not the default one.
+ */
+export async function migrate(db: Db, engine: Engine, schema?: string): Promise<string[]> {
+  const migrator = new Migrator({
+    db,
+    provider: migrations(engine),
+    ...(schema ? { migrationTableSchema: schema } : {}),
+  });
+  const { error, results } = await migrator.migrateToLatest();
+  if (error) throw error instanceof Error ? error : new Error(String(error));
+  return (results ?? []).filter((r) => r.status === 'Success').map((r) => r.migrationName);
+}
+
+// Counts and millisecond times are 64-bit integers on PostgreSQL; they fit a JavaScript number.
+const BIGINT = 20;
+const pgTypes = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+    oid === BIGINT
+      ? (value: string) => Number(value)
+      : pg.types.getTypeParser(oid, format ?? 'text')) as typeof pg.types.getTypeParser,
+};
+
+function postgres(url: string, options: DatabaseOptions): Db {
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: options.poolSize ?? 10,
+    types: pgTypes,
+    ...(options.schema ? { options: `-c search_path=${options.schema}` } : {}),
+  });
+  return new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
+}
+
+/**
+ * SQLite's adapter assumes one process per file; two servers starting on one file would both
+ * migrate it. Migrating in a transaction that first writes the lock row takes the file's write
+ * lock, so the second server waits (busy_timeout) and then finds the migrations applied.
+ */
+class SharedFileSqliteAdapter extends SqliteAdapter {
+  // SQLite does roll back DDL; a migration in one transaction holds the lock to its end.
+  override get supportsTransactionalDdl(): boolean {
+    return true;
+  }
+
+  override async acquireMigrationLock(db: Kysely<unknown>, options: MigrationLockOptions) {
+    await (db as Kysely<Record<string, { id: string; is_locked: number }>>)
+      .updateTable(options.lockTable)
+      .set({ is_locked: 1 })
+      .where('id', '=', options.lockRowId)
+      .execute();
+  }
+}
+
+class SharedFileSqliteDialect extends SqliteDialect {
+  override createAdapter(): DialectAdapter {
+    return new SharedFileSqliteAdapter();
+  }
+}
+
+function sqlite(file: string): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
-  const db = new Database(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 3000');
-  migrate(db);
+  const database = new Sqlite(file);
+  if (file !== ':memory:') database.pragma('journal_mode = WAL');
+  database.pragma('foreign_keys = ON');
+  database.pragma('busy_timeout = 5000');
+  return new Kysely<Schema>({ dialect: new SharedFileSqliteDialect({ database }) });
+}
+
+/**
+ * Opens the store and brings its schema up to date: a postgres:// address is a PostgreSQL
+ * database, anything else an SQLite file (":memory:" for one in memory).
+ */
+export async function openDatabase(location: string, options: DatabaseOptions = {}): Promise<Db> {
+  const engine = engineOf(location);
+  if (options.schema !== undefined && !/^[a-z_][a-z0-9_]*$/.test(options.schema))
+    throw new Error(`Not a schema name: ${options.schema}`);
+  const db = engine === 'postgres' ? postgres(location, options) : sqlite(location);
+  try {
+    await migrate(db, engine, options.schema);
+  } catch (err) {
+    await db.destroy();
+    throw err;
+  }
   return db;
 }

@@ -11,18 +11,21 @@ export function bearerToken(request: FastifyRequest): string | undefined {
 }
 
 /** The session of a valid, unexpired bearer token, if the request carries one. */
-export function optionalSession(
+export async function optionalSession(
   ctx: ServerContext,
   request: FastifyRequest,
-): SessionRef | undefined {
+): Promise<SessionRef | undefined> {
   const token = bearerToken(request);
   if (!token) return undefined;
-  const session = ctx.accounts.sessionForAccess(token, ctx.now());
-  return session && ctx.accounts.user(session.userId) ? session : undefined;
+  const session = await ctx.accounts.sessionForAccess(token, ctx.now());
+  return session && (await ctx.accounts.user(session.userId)) ? session : undefined;
 }
 
-export function requireSession(ctx: ServerContext, request: FastifyRequest): SessionRef {
-  const session = optionalSession(ctx, request);
+export async function requireSession(
+  ctx: ServerContext,
+  request: FastifyRequest,
+): Promise<SessionRef> {
+  const session = await optionalSession(ctx, request);
   if (!session) throw new HttpError(401, 'You need to sign in to do this.');
   return session;
 }

@@ -3,13 +3,15 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { join } from 'node:path';
 import type { Db } from '../db/openDatabase';
 import type { Log } from '../log';
+import { createMailer } from '../mail/Mailer';
 import { CMS_ROOT, type Settings } from '../settings';
 import { AccountStore } from '../store/AccountStore';
 import { CatalogueStore } from '../store/CatalogueStore';
 import { UserDataStore } from '../store/UserDataStore';
 import { HttpError } from './HttpError';
+import { RequestLimits } from './RequestLimits';
 import { catalogueRoutes } from './routes/catalogueRoutes';
-import { devRoutes } from './routes/devRoutes';
+import { outboxRoutes, passwordRoutes } from './routes/devRoutes';
 import { favoriteRoutes } from './routes/favoriteRoutes';
 import { oauthRoutes } from './routes/oauthRoutes';
 import { userRoutes } from './routes/userRoutes';
@@ -36,24 +38,6 @@ export interface ServerOptions {
   now?: () => number;
   mediaDir?: string;
   gamesDir?: string;
-}
-
-/** Any page served from this machine: localhost, 127.0.0.0/8 or ::1, on any port. */
-export function isLoopbackOrigin(origin: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(origin);
-  } catch {
-    return false;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
-  const host = url.hostname;
-  return (
-    host === 'localhost' ||
-    host.endsWith('.localhost') ||
-    host === '[::1]' ||
-    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host)
-  );
 }
 
 /** Paths that hold a secret are logged without it. */
@@ -87,21 +71,26 @@ function clientMessage(error: FastifyError): string {
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const { settings, db, log } = options;
-  const ctx: ServerContext = {
-    settings,
-    db,
-    log,
-    catalogue: new CatalogueStore(db, settings),
-    accounts: new AccountStore(db),
-    userData: new UserDataStore(db, settings),
-    now: options.now ?? Date.now,
-  };
-
+  const now = options.now ?? Date.now;
   const app = Fastify({
     logger: false,
     bodyLimit: settings.bodyLimitBytes,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 300 },
   });
+  const accounts = new AccountStore(db);
+  const ctx: ServerContext = {
+    settings,
+    db,
+    log,
+    catalogue: new CatalogueStore(db, settings),
+    accounts,
+    userData: new UserDataStore(db, settings),
+    now,
+    limits: await RequestLimits.register(app, settings.limits, now),
+    mailer: createMailer(settings, log, (mail) =>
+      accounts.addMail(mail.to, mail.subject, mail.body, mail.link),
+    ),
+  };
 
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -112,7 +101,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   );
 
   await app.register(cors, {
-    origin: (origin, cb) => cb(null, origin === undefined || isLoopbackOrigin(origin)),
+    // Only the app's own pages: any other page on this machine could otherwise act for a
+    // signed-in grown-up (a browser sends the Origin exactly as scheme://host[:port]).
+    origin: (origin, cb) =>
+      cb(null, origin === undefined || settings.allowedOrigins.includes(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ALLOWED_HEADERS,
     exposedHeaders: ['Content-Range', 'Accept-Ranges', 'Content-Length'],
@@ -130,7 +122,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       log.error(
         `${request.method} ${loggedPath(request.url)}: ${error.statusCode} ${error.message}`,
       );
-      return reply.code(error.statusCode).send({ ...error.extra, message: error.message });
+      return reply
+        .code(error.statusCode)
+        .headers(error.headers)
+        .send({ ...error.extra, message: error.message });
     }
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 600
@@ -155,12 +150,21 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   favoriteRoutes(app, ctx);
   oauthRoutes(app, ctx);
   userRoutes(app, ctx);
-  devRoutes(app, ctx);
+  // The outbox lists live password links: it exists only where mail never leaves the machine.
+  if (settings.mode === 'development') outboxRoutes(app, ctx);
+  passwordRoutes(app, ctx);
   app.get('/media/*', serveFolder(options.mediaDir ?? MEDIA_DIR));
   app.get('/games/*', serveFolder(options.gamesDir ?? GAMES_DIR));
 
-  const purge = setInterval(() => ctx.accounts.purgeExpiredSessions(ctx.now()), 3600_000);
+  const purge = setInterval(() => {
+    ctx.accounts
+      .purgeExpiredSessions(ctx.now())
+      .catch((err: unknown) => log.error(`purging sessions: ${String(err)}`));
+  }, 3600_000);
   purge.unref();
-  app.addHook('onClose', async () => clearInterval(purge));
+  app.addHook('onClose', async () => {
+    clearInterval(purge);
+    ctx.mailer.close();
+  });
   return app;
 }

@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { Db } from '../db/openDatabase';
 import { digest, newToken } from '../auth/tokens';
 import type { UserRow } from './rows';
@@ -36,158 +37,231 @@ export interface Mail {
   created_at: number;
 }
 
-/** Users, their sessions, password links and the local outbox. Tokens are stored only as digests. */
+const USER_COLUMNS = [
+  'id',
+  'email',
+  'first_name',
+  'last_name',
+  'postal_code',
+  'password_hash',
+  'status',
+] as const;
+
+/**
+ * Users, their sessions, password links and the local outbox. Tokens are stored only as digests.
+ * Every change that must not happen twice (spending a refresh token or a link) is one statement
+ * that says whether it changed a row, so several servers on one database agree.
+ */
 export class AccountStore {
-  private readonly stmt;
+  constructor(private readonly db: Db) {}
 
-  constructor(private readonly db: Db) {
-    this.stmt = {
-      byEmail: db.prepare('SELECT * FROM users WHERE email = ?'),
-      byId: db.prepare('SELECT * FROM users WHERE id = ?'),
-      insertUser: db.prepare(
-        `INSERT INTO users (email, first_name, last_name, postal_code, password_hash, status, created_at)
-         VALUES (@email, @firstName, @lastName, @postalCode, @passwordHash, 1, @now)`,
-      ),
-      updateUser: db.prepare(
-        `UPDATE users SET email = @email, first_name = @firstName, last_name = @lastName, postal_code = @postalCode
-         WHERE id = @id`,
-      ),
-      setPassword: db.prepare('UPDATE users SET password_hash = ? WHERE id = ?'),
-      insertSession: db.prepare(
-        `INSERT INTO sessions (user_id, access_hash, access_expires_at, refresh_hash, refresh_expires_at, created_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      ),
-      byAccess: db.prepare(
-        'SELECT id, user_id, access_expires_at FROM sessions WHERE access_hash = ?',
-      ),
-      byRefresh: db.prepare(
-        'SELECT id, user_id, refresh_expires_at FROM sessions WHERE refresh_hash = ?',
-      ),
-      deleteSession: db.prepare('DELETE FROM sessions WHERE id = ?'),
-      deleteOtherSessions: db.prepare('DELETE FROM sessions WHERE user_id = ? AND id <> ?'),
-      purgeSessions: db.prepare('DELETE FROM sessions WHERE refresh_expires_at < ?'),
-      insertLink: db.prepare(
-        'INSERT INTO password_links (token_hash, user_id, purpose, expires_at) VALUES (?, ?, ?, ?)',
-      ),
-      link: db.prepare(
-        `SELECT l.user_id, l.purpose, u.email FROM password_links l JOIN users u ON u.id = l.user_id
-         WHERE l.token_hash = ? AND l.used_at IS NULL AND l.expires_at >= ?`,
-      ),
-      useLink: db.prepare('UPDATE password_links SET used_at = ? WHERE token_hash = ?'),
-      insertMail: db.prepare(
-        'INSERT INTO mails (recipient, subject, body, link, created_at) VALUES (?, ?, ?, ?, ?)',
-      ),
-      mails: db.prepare('SELECT * FROM mails ORDER BY id DESC LIMIT ?'),
-    };
+  /** Runs `work` in one transaction, with a store bound to it. */
+  transaction<T>(work: (accounts: AccountStore) => Promise<T>): Promise<T> {
+    return this.db.transaction().execute((trx) => work(new AccountStore(trx)));
   }
 
-  userByEmail(email: string): UserRow | undefined {
-    return this.stmt.byEmail.get(email.trim()) as UserRow | undefined;
+  userByEmail(email: string): Promise<UserRow | undefined> {
+    return this.db
+      .selectFrom('users')
+      .select(USER_COLUMNS)
+      .where(sql<string>`lower(email)`, '=', sql<string>`lower(${email.trim()})`)
+      .executeTakeFirst();
   }
 
-  user(id: number): UserRow | undefined {
-    return this.stmt.byId.get(id) as UserRow | undefined;
+  user(id: number): Promise<UserRow | undefined> {
+    return this.db.selectFrom('users').select(USER_COLUMNS).where('id', '=', id).executeTakeFirst();
   }
 
-  createUser(u: NewUser): number {
-    return Number(
-      this.stmt.insertUser.run({ ...u, email: u.email.trim(), now: Date.now() }).lastInsertRowid,
-    );
+  async createUser(u: NewUser): Promise<number> {
+    const row = await this.db
+      .insertInto('users')
+      .values({
+        email: u.email.trim(),
+        first_name: u.firstName,
+        last_name: u.lastName,
+        postal_code: u.postalCode,
+        password_hash: u.passwordHash,
+        status: 1,
+        created_at: Date.now(),
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return row.id;
   }
 
-  updateUser(id: number, u: Omit<NewUser, 'passwordHash'>): void {
-    this.stmt.updateUser.run({ ...u, email: u.email.trim(), id });
+  async updateUser(id: number, u: Omit<NewUser, 'passwordHash'>): Promise<void> {
+    await this.db
+      .updateTable('users')
+      .set({
+        email: u.email.trim(),
+        first_name: u.firstName,
+        last_name: u.lastName,
+        postal_code: u.postalCode,
+      })
+      .where('id', '=', id)
+      .execute();
   }
 
-  setPassword(userId: number, hash: string): void {
-    this.stmt.setPassword.run(hash, userId);
+  /** Removes the account with its sessions, links and per-user data. */
+  async deleteUser(id: number): Promise<void> {
+    await this.db.deleteFrom('users').where('id', '=', id).execute();
   }
 
-  createSession(
+  async setPassword(userId: number, hash: string): Promise<void> {
+    await this.db
+      .updateTable('users')
+      .set({ password_hash: hash })
+      .where('id', '=', userId)
+      .execute();
+  }
+
+  async createSession(
     userId: number,
     accessSeconds: number,
     refreshSeconds: number,
     now = Date.now(),
-  ): TokenPair {
+  ): Promise<TokenPair> {
     const accessToken = newToken();
     const refreshToken = newToken();
-    const result = this.stmt.insertSession.run(
-      userId,
-      digest(accessToken),
-      now + accessSeconds * 1000,
-      digest(refreshToken),
-      now + refreshSeconds * 1000,
-      now,
-    );
-    return { sessionId: Number(result.lastInsertRowid), accessToken, refreshToken };
+    const row = await this.db
+      .insertInto('sessions')
+      .values({
+        user_id: userId,
+        access_hash: digest(accessToken),
+        access_expires_at: now + accessSeconds * 1000,
+        refresh_hash: digest(refreshToken),
+        refresh_expires_at: now + refreshSeconds * 1000,
+        created_at: now,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return { sessionId: row.id, accessToken, refreshToken };
   }
 
   /** The session of a bearer token; with `allowExpired` an expired access token still names its session. */
-  sessionForAccess(token: string, now = Date.now(), allowExpired = false): SessionRef | undefined {
-    const row = this.stmt.byAccess.get(digest(token)) as
-      { id: number; user_id: number; access_expires_at: number } | undefined;
+  async sessionForAccess(
+    token: string,
+    now = Date.now(),
+    allowExpired = false,
+  ): Promise<SessionRef | undefined> {
+    const row = await this.db
+      .selectFrom('sessions')
+      .select(['id', 'user_id', 'access_expires_at'])
+      .where('access_hash', '=', digest(token))
+      .executeTakeFirst();
     if (!row || (!allowExpired && row.access_expires_at < now)) return undefined;
     return { sessionId: row.id, userId: row.user_id };
   }
 
-  /** Consumes a refresh token: its session ends and a new pair is issued, so each refresh token works once. */
-  rotate(
+  /**
+   * Consumes a refresh token: its session ends and a new pair is issued, so each refresh token
+   * works once. The delete that returns the row is the claim: of two servers spending one token,
+   * only one gets it back.
+   */
+  async rotate(
     refreshToken: string,
     accessSeconds: number,
     refreshSeconds: number,
     now = Date.now(),
-  ): (TokenPair & { userId: number }) | undefined {
-    return this.db.transaction(() => {
-      const row = this.stmt.byRefresh.get(digest(refreshToken)) as
-        { id: number; user_id: number; refresh_expires_at: number } | undefined;
-      if (!row) return undefined;
-      this.stmt.deleteSession.run(row.id);
-      if (row.refresh_expires_at < now) return undefined;
-      return {
-        ...this.createSession(row.user_id, accessSeconds, refreshSeconds, now),
-        userId: row.user_id,
-      };
-    })();
+  ): Promise<(TokenPair & { userId: number }) | undefined> {
+    return this.transaction(async (accounts) => {
+      const row = await accounts.db
+        .deleteFrom('sessions')
+        .where('refresh_hash', '=', digest(refreshToken))
+        .returning(['user_id', 'refresh_expires_at'])
+        .executeTakeFirst();
+      if (!row || row.refresh_expires_at < now) return undefined;
+      const pair = await accounts.createSession(row.user_id, accessSeconds, refreshSeconds, now);
+      return { ...pair, userId: row.user_id };
+    });
   }
 
-  endSession(sessionId: number): void {
-    this.stmt.deleteSession.run(sessionId);
+  async endSession(sessionId: number): Promise<void> {
+    await this.db.deleteFrom('sessions').where('id', '=', sessionId).execute();
   }
 
-  endOtherSessions(userId: number, keepSessionId: number): void {
-    this.stmt.deleteOtherSessions.run(userId, keepSessionId);
+  async endOtherSessions(userId: number, keepSessionId: number): Promise<void> {
+    await this.db
+      .deleteFrom('sessions')
+      .where('user_id', '=', userId)
+      .where('id', '<>', keepSessionId)
+      .execute();
   }
 
-  purgeExpiredSessions(now = Date.now()): void {
-    this.stmt.purgeSessions.run(now);
+  async purgeExpiredSessions(now = Date.now()): Promise<void> {
+    await this.db.deleteFrom('sessions').where('refresh_expires_at', '<', now).execute();
   }
 
-  createPasswordLink(
+  async createPasswordLink(
     userId: number,
     purpose: 'welcome' | 'reset',
     seconds: number,
     now = Date.now(),
-  ): string {
+  ): Promise<string> {
     const token = newToken();
-    this.stmt.insertLink.run(digest(token), userId, purpose, now + seconds * 1000);
+    await this.db
+      .insertInto('password_links')
+      .values({
+        token_hash: digest(token),
+        user_id: userId,
+        purpose,
+        expires_at: now + seconds * 1000,
+        used_at: null,
+      })
+      .execute();
     return token;
   }
 
-  passwordLink(token: string, now = Date.now()): PasswordLink | undefined {
-    const row = this.stmt.link.get(digest(token), now) as
-      { user_id: number; purpose: string; email: string } | undefined;
+  async passwordLink(token: string, now = Date.now()): Promise<PasswordLink | undefined> {
+    const row = await this.db
+      .selectFrom('password_links as l')
+      .innerJoin('users as u', 'u.id', 'l.user_id')
+      .select(['l.user_id', 'l.purpose', 'u.email'])
+      .where('l.token_hash', '=', digest(token))
+      .where('l.used_at', 'is', null)
+      .where('l.expires_at', '>=', now)
+      .executeTakeFirst();
     return row ? { userId: row.user_id, email: row.email, purpose: row.purpose } : undefined;
   }
 
-  usePasswordLink(token: string, now = Date.now()): void {
-    this.stmt.useLink.run(now, digest(token));
+  /**
+   * Spends an unused, unexpired link; false when it was spent already (perhaps by a parallel
+   * submit on another server) or has expired.
+   */
+  async spendPasswordLink(token: string, now = Date.now()): Promise<boolean> {
+    const result = await this.db
+      .updateTable('password_links')
+      .set({ used_at: now })
+      .where('token_hash', '=', digest(token))
+      .where('used_at', 'is', null)
+      .where('expires_at', '>=', now)
+      .executeTakeFirst();
+    return Number(result.numUpdatedRows) === 1;
   }
 
-  addMail(recipient: string, subject: string, body: string, link: string | null): void {
-    this.stmt.insertMail.run(recipient, subject, body, link, Date.now());
+  /** Every outstanding link of the user stops working, so an older one cannot undo a newer password. */
+  async retirePasswordLinks(userId: number, now = Date.now()): Promise<void> {
+    await this.db
+      .updateTable('password_links')
+      .set({ used_at: now })
+      .where('user_id', '=', userId)
+      .where('used_at', 'is', null)
+      .execute();
   }
 
-  mails(limit = 100): Mail[] {
-    return this.stmt.mails.all(limit) as Mail[];
+  async addMail(
+    recipient: string,
+    subject: string,
+    body: string,
+    link: string | null,
+  ): Promise<void> {
+    await this.db
+      .insertInto('mails')
+      .values({ recipient, subject, body, link, created_at: Date.now() })
+      .execute();
+  }
+
+  mails(limit = 100): Promise<Mail[]> {
+    return this.db.selectFrom('mails').selectAll().orderBy('id', 'desc').limit(limit).execute();
   }
 }

@@ -1,5 +1,6 @@
-import type { Statement } from 'better-sqlite3';
+import { sql, type ExpressionBuilder } from 'kysely';
 import type { Db } from '../db/openDatabase';
+import type { Schema } from '../db/Schema';
 import {
   absolute,
   compact,
@@ -34,49 +35,32 @@ function likePattern(word: string): string {
 /** Read side of the catalogue: screens, search, terms, menus, pages and videos, as wire JSON. */
 export class CatalogueStore {
   private readonly items: ItemJson;
-  private readonly stmt;
-  private readonly searchStatements = new Map<string, Statement>();
 
   constructor(
     private readonly db: Db,
     private readonly base: PublicBase,
   ) {
     this.items = new ItemJson(db, base);
-    this.stmt = {
-      home: db.prepare('SELECT * FROM screens WHERE is_home = 1 LIMIT 1'),
-      screen: db.prepare('SELECT * FROM screens WHERE uri = ?'),
-      screenCount: db.prepare('SELECT COUNT(*) AS n FROM screen_items WHERE screen_uri = ?'),
-      screenItems: db.prepare(
-        `SELECT i.*, si.is_primary FROM screen_items si JOIN items i ON i.key = si.item_key
-         WHERE si.screen_uri = ? ORDER BY si.position LIMIT ? OFFSET ?`,
-      ),
-      vocabulary: db.prepare('SELECT * FROM terms WHERE taxonomy = ? ORDER BY weight, id'),
-      termCounts: db.prepare(
-        `SELECT it.term_id AS id, COUNT(*) AS n FROM item_terms it JOIN items i ON i.key = it.item_key
-         WHERE i.type IN ('video', 'game') GROUP BY it.term_id`,
-      ),
-      menu: db.prepare('SELECT * FROM menu_links WHERE menu = ? ORDER BY parent_id, position'),
-      page: db.prepare('SELECT * FROM pages WHERE machine_name = ?'),
-      itemById: db.prepare('SELECT * FROM items WHERE id = ?'),
-      video: db.prepare('SELECT * FROM videos WHERE id = ?'),
-      relatedCount: db.prepare(
-        `SELECT COUNT(*) AS n FROM items WHERE type = 'video' AND id IS NOT NULL AND id <> ?`,
-      ),
-      related: db.prepare(
-        `SELECT i.* FROM items i
-         WHERE i.type = 'video' AND i.id IS NOT NULL AND i.id <> @id
-         ORDER BY (SELECT COUNT(*) FROM item_terms a JOIN item_terms b ON a.term_id = b.term_id
-                   JOIN terms t ON t.id = a.term_id
-                   WHERE a.item_key = i.key AND b.item_key = @key AND t.taxonomy = '${LEARNING_AREAS}') DESC,
-                  (i.weight > @weight) DESC, i.weight
-         LIMIT @limit OFFSET @offset`,
-      ),
-    };
   }
 
-  private screenJson(row: ScreenRow, paging: Paging): JsonObject {
-    const total = (this.stmt.screenCount.get(row.uri) as { n: number }).n;
-    const rows = this.stmt.screenItems.all(row.uri, paging.limit ?? -1, paging.offset) as ItemRow[];
+  private async screenJson(row: ScreenRow, paging: Paging): Promise<JsonObject> {
+    const { n: total } = await this.db
+      .selectFrom('screen_items')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('screen_uri', '=', row.uri)
+      .executeTakeFirstOrThrow();
+    let page = this.db
+      .selectFrom('screen_items as si')
+      .innerJoin('items as i', 'i.key', 'si.item_key')
+      .selectAll('i')
+      .select('si.is_primary')
+      .where('si.screen_uri', '=', row.uri)
+      .orderBy('si.position')
+      .offset(paging.offset);
+    // An offset needs a limit on SQLite; no real screen holds this many items.
+    page = page.limit(paging.limit ?? 1_000_000);
+    const rows = await page.execute();
+    const cards = await this.items.cards(rows);
     return compact([
       ['title', row.title],
       ['titleBarColor', row.title_bar_color],
@@ -104,71 +88,101 @@ export class CatalogueStore {
       ['type', row.type],
       ['primary', row.is_primary === null ? undefined : row.is_primary === 1],
       ['itemsTotal', total],
-      ['items', this.items.cards(rows)],
+      ['items', cards],
       ['character', row.character === null ? undefined : (JSON.parse(row.character) as Json)],
     ]);
   }
 
-  homeScreen(paging: Paging): JsonObject | undefined {
-    const row = this.stmt.home.get() as ScreenRow | undefined;
+  async homeScreen(paging: Paging): Promise<JsonObject | undefined> {
+    const row = await this.db
+      .selectFrom('screens')
+      .selectAll()
+      .where('is_home', '=', 1)
+      .limit(1)
+      .executeTakeFirst();
     return row ? this.screenJson(row, paging) : undefined;
   }
 
   /** A content screen by its address; the address is matched with and without its leading slash. */
-  contentScreen(uri: string, paging: Paging): JsonObject | undefined {
+  async contentScreen(uri: string, paging: Paging): Promise<JsonObject | undefined> {
     const trimmed = uri.trim();
     const candidates = [trimmed, trimmed.startsWith('/') ? trimmed.slice(1) : `/${trimmed}`];
     for (const candidate of candidates) {
-      const row = this.stmt.screen.get(candidate) as ScreenRow | undefined;
+      const row = await this.db
+        .selectFrom('screens')
+        .selectAll()
+        .where('uri', '=', candidate)
+        .executeTakeFirst();
       if (row) return this.screenJson(row, paging);
     }
     return undefined;
   }
 
-  /** Search statements differ only in how many words and types they hold, so a few are kept. */
-  private prepared(sql: string): Statement {
-    const cached = this.searchStatements.get(sql);
-    if (cached) return cached;
-    const statement = this.db.prepare(sql);
-    if (this.searchStatements.size < 200) this.searchStatements.set(sql, statement);
-    return statement;
-  }
-
-  search(q: SearchQuery): JsonObject {
-    const where: string[] = [];
-    const params: (string | number)[] = [];
+  async search(q: SearchQuery): Promise<JsonObject> {
     const types = q.types && q.types.length > 0 ? q.types : ['video', 'game'];
-    where.push(`i.type IN (${types.map(() => '?').join(', ')})`);
-    params.push(...types);
-    for (const word of (q.text ?? '').split(/\s+/).filter((w) => w.length > 0)) {
-      where.push(`(i.title LIKE ? ESCAPE '\\' OR COALESCE(i.description, '') LIKE ? ESCAPE '\\')`);
-      params.push(likePattern(word), likePattern(word));
-    }
-    if (q.learningArea !== undefined) {
-      where.push(
-        `EXISTS (SELECT 1 FROM item_terms it JOIN terms t ON t.id = it.term_id
-                 WHERE it.item_key = i.key AND t.taxonomy = ? AND t.title = ? COLLATE NOCASE)`,
-      );
-      params.push(LEARNING_AREAS, q.learningArea.trim());
-    }
-    const clause = where.join(' AND ');
-    const total = (
-      this.prepared(`SELECT COUNT(*) AS n FROM items i WHERE ${clause}`).get(...params) as {
-        n: number;
-      }
-    ).n;
-    const rows = this.prepared(
-      `SELECT i.* FROM items i WHERE ${clause} ORDER BY i.weight LIMIT ? OFFSET ?`,
-    ).all(...params, q.limit, q.offset) as ItemRow[];
-    return { itemsTotal: total, items: this.items.cards(rows) };
+    const words = (q.text ?? '').split(/\s+/).filter((w) => w.length > 0);
+    const area = q.learningArea?.trim();
+    // Letter case is folded on both sides, as in every engine the same; the words stay bound values.
+    const matches = (eb: ExpressionBuilder<Schema & { i: Schema['items'] }, 'i'>) =>
+      eb.and([
+        eb('i.type', 'in', types),
+        ...words.map((word) =>
+          eb.or([
+            eb(sql`lower(i.title)`, 'like', sql`lower(${likePattern(word)}) ESCAPE '\\'`),
+            eb(
+              sql`lower(COALESCE(i.description, ''))`,
+              'like',
+              sql`lower(${likePattern(word)}) ESCAPE '\\'`,
+            ),
+          ]),
+        ),
+        ...(area === undefined
+          ? []
+          : [
+              eb.exists(
+                eb
+                  .selectFrom('item_terms as it')
+                  .innerJoin('terms as t', 't.id', 'it.term_id')
+                  .select('it.term_id')
+                  .whereRef('it.item_key', '=', 'i.key')
+                  .where('t.taxonomy', '=', LEARNING_AREAS)
+                  .where(sql`lower(t.title)`, '=', sql`lower(${area})`),
+              ),
+            ]),
+      ]);
+    const { n: total } = await this.db
+      .selectFrom('items as i')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where(matches)
+      .executeTakeFirstOrThrow();
+    const rows = await this.db
+      .selectFrom('items as i')
+      .selectAll('i')
+      .where(matches)
+      .orderBy('i.weight')
+      .limit(q.limit)
+      .offset(q.offset)
+      .execute();
+    return { itemsTotal: total, items: await this.items.cards(rows) };
   }
 
-  vocabulary(name: string): JsonObject | undefined {
-    const terms = this.stmt.vocabulary.all(name) as TermRow[];
+  async vocabulary(name: string): Promise<JsonObject | undefined> {
+    const terms: TermRow[] = await this.db
+      .selectFrom('terms')
+      .selectAll()
+      .where('taxonomy', '=', name)
+      .orderBy('weight')
+      .orderBy('id')
+      .execute();
     if (terms.length === 0) return undefined;
-    const counts = new Map(
-      (this.stmt.termCounts.all() as { id: number; n: number }[]).map((r) => [r.id, r.n]),
-    );
+    const counted = await this.db
+      .selectFrom('item_terms as it')
+      .innerJoin('items as i', 'i.key', 'it.item_key')
+      .select((eb) => ['it.term_id as id', eb.fn.countAll<number>().as('n')])
+      .where('i.type', 'in', ['video', 'game'])
+      .groupBy('it.term_id')
+      .execute();
+    const counts = new Map(counted.map((r) => [r.id, r.n]));
     return {
       terms: terms.map((t) =>
         compact([
@@ -185,8 +199,14 @@ export class CatalogueStore {
     };
   }
 
-  menu(name: string): JsonObject | undefined {
-    const rows = this.stmt.menu.all(name) as MenuLinkRow[];
+  async menu(name: string): Promise<JsonObject | undefined> {
+    const rows: MenuLinkRow[] = await this.db
+      .selectFrom('menu_links')
+      .select(['id', 'parent_id', 'title', 'type', 'destination', 'icon_url', 'icon_alt'])
+      .where('menu', '=', name)
+      .orderBy('parent_id')
+      .orderBy('position')
+      .execute();
     if (rows.length === 0) return undefined;
     const children = new Map<number | null, MenuLinkRow[]>();
     for (const r of rows) children.set(r.parent_id, [...(children.get(r.parent_id) ?? []), r]);
@@ -211,8 +231,12 @@ export class CatalogueStore {
     return { links: build(null) };
   }
 
-  page(name: string): JsonObject | undefined {
-    const row = this.stmt.page.get(name) as PageRow | undefined;
+  async page(name: string): Promise<JsonObject | undefined> {
+    const row: PageRow | undefined = await this.db
+      .selectFrom('pages')
+      .selectAll()
+      .where('machine_name', '=', name)
+      .executeTakeFirst();
     if (!row) return undefined;
     return {
       page: compact([
@@ -224,19 +248,27 @@ export class CatalogueStore {
     };
   }
 
-  private videoItem(id: number): ItemRow | undefined {
-    const row = this.stmt.itemById.get(id) as ItemRow | undefined;
+  private itemById(id: number): Promise<ItemRow | undefined> {
+    return this.db.selectFrom('items').selectAll().where('id', '=', id).executeTakeFirst();
+  }
+
+  private play(id: number): Promise<VideoRow | undefined> {
+    return this.db.selectFrom('videos').selectAll().where('id', '=', id).executeTakeFirst();
+  }
+
+  private async videoItem(id: number): Promise<ItemRow | undefined> {
+    const row = await this.itemById(id);
     return row && row.type === 'video' ? row : undefined;
   }
 
-  videoExists(id: number): boolean {
-    return this.videoItem(id) !== undefined;
+  async videoExists(id: number): Promise<boolean> {
+    return (await this.videoItem(id)) !== undefined;
   }
 
-  videoDetails(id: number): JsonObject | undefined {
-    const item = this.videoItem(id);
+  async videoDetails(id: number): Promise<JsonObject | undefined> {
+    const item = await this.videoItem(id);
     if (!item || item.id === null) return undefined;
-    const play = this.stmt.video.get(id) as VideoRow | undefined;
+    const play = await this.play(id);
     const address = play?.play_url ?? play?.alternative_url ?? null;
     return {
       video: compact([
@@ -253,9 +285,9 @@ export class CatalogueStore {
     };
   }
 
-  playInfo(id: number): JsonObject | undefined {
-    if (!this.videoItem(id)) return undefined;
-    const play = this.stmt.video.get(id) as VideoRow | undefined;
+  async playInfo(id: number): Promise<JsonObject | undefined> {
+    if (!(await this.videoItem(id))) return undefined;
+    const play = await this.play(id);
     const abs = (p: string | null | undefined) =>
       p ? absolute(this.base.publicUrl, p) : undefined;
     return compact([
@@ -266,25 +298,39 @@ export class CatalogueStore {
     ]);
   }
 
-  related(id: number, offset: number, limit: number): JsonObject | undefined {
-    const item = this.videoItem(id);
+  /** Other videos, those sharing more learning areas first, then those that follow this one. */
+  async related(id: number, offset: number, limit: number): Promise<JsonObject | undefined> {
+    const item = await this.videoItem(id);
     if (!item) return undefined;
-    const rows = this.stmt.related.all({
-      id,
-      key: item.key,
-      weight: item.weight,
-      limit,
-      offset,
-    }) as ItemRow[];
-    const total = (this.stmt.relatedCount.get(id) as { n: number }).n;
-    return { videos: this.items.cards(rows), videosTotal: total };
+    const others = this.db
+      .selectFrom('items as i')
+      .where('i.type', '=', 'video')
+      .where('i.id', 'is not', null)
+      .where('i.id', '<>', id);
+    const rows = await others
+      .selectAll('i')
+      .orderBy(
+        sql`(SELECT COUNT(*) FROM item_terms a JOIN item_terms b ON a.term_id = b.term_id
+             JOIN terms t ON t.id = a.term_id
+             WHERE a.item_key = i.key AND b.item_key = ${item.key} AND t.taxonomy = ${LEARNING_AREAS})`,
+        'desc',
+      )
+      .orderBy(sql`(i.weight > ${item.weight})`, 'desc')
+      .orderBy('i.weight')
+      .limit(limit)
+      .offset(offset)
+      .execute();
+    const { n: total } = await others
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .executeTakeFirstOrThrow();
+    return { videos: await this.items.cards(rows), videosTotal: total };
   }
 
-  itemExists(id: number): boolean {
-    return this.stmt.itemById.get(id) !== undefined;
+  async itemExists(id: number): Promise<boolean> {
+    return (await this.itemById(id)) !== undefined;
   }
 
-  cards(rows: ItemRow[]): JsonObject[] {
+  cards(rows: ItemRow[]): Promise<JsonObject[]> {
     return this.items.cards(rows);
   }
 }

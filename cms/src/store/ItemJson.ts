@@ -43,22 +43,32 @@ export function termJson(t: TermRow): JsonObject {
 
 /** Builds card JSON for rows of `items`, loading their terms in one query. */
 export class ItemJson {
-  private readonly termsOf;
-
   constructor(
-    db: Db,
+    private readonly db: Db,
     private readonly base: PublicBase,
-  ) {
-    this.termsOf = db.prepare(
-      `SELECT it.item_key, t.* FROM item_terms it JOIN terms t ON t.id = it.term_id
-       WHERE it.item_key IN (SELECT value FROM json_each(?)) ORDER BY it.item_key, it.position`,
-    );
-  }
+  ) {}
 
-  cards(rows: readonly (ItemRow & { is_primary?: number })[]): JsonObject[] {
+  async cards(rows: readonly (ItemRow & { is_primary?: number })[]): Promise<JsonObject[]> {
     const terms = new Map<string, JsonObject[]>();
     if (rows.length > 0) {
-      for (const t of this.termsOf.all(JSON.stringify(rows.map((r) => r.key))) as ItemTermRow[]) {
+      const found: ItemTermRow[] = await this.db
+        .selectFrom('item_terms as it')
+        .innerJoin('terms as t', 't.id', 'it.term_id')
+        .select([
+          'it.item_key',
+          't.id',
+          't.title',
+          't.description',
+          't.taxonomy',
+          't.image_portrait',
+          't.image_landscape',
+          't.background_color',
+        ])
+        .where('it.item_key', 'in', [...new Set(rows.map((r) => r.key))])
+        .orderBy('it.item_key')
+        .orderBy('it.position')
+        .execute();
+      for (const t of found) {
         const list = terms.get(t.item_key) ?? [];
         list.push(termJson(t));
         terms.set(t.item_key, list);

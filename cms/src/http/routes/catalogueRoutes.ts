@@ -30,13 +30,13 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ServerContext): void 
     const uri = textParam(query, 'uri');
     if (uri === undefined) {
       const limit = intParam(query, 'limitNumber', { min: 1, max: MAX_PAGE });
-      const screen = ctx.catalogue.homeScreen({ offset, limit });
+      const screen = await ctx.catalogue.homeScreen({ offset, limit });
       if (!screen) throw new HttpError(404, 'There is no home screen.');
       return { screen };
     }
     if (uri.trim() === '') throw new HttpError(400, 'The parameter uri must not be empty.');
     const limit = intParam(query, 'limitNumber', { fallback: CONTENT_PAGE, min: 1, max: MAX_PAGE });
-    const screen = ctx.catalogue.contentScreen(uri, { offset, limit });
+    const screen = await ctx.catalogue.contentScreen(uri, { offset, limit });
     if (!screen) throw new HttpError(404, 'There is no screen at this address.');
     return { screen };
   });
@@ -58,13 +58,13 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ServerContext): void 
   });
 
   app.get<{ Params: { vocabulary: string } }>('/api/2.0/terms/:vocabulary', async (request) => {
-    const terms = ctx.catalogue.vocabulary(request.params.vocabulary);
+    const terms = await ctx.catalogue.vocabulary(request.params.vocabulary);
     if (!terms) throw new HttpError(404, 'There is no such vocabulary.');
     return terms;
   });
 
   app.get<{ Params: { menu: string } }>('/api/2.0/menus/:menu', async (request) => {
-    const menu = ctx.catalogue.menu(request.params.menu);
+    const menu = await ctx.catalogue.menu(request.params.menu);
     if (!menu) throw new HttpError(404, 'There is no such menu.');
     return menu;
   });
@@ -73,7 +73,8 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ServerContext): void 
     const query = request.query as Query;
     const alias = textParam(query, 'alias');
     const page =
-      ctx.catalogue.page(request.params.name) ?? (alias ? ctx.catalogue.page(alias) : undefined);
+      (await ctx.catalogue.page(request.params.name)) ??
+      (alias ? await ctx.catalogue.page(alias) : undefined);
     if (!page) throw new HttpError(404, 'There is no such page.');
     return page;
   });

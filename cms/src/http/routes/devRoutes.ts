@@ -36,7 +36,8 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 const EXPIRED = `<h1>This link no longer works</h1>
 <p>It has expired or was already used. Ask for a new one with “Forgot password” in the Quibbet Grove app.</p>`;
 
-export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
+/** The index page and the pages behind the password links. */
+export function passwordRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/', async (_request, reply) =>
     sendHtml(
       reply,
@@ -47,13 +48,58 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
 <ul>
   <li><a href="api/2.0/screens?_format=json&amp;depth=1&amp;offsetNumber=0">Home screen (JSON)</a></li>
   <li><a href="api/2.0/menus/menu-mobile-app-menu?_format=json">Side menu (JSON)</a></li>
-  <li><a href="dev/outbox">Outbox</a>: the mails the server has sent</li>
-</ul>`,
+${ctx.settings.mode === 'development' ? '  <li><a href="dev/outbox">Outbox</a>: the mails the server has sent</li>\n' : ''}</ul>`,
     ),
   );
 
+  app.get<TokenRoute>('/account/password/:token', async (request, reply) => {
+    const link = await ctx.accounts.passwordLink(request.params.token, ctx.now());
+    if (!link) return sendHtml(reply, 404, 'Link expired', EXPIRED);
+    return sendHtml(reply, 200, 'Choose your password', passwordForm(link.email));
+  });
+
+  app.post<TokenRoute>('/account/password/:token', async (request, reply) => {
+    const token = request.params.token;
+    const link = await ctx.accounts.passwordLink(token, ctx.now());
+    if (!link) return sendHtml(reply, 404, 'Link expired', EXPIRED);
+    const form = (request.body ?? {}) as Record<string, unknown>;
+    const password = typeof form.password === 'string' ? form.password : '';
+    const confirm = typeof form.confirm === 'string' ? form.confirm : '';
+    const problem =
+      password.length < MIN_PASSWORD
+        ? `The password must be at least ${MIN_PASSWORD} characters long.`
+        : password.length > 200
+          ? 'The password is too long.'
+          : password !== confirm
+            ? 'The two passwords are not the same.'
+            : undefined;
+    if (problem)
+      return sendHtml(reply, 400, 'Choose your password', passwordForm(link.email, problem));
+    const hash = await hashPassword(password);
+    // Spending the link is the claim: a parallel submit (here or on another server) that spent
+    // it while the hash was computed wins, and this one changes nothing.
+    const saved = await ctx.accounts.transaction(async (accounts) => {
+      if (!(await accounts.spendPasswordLink(token, ctx.now()))) return false;
+      await accounts.setPassword(link.userId, hash);
+      await accounts.retirePasswordLinks(link.userId, ctx.now());
+      await accounts.endOtherSessions(link.userId, -1);
+      return true;
+    });
+    if (!saved) return sendHtml(reply, 404, 'Link expired', EXPIRED);
+    return sendHtml(
+      reply,
+      200,
+      'Password saved',
+      `<h1>Your password is saved</h1>
+<p>Go back to the Quibbet Grove app and sign in with <strong>${escapeHtml(link.email)}</strong> and your new password.</p>`,
+    );
+  });
+}
+
+/** The mails the server has sent, with their links: development only. */
+export function outboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/dev/outbox', async (request, reply) => {
-    const mails = ctx.accounts.mails();
+    const mails = await ctx.accounts.mails();
     if (textParam(request.query as Query, '_format') === 'json') {
       return reply.header('Cache-Control', 'no-store').send({
         mails: mails.map((m) => ({
@@ -81,47 +127,6 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
       200,
       'Outbox',
       `<h1>Outbox</h1>\n${list || '<p>No mail has been sent yet.</p>'}`,
-    );
-  });
-
-  app.get<TokenRoute>('/account/password/:token', async (request, reply) => {
-    const link = ctx.accounts.passwordLink(request.params.token, ctx.now());
-    if (!link) return sendHtml(reply, 404, 'Link expired', EXPIRED);
-    return sendHtml(reply, 200, 'Choose your password', passwordForm(link.email));
-  });
-
-  app.post<TokenRoute>('/account/password/:token', async (request, reply) => {
-    const token = request.params.token;
-    const link = ctx.accounts.passwordLink(token, ctx.now());
-    if (!link) return sendHtml(reply, 404, 'Link expired', EXPIRED);
-    const form = (request.body ?? {}) as Record<string, unknown>;
-    const password = typeof form.password === 'string' ? form.password : '';
-    const confirm = typeof form.confirm === 'string' ? form.confirm : '';
-    const problem =
-      password.length < MIN_PASSWORD
-        ? `The password must be at least ${MIN_PASSWORD} characters long.`
-        : password.length > 200
-          ? 'The password is too long.'
-          : password !== confirm
-            ? 'The two passwords are not the same.'
-            : undefined;
-    if (problem)
-      return sendHtml(reply, 400, 'Choose your password', passwordForm(link.email, problem));
-    const hash = await hashPassword(password);
-    // The link may have been used by a parallel submit while the hash was computed.
-    if (!ctx.accounts.passwordLink(token, ctx.now()))
-      return sendHtml(reply, 404, 'Link expired', EXPIRED);
-    ctx.db.transaction(() => {
-      ctx.accounts.setPassword(link.userId, hash);
-      ctx.accounts.usePasswordLink(token, ctx.now());
-      ctx.accounts.endOtherSessions(link.userId, -1);
-    })();
-    return sendHtml(
-      reply,
-      200,
-      'Password saved',
-      `<h1>Your password is saved</h1>
-<p>Go back to the Quibbet Grove app and sign in with <strong>${escapeHtml(link.email)}</strong> and your new password.</p>`,
     );
   });
 }

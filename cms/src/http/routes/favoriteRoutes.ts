@@ -8,7 +8,7 @@ type IdRoute = { Params: { id: string } };
 
 export function favoriteRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/api/2.0/favorites', async (request) => {
-    const session = requireSession(ctx, request);
+    const session = await requireSession(ctx, request);
     const query = request.query as Query;
     const onlyIds = textParam(query, 'onlyids');
     if (onlyIds !== undefined && onlyIds !== '0' && onlyIds !== '1') {
@@ -23,17 +23,19 @@ export function favoriteRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // Adding and removing answer whether the item is in the asked-for state afterwards,
   // so a repeated tap after a lost answer does not turn into an error.
   app.get<IdRoute>('/api/2.0/favorites/add/:id', async (request) => {
-    const session = requireSession(ctx, request);
-    return [ctx.userData.addFavorite(session.userId, idParam(request.params.id))];
+    const session = await requireSession(ctx, request);
+    return [await ctx.userData.addFavorite(session.userId, idParam(request.params.id))];
   });
 
   app.get<IdRoute>('/api/2.0/favorites/delete/:id', async (request) => {
-    const session = requireSession(ctx, request);
-    return [ctx.userData.removeFavorite(session.userId, idParam(request.params.id))];
+    const session = await requireSession(ctx, request);
+    return [await ctx.userData.removeFavorite(session.userId, idParam(request.params.id))];
   });
 
   app.get<IdRoute>('/api/2.0/favorites/:id', async (request) => {
-    const session = requireSession(ctx, request);
-    return { favorite: ctx.userData.isFavorite(session.userId, idParam(request.params.id)) };
+    const session = await requireSession(ctx, request);
+    return {
+      favorite: await ctx.userData.isFavorite(session.userId, idParam(request.params.id)),
+    };
   });
 }

@@ -64,15 +64,23 @@ export function oauthRoutes(app: FastifyInstance, ctx: ServerContext): void {
             'The request is missing the username or password parameter.',
           );
         }
-        const user = ctx.accounts.userByEmail(username);
+        await ctx.limits.checkLogin(request, username);
+        const user = await ctx.accounts.userByEmail(username);
         const ok = await verifyPassword(password, user?.password_hash ?? DUMMY_HASH);
         if (!user || !user.password_hash || !ok || user.status !== 1) {
+          await ctx.limits.loginFailed(request, username);
           throw oauthError(400, 'invalid_grant', 'The user credentials were incorrect.');
         }
+        ctx.limits.loginSucceeded(username);
         return tokenAnswer(
           reply,
           ctx,
-          ctx.accounts.createSession(user.id, accessTokenSeconds, refreshTokenSeconds, ctx.now()),
+          await ctx.accounts.createSession(
+            user.id,
+            accessTokenSeconds,
+            refreshTokenSeconds,
+            ctx.now(),
+          ),
         );
       }
       case 'refresh_token': {
@@ -83,7 +91,7 @@ export function oauthRoutes(app: FastifyInstance, ctx: ServerContext): void {
             'invalid_request',
             'The request is missing the refresh_token parameter.',
           );
-        const pair = ctx.accounts.rotate(
+        const pair = await ctx.accounts.rotate(
           refresh,
           accessTokenSeconds,
           refreshTokenSeconds,
@@ -105,8 +113,8 @@ export function oauthRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // session there is nothing left to end, so the answer is the same.
   app.post('/oauth/logout', async (request, reply) => {
     const token = bearerToken(request);
-    const session = token ? ctx.accounts.sessionForAccess(token, ctx.now(), true) : undefined;
-    if (session) ctx.accounts.endSession(session.sessionId);
+    const session = token ? await ctx.accounts.sessionForAccess(token, ctx.now(), true) : undefined;
+    if (session) await ctx.accounts.endSession(session.sessionId);
     return reply.type('application/json; charset=utf-8').send('[]');
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { hashPassword, verifyPassword } from '../../auth/passwords';
+import { isUniqueViolation } from '../../db/engine';
 import {
   checkEmail,
   checkNewPassword,
@@ -26,31 +27,31 @@ function taken(email: string): HttpError {
 
 export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/user/current', async (request) => {
-    const session = optionalSession(ctx, request);
-    const user = session ? ctx.accounts.user(session.userId) : undefined;
+    const session = await optionalSession(ctx, request);
+    const user = session ? await ctx.accounts.user(session.userId) : undefined;
     if (!user) return { id: 0, status: 0 };
     return { id: user.id, email: user.email, firstName: user.first_name, status: user.status };
   });
 
   app.get<IdRoute>('/user/:id', async (request) => {
-    const session = requireSession(ctx, request);
+    const session = await requireSession(ctx, request);
     const id = idParam(request.params.id);
-    const user = ctx.accounts.user(id);
+    const user = await ctx.accounts.user(id);
     if (!user) throw new HttpError(404, 'There is no such user.');
     if (id !== session.userId) throw new HttpError(403, 'You may only see your own account.');
     return profileJson(user);
   });
 
   app.patch<IdRoute>('/user/:id', async (request) => {
-    const session = requireSession(ctx, request);
+    const session = await requireSession(ctx, request);
     const id = idParam(request.params.id);
-    const user = ctx.accounts.user(id);
+    const user = await ctx.accounts.user(id);
     if (!user) throw new HttpError(404, 'There is no such user.');
     if (id !== session.userId) throw new HttpError(403, 'You may only change your own account.');
     const body = parseBody(profileBody, request.body);
 
     const email = body.mail === undefined ? user.email : checkEmail(first(body.mail));
-    const other = ctx.accounts.userByEmail(email);
+    const other = await ctx.accounts.userByEmail(email);
     if (other && other.id !== user.id) throw taken(email);
     const change = body.pass?.[0];
     let newHash: string | undefined;
@@ -63,28 +64,30 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
       }
       newHash = await hashPassword(checkNewPassword(change.value));
     }
-    ctx.db.transaction(() => {
-      ctx.accounts.updateUser(user.id, {
-        email,
-        firstName:
-          body.field_grown_up_first_name === undefined
-            ? user.first_name
-            : checkText('first name', first(body.field_grown_up_first_name), 60),
-        lastName:
-          body.field_grown_up_last_name === undefined
-            ? user.last_name
-            : checkText('last name', first(body.field_grown_up_last_name), 60),
-        postalCode:
-          body.field_postal_code === undefined
-            ? user.postal_code
-            : checkText('postal code', first(body.field_postal_code), 20),
-      });
+    const fields = {
+      email,
+      firstName:
+        body.field_grown_up_first_name === undefined
+          ? user.first_name
+          : checkText('first name', first(body.field_grown_up_first_name), 60),
+      lastName:
+        body.field_grown_up_last_name === undefined
+          ? user.last_name
+          : checkText('last name', first(body.field_grown_up_last_name), 60),
+      postalCode:
+        body.field_postal_code === undefined
+          ? user.postal_code
+          : checkText('postal code', first(body.field_postal_code), 20),
+    };
+    await ctx.accounts.transaction(async (accounts) => {
+      await accounts.updateUser(user.id, fields);
       if (newHash) {
-        ctx.accounts.setPassword(user.id, newHash);
-        ctx.accounts.endOtherSessions(user.id, session.sessionId);
+        await accounts.setPassword(user.id, newHash);
+        await accounts.retirePasswordLinks(user.id, ctx.now());
+        await accounts.endOtherSessions(user.id, session.sessionId);
       }
-    })();
-    const updated = ctx.accounts.user(user.id);
+    });
+    const updated = await ctx.accounts.user(user.id);
     if (!updated) throw new HttpError(404, 'There is no such user.');
     return profileJson(updated);
   });
@@ -94,30 +97,43 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/user/register', async (request, reply) => {
     const body = parseBody(profileBody, request.body);
     const email = checkEmail(first(body.mail));
-    if (ctx.accounts.userByEmail(email)) throw taken(email);
+    await ctx.limits.mailRequest(request, email);
+    if (await ctx.accounts.userByEmail(email)) throw taken(email);
     const given = body.pass?.[0]?.value;
     const hash = given ? await hashPassword(checkNewPassword(given)) : null;
     const firstName = checkText('first name', first(body.field_grown_up_first_name), 60);
-    const userId = ctx.accounts.createUser({
-      email,
-      firstName,
-      lastName: checkText('last name', first(body.field_grown_up_last_name), 60),
-      postalCode: checkText('postal code', first(body.field_postal_code), 20),
-      passwordHash: hash,
-    });
+    const userId = await ctx.accounts
+      .createUser({
+        email,
+        firstName,
+        lastName: checkText('last name', first(body.field_grown_up_last_name), 60),
+        postalCode: checkText('postal code', first(body.field_postal_code), 20),
+        passwordHash: hash,
+      })
+      .catch((err: unknown) => {
+        // The same address registered at the same moment, perhaps through another server.
+        throw isUniqueViolation(err) ? taken(email) : err;
+      });
     const link = passwordLinkUrl(
       ctx,
-      ctx.accounts.createPasswordLink(userId, 'welcome', WELCOME_LINK_SECONDS, ctx.now()),
+      await ctx.accounts.createPasswordLink(userId, 'welcome', WELCOME_LINK_SECONDS, ctx.now()),
     );
-    sendMail(
-      ctx,
-      email,
-      'Welcome to Quibbet Grove',
-      `Hello${firstName ? ` ${firstName}` : ''},\n\nthank you for joining Quibbet Grove. ` +
-        `Open this link to choose your password:\n\n${link}\n\nThe link works once and for seven days.`,
-      link,
-    );
-    const user = ctx.accounts.user(userId);
+    try {
+      await sendMail(ctx, {
+        to: email,
+        subject: 'Welcome to Quibbet Grove',
+        body:
+          `Hello${firstName ? ` ${firstName}` : ''},\n\nthank you for joining Quibbet Grove. ` +
+          `Open this link to choose your password:\n\n${link}\n\nThe link works once and for seven days.`,
+        link,
+      });
+    } catch (err) {
+      // The client hears that the registration failed, so the account goes too and the address
+      // stays free to try again.
+      await ctx.accounts.deleteUser(userId);
+      throw err;
+    }
+    const user = await ctx.accounts.user(userId);
     if (!user) throw new HttpError(500, 'The account could not be created.');
     return reply.code(201).send(profileJson(user));
   });
@@ -130,25 +146,26 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
       request.body,
     );
     const email = checkEmail((body.mail ?? body.name)?.trim());
-    const user = ctx.accounts.userByEmail(email);
+    await ctx.limits.mailRequest(request, email);
+    const user = await ctx.accounts.userByEmail(email);
     if (!user) throw new HttpError(404, 'Unrecognized username or email address.');
     const link = passwordLinkUrl(
       ctx,
-      ctx.accounts.createPasswordLink(
+      await ctx.accounts.createPasswordLink(
         user.id,
         'reset',
         ctx.settings.passwordLinkSeconds,
         ctx.now(),
       ),
     );
-    sendMail(
-      ctx,
-      user.email,
-      'Reset your Quibbet Grove password',
-      `Someone asked to reset the password of your Quibbet Grove account.\n\nOpen this link to choose a new one:\n\n${link}\n\n` +
+    await sendMail(ctx, {
+      to: user.email,
+      subject: 'Reset your Quibbet Grove password',
+      body:
+        `Someone asked to reset the password of your Quibbet Grove account.\n\nOpen this link to choose a new one:\n\n${link}\n\n` +
         'The link works once and for 24 hours. If you did not ask for it, you can ignore this mail.',
       link,
-    );
+    });
     return reply.code(200).type('text/plain; charset=utf-8').send('');
   });
 }
