@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { localSettings, root } from './localSettings.mjs';
 
-export function exportWeb({ outDir, cmsBaseUrl }) {
+export function exportWeb({ outDir, cmsBaseUrl, sourceMaps = false }) {
   // The Expo CLI stays off the network: no version checks, downloads or telemetry.
   const env = {
     ...process.env,
@@ -19,7 +19,9 @@ export function exportWeb({ outDir, cmsBaseUrl }) {
     run('node', ['scripts/build-games.mjs'], env);
   }
   // A clear cache: the build settings are inlined, and a cached module would keep old values.
-  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], env);
+  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps');
+  run('npx', args, env);
 }
 
 function run(command, args, env) {
