@@ -19,6 +19,8 @@ export function exportWeb({ outDir, cmsBaseUrl, sourceMaps = false }) {
   if (existsSync(join(root, 'scripts', 'build-games.mjs'))) {
     run('node', ['scripts/build-games.mjs'], env);
   }
+  // The web fonts are cut from the font packages' files, so a package update reaches them too.
+  run('node', ['scripts/buildWebFonts.mjs'], env);
   // A clear cache: the build settings are inlined, and a cached module would keep old values.
   const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir];
   if (sourceMaps) args.push('--source-maps');

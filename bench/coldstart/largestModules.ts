@@ -25,10 +25,12 @@ function decodeSegment(segment: string): number[] {
 
 /** Where a source file came from: its npm package, or the app's own folder. */
 export function ownerOf(source: string): string {
-  const match = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source.replace(/\\/g, '/'));
-  if (match) return match[1]!;
+  // The innermost package: a copy nested under another package counts as its own.
+  const packages = [...source.replace(/\\/g, '/').matchAll(/node_modules\/((?:@[^/]+\/)?[^/]+)/g)];
+  const match = packages.at(-1);
+  if (match?.[1]) return match[1];
   const own = /(?:^|\/)(src\/[^/]+\/[^/]+)/.exec(source);
-  return own ? own[1]! : source;
+  return own?.[1] ?? source;
 }
 
 export interface ModuleSize {
@@ -58,10 +60,11 @@ export function bytesBySource(bundlePath: string, mapPath: string): Map<string, 
     for (const segment of mappings.split(',')) {
       if (!segment) continue;
       const fields = decodeSegment(segment);
-      column += fields[0]!;
+      const [columnDelta = 0, sourceDelta = 0] = fields;
+      column += columnDelta;
       flush(column);
       if (fields.length >= 4) {
-        source += fields[1]!;
+        source += sourceDelta;
         current = source;
       } else {
         current = undefined;

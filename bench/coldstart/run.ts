@@ -61,7 +61,9 @@ async function startCms(port: number, dataDir: string): Promise<ChildProcess> {
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
     try {
-      const answer = await fetch(`http://127.0.0.1:${port}/api/2.0/screens?_format=json&depth=1&offsetNumber=0`);
+      const answer = await fetch(
+        `http://127.0.0.1:${port}/api/2.0/screens?_format=json&depth=1&offsetNumber=0`,
+      );
       if (answer.ok) return child;
     } catch {
       // not listening yet
@@ -102,9 +104,18 @@ interface Wire {
   lastActivity: number;
 }
 
-async function recordWire(context: BrowserContext, page: Page): Promise<{ wire: Wire; cdp: CDPSession }> {
+async function recordWire(
+  context: BrowserContext,
+  page: Page,
+): Promise<{ wire: Wire; cdp: CDPSession }> {
   const cdp = await context.newCDPSession(page);
-  const wire: Wire = { requests: 0, bytes: 0, byType: new Map(), inFlight: new Set(), lastActivity: Date.now() };
+  const wire: Wire = {
+    requests: 0,
+    bytes: 0,
+    byType: new Map(),
+    inFlight: new Set(),
+    lastActivity: Date.now(),
+  };
   const types = new Map<string, string>();
   await cdp.send('Network.enable');
   cdp.on('Network.requestWillBeSent', (event) => {
@@ -152,7 +163,10 @@ async function coldRun(browser: Browser, url: string, target: string): Promise<R
     await page.addInitScript({ content: watchFirstCard(target) });
     const { wire } = await recordWire(context, page);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction('window.__firstCard !== undefined', null, { timeout: 60_000, polling: 50 });
+    await page.waitForFunction('window.__firstCard !== undefined', null, {
+      timeout: 60_000,
+      polling: 50,
+    });
     await settle(wire);
     const { card, paint } = (await page.evaluate(`(() => {
       const entries = performance.getEntriesByType('paint');
@@ -171,7 +185,12 @@ interface SearchRun {
 }
 
 /** Opens search from the side menu and scrolls to the end while long tasks are recorded. */
-async function searchRun(browser: Browser, appUrl: string, keyword: string, total: number): Promise<SearchRun> {
+async function searchRun(
+  browser: Browser,
+  appUrl: string,
+  keyword: string,
+  total: number,
+): Promise<SearchRun> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
@@ -212,7 +231,8 @@ async function searchRun(browser: Browser, appUrl: string, keyword: string, tota
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+  const at = (index: number) => sorted[index] ?? Number.NaN;
+  return sorted.length % 2 ? at(middle) : (at(middle - 1) + at(middle)) / 2;
 };
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -241,7 +261,9 @@ async function main(): Promise<void> {
     if (!target) throw new Error('The home screen has no primary card with a portrait image');
     const keyword = 'a';
     const search = (await (
-      await fetch(`${cmsBaseUrl}api/2.0/search?_format=json&s=${keyword}&offsetNumber=0&limitNumber=1&types=game%2Cvideo`)
+      await fetch(
+        `${cmsBaseUrl}api/2.0/search?_format=json&s=${keyword}&offsetNumber=0&limitNumber=1&types=game%2Cvideo`,
+      )
     ).json()) as { itemsTotal: number };
 
     browser = await launchBrowser();
@@ -257,7 +279,8 @@ async function main(): Promise<void> {
         if (which === 'app') app.push(await coldRun(browser, `${base}/`, target));
         else bare.push(await coldRun(browser, `${base}${BARE_PATH}`, target));
       }
-      process.stdout.write(`run ${run + 1}/${RUNS}: app ${ms(app.at(-1)!.card)} bare ${ms(bare.at(-1)!.card)}\n`);
+      const last = (runs: Run[]) => ms(runs.at(-1)?.card ?? Number.NaN);
+      process.stdout.write(`run ${run + 1}/${RUNS}: app ${last(app)} bare ${last(bare)}\n`);
     }
     const searches: SearchRun[] = [];
     for (let run = 0; run < SEARCH_RUNS; run += 1) {
@@ -275,11 +298,21 @@ async function main(): Promise<void> {
 
     console.log('');
     console.log(`Cold start, ${RUNS} runs each, alternating, fresh context per run (medians)`);
-    console.log(`(a) first primary card image: app ${ms(appCard)}, bare ${ms(bareCard)}: ${(appCard / bareCard).toFixed(2)}× (goal ≤ ${GOALS.card}×)`);
-    console.log(`(b) first paint:               app ${ms(appPaint)}, bare ${ms(barePaint)}: ${(appPaint / barePaint).toFixed(2)}× (goal ≤ ${GOALS.paint}×)`);
-    console.log(`(c) first load on the wire:    app ${kb(appBytes)} in ${appRequests} requests (goal ≤ ${kb(GOALS.bytes)}); bare ${kb(median(bare.map((r) => r.wire.bytes)))} in ${median(bare.map((r) => r.wire.requests))}`);
-    console.log(`    by type: ${typeNames.map((type) => `${type} ${kb(median(app.map((r) => r.wire.byType.get(type) ?? 0)))}`).join(', ')}`);
-    console.log(`(d) long tasks over 50 ms while ${median(searches.map((s) => s.appended))} search results were appended (${SEARCH_RUNS} runs): ${longTasks.length} in all${longTasks.length ? `, longest ${ms(Math.max(...longTasks))}` : ''} (goal ${GOALS.longTasks})`);
+    console.log(
+      `(a) first primary card image: app ${ms(appCard)}, bare ${ms(bareCard)}: ${(appCard / bareCard).toFixed(2)}× (goal ≤ ${GOALS.card}×)`,
+    );
+    console.log(
+      `(b) first paint:               app ${ms(appPaint)}, bare ${ms(barePaint)}: ${(appPaint / barePaint).toFixed(2)}× (goal ≤ ${GOALS.paint}×)`,
+    );
+    console.log(
+      `(c) first load on the wire:    app ${kb(appBytes)} in ${appRequests} requests (goal ≤ ${kb(GOALS.bytes)}); bare ${kb(median(bare.map((r) => r.wire.bytes)))} in ${median(bare.map((r) => r.wire.requests))}`,
+    );
+    console.log(
+      `    by type: ${typeNames.map((type) => `${type} ${kb(median(app.map((r) => r.wire.byType.get(type) ?? 0)))}`).join(', ')}`,
+    );
+    console.log(
+      `(d) long tasks over 50 ms while ${median(searches.map((s) => s.appended))} search results were appended (${SEARCH_RUNS} runs): ${longTasks.length} in all${longTasks.length ? `, longest ${ms(Math.max(...longTasks))}` : ''} (goal ${GOALS.longTasks})`,
+    );
 
     const scripts = join(outDir, '_expo', 'static', 'js', 'web');
     const bundles = readdirSync(scripts).filter((name) => name.endsWith('.js'));
@@ -287,11 +320,15 @@ async function main(): Promise<void> {
     console.log(`Scripts: ${bundles.length} file(s)`);
     const entry = bundles.find((name) => name.startsWith('index-')) ?? bundles[0];
     if (entry) {
-      const { packages, files } = largestModules(join(scripts, entry), join(scripts, `${entry}.map`));
+      const { packages, files } = largestModules(
+        join(scripts, entry),
+        join(scripts, `${entry}.map`),
+      );
       console.log(`Largest packages of ${entry} (minified bytes):`);
       for (const { name, bytes } of packages) console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
       console.log('Largest files:');
-      for (const { name, bytes } of files.slice(0, 10)) console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
+      for (const { name, bytes } of files.slice(0, 10))
+        console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
     }
   } finally {
     await browser?.close();

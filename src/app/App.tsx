@@ -1,12 +1,12 @@
-import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito';
-import { SourceSans3_400Regular, SourceSans3_700Bold } from '@expo-google-fonts/source-sans-3';
+import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
+import { SourceSans3_400Regular } from '@expo-google-fonts/source-sans-3/400Regular';
+import { SourceSans3_700Bold } from '@expo-google-fonts/source-sans-3/700Bold';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Asset } from 'expo-asset';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { locator } from '../common/di/ServiceLocator';
@@ -19,6 +19,8 @@ import { pageTransition } from './core/navigation/pageTransition';
 import { UNKNOWN_ROUTE_SCREEN } from './core/navigation/RouteParams';
 import { INITIAL_ROUTE, webLinking } from './core/navigation/webLinking';
 import { AppUtils } from './core/utils/AppUtils';
+import { GestureRoot } from './core/utils/GestureRoot';
+import { hideBootSplash } from './core/utils/hideBootSplash';
 import { appColors } from './core/utils/appColors';
 import { QuibbetRouter, ROUTE_NAMES } from './QuibbetRouter';
 import { QuibbetRouterObserver } from './QuibbetRouterObserver';
@@ -37,7 +39,11 @@ const theme: Theme = {
   },
 };
 
-/** Fonts load in the background; text shows in the system face until they arrive. */
+/**
+ * Fonts load in the background; text shows in the system face until they arrive. Each face comes
+ * from its own subpath so that bundles carry only these three; the web build swaps them for
+ * subset woff2 files (metro.config.js).
+ */
 const fonts = {
   SourceSansPro: SourceSans3_400Regular,
   'SourceSansPro-Bold': SourceSans3_700Bold,
@@ -56,6 +62,7 @@ export function App() {
   useFonts(fonts);
   const dialogOpen = useAnyDialogOpen();
 
+  // Once per app start: the root view is rebuilt whenever a dialog opens or closes.
   useEffect(() => {
     void Asset.fromModule(logo)
       .downloadAsync()
@@ -66,10 +73,10 @@ export function App() {
         .lockPortrait()
         .catch(() => undefined);
     }
-  });
+  }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <View
           style={styles.root}
@@ -80,7 +87,12 @@ export function App() {
             theme={theme}
             linking={webLinking}
             documentTitle={{ formatter: () => 'Quibbet Grove' }}
-            onReady={() => observerBridge.onStateChange(navigationRef.getRootState())}
+            onReady={() => {
+              observerBridge.onStateChange(navigationRef.getRootState());
+              // The splash screen hands over from the page's own splash itself; any other first
+              // route is drawn by now.
+              if (observerBridge.top()?.name !== INITIAL_ROUTE) hideBootSplash();
+            }}
             onStateChange={(state) => observerBridge.onStateChange(state)}
           >
             <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={pageTransition}>
@@ -97,7 +109,7 @@ export function App() {
         </View>
         <DialogHost routeObserver={routerObserver} currentRoute={() => observerBridge.top()} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,10 +1,15 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { StartEvent, StartupDone, type StartupScriptBloc } from '../../../use_case/bloc/StartupScriptBloc';
+import {
+  StartEvent,
+  StartupDone,
+  type StartupScriptBloc,
+} from '../../../use_case/bloc/StartupScriptBloc';
 import { useBlocListener, useOwnedBloc } from '../../core/hooks/useBloc';
 import { useAppContext } from '../../core/navigation/useAppContext';
 import { appColors } from '../../core/utils/appColors';
+import { hideBootSplash } from '../../core/utils/hideBootSplash';
 
 const logo = require('../../../../assets/icons/quibbet-gv-logo.png') as number;
 
@@ -17,6 +22,8 @@ export function SplashScreen({ startupScriptBloc }: { startupScriptBloc: Startup
   useEffect(() => {
     void bloc.add(new StartEvent());
   }, [bloc]);
+  // The page's own splash stays over this one until the logo is drawn here, so nothing jumps.
+  useEffect(() => hideBootSplash, []);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof StartupDone) navigator.replace('/');
@@ -28,6 +35,8 @@ export function SplashScreen({ startupScriptBloc }: { startupScriptBloc: Startup
         source={logo}
         style={{ width: width * 0.6, aspectRatio: 1080 / 289 }}
         resizeMode="contain"
+        onLoad={hideBootSplash}
+        onError={hideBootSplash}
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
@@ -36,5 +45,10 @@ export function SplashScreen({ startupScriptBloc }: { startupScriptBloc: Startup
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: appColors.green },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appColors.green,
+  },
 });
