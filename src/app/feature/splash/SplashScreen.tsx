@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { locator } from '../../../common/di/ServiceLocator';
+import { HomeScreenPrefetch } from '../../../use_case/usecase/HomeScreenPrefetch';
 import {
   StartEvent,
   StartupDone,
@@ -20,6 +22,8 @@ export function SplashScreen({ startupScriptBloc }: { startupScriptBloc: Startup
   const { width } = useWindowDimensions();
 
   useEffect(() => {
+    // The home screen's catalogue is asked for beside the script, not after it.
+    if (locator.isRegistered(HomeScreenPrefetch)) locator.get(HomeScreenPrefetch).start();
     void bloc.add(new StartEvent());
   }, [bloc]);
   // The page's own splash stays over this one until the logo is drawn here, so nothing jumps.
