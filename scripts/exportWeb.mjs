@@ -30,7 +30,7 @@ export function exportWeb({ outDir, cmsBaseUrl, sourceMaps = false }) {
 }
 
 /**
- * The page names a few assets (the splash logo, the fonts to preload) by their source path, so
+ * The page names a few assets (the splash logo) by their source path, so
  * that it can paint before any script runs; the export gives each file a content hash in its
  * name, which is put into the page here.
  */
