@@ -71,8 +71,10 @@ describe('first load', () => {
       if (message.text().startsWith('[analytics] ')) analytics.push(message.text().slice(12));
     });
     const homeRequests: string[] = [];
+    const scripts: string[] = [];
     page.on('request', (request) => {
       if (/\/api\/2\.0\/screens\?.*depth=1/.test(request.url())) homeRequests.push(request.url());
+      if (request.url().includes('/_expo/static/js/')) scripts.push(request.url());
     });
     await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
     await page.getByText('Why Is the Sky Blue?').waitFor({ timeout: 30_000 });
@@ -90,6 +92,21 @@ describe('first load', () => {
       '{"name":"screen_view_custom","params":{"screen_name":"home screen","screen_class":"home"}}',
     ]);
     assert.equal(homeRequests.length, 1, homeRequests.join('\n'));
+    assert.equal(scripts.length, 1, `home needs the entry script only: ${scripts.join(', ')}`);
+    await context.close();
+  });
+
+  it('loads the HTML renderer with the first legal page and shows the page', async () => {
+    const { context, page } = await phonePage(suite.browser);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/_expo/static/js/')) scripts.push(request.url());
+    });
+    await page.goto(appUrl('/terms-of-use'), { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('legalPageBody').waitFor({ timeout: 30_000 });
+    await page.getByText('Privacy Policy', { exact: true }).waitFor();
+    assert.equal(scripts.length, 2, scripts.join(', '));
+    assert.match(scripts[1] ?? '', /markupReaders-/);
     await context.close();
   });
 });
