@@ -1,11 +1,12 @@
 // Exports the web build with the CMS address and the local OAuth client baked in.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, dirname, extname, join } from 'node:path';
 
 import { localSettings, root } from './localSettings.mjs';
+import { precompress } from './precompress.mjs';
 
-export function exportWeb({ outDir, cmsBaseUrl }) {
+export function exportWeb({ outDir, cmsBaseUrl, sourceMaps = false }) {
   // The Expo CLI stays off the network: no version checks, downloads or telemetry.
   const env = {
     ...process.env,
@@ -18,8 +19,40 @@ export function exportWeb({ outDir, cmsBaseUrl }) {
   if (existsSync(join(root, 'scripts', 'build-games.mjs'))) {
     run('node', ['scripts/build-games.mjs'], env);
   }
+  // The web fonts are cut from the font packages' files, so a package update reaches them too.
+  run('node', ['scripts/buildWebFonts.mjs'], env);
   // A clear cache: the build settings are inlined, and a cached module would keep old values.
-  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], env);
+  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps');
+  run('npx', args, env);
+  linkHashedAssets(join(outDir, 'index.html'), outDir);
+  precompress(outDir);
+}
+
+/**
+ * The page names a few assets (the splash logo) by their source path, so
+ * that it can paint before any script runs; the export gives each file a content hash in its
+ * name, which is put into the page here.
+ */
+export function linkHashedAssets(pagePath, outDir) {
+  const page = readFileSync(pagePath, 'utf8');
+  const linked = page.replace(/(["'])(\/assets\/[^"']+)\1/g, (_whole, quote, path) => {
+    const folder = join(outDir, dirname(path));
+    const extension = extname(path);
+    const stem = basename(path, extension);
+    const hashed = existsSync(folder)
+      ? readdirSync(folder).find((name) =>
+          new RegExp(`^${escape(stem)}\\.[0-9a-f]{16,}${escape(extension)}$`).test(name),
+        )
+      : undefined;
+    if (!hashed) throw new Error(`index.html names ${path}, which the export does not hold`);
+    return `${quote}${dirname(path)}/${hashed}${quote}`;
+  });
+  writeFileSync(pagePath, linked);
+}
+
+function escape(text) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 function run(command, args, env) {

@@ -8,7 +8,6 @@ import { Asset } from 'expo-asset';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { locator } from '../common/di/ServiceLocator';
@@ -21,6 +20,8 @@ import { pageTransition } from './core/navigation/pageTransition';
 import { UNKNOWN_ROUTE_SCREEN } from './core/navigation/RouteParams';
 import { INITIAL_ROUTE, webLinking } from './core/navigation/webLinking';
 import { AppUtils } from './core/utils/AppUtils';
+import { GestureRoot } from './core/utils/GestureRoot';
+import { hideBootSplash } from './core/utils/hideBootSplash';
 import { appColors } from './core/utils/appColors';
 import { QuibbetRouter, ROUTE_NAMES } from './QuibbetRouter';
 import { QuibbetRouterObserver } from './QuibbetRouterObserver';
@@ -39,7 +40,11 @@ const theme: Theme = {
   },
 };
 
-/** Fonts load in the background; text shows in the system face until they arrive. */
+/**
+ * Fonts load in the background; text shows in the system face until they arrive. Each face comes
+ * from its own subpath so that bundles carry only these four; the web build swaps them for
+ * subset woff2 files (metro.config.js).
+ */
 const fonts = {
   SourceSansPro: SourceSans3_400Regular,
   'SourceSansPro-SemiBold': SourceSans3_600SemiBold,
@@ -58,6 +63,7 @@ const logo = require('../../assets/icons/logo.png') as number;
 export function App() {
   useFonts(fonts);
 
+  // Once per app start: the root view is rebuilt whenever a dialog opens or closes.
   useEffect(() => {
     void Asset.fromModule(logo)
       .downloadAsync()
@@ -68,10 +74,10 @@ export function App() {
         .lockPortrait()
         .catch(() => undefined);
     }
-  });
+  }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <PageBehindDialogs style={styles.root}>
           <NavigationContainer
@@ -79,7 +85,12 @@ export function App() {
             theme={theme}
             linking={webLinking}
             documentTitle={{ formatter: () => 'Quibbet Grove' }}
-            onReady={() => observerBridge.onStateChange(navigationRef.getRootState())}
+            onReady={() => {
+              observerBridge.onStateChange(navigationRef.getRootState());
+              // The splash screen hands over from the page's own splash itself; any other first
+              // route is drawn by now.
+              if (observerBridge.top()?.name !== INITIAL_ROUTE) hideBootSplash();
+            }}
             onStateChange={(state) => observerBridge.onStateChange(state)}
           >
             <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={pageTransition}>
@@ -96,7 +107,7 @@ export function App() {
         </PageBehindDialogs>
         <DialogHost routeObserver={routerObserver} currentRoute={() => observerBridge.top()} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -42,7 +42,7 @@ export class MediaPlayerRemoteDataSource implements MediaPlayerDataSource {
   async getCaption(url: string): Promise<Result<ClosedCaptionFile>> {
     try {
       const text = await (await this.source()).getCaption(url);
-      return new Success(this.closedCaptionType.getType(text));
+      return new Success(await this.closedCaptionType.getType(text));
     } catch {
       return plainFailure('Error');
     }

@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '../../common/di/ServiceLocator';
 import { NetworkInfo } from '../../common/network/NetworkInfo';
 import { GetOfflineScreen } from '../../use_case/usecase/GetOfflineScreen';
+import { HomeScreenPrefetch } from '../../use_case/usecase/HomeScreenPrefetch';
 import { GetScreenDataToken } from '../../use_case/usecase/UseCaseTokens';
 import { DetectConnectivity } from '../core/network/DetectConnectivity';
 import { registerFavorites } from '../feature/favorites/registerFavorites';
@@ -15,9 +16,18 @@ import { registerMenuNavigation } from '../feature/menu_navigation/registerMenuN
 /** State holders of the screens; every one is a factory, so each pushed screen gets its own. */
 export const BlocDI = {
   inject(locator: ServiceLocator): void {
+    locator.registerLazySingleton(
+      HomeScreenPrefetch,
+      (l) => new HomeScreenPrefetch(l.get(GetScreenDataToken)),
+    );
     locator.registerFactory(
       HomeScreenContentBloc,
-      (l) => new HomeScreenContentBloc(l.get(GetScreenDataToken), l.get(GetOfflineScreen)),
+      (l) =>
+        new HomeScreenContentBloc(
+          l.get(GetScreenDataToken),
+          l.get(GetOfflineScreen),
+          l.get(HomeScreenPrefetch),
+        ),
     );
     registerFavorites(locator);
     locator.registerFactory(ContentBloc, (l) => new ContentBloc(l.get(GetScreenDataToken)));

@@ -4,7 +4,7 @@ import { CaptionService } from '../../domain/service/CaptionService';
 import { ClosedCaptionType } from '../../domain/service/ClosedCaptionType';
 import { MethodChannel } from '../../domain/service/MethodChannel';
 import { UseCaseDI } from '../../use_case/di/UseCaseDI';
-import { ClosedCaptionTypeFactory } from '../core/utils/ClosedCaptionTypeFactory';
+import { LazyClosedCaptionType } from '../core/utils/LazyClosedCaptionType';
 import { CaptionServiceImpl } from '../feature/list_content/caption/CaptionServiceImpl';
 import { GetCaptionSettings } from '../feature/list_content/caption/GetCaptionSettings';
 import { SystemCaption } from '../feature/list_content/caption/SystemCaption';
@@ -28,9 +28,14 @@ function registerScreenServices(locator: ServiceLocator): void {
   locator.registerFactory(
     ClosedCaptionType,
     () =>
-      new ClosedCaptionTypeFactory(
-        ClosedCaptionTypeFactory.webVttPattern,
-        ClosedCaptionTypeFactory.ttmlPattern,
+      new LazyClosedCaptionType(() =>
+        import('../core/utils/markupReaders').then(
+          ({ ClosedCaptionTypeFactory }) =>
+            new ClosedCaptionTypeFactory(
+              ClosedCaptionTypeFactory.webVttPattern,
+              ClosedCaptionTypeFactory.ttmlPattern,
+            ),
+        ),
       ),
   );
   locator.registerFactory(GetCaptionSettings, (l) => new GetCaptionSettings(l.get(CaptionService)));

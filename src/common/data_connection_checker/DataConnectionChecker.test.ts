@@ -70,6 +70,10 @@ describe('DataConnectionChecker over real sockets on 127.0.0.1', () => {
     expect(checker.lastTryResults).toEqual([]);
 
     await expect(checker.hasConnection).resolves.toBe(true);
+    // The answer came at the open port; the results are written once the hanging one gives up.
+    while (checker.lastTryResults.length === 0) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
 
     expect(checker.lastTryResults.map((r) => [r.options, r.isSuccess])).toEqual([
       [addresses[0], false],
@@ -133,6 +137,72 @@ describe('DataConnectionChecker with a scripted connector', () => {
     );
     expect(result.isSuccess).toBe(reachable);
     expect(connector.destroyed).toBe(destroyed);
+  });
+
+  describe('answering as soon as the answer is known', () => {
+    beforeEach(() => jest.useFakeTimers(TIMERS_ONLY));
+    afterEach(() => jest.useRealTimers());
+
+    /** Per address: open or refuse after so many milliseconds, or never answer. */
+    type Script = readonly ['open' | 'refuse', number] | 'hang';
+
+    class TimedConnector implements ProbeConnector {
+      constructor(private readonly scripts: Readonly<Record<string, Script>>) {}
+
+      open(address: string, _port: number, handlers: ProbeHandlers) {
+        const script = this.scripts[address] ?? 'hang';
+        const timer =
+          script === 'hang'
+            ? undefined
+            : setTimeout(
+                () =>
+                  script[0] === 'open' ? handlers.onConnect() : handlers.onError(new Error('no')),
+                script[1],
+              );
+        return { destroy: () => clearTimeout(timer) };
+      }
+    }
+
+    const TIMEOUT = 1_000;
+    const addresses = ['a', 'b', 'c'].map((name) => new AddressCheckOptions(name, 53, TIMEOUT));
+
+    it.each<[string, Script, Script, Script, boolean, number]>([
+      ['the first of three opens while two hang', ['open', 5], 'hang', 'hang', true, 5],
+      ['the last opens after one was refused', 'hang', ['refuse', 1], ['open', 50], true, 50],
+      ['all are refused', ['refuse', 1], ['refuse', 3], ['refuse', 2], false, 3],
+      ['two are refused and one hangs', ['refuse', 1], 'hang', ['refuse', 2], false, TIMEOUT],
+      ['all hang', 'hang', 'hang', 'hang', false, TIMEOUT],
+    ])('%s: answers %s after %i ms', async (_name, a, b, c, expected, after) => {
+      const checker = new DataConnectionChecker(new TimedConnector({ a, b, c }), { addresses });
+      let answer: boolean | undefined;
+      void checker.hasConnection.then((value) => (answer = value));
+
+      await jest.advanceTimersByTimeAsync(after - 1);
+      expect(answer).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(answer).toBe(expected);
+    });
+
+    it('writes lastTryResults whole, in address order, only once every address has answered', async () => {
+      const checker = new DataConnectionChecker(
+        new TimedConnector({ a: 'hang', b: ['open', 5], c: ['refuse', 20] }),
+        { addresses },
+      );
+      let answer: boolean | undefined;
+      void checker.hasConnection.then((value) => (answer = value));
+
+      await jest.advanceTimersByTimeAsync(5);
+      expect(answer).toBe(true);
+      expect(checker.lastTryResults).toEqual([]);
+
+      await jest.advanceTimersByTimeAsync(TIMEOUT);
+      expect(checker.lastTryResults.map((r) => [r.options, r.isSuccess])).toEqual([
+        [addresses[0], false],
+        [addresses[1], true],
+        [addresses[2], false],
+      ]);
+      expect(Object.isFrozen(checker.lastTryResults)).toBe(true);
+    });
   });
 
   describe('status channel', () => {

@@ -66,14 +66,24 @@ export class DataConnectionChecker {
     return this.statusSent;
   }
 
-  /** Tries every address at the same time; true when at least one opened. */
+  /**
+   * Tries every address at the same time and answers as soon as the answer is known: true at the
+   * first address that opens, false once all have failed. `lastTryResults` is still replaced
+   * whole, in address order, when the last attempt has answered.
+   */
   get hasConnection(): Promise<boolean> {
-    return Promise.all(this.addresses.map((options) => this.isHostReachable(options))).then(
-      (results) => {
+    return new Promise((resolve) => {
+      const attempts = this.addresses.map((options) =>
+        this.isHostReachable(options).then((result) => {
+          if (result.isSuccess) resolve(true);
+          return result;
+        }),
+      );
+      void Promise.all(attempts).then((results) => {
         this.lastTry = Object.freeze(results);
-        return results.some((result) => result.isSuccess);
-      },
-    );
+        resolve(results.some((result) => result.isSuccess));
+      });
+    });
   }
 
   get connectionStatus(): Promise<DataConnectionStatus> {

@@ -50,6 +50,8 @@ describe('ProbeConnectorImpl on web', () => {
       call?.[outcome]();
 
       await expect(answer).resolves.toBe(expected);
+      // The answer may come at the first probe; the results once all three have answered.
+      await jest.advanceTimersByTimeAsync(0);
       expect(checker.lastTryResults.map((r) => r.isSuccess)).toEqual([
         expected,
         expected,

@@ -1,10 +1,17 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { StartEvent, StartupDone, type StartupScriptBloc } from '../../../use_case/bloc/StartupScriptBloc';
+import { locator } from '../../../common/di/ServiceLocator';
+import { HomeScreenPrefetch } from '../../../use_case/usecase/HomeScreenPrefetch';
+import {
+  StartEvent,
+  StartupDone,
+  type StartupScriptBloc,
+} from '../../../use_case/bloc/StartupScriptBloc';
 import { useBlocListener, useOwnedBloc } from '../../core/hooks/useBloc';
 import { useAppContext } from '../../core/navigation/useAppContext';
 import { appColors } from '../../core/utils/appColors';
+import { hideBootSplash } from '../../core/utils/hideBootSplash';
 
 const logo = require('../../../../assets/icons/quibbet-gv-logo.png') as number;
 
@@ -15,8 +22,12 @@ export function SplashScreen({ startupScriptBloc }: { startupScriptBloc: Startup
   const { width } = useWindowDimensions();
 
   useEffect(() => {
+    // The home screen's catalogue is asked for beside the script, not after it.
+    if (locator.isRegistered(HomeScreenPrefetch)) locator.get(HomeScreenPrefetch).start();
     void bloc.add(new StartEvent());
   }, [bloc]);
+  // The page's own splash stays over this one until the logo is drawn here, so nothing jumps.
+  useEffect(() => hideBootSplash, []);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof StartupDone) navigator.replace('/');
@@ -28,6 +39,8 @@ export function SplashScreen({ startupScriptBloc }: { startupScriptBloc: Startup
         source={logo}
         style={{ width: width * 0.6, aspectRatio: 1080 / 289 }}
         resizeMode="contain"
+        onLoad={hideBootSplash}
+        onError={hideBootSplash}
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
@@ -36,5 +49,10 @@ export function SplashScreen({ startupScriptBloc }: { startupScriptBloc: Startup
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: appColors.green },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appColors.green,
+  },
 });

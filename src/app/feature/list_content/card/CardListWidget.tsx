@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+} from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -192,6 +200,8 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
       data={rows}
       keyExtractor={keyOf}
       initialNumToRender={Math.max(12, initialIndex + 12)}
+      // Appended pages are built a few cards per frame, so scrolling never stalls on a page.
+      maxToRenderPerBatch={2}
       CellRendererComponent={Cell}
       renderItem={renderRow}
       onScroll={onScroll}
@@ -205,7 +215,14 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
   );
 }
 
-function CardListRow({ row }: { row: RowKind }): ReactElement {
+/** Rows that show the same thing are not rebuilt when a page is appended. */
+function sameRow({ row: a }: { row: RowKind }, { row: b }: { row: RowKind }): boolean {
+  if (a.kind === 'card' && b.kind === 'card') return a.item === b.item;
+  if (a.kind === 'heading' && b.kind === 'heading') return a.text === b.text;
+  return a.kind === b.kind;
+}
+
+const CardListRow = memo(function CardListRow({ row }: { row: RowKind }): ReactElement {
   switch (row.kind) {
     case 'heading':
       return (
@@ -231,7 +248,7 @@ function CardListRow({ row }: { row: RowKind }): ReactElement {
         </View>
       );
   }
-}
+}, sameRow);
 
 const styles = StyleSheet.create({
   content: { padding: 11 },

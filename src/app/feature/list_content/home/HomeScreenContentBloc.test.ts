@@ -90,4 +90,79 @@ describe('HomeScreenContentBloc', () => {
     expect(states[1]).toBeInstanceOf(ListContentError);
     expect((states[1] as ListContentError).message).toBe('Something went wrong!');
   });
+
+  describe('with the catalogue asked for during start-up', () => {
+    const once = (answer: Promise<Result<Screen>> | undefined) => {
+      let pending = answer;
+      return {
+        take: () => {
+          const taken = pending;
+          pending = undefined;
+          return taken;
+        },
+      };
+    };
+
+    async function load(
+      prefetched: Promise<Result<Screen>> | undefined,
+      online: () => Promise<Result<Screen>>,
+      offline: () => Promise<Result<Screen>> = fail,
+      events = 1,
+    ) {
+      const calls: string[] = [];
+      const scripted = (name: string, call: () => Promise<Result<Screen>>) => ({
+        call: (params: ScreenParams) => {
+          calls.push(`${name} depth=${params.depth} offset=${params.offset}`);
+          return call();
+        },
+      });
+      const bloc = new HomeScreenContentBloc(
+        scripted('screen', online),
+        scripted('offline', offline),
+        once(prefetched),
+      );
+      const states: ListContentState[] = [];
+      bloc.subscribe((state) => states.push(state));
+      for (let i = 0; i < events; i += 1) await bloc.add(new GetListContent());
+      return { calls, states, bloc };
+    }
+
+    it('shows the answer it was handed without asking for the first page again', async () => {
+      const early = screen('aPb');
+      const { calls, states, bloc } = await load(Promise.resolve(new Success(early)), fail);
+
+      expect(calls).toEqual([]);
+      expect(states[0]).toBeInstanceOf(Loading);
+      expect(describeCards([...(states[1] as Loaded).cards])).toEqual(['large P', 'split a|b']);
+      expect(bloc.screen).toBe(early);
+    });
+
+    it('falls back to the normal load when the early answer is a failure', async () => {
+      const early = Promise.resolve<Result<Screen>>(new Failure(new AppException('Error')));
+      const { calls, states } = await load(early, answer(screen('cd')));
+
+      expect(calls).toEqual(['screen depth=1 offset=0']);
+      expect(describeCards([...(states[1] as Loaded).cards])).toEqual(['split c|d']);
+    });
+
+    it('falls back to the shipped catalogue when the early answer and the request both fail', async () => {
+      const early = Promise.resolve<Result<Screen>>(new Failure(new AppException('Error')));
+      const { calls, states } = await load(early, fail, answer(screen('ab', 'offline')));
+
+      expect(calls).toEqual(['screen depth=1 offset=0', 'offline depth=1 offset=0']);
+      expect((states[1] as Loaded).networkState).toBe(NetworkContentState.OFFLINE);
+    });
+
+    it('asks afresh on "Try Again": the early answer serves the first load only', async () => {
+      const { calls, states } = await load(
+        Promise.resolve(new Success(screen('a'))),
+        answer(screen('xy')),
+        fail,
+        2,
+      );
+
+      expect(calls).toEqual(['screen depth=1 offset=0']);
+      expect(describeCards([...(states[3] as Loaded).cards])).toEqual(['split x|y']);
+    });
+  });
 });

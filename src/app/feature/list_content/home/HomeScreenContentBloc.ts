@@ -1,8 +1,9 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/Bloc';
-import { isSuccess } from '../../../../common/results/Result';
+import { isSuccess, type Result } from '../../../../common/results/Result';
 import type { BaseUseCase } from '../../../../common/usecases/BaseUseCase';
 import type { Screen } from '../../../../domain/model/Screen';
-import { ScreenParams } from '../../../../domain/model/ScreenParams';
+import type { ScreenParams } from '../../../../domain/model/ScreenParams';
+import { homeScreenParams } from '../../../../use_case/usecase/HomeScreenPrefetch';
 import { buildHomeScreenCards, OFFLINE_SCREEN_URI } from './buildHomeScreenCards';
 import type { HomeScreenCards } from './HomeScreenCards';
 
@@ -33,6 +34,13 @@ export class ListContentError extends ListContentState {
   readonly message = 'Something went wrong!';
 }
 
+/** A home catalogue asked for before the screen opened, handed out once. */
+export interface PrefetchedHomeScreen {
+  take(): Promise<Result<Screen>> | undefined;
+}
+
+const NOTHING_PREFETCHED: PrefetchedHomeScreen = { take: () => undefined };
+
 export class HomeScreenContentBloc extends Bloc<GetListContent, ListContentState> {
   /** The last catalogue loaded. */
   screen: Screen | undefined;
@@ -40,14 +48,17 @@ export class HomeScreenContentBloc extends Bloc<GetListContent, ListContentState
   constructor(
     private readonly getScreenData: BaseUseCase<Screen, ScreenParams>,
     private readonly getOfflineScreen: BaseUseCase<Screen, ScreenParams>,
+    private readonly prefetched: PrefetchedHomeScreen = NOTHING_PREFETCHED,
   ) {
     super(new ListContentInitial());
   }
 
   protected async mapEventToState(_event: GetListContent, emit: Emitter<ListContentState>) {
     emit(new Loading());
-    const params = new ScreenParams({ depth: 1, offset: 0, limit: undefined, uri: undefined });
-    let result = await this.getScreenData.call(params);
+    const params = homeScreenParams();
+    // The answer asked for during start-up serves the first load; a failed one is asked again.
+    const early = await this.prefetched.take();
+    let result = early && isSuccess(early) ? early : await this.getScreenData.call(params);
     // The request failed while connected: fall back to the catalogue that ships with the app.
     if (!isSuccess(result)) result = await this.getOfflineScreen.call(params);
     if (!isSuccess(result)) {

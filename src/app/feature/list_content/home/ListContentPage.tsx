@@ -30,6 +30,7 @@ import {
 } from './HomeScreenContentBloc';
 import type { HomeScreenCards } from './HomeScreenCards';
 import { DrawerController } from './DrawerController';
+import { prefetchFirstCardImages } from './firstCardImages';
 import { TopBar } from './TopBar';
 
 const hamburger = require('../../../../../assets/icons/hamburger.png') as number;
@@ -52,7 +53,9 @@ export function ListContentPage({
   const bloc = useOwnedBloc(() => homeScreenContentBloc);
   const state = useBlocState(bloc);
   const [offline, setOffline] = useState(false);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // The hidden side menu (and so its icons) comes after the first cards' images, or at a tap.
+  const [menuMounted, setMenuMounted] = useState(false);
 
   const [drawer] = useState(() => new DrawerController());
   useEffect(() => () => drawer.dispose(), [drawer]);
@@ -62,7 +65,10 @@ export function ListContentPage({
   }, [bloc]);
 
   useBlocListener(bloc, (next) => {
+    if (next instanceof ListContentError) setMenuMounted(true);
     if (!(next instanceof Loaded)) return;
+    // Told before the list draws: the images are on their way before any card is built.
+    void prefetchFirstCardImages(next.cards, width > height).then(() => setMenuMounted(true));
     const isOffline = next.networkState === NetworkContentState.OFFLINE;
     setOffline(isOffline);
     if (isOffline && drawer.isOpenOrOpening) drawer.close();
@@ -99,7 +105,10 @@ export function ListContentPage({
           offline ? undefined : (
             <Pressable
               testID="hamburgerIcon"
-              onPress={drawer.toggle}
+              onPress={() => {
+                setMenuMounted(true);
+                drawer.toggle();
+              }}
               accessibilityRole="button"
               accessibilityLabel="Main Menu"
               accessibilityHint="Open Menu Drawer"
@@ -136,7 +145,7 @@ export function ListContentPage({
             renderItem={renderRow}
           />
         )}
-        {renderMenu !== undefined && (
+        {renderMenu !== undefined && menuMounted && (
           <Animated.View
             pointerEvents="box-none"
             // The closed menu stays built (its state and loaded menu survive) but out of sight,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { Bloc } from '../../../../common/bloc/Bloc';
@@ -8,11 +8,15 @@ import { useAppContext } from '../../../core/navigation/useAppContext';
 import { showCustomDialog } from '../../../core/utils/showCustomDialog';
 import { AwShucksPopup } from '../widgets/AwShucksPopup';
 import { LoadingEllipse } from '../widgets/LoadingEllipse';
-import { HtmlWidget } from './HtmlWidget';
 import { openPageLink } from './openPageLink';
 import { routeForPageLink } from './routeForPageLink';
 
 export const FADE_IN_MS = 1000;
+
+/** The HTML renderer and its parser load with the first legal page, beside the page's request. */
+const loadHtmlWidget = () =>
+  import('../../../core/utils/markupReaders').then(({ HtmlWidget }) => ({ default: HtmlWidget }));
+const HtmlWidget = lazy(loadHtmlWidget);
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 
 export interface LegalPageContentProps<E, S> {
@@ -40,6 +44,7 @@ export function LegalPageContent<E, S>({
   const closePopup = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => {
+    void loadHtmlWidget().catch(() => undefined);
     void bloc.add(request());
     // The request is made once, when the body is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -90,17 +95,18 @@ export function LegalPageContent<E, S>({
   };
 
   const page = loadedPage(state);
-  if (page === undefined) {
-    return (
-      <View style={styles.centre}>
-        <LoadingEllipse color="#00B140" />
-      </View>
-    );
-  }
+  const loading = (
+    <View style={styles.centre}>
+      <LoadingEllipse color="#00B140" />
+    </View>
+  );
+  if (page === undefined) return loading;
   return (
-    <Animated.View style={[styles.body, { opacity: fade }]} testID="legalPageBody">
-      <HtmlWidget html={page.page?.body ?? ''} onLinkPress={openLink} />
-    </Animated.View>
+    <Suspense fallback={loading}>
+      <Animated.View style={[styles.body, { opacity: fade }]} testID="legalPageBody">
+        <HtmlWidget html={page.page?.body ?? ''} onLinkPress={openLink} />
+      </Animated.View>
+    </Suspense>
   );
 }
 

@@ -1,0 +1,344 @@
+/**
+ * Cold start of the web build against a bare page, side by side in one Chromium run.
+ *
+ * Exports the web build, starts the local CMS and serves both as `npm start` does (on free
+ * loopback ports unless COLDSTART_APP_PORT / COLDSTART_CMS_PORT say otherwise), then alternates,
+ * each run in a fresh browser context at 375×667:
+ *   (a) navigation → the first primary card's image decoded and visible,
+ *   (b) navigation → first paint,
+ *   (c) bytes on the wire and requests of the first load (the app),
+ *   (d) long tasks over 50 ms while search results are appended (the app).
+ * The bare page is served by the same server, fetches the same home JSON and paints the same
+ * images. Prints medians and ratios, and the bundle's largest modules from its source map.
+ * Goals: (a) ≤ 3.0×, (b) ≤ 1.5×, (c) ≤ 700 KB, (d) none.
+ * Run: npm run bench:coldstart   (RUNS=7 by default; SEARCH_RUNS=3; COLDSTART_DIST=dir with
+ * COLDSTART_CMS_PORT=port measures an export already made for that CMS port)
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import { launchBrowser } from '../../e2e/support/browser';
+import { exportWeb } from '../../scripts/exportWeb.mjs';
+import { localSettings, root } from '../../scripts/localSettings.mjs';
+import { serveWeb } from '../../scripts/serveWeb.mjs';
+import { barePage } from './barePage';
+import { largestModules } from './largestModules';
+
+const RUNS = Number(process.env.RUNS ?? 7);
+const SEARCH_RUNS = Number(process.env.SEARCH_RUNS ?? 3);
+const BARE_PATH = '/coldstart-bare.html';
+const GOALS = { card: 3.0, paint: 1.5, bytes: 700 * 1024, longTasks: 0 };
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe: Server = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function startCms(port: number, dataDir: string): Promise<ChildProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'cms/src/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      ...localSettings(),
+      CMS_HOST: '127.0.0.1',
+      CMS_PORT: String(port),
+      CMS_DB_FILE: join(dataDir, 'cms.db'),
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    try {
+      const answer = await fetch(
+        `http://127.0.0.1:${port}/api/2.0/screens?_format=json&depth=1&offsetNumber=0`,
+      );
+      if (answer.ok) return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  child.kill();
+  throw new Error('The local CMS did not start');
+}
+
+/**
+ * Watches every frame for the target image, decoded and inside the viewport. A plain string: the
+ * page must not see helpers that the TypeScript loader adds to compiled functions.
+ */
+function watchFirstCard(target: string): string {
+  return `(() => {
+    const target = ${JSON.stringify(target)};
+    const check = (time) => {
+      for (const img of Array.from(document.images)) {
+        if (img.src !== target || !img.complete || img.naturalWidth === 0) continue;
+        const box = (img.parentElement || img).getBoundingClientRect();
+        if (box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight) {
+          window.__firstCard = time;
+          return;
+        }
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
+}
+
+interface Wire {
+  requests: number;
+  bytes: number;
+  byType: Map<string, number>;
+  inFlight: Set<string>;
+  lastActivity: number;
+}
+
+async function recordWire(
+  context: BrowserContext,
+  page: Page,
+): Promise<{ wire: Wire; cdp: CDPSession }> {
+  const cdp = await context.newCDPSession(page);
+  const wire: Wire = {
+    requests: 0,
+    bytes: 0,
+    byType: new Map(),
+    inFlight: new Set(),
+    lastActivity: Date.now(),
+  };
+  const types = new Map<string, string>();
+  await cdp.send('Network.enable');
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (event.request.url.startsWith('data:')) return;
+    wire.requests += 1;
+    wire.inFlight.add(event.requestId);
+    types.set(event.requestId, event.type ?? 'Other');
+    wire.lastActivity = Date.now();
+  });
+  const done = (requestId: string, bytes: number) => {
+    if (!wire.inFlight.delete(requestId)) return;
+    wire.bytes += bytes;
+    const type = types.get(requestId) ?? 'Other';
+    wire.byType.set(type, (wire.byType.get(type) ?? 0) + bytes);
+    wire.lastActivity = Date.now();
+  };
+  cdp.on('Network.loadingFinished', (event) => done(event.requestId, event.encodedDataLength));
+  cdp.on('Network.loadingFailed', (event) => done(event.requestId, 0));
+  return { wire, cdp };
+}
+
+async function settle(wire: Wire, quietMs = 700, capMs = 10_000): Promise<void> {
+  const deadline = Date.now() + capMs;
+  while (Date.now() < deadline) {
+    if (wire.inFlight.size === 0 && Date.now() - wire.lastActivity >= quietMs) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+interface Run {
+  card: number;
+  paint: number;
+  wire: Wire;
+}
+
+async function coldRun(browser: Browser, url: string, target: string): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: watchFirstCard(target) });
+    const { wire } = await recordWire(context, page);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction('window.__firstCard !== undefined', null, {
+      timeout: 60_000,
+      polling: 50,
+    });
+    await settle(wire);
+    const { card, paint } = (await page.evaluate(`(() => {
+      const entries = performance.getEntriesByType('paint');
+      const first = entries.find((entry) => entry.name === 'first-paint') || entries[0];
+      return { card: window.__firstCard, paint: first ? first.startTime : NaN };
+    })()`)) as { card: number; paint: number };
+    return { card, paint, wire };
+  } finally {
+    await context.close();
+  }
+}
+
+interface SearchRun {
+  longTasks: number[];
+  appended: number;
+}
+
+/** Opens search from the side menu and scrolls to the end while long tasks are recorded. */
+async function searchRun(
+  browser: Browser,
+  appUrl: string,
+  keyword: string,
+  total: number,
+): Promise<SearchRun> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('hamburgerIcon').click({ timeout: 60_000 });
+    await page.getByTestId('searchField').fill(keyword);
+    await page.getByTestId('searchField').press('Enter');
+    await page.getByText(/results for/).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    await page.evaluate(`(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+      }).observe({ type: 'longtask' });
+    })()`);
+    const cards = page.getByTestId('searchList').locator('[data-testid^="card-"]');
+    const first = await cards.count();
+    await page.mouse.move(187, 400);
+    for (let round = 0; round < 60; round += 1) {
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(250);
+      const loading = await page.getByTestId('searchList').getByTestId('loadingDot').count();
+      if ((await cards.count()) >= total && loading === 0) break;
+    }
+    await page.waitForTimeout(500);
+    const longTasks = (await page.evaluate('window.__longTasks')) as number[];
+    return { longTasks, appended: (await cards.count()) - first };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  const at = (index: number) => sorted[index] ?? Number.NaN;
+  return sorted.length % 2 ? at(middle) : (at(middle - 1) + at(middle)) / 2;
+};
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+async function main(): Promise<void> {
+  const cmsPort = Number(process.env.COLDSTART_CMS_PORT ?? 0) || (await freePort());
+  const appPort = Number(process.env.COLDSTART_APP_PORT ?? 0);
+  const work = mkdtempSync(join(tmpdir(), 'bench-coldstart-'));
+  const cmsBaseUrl = `http://127.0.0.1:${cmsPort}/`;
+  // An export made before for this CMS port may be handed in to skip the minute of exporting.
+  const outDir = process.env.COLDSTART_DIST ?? join(work, 'dist');
+  if (!process.env.COLDSTART_DIST) exportWeb({ outDir, cmsBaseUrl, sourceMaps: true });
+  const homeUrl = `${cmsBaseUrl}api/2.0/screens?_format=json&depth=1&offsetNumber=0`;
+  writeFileSync(join(outDir, BARE_PATH.slice(1)), barePage(homeUrl));
+
+  const cms = await startCms(cmsPort, work);
+  const server = await serveWeb(outDir, { port: appPort });
+  const address = server.address();
+  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : appPort}`;
+  let browser: Browser | undefined;
+  try {
+    const home = (await (await fetch(homeUrl)).json()) as {
+      screen: { items: { primary?: boolean; image?: { portrait?: { url: string } } }[] };
+    };
+    const target = home.screen.items.find((item) => item.primary)?.image?.portrait?.url;
+    if (!target) throw new Error('The home screen has no primary card with a portrait image');
+    const keyword = 'a';
+    const search = (await (
+      await fetch(
+        `${cmsBaseUrl}api/2.0/search?_format=json&s=${keyword}&offsetNumber=0&limitNumber=1&types=game%2Cvideo`,
+      )
+    ).json()) as { itemsTotal: number };
+
+    browser = await launchBrowser();
+    // One warm-up of each, so the server's and the CMS's first answers are not counted.
+    await coldRun(browser, `${base}/`, target);
+    await coldRun(browser, `${base}${BARE_PATH}`, target);
+
+    const app: Run[] = [];
+    const bare: Run[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const order = run % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+      for (const which of order) {
+        if (which === 'app') app.push(await coldRun(browser, `${base}/`, target));
+        else bare.push(await coldRun(browser, `${base}${BARE_PATH}`, target));
+      }
+      const last = (runs: Run[]) => ms(runs.at(-1)?.card ?? Number.NaN);
+      process.stdout.write(`run ${run + 1}/${RUNS}: app ${last(app)} bare ${last(bare)}\n`);
+    }
+    const searches: SearchRun[] = [];
+    for (let run = 0; run < SEARCH_RUNS; run += 1) {
+      searches.push(await searchRun(browser, `${base}/`, keyword, search.itemsTotal));
+    }
+
+    const appCard = median(app.map((r) => r.card));
+    const bareCard = median(bare.map((r) => r.card));
+    const appPaint = median(app.map((r) => r.paint));
+    const barePaint = median(bare.map((r) => r.paint));
+    const appBytes = median(app.map((r) => r.wire.bytes));
+    const appRequests = median(app.map((r) => r.wire.requests));
+    const typeNames = [...new Set(app.flatMap((r) => [...r.wire.byType.keys()]))].sort();
+    const longTasks = searches.flatMap((s) => s.longTasks);
+
+    console.log('');
+    console.log(`Cold start, ${RUNS} runs each, alternating, fresh context per run (medians)`);
+    console.log(
+      `(a) first primary card image: app ${ms(appCard)}, bare ${ms(bareCard)}: ${(appCard / bareCard).toFixed(2)}× (goal ≤ ${GOALS.card}×)`,
+    );
+    console.log(
+      `(b) first paint:               app ${ms(appPaint)}, bare ${ms(barePaint)}: ${(appPaint / barePaint).toFixed(2)}× (goal ≤ ${GOALS.paint}×)`,
+    );
+    console.log(
+      `(c) first load on the wire:    app ${kb(appBytes)} in ${appRequests} requests (goal ≤ ${kb(GOALS.bytes)}); bare ${kb(median(bare.map((r) => r.wire.bytes)))} in ${median(bare.map((r) => r.wire.requests))}`,
+    );
+    console.log(
+      `    by type: ${typeNames.map((type) => `${type} ${kb(median(app.map((r) => r.wire.byType.get(type) ?? 0)))}`).join(', ')}`,
+    );
+    console.log(
+      `(d) long tasks over 50 ms while ${median(searches.map((s) => s.appended))} search results were appended (${SEARCH_RUNS} runs): ${longTasks.length} in all${longTasks.length ? `, longest ${ms(Math.max(...longTasks))}` : ''} (goal ${GOALS.longTasks})`,
+    );
+
+    const scripts = join(outDir, '_expo', 'static', 'js', 'web');
+    const bundles = readdirSync(scripts).filter((name) => name.endsWith('.js'));
+    console.log('');
+    console.log(`Scripts: ${bundles.length} file(s)`);
+    const entry = bundles.find((name) => name.startsWith('index-')) ?? bundles[0];
+    if (entry) {
+      const { packages, files } = largestModules(
+        join(scripts, entry),
+        join(scripts, `${entry}.map`),
+      );
+      console.log(`Largest packages of ${entry} (minified bytes):`);
+      for (const { name, bytes } of packages) console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
+      console.log('Largest files:');
+      for (const { name, bytes } of files.slice(0, 10))
+        console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
+    }
+  } finally {
+    await browser?.close();
+    server.close();
+    cms.kill('SIGTERM');
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
