@@ -227,3 +227,26 @@ export function paintScene(cv: PngCanvas, scene: Scene): void {
   );
   if (scene.label) drawLabel(cv, scene.label, scene.labelColour ?? COLOURS.blue, 1);
 }
+
+/** Everything that comes on stage in a lesson, with when it comes and when it leaves. */
+export function appearances(
+  lesson: Lesson,
+  starts: readonly number[],
+  seconds: number,
+): { th: Thing; born: number; until: number }[] {
+  const stages = stagesOf(lesson, starts);
+  const out: { th: Thing; born: number; until: number }[] = [];
+  stages.forEach((stage, i) => {
+    for (const placed of stage) {
+      if (i > 0 && stages[i - 1].includes(placed)) continue;
+      let last = i;
+      while (last + 1 < stages.length && stages[last + 1].includes(placed)) last++;
+      out.push({
+        th: placed.th,
+        born: placed.born,
+        until: last + 1 < starts.length ? starts[last + 1] : seconds,
+      });
+    }
+  });
+  return out;
+}

@@ -2,6 +2,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { mixSounds, soundsOf } from './soundEffects';
 import { LessonRenderer, type Lesson } from './Stage';
 
 export const VIDEO = { width: 640, height: 360, fps: 20 } as const;
@@ -120,20 +121,24 @@ function wavFile(samples: Int16Array, rate: number): Buffer {
   ]);
 }
 
-/** The narration track: each sentence at its start time, with silence between. */
+/** The narration track: each sentence at its start time, with the picture's sounds mixed in. */
 function soundtrack(
+  lesson: Lesson,
   speech: readonly Speech[],
   timing: Timing,
 ): { rate: number; samples: Int16Array } {
   const rate = speech[0].rate;
-  const samples = new Int16Array(Math.ceil(timing.seconds * rate));
+  const mix = new Float32Array(Math.ceil(timing.seconds * rate));
   speech.forEach((s, i) => {
     if (s.rate !== rate) throw new Error('sentences with different sample rates');
-    samples.set(
-      s.samples.subarray(0, samples.length - Math.round(timing.starts[i] * rate)),
-      Math.round(timing.starts[i] * rate),
-    );
+    const at = Math.round(timing.starts[i] * rate);
+    for (let k = 0; k < s.samples.length && at + k < mix.length; k++)
+      mix[at + k] = s.samples[k] / 32768;
   });
+  mixSounds(mix, rate, soundsOf(lesson, timing.starts, timing.seconds));
+  const samples = new Int16Array(mix.length);
+  for (let k = 0; k < mix.length; k++)
+    samples[k] = Math.round(Math.max(-1, Math.min(1, mix[k])) * 32767);
   return { rate, samples };
 }
 
@@ -148,7 +153,7 @@ export async function makeLessonClip(lesson: Lesson, output: string): Promise<Ma
   try {
     const speech = lesson.beats.map((b) => speak(b.say, work));
     const timing = layOut(lesson, speech);
-    const track = soundtrack(speech, timing);
+    const track = soundtrack(lesson, speech, timing);
     const audio = join(work, 'narration.wav');
     writeFileSync(audio, wavFile(track.samples, track.rate));
     const { width, height, fps } = VIDEO;
