@@ -140,7 +140,11 @@ function drawPlaced(cv: PngCanvas, placed: readonly Placed[], time: number): voi
     if (time < p.born) continue;
     const { x, y, scale } = placement(p, time);
     if (scale <= 0.01) continue;
-    drawThing(cv, p.th, x * cv.width, y * cv.height, p.th.s * unit * scale, time - p.born);
+    const size = p.th.s * unit;
+    // Plants grow up from the ground: their foot stays where it is while they scale.
+    const rooted = p.th.k === 'sprout' || p.th.k === 'flower' || p.th.k === 'tree';
+    const lift = rooted ? ((1 - scale) * size) / 2 : 0;
+    drawThing(cv, p.th, x * cv.width, y * cv.height + lift, size * scale, time - p.born);
   }
 }
 

@@ -235,27 +235,27 @@ export const LESSONS: readonly Lesson[] = [
       {
         say: 'A circle is round, like a ball.',
         label: 'circle',
-        show: [{ k: 'circle', x: 0.16, y: 0.55, s: 0.2, c: C.red }],
+        show: [{ k: 'circle', x: 0.13, y: 0.58, s: 0.24, c: C.red }],
       },
       {
         say: 'A square has four sides the same.',
         label: 'square',
-        show: [{ k: 'square', x: 0.36, y: 0.55, s: 0.18, c: C.blue }],
+        show: [{ k: 'square', x: 0.33, y: 0.58, s: 0.22, c: C.blue }],
       },
       {
         say: 'A triangle has three corners.',
         label: 'triangle',
-        show: [{ k: 'triangle', x: 0.56, y: 0.55, s: 0.19, c: C.green }],
+        show: [{ k: 'triangle', x: 0.53, y: 0.57, s: 0.23, c: C.green }],
       },
       {
         say: 'A star has five points.',
         label: 'star',
-        show: [{ k: 'star', x: 0.74, y: 0.55, s: 0.26, mood: 'happy' }],
+        show: [{ k: 'star', x: 0.72, y: 0.57, s: 0.32, mood: 'happy' }],
       },
       {
         say: 'And a rectangle is long, like a door.',
         label: 'rectangle',
-        show: [{ k: 'rectangle', x: 0.9, y: 0.55, s: 0.11, c: C.purple }],
+        show: [{ k: 'rectangle', x: 0.895, y: 0.58, s: 0.13, c: C.purple }],
       },
       { say: 'Shapes are everywhere!' },
     ],
@@ -522,26 +522,26 @@ export const LESSONS: readonly Lesson[] = [
       {
         say: 'Red paint, and yellow paint.',
         show: [
-          { k: 'blob', x: 0.2, y: 0.5, s: 0.22, c: C.red },
-          { k: 'blob', x: 0.8, y: 0.5, s: 0.22, c: C.yellow },
+          { k: 'blob', x: 0.2, y: 0.5, s: 0.28, c: C.red },
+          { k: 'blob', x: 0.8, y: 0.5, s: 0.28, c: C.yellow },
         ],
       },
       {
         say: 'Mix them together, and we get orange!',
-        show: [{ k: 'blob', x: 0.5, y: 0.5, s: 0.3, c: C.orange, m: 'grow', dur: 1.2 }],
+        show: [{ k: 'blob', x: 0.5, y: 0.5, s: 0.38, c: C.orange, m: 'grow', dur: 1.2 }],
         label: 'orange',
       },
       {
         say: 'Now blue and yellow.',
         keep: false,
         show: [
-          { k: 'blob', x: 0.2, y: 0.5, s: 0.22, c: C.blue },
-          { k: 'blob', x: 0.8, y: 0.5, s: 0.22, c: C.yellow },
+          { k: 'blob', x: 0.2, y: 0.5, s: 0.28, c: C.blue },
+          { k: 'blob', x: 0.8, y: 0.5, s: 0.28, c: C.yellow },
         ],
       },
       {
         say: 'They make green!',
-        show: [{ k: 'blob', x: 0.5, y: 0.5, s: 0.3, c: C.green, m: 'grow', dur: 1.2 }],
+        show: [{ k: 'blob', x: 0.5, y: 0.5, s: 0.38, c: C.green, m: 'grow', dur: 1.2 }],
         label: 'green',
       },
       {
@@ -549,19 +549,19 @@ export const LESSONS: readonly Lesson[] = [
         keep: false,
         label: 'purple',
         show: [
-          { k: 'blob', x: 0.2, y: 0.5, s: 0.22, c: C.red },
-          { k: 'blob', x: 0.8, y: 0.5, s: 0.22, c: C.blue },
-          { k: 'blob', x: 0.5, y: 0.5, s: 0.3, c: C.purple, m: 'grow', dur: 1.8 },
+          { k: 'blob', x: 0.2, y: 0.5, s: 0.28, c: C.red },
+          { k: 'blob', x: 0.8, y: 0.5, s: 0.28, c: C.blue },
+          { k: 'blob', x: 0.5, y: 0.5, s: 0.38, c: C.purple, m: 'grow', dur: 1.8 },
         ],
       },
       {
         say: 'Mixing colours is like magic!',
         keep: false,
         show: [
-          { k: 'blob', x: 0.2, y: 0.55, s: 0.2, c: C.orange },
-          { k: 'blob', x: 0.5, y: 0.55, s: 0.2, c: C.green },
-          { k: 'blob', x: 0.8, y: 0.55, s: 0.2, c: C.purple },
-          { k: 'brush', x: 0.5, y: 0.25, s: 0.18, c: C.pink },
+          { k: 'blob', x: 0.2, y: 0.55, s: 0.26, c: C.orange },
+          { k: 'blob', x: 0.5, y: 0.55, s: 0.26, c: C.green },
+          { k: 'blob', x: 0.8, y: 0.55, s: 0.26, c: C.purple },
+          { k: 'brush', x: 0.5, y: 0.24, s: 0.26, c: C.pink },
         ],
       },
     ],
@@ -1111,29 +1111,29 @@ export const LESSONS: readonly Lesson[] = [
     beats: [
       {
         say: 'Plant a little seed in the ground.',
-        show: [{ k: 'seed', x: 0.5, y: 0.9, s: 0.07, enter: 'drop' }],
+        show: [{ k: 'seed', x: 0.5, y: 0.88, s: 0.12, enter: 'drop' }],
       },
       {
         say: 'Give it some water.',
         show: row(3, 0.46, 0.54).map(
-          (x, i) => ({ k: 'drop', x, y: 0.5 + i * 0.05, s: 0.05, m: 'fall', dur: 1 }) as Thing,
+          (x, i) => ({ k: 'drop', x, y: 0.42 + i * 0.06, s: 0.08, m: 'fall', dur: 1 }) as Thing,
         ),
       },
       {
         say: 'The sun shines warm and bright.',
         keep: false,
         show: [
-          { k: 'seed', x: 0.5, y: 0.9, s: 0.07, enter: 'none' },
+          { k: 'seed', x: 0.5, y: 0.88, s: 0.12, enter: 'none' },
           { k: 'sun', x: 0.82, y: 0.2, s: 0.26 },
         ],
       },
-      { say: 'Look! A tiny sprout pops up.', show: [{ k: 'sprout', x: 0.5, y: 0.76, s: 0.14 }] },
+      { say: 'Look! A tiny sprout pops up.', show: [{ k: 'sprout', x: 0.5, y: 0.71, s: 0.25 }] },
       {
         say: 'It grows, and grows, and grows...',
         keep: false,
         show: [
           { k: 'sun', x: 0.82, y: 0.2, s: 0.26, enter: 'none' },
-          { k: 'sprout', x: 0.5, y: 0.62, s: 0.28, m: 'grow', dur: 2.5, enter: 'none' },
+          { k: 'sprout', x: 0.5, y: 0.61, s: 0.45, m: 'grow', dur: 2.5, enter: 'none' },
         ],
       },
       {
@@ -1141,8 +1141,8 @@ export const LESSONS: readonly Lesson[] = [
         keep: false,
         show: [
           { k: 'sun', x: 0.82, y: 0.2, s: 0.26, enter: 'none' },
-          { k: 'flower', x: 0.5, y: 0.42, s: 0.42, c: C.yellow, c2: C.brown },
-          { k: 'bee', x: 0.3, y: 0.3, s: 0.08, m: 'fly' },
+          { k: 'flower', x: 0.5, y: 0.49, s: 0.7, c: C.yellow, c2: C.brown, m: 'grow', dur: 1.5 },
+          { k: 'bee', x: 0.3, y: 0.3, s: 0.1, m: 'fly' },
         ],
       },
     ],

@@ -642,10 +642,35 @@ export function drawThing(
       const open = Math.abs(Math.sin((t * Math.PI) / period));
       const gap = 0.12 + open * 0.55;
       for (const side of [-1, 1]) {
-        p.ellipse(side * (gap + 0.12), 0.5, 0.17, 0.3, C.orange);
-        p.ellipse(side * gap, 0, 0.31, 0.53, darker(C.skin, 0.2), side * 0.2);
-        p.ellipse(side * gap, 0, 0.27, 0.49, C.skin, side * 0.2);
-        p.ellipse(side * (gap + 0.22), 0.05, 0.07, 0.2, C.skin, side * -0.6);
+        // An open hand seen from the front, leaning in towards the other one.
+        const lean = -side * (0.15 + open * 0.2);
+        const at = (x: number, y: number): [number, number] => [
+          side * gap + (x * Math.cos(lean) - y * Math.sin(lean)),
+          0.1 + x * Math.sin(lean) + y * Math.cos(lean),
+        ];
+        const [wx, wy] = at(0, 0.55);
+        p.ellipse(wx, wy + 0.2, 0.22, 0.2, C.orange);
+        for (const [pass, colour, extra] of [
+          [0, darker(C.skin, 0.2), 0.05],
+          [1, C.skin, 0],
+        ] as const) {
+          const [cx, cy] = at(0, 0.1);
+          p.ellipse(cx, cy, 0.28 + extra, 0.3 + extra, colour, lean);
+          for (const [fx, len] of [
+            [-0.19, 0.42],
+            [-0.065, 0.5],
+            [0.065, 0.48],
+            [0.19, 0.38],
+          ] as const) {
+            const [ax, ay] = at(fx * side, -0.05);
+            const [bx, by] = at(fx * side, -0.05 - len);
+            p.line(ax, ay, bx, by, 0.12 + extra * 2, colour);
+          }
+          const [tx, ty] = at(-0.22 * side, 0.15);
+          const [ux, uy] = at(-0.45 * side, -0.12);
+          p.line(tx, ty, ux, uy, 0.13 + extra * 2, colour);
+          if (pass === 1) p.ellipse(wx, wy - 0.05, 0.24, 0.08, C.skin);
+        }
       }
       if (open < 0.2) {
         for (let i = 0; i < 6; i++) {
