@@ -124,29 +124,29 @@ export const LESSONS: readonly Lesson[] = [
     name: 'magnets',
     backdrop: 'table',
     beats: [
-      { say: 'This is a magnet.', show: [{ k: 'magnet', x: 0.25, y: 0.45, s: 0.3 }] },
+      { say: 'This is a magnet.', show: [{ k: 'magnet', x: 0.25, y: 0.54, s: 0.375 }] },
       {
         say: 'And here are some paper clips.',
         show: row(3, 0.65, 0.85).map(
-          (x, i) => ({ k: 'clip', x, y: 0.6 + (i % 2) * 0.06, s: 0.14 }) as Thing,
+          (x, i) => ({ k: 'clip', x, y: 0.76 + (i % 2) * 0.05, s: 0.224 }) as Thing,
         ),
       },
       {
         say: 'Zoom! The magnet pulls them close.',
         keep: false,
         show: [
-          { k: 'magnet', x: 0.25, y: 0.45, s: 0.3, enter: 'none', m: 'still' },
+          { k: 'magnet', x: 0.25, y: 0.54, s: 0.375, enter: 'none', m: 'still' },
           ...row(3, 0.65, 0.85).map(
             (x, i) =>
               ({
                 k: 'clip',
                 x,
-                y: 0.6 + (i % 2) * 0.06,
-                s: 0.14,
+                y: 0.76 + (i % 2) * 0.05,
+                s: 0.224,
                 enter: 'none',
                 m: 'move',
                 dur: 1,
-                to: [0.33 + i * 0.04, 0.32 + i * 0.01],
+                to: [0.29 + i * 0.035, 0.25],
               }) as Thing,
           ),
         ],
@@ -154,7 +154,7 @@ export const LESSONS: readonly Lesson[] = [
       { say: 'Magnets pull things made of iron.' },
       {
         say: 'But the wooden block stays where it is.',
-        show: [{ k: 'block', x: 0.75, y: 0.6, s: 0.18, c: [210, 150, 80] }],
+        show: [{ k: 'block', x: 0.75, y: 0.78, s: 0.234, c: [210, 150, 80] }],
       },
     ],
     poster: 2,
@@ -297,28 +297,28 @@ export const LESSONS: readonly Lesson[] = [
       {
         say: 'Red, blue.',
         show: [
-          { k: 'circle', x: 0.12, y: 0.55, s: 0.14, c: C.red },
-          { k: 'circle', x: 0.25, y: 0.55, s: 0.14, c: C.blue },
+          { k: 'circle', x: 0.12, y: 0.55, s: 0.168, c: C.red },
+          { k: 'circle', x: 0.25, y: 0.55, s: 0.168, c: C.blue },
         ],
       },
       {
         say: 'Red, blue.',
         show: [
-          { k: 'circle', x: 0.38, y: 0.55, s: 0.14, c: C.red },
-          { k: 'circle', x: 0.51, y: 0.55, s: 0.14, c: C.blue },
+          { k: 'circle', x: 0.38, y: 0.55, s: 0.168, c: C.red },
+          { k: 'circle', x: 0.51, y: 0.55, s: 0.168, c: C.blue },
         ],
       },
       {
         say: 'Red, blue.',
         show: [
-          { k: 'circle', x: 0.64, y: 0.55, s: 0.14, c: C.red },
-          { k: 'circle', x: 0.77, y: 0.55, s: 0.14, c: C.blue },
+          { k: 'circle', x: 0.64, y: 0.55, s: 0.168, c: C.red },
+          { k: 'circle', x: 0.77, y: 0.55, s: 0.168, c: C.blue },
         ],
       },
       { say: 'What comes next?', label: '?' },
       {
         say: 'Red! You found the pattern.',
-        show: [{ k: 'circle', x: 0.9, y: 0.55, s: 0.14, c: C.red, mood: 'surprised' }],
+        show: [{ k: 'circle', x: 0.9, y: 0.55, s: 0.168, c: C.red, mood: 'surprised' }],
       },
       {
         say: 'Now a new one: star, heart, star, heart.',
@@ -346,15 +346,15 @@ export const LESSONS: readonly Lesson[] = [
         say: 'Two red apples.',
         label: '2',
         show: [
-          { k: 'apple', x: 0.15, y: 0.55, s: 0.16 },
-          { k: 'apple', x: 0.29, y: 0.55, s: 0.16 },
+          { k: 'apple', x: 0.15, y: 0.55, s: 0.2 },
+          { k: 'apple', x: 0.29, y: 0.55, s: 0.2 },
         ],
       },
       {
         say: 'Here come three more.',
         label: '3',
         show: row(3, 0.52, 0.84).map(
-          (x) => ({ k: 'apple', x, y: 0.55, s: 0.16, c: C.green, enter: 'drop' }) as Thing,
+          (x) => ({ k: 'apple', x, y: 0.55, s: 0.2, c: C.green, enter: 'drop' }) as Thing,
         ),
       },
       { say: "Let's count them all together.", label: '2 + 3' },
@@ -379,18 +379,18 @@ export const LESSONS: readonly Lesson[] = [
         say: 'B is for ball.',
         keep: false,
         label: 'B',
-        show: [{ k: 'ball', x: 0.18, y: 0.55, s: 0.18 }],
+        show: [{ k: 'ball', x: 0.18, y: 0.55, s: 0.225 }],
       },
       {
         say: 'B is for bee. Buzz, buzz!',
         label: 'B',
-        show: [{ k: 'bee', x: 0.4, y: 0.45, s: 0.18, m: 'fly' }],
+        show: [{ k: 'bee', x: 0.4, y: 0.45, s: 0.225, m: 'fly' }],
       },
-      { say: 'B is for boat.', label: 'B', show: [{ k: 'boat', x: 0.62, y: 0.58, s: 0.2 }] },
+      { say: 'B is for boat.', label: 'B', show: [{ k: 'boat', x: 0.62, y: 0.58, s: 0.25 }] },
       {
         say: 'B is for bird.',
         label: 'B',
-        show: [{ k: 'bird', x: 0.84, y: 0.45, s: 0.18, m: 'fly' }],
+        show: [{ k: 'bird', x: 0.84, y: 0.45, s: 0.225, m: 'fly' }],
       },
       { say: 'Ball, bee, boat and bird all start with B!', label: 'B' },
     ],
@@ -801,11 +801,11 @@ export const LESSONS: readonly Lesson[] = [
       },
       {
         say: 'Breathe in, like smelling a flower.',
-        show: [{ k: 'flower', x: 0.2, y: 0.5, s: 0.22, m: 'grow', dur: 2.5 }],
+        show: [{ k: 'flower', x: 0.2, y: 0.5, s: 0.286, m: 'grow', dur: 2.5 }],
       },
       {
         say: 'Breathe out, like blowing out a candle.',
-        show: [{ k: 'candle', x: 0.8, y: 0.55, s: 0.18, m: 'still' }],
+        show: [{ k: 'candle', x: 0.8, y: 0.55, s: 0.234, m: 'still' }],
       },
       {
         say: 'In... and out.',
@@ -822,8 +822,8 @@ export const LESSONS: readonly Lesson[] = [
             dur: 3,
             enter: 'none',
           },
-          { k: 'flower', x: 0.2, y: 0.5, s: 0.22, enter: 'none' },
-          { k: 'candle', x: 0.8, y: 0.55, s: 0.18, m: 'still', phase: 1, enter: 'none' },
+          { k: 'flower', x: 0.2, y: 0.5, s: 0.286, enter: 'none' },
+          { k: 'candle', x: 0.8, y: 0.55, s: 0.234, m: 'still', phase: 1, enter: 'none' },
         ],
       },
       {
@@ -831,8 +831,8 @@ export const LESSONS: readonly Lesson[] = [
         keep: false,
         show: [
           { k: 'kid', x: 0.5, y: 0.45, s: 0.28, c: C.leaf, enter: 'none' },
-          { k: 'flower', x: 0.2, y: 0.5, s: 0.22, enter: 'none' },
-          { k: 'candle', x: 0.8, y: 0.55, s: 0.18, m: 'still', phase: 1, enter: 'none' },
+          { k: 'flower', x: 0.2, y: 0.5, s: 0.286, enter: 'none' },
+          { k: 'candle', x: 0.8, y: 0.55, s: 0.234, m: 'still', phase: 1, enter: 'none' },
         ],
       },
     ],
@@ -998,12 +998,12 @@ export const LESSONS: readonly Lesson[] = [
       {
         say: 'Here are some little fish.',
         show: [
-          { k: 'fish', x: 0.1, y: 0.3, s: 0.14, m: 'swim', to: [0.35, 0.28], dur: 4 },
+          { k: 'fish', x: 0.1, y: 0.3, s: 0.203, m: 'swim', to: [0.35, 0.28], dur: 4 },
           {
             k: 'fish',
             x: 0.05,
             y: 0.45,
-            s: 0.11,
+            s: 0.16,
             c: C.yellow,
             m: 'swim',
             to: [0.28, 0.45],
@@ -1013,11 +1013,11 @@ export const LESSONS: readonly Lesson[] = [
       },
       {
         say: 'A crab walks sideways on the sand.',
-        show: [{ k: 'crab', x: 0.3, y: 0.84, s: 0.14, m: 'move', to: [0.45, 0.84], dur: 3 }],
+        show: [{ k: 'crab', x: 0.3, y: 0.84, s: 0.196, m: 'move', to: [0.45, 0.84], dur: 3 }],
       },
       {
         say: 'A starfish rests on a rock.',
-        show: [{ k: 'star', x: 0.7, y: 0.84, s: 0.12, c: C.orange, phase: 0.3, m: 'still' }],
+        show: [{ k: 'star', x: 0.7, y: 0.84, s: 0.168, c: C.orange, phase: 0.3, m: 'still' }],
       },
       {
         say: 'And here comes a big, friendly whale!',
@@ -1049,19 +1049,19 @@ export const LESSONS: readonly Lesson[] = [
       {
         say: 'A bird builds a nest in its branches.',
         show: [
-          { k: 'nest', x: 0.62, y: 0.3, s: 0.12, m: 'still' },
-          { k: 'bird', x: 0.64, y: 0.2, s: 0.1, c: C.red },
+          { k: 'nest', x: 0.62, y: 0.3, s: 0.168, m: 'still' },
+          { k: 'bird', x: 0.64, y: 0.2, s: 0.14, c: C.red },
         ],
       },
       {
         say: 'A squirrel lives in a hole in the trunk.',
-        show: [{ k: 'squirrel', x: 0.38, y: 0.62, s: 0.14 }],
+        show: [{ k: 'squirrel', x: 0.38, y: 0.62, s: 0.196 }],
       },
       {
         say: 'Ladybugs crawl along the leaves.',
         show: [
-          { k: 'ladybug', x: 0.36, y: 0.3, s: 0.06, m: 'move', to: [0.44, 0.26], dur: 4 },
-          { k: 'ladybug', x: 0.55, y: 0.45, s: 0.06, m: 'move', to: [0.6, 0.42], dur: 4 },
+          { k: 'ladybug', x: 0.36, y: 0.3, s: 0.09, m: 'move', to: [0.44, 0.26], dur: 4 },
+          { k: 'ladybug', x: 0.55, y: 0.45, s: 0.09, m: 'move', to: [0.6, 0.42], dur: 4 },
         ],
       },
       { say: 'One tree is a home for many animals.' },
@@ -1074,8 +1074,8 @@ export const LESSONS: readonly Lesson[] = [
       {
         say: 'Buzz, buzz! Here come the bees.',
         show: [
-          { k: 'bee', x: 0.3, y: 0.3, s: 0.12, m: 'fly' },
-          { k: 'bee', x: 0.6, y: 0.25, s: 0.1, m: 'fly', flip: true },
+          { k: 'bee', x: 0.3, y: 0.3, s: 0.18, m: 'fly' },
+          { k: 'bee', x: 0.6, y: 0.25, s: 0.15, m: 'fly', flip: true },
         ],
       },
       {
@@ -1086,20 +1086,20 @@ export const LESSONS: readonly Lesson[] = [
               k: 'flower',
               x,
               y: 0.62,
-              s: 0.16,
+              s: 0.24,
               c: [C.pink, C.red, C.purple, C.orange][i],
             }) as Thing,
         ),
       },
       {
         say: 'They sip sweet nectar from each one.',
-        show: [{ k: 'bee', x: 0.15, y: 0.48, s: 0.09, m: 'move', to: [0.45, 0.48], dur: 4 }],
+        show: [{ k: 'bee', x: 0.15, y: 0.48, s: 0.135, m: 'move', to: [0.45, 0.48], dur: 4 }],
       },
       {
         say: 'Then they fly home to the hive.',
         show: [
-          { k: 'hive', x: 0.85, y: 0.38, s: 0.24, m: 'still' },
-          { k: 'bee', x: 0.5, y: 0.3, s: 0.09, m: 'move', to: [0.8, 0.45], dur: 2 },
+          { k: 'hive', x: 0.85, y: 0.38, s: 0.3, m: 'still' },
+          { k: 'bee', x: 0.5, y: 0.3, s: 0.135, m: 'move', to: [0.8, 0.45], dur: 2 },
         ],
       },
       { say: 'Busy bees make sweet honey!' },
