@@ -246,6 +246,21 @@ export class PngCanvas {
     other.pixels.copy(this.pixels);
   }
 
+  /**
+   * Places a picture of the same width in the middle of this taller one and carries its top and
+   * bottom rows out to the edges (a wide scene made tall: sky above, ground below).
+   */
+  extendFrom(source: PngCanvas): void {
+    if (source.width !== this.width || source.height > this.height)
+      throw new Error('the source must be as wide and not taller');
+    const row = this.width * 3;
+    const top = Math.floor((this.height - source.height) / 2);
+    for (let y = 0; y < this.height; y++) {
+      const from = Math.max(0, Math.min(source.height - 1, y - top));
+      source.pixels.copy(this.pixels, y * row, from * row, (from + 1) * row);
+    }
+  }
+
   /** The raw pixels, three bytes (R, G, B) per pixel, row by row: one frame for the encoder. */
   rgb(): Buffer {
     return this.pixels;

@@ -77,8 +77,8 @@ export function drawBackdrop(cv: PngCanvas, kind: Backdrop): void {
     case 'pond':
       cv.verticalGradient([140, 205, 250], [220, 242, 255]);
       hills(cv, h * 0.5, [120, 200, 100], 1.5, 0.8);
-      cv.ellipse(w * 0.5, h * 0.74, w * 0.56, h * 0.26, [70, 160, 220]);
-      cv.ellipse(w * 0.5, h * 0.76, w * 0.5, h * 0.2, [90, 180, 235]);
+      cv.ellipse(w * 0.5, h * 0.73, w * 0.56, h * 0.23, [70, 160, 220]);
+      cv.ellipse(w * 0.5, h * 0.75, w * 0.5, h * 0.18, [90, 180, 235]);
       for (let i = 0; i < 6; i++)
         cv.ellipse(
           w * (0.15 + i * 0.14),
@@ -103,7 +103,7 @@ export function drawBackdrop(cv: PngCanvas, kind: Backdrop): void {
     case 'bath': {
       cv.verticalGradient([225, 245, 250], [200, 235, 245]);
       const tile = u * 0.12;
-      for (let y = 0; y < h * 0.5; y += tile) cv.rect(0, y, w, u * 0.006, [190, 220, 230]);
+      for (let y = tile; y < h * 0.5; y += tile) cv.rect(0, y, w, u * 0.006, [190, 220, 230]);
       for (let x = 0; x < w; x += tile) cv.rect(x, 0, u * 0.006, h * 0.5, [190, 220, 230]);
       cv.rect(0, h * 0.4, w, h * 0.6, [255, 255, 255]);
       cv.rect(w * 0.03, h * 0.45, w * 0.94, h * 0.5, [110, 200, 240]);

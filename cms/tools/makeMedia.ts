@@ -165,16 +165,20 @@ function writePng(path: string, canvas: PngCanvas): void {
 
 /** Card crops of a scene: portrait and landscape images, and a video thumbnail when asked. */
 function writeCards(scene: Scene, thumbnail: boolean): void {
-  const crops: [string, number, number][] = [
-    [`images/${scene.name}-portrait.png`, 480, 640],
-    [`images/${scene.name}-landscape.png`, 640, 480],
-  ];
+  const crops: [string, number, number][] = [[`images/${scene.name}-landscape.png`, 640, 480]];
   if (thumbnail) crops.push([`thumbs/${scene.name}.png`, 480, 270]);
   for (const [path, w, h] of crops) {
     const canvas = new PngCanvas(w, h);
     paintScene(canvas, scene);
     writePng(path, canvas);
   }
+  // The app fills wide card frames with the portrait picture too, cropping it to its middle:
+  // the scene is drawn wide there, with its sky and ground carried to the top and bottom.
+  const wide = new PngCanvas(480, 360);
+  paintScene(wide, scene);
+  const portrait = new PngCanvas(480, 640);
+  portrait.extendFrom(wide);
+  writePng(`images/${scene.name}-portrait.png`, portrait);
 }
 
 /** The names of the video thumbnails that the catalogue's cards ask for. */
