@@ -98,7 +98,7 @@ async function main(): Promise<void> {
     { path: '/api/2.0/videos/watched?offsetNumber=0&limitNumber=5', headers: auth },
     { path: '/user/current?_format=json', headers: auth },
     { path: '/media/images/sky-landscape.png' },
-    { path: '/media/video/clip-1.mp4', headers: { range: 'bytes=0-65535' } },
+    { path: '/media/video/ducks.mp4', headers: { range: 'bytes=0-65535' } },
   ];
 
   console.log(

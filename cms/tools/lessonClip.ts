@@ -178,9 +178,9 @@ export async function makeLessonClip(lesson: Lesson, output: string): Promise<Ma
         audio,
         '-c:v',
         'libx264',
-        // A fixed thread count keeps the encoded bytes the same from one machine to the next.
+        // One encoder thread: with more, x264's bytes vary from run to run.
         '-threads',
-        '4',
+        '1',
         '-profile:v',
         'main',
         '-preset',
