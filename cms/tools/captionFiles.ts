@@ -13,13 +13,17 @@ function ttmlStamp(seconds: number): string {
   return stamp(Math.round(seconds * 100) / 100, '.').slice(0, -1);
 }
 
-/** Breaks a long caption into two lines near its middle, for WebVTT and SubRip. */
+/** Breaks a long caption into two lines near its middle, rather after a sentence or a comma. */
 function lines(text: string): string {
   if (text.length <= 34) return text;
   const middle = text.length / 2;
+  const cost = (i: number) => {
+    const before = text[i - 1];
+    return Math.abs(i - middle) - ('.!?:'.includes(before) ? 8 : before === ',' ? 4 : 0);
+  };
   let best = -1;
   for (let i = text.indexOf(' '); i >= 0; i = text.indexOf(' ', i + 1))
-    if (best < 0 || Math.abs(i - middle) < Math.abs(best - middle)) best = i;
+    if (best < 0 || cost(i) < cost(best)) best = i;
   return best < 0 ? text : `${text.slice(0, best)}\n${text.slice(best + 1)}`;
 }
 
