@@ -53,11 +53,11 @@ function local(url: string): string {
 
 describe('media files', () => {
   const types: [string, RegExp][] = [
-    ['/media/video/clip-1.mp4', /^video\/mp4$/],
+    ['/media/video/sky.mp4', /^video\/mp4$/],
     ['/media/images/sky-portrait.png', /^image\/png$/],
-    ['/media/captions/clip-1.vtt', /^text\/vtt/],
-    ['/media/captions/clip-1.ttml', /^application\/ttml\+xml/],
-    ['/media/captions/clip-1.srt', /^application\/x-subrip/],
+    ['/media/captions/sky.vtt', /^text\/vtt/],
+    ['/media/captions/sky.ttml', /^application\/ttml\+xml/],
+    ['/media/captions/sky.srt', /^application\/x-subrip/],
     ['/games/bubble-pop/index.html', /^text\/html/],
     ['/games/sound.js', /^text\/javascript/],
   ];
@@ -71,7 +71,7 @@ describe('media files', () => {
   }
 
   it('answers range requests on video with 206 and the exact bytes', async () => {
-    const whole = await raw('/media/video/clip-2.mp4');
+    const whole = await raw('/media/video/floating.mp4');
     const size = whole.body.length;
     assert.equal(whole.headers['accept-ranges'], 'bytes');
     const cases: [string, number, number][] = [
@@ -81,22 +81,22 @@ describe('media files', () => {
       [`bytes=10-${size + 500}`, 10, size - 1],
     ];
     for (const [range, start, end] of cases) {
-      const part = await raw('/media/video/clip-2.mp4', { range });
+      const part = await raw('/media/video/floating.mp4', { range });
       assert.equal(part.status, 206, range);
       assert.equal(part.headers['content-range'], `bytes ${start}-${end}/${size}`);
       assert.ok(part.body.equals(whole.body.subarray(start, end + 1)), range);
     }
-    const beyond = await raw('/media/video/clip-2.mp4', { range: `bytes=${size}-` });
+    const beyond = await raw('/media/video/floating.mp4', { range: `bytes=${size}-` });
     assert.equal(beyond.status, 416);
     assert.equal(beyond.headers['content-range'], `bytes */${size}`);
   });
 
   it('answers HEAD with the headers only, and 304 for a matching ETag', async () => {
-    const head = await raw('/media/video/clip-1.mp4', {}, 'HEAD');
+    const head = await raw('/media/video/sky.mp4', {}, 'HEAD');
     assert.equal(head.status, 200);
     assert.ok(Number(head.headers['content-length']) > 1000);
     assert.equal(head.body.length, 0);
-    const again = await raw('/media/video/clip-1.mp4', {
+    const again = await raw('/media/video/sky.mp4', {
       'if-none-match': String(head.headers.etag),
     });
     assert.equal(again.status, 304);
@@ -152,7 +152,7 @@ describe('path resolution', () => {
       'images',
       'video',
       'sky-portrait.png',
-      'clip-1.mp4',
+      'sky.mp4',
       '..%2f',
       '%252e',
       'C:',

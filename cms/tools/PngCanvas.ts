@@ -101,14 +101,169 @@ export class PngCanvas {
     }
   }
 
-  star(cx: number, cy: number, outer: number, inner: number, color: Rgb, rotation = 0): void {
+  /**
+   * Even-odd fill of a closed polygon with smooth edges: four sample lines per pixel row and
+   * fractional coverage where a span starts and ends.
+   */
+  smoothPolygon(points: readonly (readonly [number, number])[], color: Rgb, alpha = 1): void {
+    const ys = points.map((p) => p[1]);
+    const xs = points.map((p) => p[0]);
+    const x0 = Math.max(0, Math.floor(Math.min(...xs)));
+    const x1 = Math.min(this.width, Math.ceil(Math.max(...xs)) + 1);
+    if (x1 <= x0) return;
+    const cover = new Float32Array(x1 - x0);
+    const SAMPLES = 4;
+    for (
+      let y = Math.max(0, Math.floor(Math.min(...ys)));
+      y <= Math.min(this.height - 1, Math.max(...ys));
+      y++
+    ) {
+      cover.fill(0);
+      for (let sub = 0; sub < SAMPLES; sub++) {
+        const sy = y + (sub + 0.5) / SAMPLES;
+        const cuts: number[] = [];
+        for (let i = 0; i < points.length; i++) {
+          const [ax, ay] = points[i];
+          const [bx, by] = points[(i + 1) % points.length];
+          if ((ay <= sy && by > sy) || (by <= sy && ay > sy))
+            cuts.push(ax + ((sy - ay) / (by - ay)) * (bx - ax));
+        }
+        cuts.sort((a, b) => a - b);
+        for (let i = 0; i + 1 < cuts.length; i += 2) {
+          const from = Math.max(x0, cuts[i]);
+          const to = Math.min(x1, cuts[i + 1]);
+          for (let x = Math.floor(from); x < to; x++) {
+            const inside = Math.min(x + 1, to) - Math.max(x, from);
+            if (inside > 0) cover[x - x0] += inside / SAMPLES;
+          }
+        }
+      }
+      for (let x = x0; x < x1; x++) {
+        const c = cover[x - x0];
+        if (c > 0.003) this.put(x, y, color, Math.min(1, c) * alpha);
+      }
+    }
+  }
+
+  star(
+    cx: number,
+    cy: number,
+    outer: number,
+    inner: number,
+    color: Rgb,
+    rotation = 0,
+    smooth = false,
+  ): void {
     const points: [number, number][] = [];
     for (let i = 0; i < 10; i++) {
       const r = i % 2 === 0 ? outer : inner;
       const a = rotation - Math.PI / 2 + (i * Math.PI) / 5;
       points.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
     }
-    this.polygon(points, color);
+    if (smooth) this.smoothPolygon(points, color);
+    else this.polygon(points, color);
+  }
+
+  /** Filled ellipse, optionally turned by `rotation` radians, with a soft edge. */
+  ellipse(
+    cx: number,
+    cy: number,
+    rx: number,
+    ry: number,
+    color: Rgb,
+    alpha = 1,
+    rotation = 0,
+  ): void {
+    const cos = Math.cos(rotation);
+    const sin = Math.sin(rotation);
+    const reach = Math.max(rx, ry) + 1;
+    const edge = Math.max(0.5, Math.min(rx, ry));
+    for (let y = Math.floor(cy - reach); y <= cy + reach; y++) {
+      for (let x = Math.floor(cx - reach); x <= cx + reach; x++) {
+        const dx = x + 0.5 - cx;
+        const dy = y + 0.5 - cy;
+        const u = (dx * cos + dy * sin) / rx;
+        const v = (-dx * sin + dy * cos) / ry;
+        const d = Math.sqrt(u * u + v * v);
+        const cover = Math.max(0, Math.min(1, (1 - d) * edge + 0.5));
+        if (cover > 0) this.put(x, y, color, cover * alpha);
+      }
+    }
+  }
+
+  /** A stroke of the given width with round ends (a capsule). */
+  line(x0: number, y0: number, x1: number, y1: number, width: number, color: Rgb, alpha = 1): void {
+    const r = width / 2;
+    const dx = x1 - x0;
+    const dy = y1 - y0;
+    const len2 = dx * dx + dy * dy || 1e-9;
+    for (let y = Math.floor(Math.min(y0, y1) - r - 1); y <= Math.max(y0, y1) + r + 1; y++) {
+      for (let x = Math.floor(Math.min(x0, x1) - r - 1); x <= Math.max(x0, x1) + r + 1; x++) {
+        const px = x + 0.5 - x0;
+        const py = y + 0.5 - y0;
+        const t = Math.max(0, Math.min(1, (px * dx + py * dy) / len2));
+        const d = Math.hypot(px - t * dx, py - t * dy);
+        const cover = Math.max(0, Math.min(1, r - d + 0.5));
+        if (cover > 0) this.put(x, y, color, cover * alpha);
+      }
+    }
+  }
+
+  /** Joined strokes through the points; joints are round, so they never show gaps. */
+  polyline(points: readonly (readonly [number, number])[], width: number, color: Rgb): void {
+    for (let i = 0; i + 1 < points.length; i++) {
+      const [ax, ay] = points[i];
+      const [bx, by] = points[i + 1];
+      this.line(ax, ay, bx, by, width, color);
+    }
+  }
+
+  /**
+   * Fills the pixels of the disc at (cx, cy) with radius r for which `lit(u, v)` holds, where
+   * u and v run from -1 to 1 across the disc (the moon's phases need this).
+   */
+  discWhere(
+    cx: number,
+    cy: number,
+    r: number,
+    color: Rgb,
+    lit: (u: number, v: number) => boolean,
+  ): void {
+    for (let y = Math.floor(cy - r - 1); y <= cy + r + 1; y++) {
+      for (let x = Math.floor(cx - r - 1); x <= cx + r + 1; x++) {
+        const u = (x + 0.5 - cx) / r;
+        const v = (y + 0.5 - cy) / r;
+        const cover = Math.max(0, Math.min(1, r - Math.hypot(u, v) * r + 0.5));
+        if (cover > 0 && lit(u, v)) this.put(x, y, color, cover);
+      }
+    }
+  }
+
+  /** Copies another canvas of the same size over this one (a cached background, for frames). */
+  copyFrom(other: PngCanvas): void {
+    if (other.width !== this.width || other.height !== this.height)
+      throw new Error('canvas sizes differ');
+    other.pixels.copy(this.pixels);
+  }
+
+  /**
+   * Places a picture of the same width in the middle of this taller one and carries its top and
+   * bottom rows out to the edges (a wide scene made tall: sky above, ground below).
+   */
+  extendFrom(source: PngCanvas): void {
+    if (source.width !== this.width || source.height > this.height)
+      throw new Error('the source must be as wide and not taller');
+    const row = this.width * 3;
+    const top = Math.floor((this.height - source.height) / 2);
+    for (let y = 0; y < this.height; y++) {
+      const from = Math.max(0, Math.min(source.height - 1, y - top));
+      source.pixels.copy(this.pixels, y * row, from * row, (from + 1) * row);
+    }
+  }
+
+  /** The raw pixels, three bytes (R, G, B) per pixel, row by row: one frame for the encoder. */
+  rgb(): Buffer {
+    return this.pixels;
   }
 
   toPng(): Buffer {

@@ -1,13 +1,18 @@
 /**
- * Generates the CMS's committed media: card images in two crops, video thumbnails,
- * learning-area pictures, menu icons and short H.264/AAC clips.
- * Run: npx tsx cms/tools/makeMedia.ts   (the clips need ffmpeg on the PATH; pass --images-only to skip them)
+ * Generates the CMS's committed media: the narrated lesson clips with their captions in three
+ * formats, card art in two crops and video thumbnails, learning-area pictures and menu icons.
+ * Run: npm run cms:media   (needs ffmpeg and espeak-ng on the PATH)
+ *   --images-only   only the pictures (no speech, no clips, no captions)
+ *   --only <name>   only the named lesson (and all pictures); nothing is removed
  */
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { PngCanvas, type Rgb } from './PngCanvas';
-import { ARTWORK, AREA_PICTURES, CLIPS, MENU_ICONS, type Motif } from './artwork';
+import { ARTWORK, AREA_PICTURES, MENU_ICONS, type Motif } from './artwork';
+import { writeCaptions } from './captionFiles';
+import { LESSONS, SCENES } from './lessons';
+import { makeLessonClip } from './lessonClip';
+import { paintScene, posterOf, type Scene } from './Stage';
 
 const MEDIA = join(__dirname, '..', 'media');
 
@@ -149,13 +154,45 @@ function paint(
   }
 }
 
-function writePng(relative: string, canvas: PngCanvas): void {
-  const file = join(MEDIA, relative);
+const written = new Set<string>();
+
+function writePng(path: string, canvas: PngCanvas): void {
+  const file = join(MEDIA, path);
   mkdirSync(join(file, '..'), { recursive: true });
   writeFileSync(file, canvas.toPng());
+  written.add(path);
+}
+
+/** Card crops of a scene: portrait and landscape images, and a video thumbnail when asked. */
+function writeCards(scene: Scene, thumbnail: boolean): void {
+  const crops: [string, number, number][] = [[`images/${scene.name}-landscape.png`, 640, 480]];
+  if (thumbnail) crops.push([`thumbs/${scene.name}.png`, 480, 270]);
+  for (const [path, w, h] of crops) {
+    const canvas = new PngCanvas(w, h);
+    paintScene(canvas, scene);
+    writePng(path, canvas);
+  }
+  // The app fills wide card frames with the portrait picture too, cropping it to its middle:
+  // the scene is drawn wide there, with its sky and ground carried to the top and bottom.
+  const wide = new PngCanvas(480, 360);
+  paintScene(wide, scene);
+  const portrait = new PngCanvas(480, 640);
+  portrait.extendFrom(wide);
+  writePng(`images/${scene.name}-portrait.png`, portrait);
+}
+
+/** The names of the video thumbnails that the catalogue's cards ask for. */
+function thumbnailsInCatalogue(): Set<string> {
+  const items = JSON.parse(readFileSync(join(MEDIA, '..', 'seed', 'items.json'), 'utf8')) as {
+    jw_thumbnail?: string;
+  }[];
+  return new Set(
+    items.flatMap((i) => /^media\/thumbs\/(.+)\.png$/.exec(i.jw_thumbnail ?? '')?.[1] ?? []),
+  );
 }
 
 function makeImages(): void {
+  // The games keep their own art.
   for (const art of ARTWORK) {
     const crops: [string, number, number][] = [
       [`images/${art.name}-portrait.png`, 300, 400],
@@ -168,6 +205,9 @@ function makeImages(): void {
       writePng(path, canvas);
     }
   }
+  const thumbnails = thumbnailsInCatalogue();
+  for (const lesson of LESSONS) writeCards(posterOf(lesson), thumbnails.has(lesson.name));
+  for (const scene of SCENES) writeCards(scene, false);
   for (const area of AREA_PICTURES) {
     for (const [crop, w, h] of [
       ['portrait', 128, 128],
@@ -214,109 +254,63 @@ function makeImages(): void {
   }
 }
 
-function makeClips(): void {
+async function makeClips(only: string | undefined): Promise<void> {
   mkdirSync(join(MEDIA, 'video'), { recursive: true });
-  for (const clip of CLIPS) {
-    execFileSync(
-      'ffmpeg',
-      [
-        '-hide_banner',
-        '-loglevel',
-        'error',
-        '-y',
-        '-f',
-        'lavfi',
-        '-t',
-        String(clip.seconds),
-        '-i',
-        `${clip.source}=size=320x180:rate=24`,
-        '-f',
-        'lavfi',
-        '-i',
-        `sine=frequency=${clip.tone}:sample_rate=44100:duration=${clip.seconds}`,
-        '-c:v',
-        'libx264',
-        '-profile:v',
-        'main',
-        '-preset',
-        'veryslow',
-        '-crf',
-        '32',
-        '-pix_fmt',
-        'yuv420p',
-        '-c:a',
-        'aac',
-        '-b:a',
-        '48k',
-        '-ac',
-        '1',
-        '-movflags',
-        '+faststart',
-        '-shortest',
-        join(MEDIA, 'video', `${clip.name}.mp4`),
-      ],
-      { stdio: 'inherit' },
+  mkdirSync(join(MEDIA, 'captions'), { recursive: true });
+  for (const lesson of LESSONS) {
+    if (only !== undefined && lesson.name !== only) continue;
+    const path = `video/${lesson.name}.mp4`;
+    const { timing, bytes } = await makeLessonClip(lesson, join(MEDIA, path));
+    written.add(path);
+    for (const file of writeCaptions(join(MEDIA, 'captions'), lesson.name, timing.cues))
+      written.add(relative(MEDIA, file));
+    console.log(
+      `${lesson.name.padEnd(16)} ${timing.seconds.toFixed(1).padStart(5)} s ${(bytes / 1024).toFixed(0).padStart(5)} KB`,
     );
   }
 }
 
-function stamp(seconds: number, separator: '.' | ','): string {
-  const ms = Math.round(seconds * 1000);
-  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-  return `${pad(Math.floor(ms / 3600000))}:${pad(Math.floor(ms / 60000) % 60)}:${pad(Math.floor(ms / 1000) % 60)}${separator}${pad(ms % 1000, 3)}`;
-}
-
-function ttmlStamp(seconds: number): string {
-  return stamp(seconds, '.').slice(0, -1);
-}
-
-/** One caption file per clip and format: WebVTT, TTML (starting with its tt element) and SubRip. */
-function makeCaptions(): void {
-  mkdirSync(join(MEDIA, 'captions'), { recursive: true });
-  for (const clip of CLIPS) {
-    const cues = clip.lines.map((text, i) => {
-      const start = (clip.seconds / clip.lines.length) * i + 0.2;
-      const end = (clip.seconds / clip.lines.length) * (i + 1);
-      return { text, start, end };
-    });
-    const vtt = [
-      'WEBVTT',
-      '',
-      ...cues.flatMap((c, i) => [
-        String(i + 1),
-        `${stamp(c.start, '.')} --> ${stamp(c.end, '.')}`,
-        c.text,
-        '',
-      ]),
-    ];
-    writeFileSync(join(MEDIA, 'captions', `${clip.name}.vtt`), vtt.join('\n'));
-    const srt = cues.flatMap((c, i) => [
-      String(i + 1),
-      `${stamp(c.start, ',')} --> ${stamp(c.end, ',')}`,
-      c.text,
-      '',
-    ]);
-    writeFileSync(join(MEDIA, 'captions', `${clip.name}.srt`), srt.join('\n'));
-    const escape = (t: string) =>
-      t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-    const ttml = [
-      '<tt xmlns="http://www.w3.org/ns/ttml" xml:lang="en">',
-      '  <body>',
-      '    <div>',
-      ...cues.map(
-        (c) =>
-          `      <p begin="${ttmlStamp(c.start)}" end="${ttmlStamp(c.end)}">${escape(c.text)}</p>`,
-      ),
-      '    </div>',
-      '  </body>',
-      '</tt>',
-      '',
-    ];
-    writeFileSync(join(MEDIA, 'captions', `${clip.name}.ttml`), ttml.join('\n'));
+/** Removes media that this run did not write (what the catalogue no longer uses). */
+function removeStale(folders: readonly string[]): void {
+  for (const folder of folders) {
+    const dir = join(MEDIA, folder);
+    for (const name of readdirSync(dir)) {
+      const path = `${folder}/${name}`;
+      if (!written.has(path)) {
+        rmSync(join(dir, name));
+        console.log(`removed ${path}`);
+      }
+    }
   }
 }
 
-makeImages();
-makeCaptions();
-if (!process.argv.includes('--images-only')) makeClips();
-console.log(`media written to ${MEDIA}`);
+function sizeOf(dir: string): number {
+  return readdirSync(dir).reduce((sum, name) => {
+    const file = join(dir, name);
+    const stat = statSync(file);
+    return sum + (stat.isDirectory() ? sizeOf(file) : stat.size);
+  }, 0);
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const imagesOnly = args.includes('--images-only');
+  const onlyAt = args.indexOf('--only');
+  const only = onlyAt >= 0 ? args[onlyAt + 1] : undefined;
+  if (only !== undefined && !LESSONS.some((l) => l.name === only))
+    throw new Error(`no lesson ${only}`);
+  makeImages();
+  if (!imagesOnly) await makeClips(only);
+  if (only === undefined)
+    removeStale(
+      imagesOnly
+        ? ['images', 'thumbs', 'areas', 'icons']
+        : ['images', 'thumbs', 'areas', 'icons', 'video', 'captions'],
+    );
+  console.log(`media written to ${MEDIA}: ${(sizeOf(MEDIA) / 1024 / 1024).toFixed(2)} MB in all`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
