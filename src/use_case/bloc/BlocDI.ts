@@ -5,7 +5,7 @@ import { LocalHTTPServer } from '../../domain/service/LocalHTTPServer';
 import { AnalyticsBloc } from './AnalyticsBloc';
 import { AppDirectoryBloc } from './AppDirectoryBloc';
 import { HttpServerBloc } from './HttpServerBloc';
-import { registerScreenTime } from '../screen_time/registerScreenTime';
+import { registerGrownUpControls } from '../screen_time/registerGrownUpControls';
 import { registerGameAndWifiBlocs } from './registerGameAndWifiBlocs';
 import { StartupScriptBloc } from './StartupScriptBloc';
 
@@ -17,6 +17,6 @@ export class BlocDI {
     locator.registerFactory(AnalyticsBloc, (l) => new AnalyticsBloc(l.get(AnalyticsService)));
     locator.registerFactory(StartupScriptBloc, (l) => StartupScriptBloc.fromLocator(l));
     registerGameAndWifiBlocs(locator);
-    registerScreenTime(locator);
+    registerGrownUpControls(locator);
   }
 }

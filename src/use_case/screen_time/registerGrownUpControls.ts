@@ -7,19 +7,19 @@ import { Clock } from '../../domain/service/Clock';
 import { AnalyticsBloc } from '../bloc/AnalyticsBloc';
 import { AnalyticsScreenTimeReporter } from './AnalyticsScreenTimeReporter';
 import { DailyScreenTimeBloc } from './DailyScreenTimeBloc';
-import { ForgetResumePosition } from './ForgetResumePosition';
-import { GetCaptionChoice } from './GetCaptionChoice';
-import { GetResumePosition } from './GetResumePosition';
+import { ForgetResumePosition } from '../usecase/ForgetResumePosition';
+import { GetCaptionChoice } from '../usecase/GetCaptionChoice';
+import { GetResumePosition } from '../usecase/GetResumePosition';
 import { IsScreenTimeUp } from './IsScreenTimeUp';
-import { RememberCaptionChoice } from './RememberCaptionChoice';
-import { RememberResumePosition } from './RememberResumePosition';
+import { RememberCaptionChoice } from '../usecase/RememberCaptionChoice';
+import { RememberResumePosition } from '../usecase/RememberResumePosition';
 import { ScreenTimeCounter } from './ScreenTimeCounter';
 
 /**
- * The screen-time counter is app-wide (one day's count for every screen); the use cases and the
- * setting's state holder are factories.
+ * Screen time, resume positions and the caption choice. The counter is app-wide (one day's count
+ * for every screen); the use cases and the setting's state holder are factories.
  */
-export function registerScreenTime(locator: ServiceLocator): void {
+export function registerGrownUpControls(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     ScreenTimeCounter,
     (l) =>

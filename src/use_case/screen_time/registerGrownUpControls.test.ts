@@ -17,19 +17,19 @@ import {
   GetDailyScreenTime,
   SetDailyScreenTime,
 } from './DailyScreenTimeBloc';
-import { ForgetResumePosition } from './ForgetResumePosition';
-import { GetResumePosition } from './GetResumePosition';
+import { ForgetResumePosition } from '../usecase/ForgetResumePosition';
+import { GetResumePosition } from '../usecase/GetResumePosition';
 import { IsScreenTimeUp } from './IsScreenTimeUp';
-import { registerScreenTime } from './registerScreenTime';
-import { RememberResumePosition } from './RememberResumePosition';
-import { ResumePosition } from './ResumePosition';
+import { registerGrownUpControls } from './registerGrownUpControls';
+import { RememberResumePosition } from '../usecase/RememberResumePosition';
+import { ResumePosition } from '../usecase/ResumePosition';
 import { ScreenTimeCounter } from './ScreenTimeCounter';
 import { ManualLifecycle, MemoryScreenTimeRepository } from './testing/screenTimeFakes';
 
 const dataOf = <T>(result: Result<T>): T | undefined =>
   isSuccess(result) ? result.data : undefined;
 
-describe('registerScreenTime', () => {
+describe('registerGrownUpControls', () => {
   let locator: ServiceLocator;
   let repository: MemoryScreenTimeRepository;
   let sent: AnalyticsEvents[];
@@ -59,7 +59,7 @@ describe('registerScreenTime', () => {
       send: (event) => sent.push(event),
     });
     locator.registerFactory(AnalyticsBloc, (l) => new AnalyticsBloc(l.get(AnalyticsService)));
-    registerScreenTime(locator);
+    registerGrownUpControls(locator);
   });
 
   afterEach(() => {
