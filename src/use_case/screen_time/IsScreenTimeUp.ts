@@ -9,6 +9,6 @@ export class IsScreenTimeUp implements BaseUseCase<boolean, EmptyParams> {
 
   async call(_params: EmptyParams): Promise<Result<boolean>> {
     await this.counter.ready;
-    return new Success(this.counter.getSnapshot().limitReached);
+    return new Success(this.counter.refresh().limitReached);
   }
 }

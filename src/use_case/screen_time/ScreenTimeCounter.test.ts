@@ -149,17 +149,33 @@ describe('ScreenTimeCounter', () => {
     expect(reporter.reports).toEqual(['reached 15 after 15', 'extended 15 by off_for_today']);
   });
 
-  it('a break reached before midnight ends at midnight without any activity', async () => {
+  it('a break shown before midnight lifts at midnight without any activity', async () => {
     jest.setSystemTime(new Date(2026, 2, 10, 23, 30));
     const counter = await start();
+    const shown: boolean[] = [];
+    counter.subscribe((status) => shown.push(status.limitReached));
     const stop = counter.begin('video');
     jest.advanceTimersByTime(15 * MINUTE);
     stop();
     expect(counter.getSnapshot().limitReached).toBe(true);
     jest.advanceTimersByTime(15 * MINUTE);
     expect(counter.getSnapshot().limitReached).toBe(false);
+    expect(shown.slice(-2)).toEqual([true, false]);
     expect(repository.day?.day).toBe('2026-03-11');
     expect(repository.day?.usedMs).toBe(0);
+  });
+
+  it('with nobody watching, the next look after midnight finds a new day', async () => {
+    jest.setSystemTime(new Date(2026, 2, 10, 23, 30));
+    const counter = await start();
+    counter.begin('video')();
+    await counter.setLimit(15);
+    const stop = counter.begin('video');
+    jest.advanceTimersByTime(15 * MINUTE);
+    stop();
+    expect(jest.getTimerCount()).toBe(0);
+    jest.setSystemTime(new Date(2026, 2, 11, 7, 0));
+    expect(counter.refresh().limitReached).toBe(false);
   });
 
   it('keeps the count across a restart the same day, and not into the next day', async () => {

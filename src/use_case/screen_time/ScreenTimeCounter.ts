@@ -43,6 +43,7 @@ export class ScreenTimeCounter {
   private midnightTimer: ReturnType<typeof setTimeout> | undefined;
   private ticksSinceSave = 0;
   private stopLifecycle: (() => void) | undefined;
+  private disposed = false;
   /** Completes once the stored limit and day have been read. */
   readonly ready: Promise<void>;
 
@@ -54,7 +55,6 @@ export class ScreenTimeCounter {
   ) {
     this.today = emptyDay(localDayOf(clock.now()));
     this.stopLifecycle = lifecycle.listen((state) => this.onLifecycle(state));
-    this.scheduleMidnight();
     this.ready = this.load();
   }
 
@@ -63,10 +63,19 @@ export class ScreenTimeCounter {
 
   subscribe = (listener: (status: ScreenTimeStatus) => void): (() => void) => {
     this.listeners.add(listener);
+    this.watchMidnight();
     return () => {
       this.listeners.delete(listener);
+      this.watchMidnight();
     };
   };
+
+  /** Brings the status up to date now (a new day may have begun since it was last looked at). */
+  refresh(): ScreenTimeStatus {
+    this.accrue();
+    this.afterChange();
+    return this.current;
+  }
 
   get limitMinutes(): DailyScreenTimeLimit {
     return this.limit;
@@ -134,6 +143,7 @@ export class ScreenTimeCounter {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.stopLifecycle?.();
     this.stopLifecycle = undefined;
     this.stopTicking();
@@ -218,6 +228,7 @@ export class ScreenTimeCounter {
     }
     if (this.countingSince !== undefined && remaining !== 0) this.startTicking();
     else this.stopTicking();
+    this.watchMidnight();
     if (save) this.save();
   }
 
@@ -236,13 +247,24 @@ export class ScreenTimeCounter {
     this.tickTimer = undefined;
   }
 
-  private scheduleMidnight(): void {
+  /**
+   * Wakes at local midnight while a screen watches the status or an activity runs, so a break
+   * shown late in the evening lifts by itself; with nobody watching, the next look rolls over.
+   */
+  private watchMidnight(): void {
+    const wanted = this.listeners.size > 0 || this.activities.size > 0;
+    if (!wanted || this.disposed) {
+      if (this.midnightTimer !== undefined) clearTimeout(this.midnightTimer);
+      this.midnightTimer = undefined;
+      return;
+    }
+    if (this.midnightTimer !== undefined) return;
     const now = this.clock.now();
     this.midnightTimer = setTimeout(
       () => {
+        this.midnightTimer = undefined;
         this.accrue();
         this.afterChange(true);
-        this.scheduleMidnight();
       },
       nextLocalMidnight(now) - now,
     );
