@@ -10,6 +10,7 @@ import { VideoDataSourceFactory } from '../domain/datasource/VideoDataSource';
 import { WatchedDataSourceFactory } from '../domain/datasource/WatchedDataSource';
 import { AnalyticsService } from '../domain/service/AnalyticsService';
 import { AppRemoteConfig } from '../domain/service/AppRemoteConfig';
+import { Clock } from '../domain/service/Clock';
 import { ConnectionTypeService } from '../domain/service/ConnectionTypeService';
 import { CrashAnalytics } from '../domain/service/CrashAnalytics';
 import { DioClient } from '../domain/service/DioClient';
@@ -50,6 +51,7 @@ import { RemoteConfigClientImpl } from './service/RemoteConfigClientImpl';
 import { registerSoundModeService } from './service/registerSoundModeService';
 import { registerVideoServices } from './service/registerVideoServices';
 import { startFirebase } from './service/startFirebase';
+import { SystemClock } from './service/SystemClock';
 
 /** Services that face the platform and outside services. */
 export const FrameworkDI = {
@@ -82,6 +84,7 @@ export const FrameworkDI = {
 
     // Platform adapters and the data sources the repositories build per request.
     locator.registerSingleton(PlatformInfo, platformInfo);
+    locator.registerLazySingleton(Clock, () => new SystemClock());
     locator.registerLazySingleton(MethodChannel, () => new MethodChannelImpl());
     registerSoundModeService(locator);
     locator.registerLazySingleton(OrientationService, () => new OrientationServiceImpl());

@@ -3,6 +3,10 @@ export const StorageKeys = {
   session: 'session',
   token: 'token',
   allowWifiStreaming: 'allow-wifi-streaming',
+  dailyScreenTime: 'daily-screen-time',
+  screenTimeToday: 'screen-time-today',
+  videoResumePositions: 'video-resume-positions',
+  captionChoice: 'caption-choice',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

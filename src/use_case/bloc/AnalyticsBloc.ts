@@ -5,6 +5,11 @@ import { FavoriteAnalyticsEvent } from '../../domain/model/analytics/FavoriteAna
 import { LoginAnalyticsEvent } from '../../domain/model/analytics/LoginAnalyticsEvent';
 import { NavigationAnalyticsEvent } from '../../domain/model/analytics/NavigationAnalyticsEvent';
 import type { ScreenName } from '../../domain/model/analytics/ScreenName';
+import {
+  ScreenTimeExtendedEvent,
+  type ScreenTimeExtension,
+} from '../../domain/model/analytics/ScreenTimeExtendedEvent';
+import { ScreenTimeLimitReachedEvent } from '../../domain/model/analytics/ScreenTimeLimitReachedEvent';
 import { ScreenViewCustomEvent } from '../../domain/model/analytics/ScreenViewCustomEvent';
 import { SignUpAnalyticsEvent } from '../../domain/model/analytics/SignUpAnalyticsEvent';
 import {
@@ -99,6 +104,20 @@ export class AnalyticsBloc extends Bloc<AnalyticsEvents, AnalyticsState> {
 
   sendVideoEndEvent(videoId: number, videoTitle: string, videoCurrentTime: number): void {
     this.reportVideo('video_end', videoId, videoTitle, videoCurrentTime);
+  }
+
+  sendScreenTimeLimitReachedEvent(limitMinutes: number, usedMinutes: number): void {
+    this.report(
+      new ScreenTimeLimitReachedEvent(
+        currentScreen(),
+        decimalText(limitMinutes),
+        decimalText(usedMinutes),
+      ),
+    );
+  }
+
+  sendScreenTimeExtendedEvent(limitMinutes: number, extension: ScreenTimeExtension): void {
+    this.report(new ScreenTimeExtendedEvent(currentScreen(), decimalText(limitMinutes), extension));
   }
 
   /**

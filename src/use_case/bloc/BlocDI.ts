@@ -6,6 +6,7 @@ import { IsUserLoggedIn } from '../usecase/IsUserLoggedIn';
 import { AnalyticsBloc } from './AnalyticsBloc';
 import { AppDirectoryBloc } from './AppDirectoryBloc';
 import { HttpServerBloc } from './HttpServerBloc';
+import { registerGrownUpControls } from '../screen_time/registerGrownUpControls';
 import { registerGameAndWifiBlocs } from './registerGameAndWifiBlocs';
 import { SignedInBloc } from './SignedInBloc';
 import { StartupScriptBloc } from './StartupScriptBloc';
@@ -21,5 +22,6 @@ export class BlocDI {
     locator.registerLazySingleton(SignedInBloc, (l) =>
       SignedInBloc.checking(l.get(IsUserLoggedIn)),
     );
+    registerGrownUpControls(locator);
   }
 }

@@ -4,6 +4,8 @@ import { FavoriteAnalyticsEvent } from './FavoriteAnalyticsEvent';
 import { LoginAnalyticsEvent } from './LoginAnalyticsEvent';
 import { NavigationAnalyticsEvent } from './NavigationAnalyticsEvent';
 import { ScreenName } from './ScreenName';
+import { ScreenTimeExtendedEvent } from './ScreenTimeExtendedEvent';
+import { ScreenTimeLimitReachedEvent } from './ScreenTimeLimitReachedEvent';
 import { ScreenViewCustomEvent } from './ScreenViewCustomEvent';
 import { SignUpAnalyticsEvent } from './SignUpAnalyticsEvent';
 import { VideoAnalyticsEvents } from './VideoAnalyticsEvents';
@@ -70,6 +72,24 @@ describe('analytics event records', () => {
         ['video_id', '42'],
         ['video_title', 'Shapes'],
         ['video_current_time', '1500'],
+      ],
+    ],
+    [
+      new ScreenTimeLimitReachedEvent('video Shapes', '30', '30'),
+      'screen_time_limit_reached',
+      [
+        ['screen_name', 'video Shapes'],
+        ['limit_minutes', '30'],
+        ['used_minutes', '30'],
+      ],
+    ],
+    [
+      new ScreenTimeExtendedEvent('game', '30', 'off_for_today'),
+      'screen_time_extended',
+      [
+        ['screen_name', 'game'],
+        ['limit_minutes', '30'],
+        ['extension', 'off_for_today'],
       ],
     ],
   ])('%# gives its name and parameters in order', (event, name, entries) => {

@@ -1,12 +1,19 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { DailyScreenTimeBloc } from '../../../../use_case/screen_time/DailyScreenTimeBloc';
 import { useAppContext } from '../../../core/navigation/useAppContext';
+import { DailyScreenTimeSetting } from '../../screen_time/DailyScreenTimeSetting';
 import { BackArrowWidget } from '../widgets/BackArrowWidget';
 import { WifiPlayback, type WifiPlaybackProps } from './WifiPlayback';
 
-/** The grown-up settings of a guest: the Wi-Fi-only switch. */
-export function SettingsPage(props: WifiPlaybackProps = {}): ReactElement {
+export interface SettingsPageProps extends WifiPlaybackProps {
+  /** Taken from the locator when not given. */
+  readonly createDailyScreenTimeBloc?: () => DailyScreenTimeBloc;
+}
+
+/** The grown-up settings of a guest: the Wi-Fi-only switch and the daily screen time. */
+export function SettingsPage(props: SettingsPageProps = {}): ReactElement {
   const { navigator } = useAppContext();
   return (
     <View style={styles.page}>
@@ -27,6 +34,8 @@ export function SettingsPage(props: WifiPlaybackProps = {}): ReactElement {
           </Text>
           <View style={{ height: 22 }} />
           <WifiPlayback {...props} />
+          <View style={{ height: 32 }} />
+          <DailyScreenTimeSetting createBloc={props.createDailyScreenTimeBloc} />
           <View style={{ height: 60 }} />
         </View>
       </ScrollView>

@@ -1,0 +1,201 @@
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { appUrl } from './support/browser';
+import { browserWithCms } from './support/browserWithCms';
+
+const screenshots = join(__dirname, 'screenshots');
+mkdirSync(screenshots, { recursive: true });
+const root = join(__dirname, '..');
+
+/** Answers the grown-up gate's arithmetic question on its number pad. */
+async function passGate(page: Page): Promise<void> {
+  await page.getByTestId('childGateQuestion').waitFor({ timeout: 10_000 });
+  const question = await page.getByTestId('childGateQuestion').innerText();
+  const [a, b] = (question.match(/\d+/g) ?? []).map(Number);
+  assert.ok(a !== undefined && b !== undefined, `a question with two numbers: ${question}`);
+  const answer = /add/.test(question) ? a + b : /subtract/.test(question) ? b - a : a * b;
+  for (const digit of String(answer)) {
+    await page.getByTestId('childGatePad').getByLabel(digit, { exact: true }).click();
+  }
+  await page.getByLabel('go to next screen').click();
+}
+
+const videoTime = (page: Page) =>
+  page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+
+async function waitForPlayback(page: Page, from = 0.2): Promise<void> {
+  await page.getByLabel('Tap to Show or Hide Video control').waitFor({ timeout: 20_000 });
+  await page.waitForFunction(
+    (start) => (document.querySelector('video')?.currentTime ?? 0) > start,
+    from,
+    { timeout: 15_000 },
+  );
+}
+
+async function openVideo(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: title }).first().click({ timeout: 30_000 });
+  await page.waitForURL(/\/video$/);
+}
+
+async function closeVideo(page: Page): Promise<void> {
+  await page.getByTestId('closeButton').click();
+  await page.waitForURL(/\/$/);
+  await page.waitForFunction(() => document.querySelectorAll('video').length === 0, undefined, {
+    timeout: 5_000,
+  });
+}
+
+async function home(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+  await page.getByRole('button', { name: 'Why Is the Sky Blue?' }).waitFor({ timeout: 30_000 });
+  return page;
+}
+
+/** The seed clips are 3 s long; this one loops the first clip to 15 s so it can be left at 0:10. */
+function longClip(): Buffer | undefined {
+  const dir = mkdtempSync(join(tmpdir(), 'quibbet-e2e-clip-'));
+  try {
+    const out = join(dir, 'long.mp4');
+    const made = spawnSync(
+      'ffmpeg',
+      [
+        '-loglevel',
+        'error',
+        '-stream_loop',
+        '4',
+        '-i',
+        join(root, 'cms', 'media', 'video', 'clip-1.mp4'),
+        '-c',
+        'copy',
+        '-movflags',
+        '+faststart',
+        out,
+      ],
+      { stdio: ['ignore', 'ignore', 'pipe'] },
+    );
+    return made.status === 0 ? readFileSync(out) : undefined;
+  } catch {
+    return undefined;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+describe('grown-up controls', () => {
+  const suite = browserWithCms();
+  const contexts: BrowserContext[] = [];
+  after(async () => {
+    for (const context of contexts) await context.close();
+  });
+
+  async function newContext(): Promise<BrowserContext> {
+    const context = await suite.browser.newContext({ viewport: { width: 900, height: 560 } });
+    contexts.push(context);
+    return context;
+  }
+
+  it('a 15-minute limit reached while a video plays shows the break; a grown-up adds 15 minutes; a card then opens the break too', async () => {
+    const context = await newContext();
+    // The page's clock is Playwright's: it runs on its own, and the test jumps it forward.
+    await context.clock.install();
+    const page = await context.newPage();
+    await page.goto(appUrl('/settings'), { waitUntil: 'domcontentloaded' });
+    await passGate(page);
+    await page.waitForURL(/\/settings$/);
+    await page.getByRole('radio', { name: 'Off' }).waitFor();
+    assert.equal(await page.getByRole('radio', { name: 'Off' }).isChecked(), true);
+    await page.getByRole('radio', { name: '15 minutes' }).click();
+    await page.waitForFunction(() => localStorage.getItem('daily-screen-time') === '15');
+    await page.screenshot({ path: join(screenshots, 'settings-daily-screen-time.png') });
+
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    await openVideo(page, 'Why Is the Sky Blue?');
+    await waitForPlayback(page);
+    await page.clock.fastForward('10:30');
+    await page.getByText('5 minutes left').waitFor({ timeout: 5_000 });
+    await page.screenshot({ path: join(screenshots, 'five-minutes-left.png') });
+    await page.clock.fastForward('05:00');
+    await page.getByText('Time for a break!').waitFor({ timeout: 5_000 });
+    await page.waitForFunction(() => document.querySelector('video')?.paused === true);
+    await page.screenshot({ path: join(screenshots, 'time-for-a-break.png') });
+
+    await page.getByRole('button', { name: 'Add 15 minutes' }).click();
+    await passGate(page);
+    await page.getByText('Time for a break!').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.waitForFunction(() => document.querySelector('video')?.paused === false, undefined, {
+      timeout: 5_000,
+    });
+
+    await page.clock.fastForward('15:30');
+    await page.getByText('Time for a break!').waitFor({ timeout: 5_000 });
+    await page.getByTestId('breakCloseButton').click();
+    await page.waitForURL(/\/$/);
+
+    await openVideo(page, 'Floating and Sinking');
+    await page.getByText('Time for a break!').waitFor({ timeout: 5_000 });
+    assert.match(page.url(), /\/$/, 'the card opened the break, not the video');
+    await page.screenshot({ path: join(screenshots, 'card-opens-break.png') });
+    await page.getByRole('button', { name: 'Add 15 minutes' }).click();
+    await passGate(page);
+    await page.waitForURL(/\/video$/);
+    await waitForPlayback(page);
+  });
+
+  it('a video left at 0:10 reopens at 0:07', async (t) => {
+    const clip = longClip();
+    if (!clip) {
+      t.skip('ffmpeg is needed to make a clip longer than the seed clips');
+      return;
+    }
+    const context = await newContext();
+    await context.route(/\/media\/video\/clip-1\.mp4/, (route) =>
+      route.fulfill({ status: 200, contentType: 'video/mp4', body: clip }),
+    );
+    const page = await home(context);
+    await openVideo(page, 'Why Is the Sky Blue?');
+    await waitForPlayback(page);
+    await page.evaluate(() => {
+      const video = document.querySelector('video');
+      if (!video) return;
+      video.pause();
+      video.currentTime = 10;
+    });
+    await page.waitForFunction(
+      () => Math.abs((document.querySelector('video')?.currentTime ?? 0) - 10) < 0.1,
+    );
+    await closeVideo(page);
+
+    await openVideo(page, 'Why Is the Sky Blue?');
+    await waitForPlayback(page, 6);
+    const time = await videoTime(page);
+    assert.ok(time >= 6.8 && time < 9, `reopened at ${time}`);
+  });
+
+  it('CC turned on stays on for the next video', async () => {
+    const context = await newContext();
+    const page = await home(context);
+    await openVideo(page, 'Why Is the Sky Blue?');
+    await waitForPlayback(page);
+    await page.getByLabel('Tap to Show or Hide Video control').click();
+    await page.getByTestId('closedCaptionButton').click();
+    await page.waitForFunction(() => localStorage.getItem('caption-choice') === 'true');
+    await closeVideo(page);
+
+    await openVideo(page, 'Floating and Sinking');
+    await waitForPlayback(page, 0);
+    await page.evaluate(() => {
+      const video = document.querySelector('video');
+      if (video) video.currentTime = 0.5;
+    });
+    await page.getByTestId('captionLayer').waitFor({ timeout: 5_000 });
+    await page.screenshot({ path: join(screenshots, 'captions-stay-on.png') });
+  });
+});

@@ -1,0 +1,182 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppLifecycleState } from '../../../domain/service/AppLifecycleService';
+import { DailyScreenTimeBloc } from '../../../use_case/screen_time/DailyScreenTimeBloc';
+import { ScreenTimeCounter } from '../../../use_case/screen_time/ScreenTimeCounter';
+import {
+  ManualLifecycle,
+  MemoryScreenTimeRepository,
+  RecordingReporter,
+} from '../../../use_case/screen_time/testing/screenTimeFakes';
+import type { AppContext } from '../../core/navigation/AppContext';
+import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
+import { FakeNavigator } from '../list_content/auth/testing/FakeNavigator';
+import {
+  closeAllDialogs,
+  renderWithDialogs,
+  settle,
+} from '../list_content/auth/testing/renderWithDialogs';
+import { DailyScreenTimeSetting } from './DailyScreenTimeSetting';
+import { HINT_SHOWN_MS } from './FiveMinutesLeftHint';
+import { openBreakView } from './openBreakView';
+import { ScreenTimeCover } from './ScreenTimeCover';
+
+let mockContext: AppContext | undefined;
+jest.mock('../../core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
+
+const MINUTE = 60_000;
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+/** Answers whatever question the open gate asks. */
+function passGate(): void {
+  const [operation, first, , second] = (
+    screen.getByTestId('childGateQuestion').props.children as string
+  ).split(' ');
+  const a = Number(first);
+  const b = Number(second);
+  const answer = operation === 'add' ? a + b : operation === 'multiply' ? a * b : b - a;
+  for (const digit of String(answer)) press(digit);
+  press('go to next screen');
+}
+
+describe('screen-time views', () => {
+  let counter: ScreenTimeCounter;
+  let lifecycle: ManualLifecycle;
+  let repository: MemoryScreenTimeRepository;
+
+  beforeEach(async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 10, 9, 0), doNotFake: ['queueMicrotask'] });
+    mockContext = {
+      navigator: new FakeNavigator(['/']),
+      currentOrientation: () => ScreenOrientation.landscape,
+    };
+    repository = new MemoryScreenTimeRepository();
+    repository.limit = 15;
+    lifecycle = new ManualLifecycle();
+    counter = new ScreenTimeCounter(
+      repository,
+      { now: () => Date.now() },
+      lifecycle,
+      new RecordingReporter(),
+    );
+    await counter.ready;
+  });
+
+  afterEach(() => {
+    closeAllDialogs();
+    counter.dispose();
+    jest.useRealTimers();
+  });
+
+  const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+
+  it('counts only while active, hints once at five minutes, then pauses and shows the break', () => {
+    const onLimitReached = jest.fn();
+    const view = (active: boolean) => (
+      <ScreenTimeCover
+        activity="video"
+        active={active}
+        counter={counter}
+        onClose={jest.fn()}
+        onLimitReached={onLimitReached}
+      />
+    );
+    const { rerender } = renderWithDialogs(view(false));
+    advance(20 * MINUTE);
+    expect(counter.usedMs()).toBe(0);
+    rerender(view(true));
+    advance(10 * MINUTE);
+    expect(screen.getByText('5 minutes left')).toBeTruthy();
+    advance(HINT_SHOWN_MS);
+    expect(screen.queryByText('5 minutes left')).toBeNull();
+    advance(5 * MINUTE);
+    expect(onLimitReached).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Time for a break!')).toBeTruthy();
+  });
+
+  it('the video stops counting in the background, and the break view is left with Close', () => {
+    const onClose = jest.fn();
+    renderWithDialogs(
+      <ScreenTimeCover activity="game" active counter={counter} onClose={onClose} />,
+    );
+    act(() => lifecycle.move(AppLifecycleState.inactive, AppLifecycleState.paused));
+    advance(30 * MINUTE);
+    act(() => lifecycle.move(AppLifecycleState.inactive, AppLifecycleState.resumed));
+    advance(15 * MINUTE);
+    press('Close');
+    expect(onClose).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Add 15 minutes', 15],
+    ['Off for today', undefined],
+  ])('"%s" behind the gate lifts the break and lets the video go on', async (button, left) => {
+    const onResumed = jest.fn();
+    renderWithDialogs(
+      <ScreenTimeCover
+        activity="video"
+        active
+        counter={counter}
+        onClose={jest.fn()}
+        onResumed={onResumed}
+      />,
+    );
+    advance(15 * MINUTE);
+    press(button);
+    await settle();
+    passGate();
+    await settle();
+    expect(onResumed).toHaveBeenCalled();
+    expect(screen.queryByText('Time for a break!')).toBeNull();
+    // The popup transitions take a few seconds, which count again once the video goes on.
+    const remaining = counter.remainingMs();
+    expect(remaining === undefined ? undefined : Math.round(remaining / MINUTE)).toBe(left);
+  });
+
+  it('the gate closed without an answer leaves the break in place', async () => {
+    renderWithDialogs(
+      <ScreenTimeCover activity="video" active counter={counter} onClose={jest.fn()} />,
+    );
+    advance(15 * MINUTE);
+    press('Add 15 minutes');
+    await settle();
+    fireEvent.press(screen.getByTestId('childGateCalculator'));
+    await settle();
+    expect(screen.getByText('Time for a break!')).toBeTruthy();
+  });
+
+  it('the break popup of a card completes with false when closed', async () => {
+    renderWithDialogs(<></>);
+    let answer: boolean | undefined;
+    act(() => {
+      void openBreakView().then((given) => (answer = given));
+    });
+    await settle();
+    press('Close');
+    await settle();
+    expect(answer).toBe(false);
+  });
+
+  it('the setting shows the stored choice, Off by default, and a tap changes the limit', async () => {
+    repository.limit = 0;
+    const fresh = new ScreenTimeCounter(
+      repository,
+      { now: () => Date.now() },
+      lifecycle,
+      new RecordingReporter(),
+    );
+    renderWithDialogs(<DailyScreenTimeSetting createBloc={() => new DailyScreenTimeBloc(fresh)} />);
+    await settle();
+    expect(screen.getByRole('radio', { name: 'Off' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    fireEvent.press(screen.getByRole('radio', { name: '45 minutes' }));
+    await settle();
+    expect(
+      screen.getByRole('radio', { name: '45 minutes' }).props.accessibilityState,
+    ).toMatchObject({ checked: true });
+    expect(repository.limit).toBe(45);
+    expect(fresh.limitMinutes).toBe(45);
+    fresh.dispose();
+  });
+});

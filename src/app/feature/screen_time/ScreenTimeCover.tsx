@@ -1,0 +1,64 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
+
+import { locator } from '../../../common/di/ServiceLocator';
+import {
+  ScreenTimeCounter,
+  type ScreenActivity,
+} from '../../../use_case/screen_time/ScreenTimeCounter';
+import { FiveMinutesLeftHint } from './FiveMinutesLeftHint';
+import { TimeForABreakView } from './TimeForABreakView';
+
+export interface ScreenTimeCoverProps {
+  /** What is being counted. */
+  readonly activity: ScreenActivity;
+  /** Whether it counts right now: the video plays, the game is shown. */
+  readonly active: boolean;
+  /** The limit was just reached: pause what plays. Called before the break view shows. */
+  readonly onLimitReached?: () => void;
+  /** A grown-up gave more time: what was paused may go on. */
+  readonly onResumed?: () => void;
+  /** The break view's close button: leave the screen. */
+  readonly onClose: () => void;
+  readonly counter?: ScreenTimeCounter;
+}
+
+/**
+ * Counts the screen's activity towards the day's screen time and draws over the screen what the
+ * count calls for: the "5 minutes left" hint, or the break view once the time is up.
+ */
+export function ScreenTimeCover({
+  activity,
+  active,
+  onLimitReached,
+  onResumed,
+  onClose,
+  counter: given,
+}: ScreenTimeCoverProps): ReactElement | null {
+  const [counter] = useState(() => given ?? locator.get(ScreenTimeCounter));
+  const status = useSyncExternalStore(counter.subscribe, counter.getSnapshot, counter.getSnapshot);
+  const latestReached = useRef(onLimitReached);
+  useLayoutEffect(() => {
+    latestReached.current = onLimitReached;
+  });
+
+  useEffect(() => {
+    if (!active) return undefined;
+    return counter.begin(activity);
+  }, [active, activity, counter]);
+
+  useLayoutEffect(() => {
+    if (status.limitReached) latestReached.current?.();
+  }, [status.limitReached]);
+
+  if (status.limitReached) {
+    return <TimeForABreakView counter={counter} onClose={onClose} onResumed={onResumed} />;
+  }
+  return <FiveMinutesLeftHint counter={counter} />;
+}

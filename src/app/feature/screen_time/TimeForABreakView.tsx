@@ -1,0 +1,126 @@
+import type { ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { locator } from '../../../common/di/ServiceLocator';
+import { ScreenTimeCounter } from '../../../use_case/screen_time/ScreenTimeCounter';
+import { useAppContext } from '../../core/navigation/useAppContext';
+import { appColors } from '../../core/utils/appColors';
+import { openChildGate } from '../list_content/gate/openChildGate';
+import { BreakArt } from './BreakArt';
+
+const closeIcon = require('../../../../assets/icons/close_button.png') as number;
+
+export interface TimeForABreakViewProps {
+  /** Leaves what the break covers (the video or game screen, or the break popup). */
+  readonly onClose: () => void;
+  /** Runs after a grown-up gave more time, so what was covered can go on. */
+  readonly onResumed?: () => void;
+  readonly counter?: ScreenTimeCounter;
+}
+
+/**
+ * The full-screen break: a sleepy night picture and large type, so a child understands it without
+ * reading; a big close button to leave; and, behind the grown-up gate, 15 more minutes or no limit
+ * for the rest of the day.
+ */
+export function TimeForABreakView({
+  onClose,
+  onResumed,
+  counter: given,
+}: TimeForABreakViewProps): ReactElement {
+  const context = useAppContext();
+  const screen = useWindowDimensions();
+  const shorter = Math.min(screen.width, screen.height);
+  const titleSize = Math.min(56, Math.max(34, shorter * 0.1));
+
+  const afterGate = (give: (counter: ScreenTimeCounter) => void) => () => {
+    void openChildGate(context, () => {
+      give(given ?? locator.get(ScreenTimeCounter));
+      onResumed?.();
+    });
+  };
+
+  return (
+    <View style={styles.cover} testID="timeForABreak" accessibilityViewIsModal>
+      <BreakArt size={Math.max(screen.width, screen.height)} />
+      <Text
+        style={[styles.title, { fontSize: titleSize, lineHeight: titleSize * 1.2 }]}
+        accessibilityRole="header"
+      >
+        Time for a break!
+      </Text>
+      <Pressable
+        style={styles.close}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="breakCloseButton"
+      >
+        <Image source={closeIcon} style={styles.closeImage} />
+      </Pressable>
+      <View style={styles.grownUps}>
+        <Text style={styles.grownUpsLabel}>For grown-ups</Text>
+        <View style={styles.grownUpButtons}>
+          <GrownUpButton label="Add 15 minutes" onPress={afterGate((c) => c.extend())} />
+          <GrownUpButton label="Off for today" onPress={afterGate((c) => c.turnOffForToday())} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function GrownUpButton({ label, onPress }: { label: string; onPress: () => void }): ReactElement {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  title: {
+    fontFamily: 'VAGRoundedStd',
+    color: appColors.white,
+    textAlign: 'center',
+    marginHorizontal: 24,
+    marginBottom: '18%',
+    textShadowColor: 'rgba(0,0,0,0.35)',
+    textShadowOffset: { width: 0, height: 3 },
+    textShadowRadius: 6,
+  },
+  close: { position: 'absolute', top: 10, right: 10, padding: 10 },
+  closeImage: { width: 56, height: 56 },
+  grownUps: { position: 'absolute', bottom: 16, right: 16, alignItems: 'flex-end' },
+  grownUpsLabel: {
+    fontFamily: 'SourceSansPro',
+    fontSize: 14,
+    color: appColors.white,
+    marginBottom: 6,
+  },
+  grownUpButtons: { flexDirection: 'row', gap: 8 },
+  button: {
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: appColors.white,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  buttonPressed: { backgroundColor: appColors.yellow },
+  buttonText: { fontFamily: 'SourceSansPro', fontSize: 16, color: appColors.white },
+});

@@ -1,0 +1,55 @@
+import type { ServiceLocator } from '../../common/di/ServiceLocator';
+import { CaptionChoiceRepository } from '../../domain/repository/CaptionChoiceRepository';
+import { ResumeRepository } from '../../domain/repository/ResumeRepository';
+import { ScreenTimeRepository } from '../../domain/repository/ScreenTimeRepository';
+import { AppLifecycleService } from '../../domain/service/AppLifecycleService';
+import { Clock } from '../../domain/service/Clock';
+import { AnalyticsBloc } from '../bloc/AnalyticsBloc';
+import { AnalyticsScreenTimeReporter } from './AnalyticsScreenTimeReporter';
+import { DailyScreenTimeBloc } from './DailyScreenTimeBloc';
+import { ForgetResumePosition } from '../usecase/ForgetResumePosition';
+import { GetCaptionChoice } from '../usecase/GetCaptionChoice';
+import { GetResumePosition } from '../usecase/GetResumePosition';
+import { IsScreenTimeUp } from './IsScreenTimeUp';
+import { RememberCaptionChoice } from '../usecase/RememberCaptionChoice';
+import { RememberResumePosition } from '../usecase/RememberResumePosition';
+import { ScreenTimeCounter } from './ScreenTimeCounter';
+
+/**
+ * Screen time, resume positions and the caption choice. The counter is app-wide (one day's count
+ * for every screen); the use cases and the setting's state holder are factories.
+ */
+export function registerGrownUpControls(locator: ServiceLocator): void {
+  locator.registerLazySingleton(
+    ScreenTimeCounter,
+    (l) =>
+      new ScreenTimeCounter(
+        l.get(ScreenTimeRepository),
+        l.get(Clock),
+        l.get(AppLifecycleService),
+        new AnalyticsScreenTimeReporter(() => l.get(AnalyticsBloc)),
+      ),
+  );
+  locator.registerFactory(IsScreenTimeUp, (l) => new IsScreenTimeUp(l.get(ScreenTimeCounter)));
+  locator.registerFactory(
+    DailyScreenTimeBloc,
+    (l) => new DailyScreenTimeBloc(l.get(ScreenTimeCounter)),
+  );
+  locator.registerFactory(GetResumePosition, (l) => new GetResumePosition(l.get(ResumeRepository)));
+  locator.registerFactory(
+    RememberResumePosition,
+    (l) => new RememberResumePosition(l.get(ResumeRepository)),
+  );
+  locator.registerFactory(
+    ForgetResumePosition,
+    (l) => new ForgetResumePosition(l.get(ResumeRepository)),
+  );
+  locator.registerFactory(
+    GetCaptionChoice,
+    (l) => new GetCaptionChoice(l.get(CaptionChoiceRepository)),
+  );
+  locator.registerFactory(
+    RememberCaptionChoice,
+    (l) => new RememberCaptionChoice(l.get(CaptionChoiceRepository)),
+  );
+}

@@ -1,0 +1,68 @@
+import type { DailyScreenTimeLimit } from '../../../domain/model/DailyScreenTimeLimit';
+import type { ScreenTimeExtension } from '../../../domain/model/analytics/ScreenTimeExtendedEvent';
+import { readScreenTimeDay, type ScreenTimeDay } from '../../../domain/model/ScreenTimeDay';
+import type { ScreenTimeRepository } from '../../../domain/repository/ScreenTimeRepository';
+import type {
+  AppLifecycleService,
+  AppLifecycleState,
+} from '../../../domain/service/AppLifecycleService';
+import type { ScreenTimeReporter } from '../ScreenTimeCounter';
+
+/** Keeps what the counter saves as JSON text, the way the key-value store does. */
+export class MemoryScreenTimeRepository implements ScreenTimeRepository {
+  limit: DailyScreenTimeLimit = 0;
+  dayText: string | undefined;
+  saves = 0;
+
+  readLimit(): Promise<DailyScreenTimeLimit> {
+    return Promise.resolve(this.limit);
+  }
+
+  saveLimit(limit: DailyScreenTimeLimit): Promise<void> {
+    this.limit = limit;
+    return Promise.resolve();
+  }
+
+  readDay(): Promise<ScreenTimeDay | undefined> {
+    return Promise.resolve(
+      this.dayText === undefined ? undefined : readScreenTimeDay(JSON.parse(this.dayText)),
+    );
+  }
+
+  saveDay(day: ScreenTimeDay): Promise<void> {
+    this.dayText = JSON.stringify(day);
+    this.saves += 1;
+    return Promise.resolve();
+  }
+
+  get day(): ScreenTimeDay | undefined {
+    return this.dayText === undefined ? undefined : readScreenTimeDay(JSON.parse(this.dayText));
+  }
+}
+
+/** A lifecycle the test moves by hand. */
+export class ManualLifecycle implements AppLifecycleService {
+  private readonly listeners = new Set<(state: AppLifecycleState) => void>();
+
+  listen(onChange: (state: AppLifecycleState) => void): () => void {
+    this.listeners.add(onChange);
+    return () => this.listeners.delete(onChange);
+  }
+
+  move(...states: AppLifecycleState[]): void {
+    for (const state of states) for (const listener of [...this.listeners]) listener(state);
+  }
+}
+
+/** Records the reports as short texts, in order. */
+export class RecordingReporter implements ScreenTimeReporter {
+  readonly reports: string[] = [];
+
+  limitReached(limitMinutes: number, usedMinutes: number): void {
+    this.reports.push(`reached ${limitMinutes} after ${usedMinutes}`);
+  }
+
+  extended(limitMinutes: number, extension: ScreenTimeExtension): void {
+    this.reports.push(`extended ${limitMinutes} by ${extension}`);
+  }
+}
