@@ -1,6 +1,8 @@
 import type { ServiceLocator } from '../../common/di/ServiceLocator';
 import { NetworkInfo } from '../../common/network/NetworkInfo';
+import { GetDownloads } from '../../use_case/usecase/GetDownloads';
 import { GetOfflineScreen } from '../../use_case/usecase/GetOfflineScreen';
+import { WatchDownloads } from '../../use_case/usecase/WatchDownloads';
 import { GetScreenDataToken } from '../../use_case/usecase/UseCaseTokens';
 import { DetectConnectivity } from '../core/network/DetectConnectivity';
 import { registerFavorites } from '../feature/favorites/registerFavorites';
@@ -17,7 +19,11 @@ export const BlocDI = {
   inject(locator: ServiceLocator): void {
     locator.registerFactory(
       HomeScreenContentBloc,
-      (l) => new HomeScreenContentBloc(l.get(GetScreenDataToken), l.get(GetOfflineScreen)),
+      (l) =>
+        new HomeScreenContentBloc(l.get(GetScreenDataToken), l.get(GetOfflineScreen), {
+          getDownloads: l.get(GetDownloads),
+          watchDownloads: l.get(WatchDownloads),
+        }),
     );
     registerFavorites(locator);
     locator.registerFactory(ContentBloc, (l) => new ContentBloc(l.get(GetScreenDataToken)));

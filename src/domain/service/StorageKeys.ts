@@ -3,6 +3,7 @@ export const StorageKeys = {
   session: 'session',
   token: 'token',
   allowWifiStreaming: 'allow-wifi-streaming',
+  downloads: 'downloads',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

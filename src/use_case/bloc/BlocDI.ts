@@ -5,6 +5,7 @@ import { LocalHTTPServer } from '../../domain/service/LocalHTTPServer';
 import { AnalyticsBloc } from './AnalyticsBloc';
 import { AppDirectoryBloc } from './AppDirectoryBloc';
 import { HttpServerBloc } from './HttpServerBloc';
+import { registerDownloadBlocs } from './registerDownloadBlocs';
 import { registerGameAndWifiBlocs } from './registerGameAndWifiBlocs';
 import { StartupScriptBloc } from './StartupScriptBloc';
 
@@ -16,5 +17,6 @@ export class BlocDI {
     locator.registerFactory(AnalyticsBloc, (l) => new AnalyticsBloc(l.get(AnalyticsService)));
     locator.registerFactory(StartupScriptBloc, (l) => StartupScriptBloc.fromLocator(l));
     registerGameAndWifiBlocs(locator);
+    registerDownloadBlocs(locator);
   }
 }

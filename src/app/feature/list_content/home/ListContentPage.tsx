@@ -11,9 +11,11 @@ import {
 } from 'react-native';
 
 import { locator } from '../../../../common/di/ServiceLocator';
+import type { DownloadedVideo } from '../../../../domain/model/DownloadedVideo';
 import type { ScreenItem } from '../../../../domain/model/ScreenItem';
 import { UserDataRepository } from '../../../../domain/repository/UserDataRepository';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/hooks/useBloc';
+import { DownloadedVideoCard } from '../../downloads/DownloadedVideoCard';
 import { Card } from '../card/Card';
 import { CardFavoriteSlot } from '../../favorites/CardFavoriteSlot';
 import { OfflineCard } from '../card/OfflineCard';
@@ -159,6 +161,7 @@ function HomeRow({ row, onTryAgain }: { row: HomeScreenCards; onTryAgain: () => 
                   item={item}
                   isSmall
                   offline={row.isOffline}
+                  download={item.id === undefined ? undefined : row.downloaded.get(item.id)}
                 />
               ))}
             </View>
@@ -173,11 +176,20 @@ function HomeCard({
   item,
   isSmall,
   offline,
+  download,
 }: {
   item: ScreenItem;
   isSmall: boolean;
   offline: boolean;
+  download?: DownloadedVideo;
 }) {
+  if (offline && download) {
+    return (
+      <View style={styles.cell}>
+        <DownloadedVideoCard download={download} />
+      </View>
+    );
+  }
   if (offline) {
     return (
       <View style={styles.cell}>

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../../core/navigation/useAppContext';
+import { DownloadsSection } from '../../downloads/DownloadsSection';
 import { BackArrowWidget } from '../widgets/BackArrowWidget';
 import { WifiPlayback, type WifiPlaybackProps } from './WifiPlayback';
 
@@ -27,6 +28,7 @@ export function SettingsPage(props: WifiPlaybackProps = {}): ReactElement {
           </Text>
           <View style={{ height: 22 }} />
           <WifiPlayback {...props} />
+          <DownloadsSection />
           <View style={{ height: 60 }} />
         </View>
       </ScrollView>
