@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { appUrl } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
 import { passGate } from './support/childGate';
+import { SlowMedia } from './support/slowMedia';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -69,6 +70,9 @@ const storedDownloads = (page: Page) =>
 
 describe('downloads for offline viewing', () => {
   const suite = browserWithCms();
+  const slow = new SlowMedia();
+  before(() => slow.start());
+  after(() => slow.stop());
 
   it('downloads a video behind the gate, plays it offline with captions beside the games, and removes it', async () => {
     const context = await suite.browser.newContext({ viewport: { width: 900, height: 700 } });
@@ -78,26 +82,14 @@ describe('downloads for offline viewing', () => {
     await openDetails(page);
 
     // Slow enough that the progress shows on the page.
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 20,
-      downloadThroughput: 40 * 1024,
-      uploadThroughput: -1,
-    });
+    await slow.route(page);
     await page.getByRole('button', { name: 'Download', exact: true }).click();
     await passGate(page);
     await page.getByTestId('download-progress').waitFor({ timeout: 10_000 });
     await gateGone(page);
     await page.screenshot({ path: join(screenshots, 'download-progress.png') });
     await page.getByTestId('download-done').waitFor({ timeout: 60_000 });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 0,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    });
+    await page.unroute(/\/media\/video\//);
     await page.screenshot({ path: join(screenshots, 'download-done.png') });
     const seen = await percents(page);
     assert.equal(seen[seen.length - 1], 100, `progress ends at 100 %: ${seen.join()}`);
@@ -159,16 +151,18 @@ describe('downloads for offline viewing', () => {
     const context = await suite.browser.newContext({ viewport: { width: 900, height: 700 } });
     const page = await context.newPage();
     await openDetails(page);
-    // The captions and the picture arrive; the video itself breaks off.
-    await page.route(/\/media\/video\//, (route) => route.abort('connectionreset'));
+    // The captions and the picture arrive; the video breaks off halfway.
+    slow.breakAfter = 24 * 1024;
+    await slow.route(page);
     await page.getByRole('button', { name: 'Download', exact: true }).click();
     await passGate(page);
     await page.getByTestId('download-failed').waitFor({ timeout: 20_000 });
     assert.match(await page.getByTestId('download-failed').innerText(), /Download failed/);
+    await gateGone(page);
     await page.screenshot({ path: join(screenshots, 'download-failed.png') });
     assert.deepEqual(await storedDownloads(page), { entries: 0, files: 0 });
 
-    await page.unroute(/\/media\/video\//);
+    slow.breakAfter = undefined;
     await page.getByRole('button', { name: 'Try Again' }).click();
     await passGate(page);
     await page.getByTestId('download-done').waitFor({ timeout: 30_000 });

@@ -37,14 +37,7 @@ export function DownloadButton({ item }: { item: ScreenItem }): ReactElement {
     return (
       <View style={styles.box} testID="download-progress">
         <Text style={styles.status}>Downloading… {state.percent}%</Text>
-        <View
-          style={styles.track}
-          accessibilityRole="progressbar"
-          accessibilityLabel="Download progress"
-          accessibilityValue={{ min: 0, max: 100, now: state.percent, text: `${state.percent}%` }}
-        >
-          <View style={[styles.bar, { width: `${state.percent}%` }]} />
-        </View>
+        <ProgressBar percent={state.percent} />
       </View>
     );
   }
@@ -65,6 +58,7 @@ export function DownloadButton({ item }: { item: ScreenItem }): ReactElement {
           </Text>
           <ActionButton label="Remove" hint="Remove the downloaded video" onPress={remove} quiet />
         </View>
+        <ProgressBar percent={100} />
         {state.notice !== undefined && <Text style={styles.error}>{state.notice}</Text>}
       </View>
     );
@@ -91,6 +85,22 @@ export function DownloadButton({ item }: { item: ScreenItem }): ReactElement {
         onPress={start}
         disabled={!(state instanceof DownloadIdle) && !failed}
       />
+    </View>
+  );
+}
+
+function ProgressBar({ percent }: { percent: number }): ReactElement {
+  return (
+    <View
+      style={styles.track}
+      role="progressbar"
+      aria-label="Download progress"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      aria-valuetext={`${percent}%`}
+    >
+      <View style={[styles.bar, { width: `${percent}%` }]} />
     </View>
   );
 }
