@@ -26,6 +26,7 @@ import { ConnectionTypeService } from '../domain/service/ConnectionTypeService';
 import { CrashAnalytics } from '../domain/service/CrashAnalytics';
 import { DioClient } from '../domain/service/DioClient';
 import { LocalStorageService } from '../domain/service/LocalStorageService';
+import { MediaDownloadService } from '../domain/service/MediaDownloadService';
 import { registerRepositories } from './registerRepositories';
 
 describe('registerRepositories', () => {
@@ -35,6 +36,7 @@ describe('registerRepositories', () => {
   stub(NetworkInfo);
   stub(DioClient);
   stub(LocalStorageService);
+  stub(MediaDownloadService);
   stub(AppRemoteConfig);
   stub(CrashAnalytics);
   stub(ClosedCaptionType);

@@ -26,6 +26,8 @@ import { ConnectionTypeService } from '../domain/service/ConnectionTypeService';
 import { CrashAnalytics } from '../domain/service/CrashAnalytics';
 import { DioClient } from '../domain/service/DioClient';
 import { LocalStorageService } from '../domain/service/LocalStorageService';
+import { MediaDownloadService } from '../domain/service/MediaDownloadService';
+import { DownloadsRepository } from '../domain/repository/DownloadsRepository';
 import { AccountLocalDataSource } from './AccountLocalDataSource';
 import { AuthenticationRemoteRepository } from './AuthenticationRemoteRepository';
 import { FavoriteRemoteRepository } from './FavoriteRemoteRepository';
@@ -34,6 +36,9 @@ import { GetScreenRepositoryImp } from './GetScreenRepositoryImp';
 import { MediaPlayerRemoteDataSource } from './MediaPlayerRemoteDataSource';
 import { PageDataSourceImpl } from './PageDataSourceImpl';
 import { RelatedDataRepositoryImpl } from './RelatedDataRepositoryImpl';
+import { DownloadAwareMediaPlayerRepository } from './DownloadAwareMediaPlayerRepository';
+import { DownloadAwareRelatedDataRepository } from './DownloadAwareRelatedDataRepository';
+import { DownloadsRepositoryImpl } from './DownloadsRepositoryImpl';
 import { ScreenLocalDataSourceImp } from './ScreenLocalDataSourceImp';
 import { UserDataRepositoryImpl } from './UserDataRepositoryImpl';
 import { VideoPlayerRepository } from './VideoPlayerRepository';
@@ -88,7 +93,12 @@ export function registerRepositories(locator: ServiceLocator): void {
   );
   locator.registerFactory(
     MediaPlayerRepository,
-    (l) => new VideoPlayerRepository(l.get(MediaPlayerDataSource)),
+    (l) =>
+      new DownloadAwareMediaPlayerRepository(
+        new VideoPlayerRepository(l.get(MediaPlayerDataSource)),
+        l.get(DownloadsRepository),
+        l.get(ClosedCaptionType),
+      ),
   );
   locator.registerFactory(
     WatchedRepository,
@@ -123,7 +133,22 @@ export function registerRepositories(locator: ServiceLocator): void {
   );
   locator.registerFactory(
     RelatedDataRepository,
-    (l) => new RelatedDataRepositoryImpl(l.get(MediaPlayerDataSource), l.get(UserDataRepository)),
+    (l) =>
+      new DownloadAwareRelatedDataRepository(
+        new RelatedDataRepositoryImpl(l.get(MediaPlayerDataSource), l.get(UserDataRepository)),
+        l.get(DownloadsRepository),
+        l.get(NetworkInfo),
+      ),
+  );
+  // One for the app, so a download outlives the screen that started it.
+  locator.registerLazySingleton(
+    DownloadsRepository,
+    (l) =>
+      new DownloadsRepositoryImpl(
+        l.get(LocalStorageService),
+        l.get(MediaDownloadService),
+        l.get(MediaPlayerDataSource),
+      ),
   );
   locator.registerLazySingleton(
     UserDataRepository,

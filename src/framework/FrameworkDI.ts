@@ -20,6 +20,7 @@ import { LocalFileService } from '../domain/service/LocalFileService';
 import { LocalGamesLoader } from '../domain/service/LocalGamesLoader';
 import { LocalHTTPServer } from '../domain/service/LocalHTTPServer';
 import { LocalStorageService } from '../domain/service/LocalStorageService';
+import { MediaDownloadService } from '../domain/service/MediaDownloadService';
 import { MethodChannel } from '../domain/service/MethodChannel';
 import { OrientationService } from '../domain/service/OrientationService';
 import { PlatformInfo } from '../domain/service/PlatformInfo';
@@ -42,6 +43,7 @@ import { FirebaseAnalyticsType } from './service/FirebaseAnalyticsType';
 import { LoadDatabaseImpl } from './service/LoadDatabaseImpl';
 import { LocalFileServiceImpl } from './service/LocalFileServiceImpl';
 import { LocalStorageServiceImpl } from './service/LocalStorageServiceImpl';
+import { MediaDownloadServiceImpl } from './service/MediaDownloadServiceImpl';
 import { MethodChannelImpl } from './service/MethodChannelImpl';
 import { OrientationServiceImpl } from './service/OrientationServiceImpl';
 import { platformInfo } from './service/PlatformInfo';
@@ -71,6 +73,7 @@ export const FrameworkDI = {
     );
     locator.registerLazySingleton(LocalFileService, () => new LocalFileServiceImpl());
     locator.registerLazySingleton(LoadDataBase, () => new LoadDatabaseImpl());
+    locator.registerLazySingleton(MediaDownloadService, () => new MediaDownloadServiceImpl());
     locator.registerLazySingleton(AppRemoteConfig, (l) => {
       const defaults = readOAuthClientDefaults();
       return new AppRemoteConfigImpl(

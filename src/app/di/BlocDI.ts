@@ -1,7 +1,9 @@
 import type { ServiceLocator } from '../../common/di/ServiceLocator';
 import { NetworkInfo } from '../../common/network/NetworkInfo';
+import { GetDownloads } from '../../use_case/usecase/GetDownloads';
 import { GetOfflineScreen } from '../../use_case/usecase/GetOfflineScreen';
 import { HomeScreenPrefetch } from '../../use_case/usecase/HomeScreenPrefetch';
+import { WatchDownloads } from '../../use_case/usecase/WatchDownloads';
 import { GetScreenDataToken } from '../../use_case/usecase/UseCaseTokens';
 import { DetectConnectivity } from '../core/network/DetectConnectivity';
 import { registerFavorites } from '../feature/favorites/registerFavorites';
@@ -27,6 +29,7 @@ export const BlocDI = {
           l.get(GetScreenDataToken),
           l.get(GetOfflineScreen),
           l.get(HomeScreenPrefetch),
+          { getDownloads: l.get(GetDownloads), watchDownloads: l.get(WatchDownloads) },
         ),
     );
     registerFavorites(locator);

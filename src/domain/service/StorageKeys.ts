@@ -7,6 +7,7 @@ export const StorageKeys = {
   screenTimeToday: 'screen-time-today',
   videoResumePositions: 'video-resume-positions',
   captionChoice: 'caption-choice',
+  downloads: 'downloads',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -1,6 +1,10 @@
 import { Bloc, type Emitter } from '../../common/bloc/Bloc';
 import type { AnalyticsEvents } from '../../domain/model/analytics/AnalyticsEvents';
 import { ContentClickAnalyticsEvents } from '../../domain/model/analytics/ContentClickAnalyticsEvents';
+import {
+  DownloadAnalyticsEvents,
+  type DownloadEventName,
+} from '../../domain/model/analytics/DownloadAnalyticsEvents';
 import { FavoriteAnalyticsEvent } from '../../domain/model/analytics/FavoriteAnalyticsEvent';
 import { LoginAnalyticsEvent } from '../../domain/model/analytics/LoginAnalyticsEvent';
 import { NavigationAnalyticsEvent } from '../../domain/model/analytics/NavigationAnalyticsEvent';
@@ -118,6 +122,22 @@ export class AnalyticsBloc extends Bloc<AnalyticsEvents, AnalyticsState> {
 
   sendScreenTimeExtendedEvent(limitMinutes: number, extension: ScreenTimeExtension): void {
     this.report(new ScreenTimeExtendedEvent(currentScreen(), decimalText(limitMinutes), extension));
+  }
+
+  sendDownloadStartEvent(videoId: number, videoTitle: string): void {
+    this.reportDownload('download_start', videoId, videoTitle);
+  }
+
+  sendDownloadCompleteEvent(videoId: number, videoTitle: string): void {
+    this.reportDownload('download_complete', videoId, videoTitle);
+  }
+
+  sendDownloadRemoveEvent(videoId: number, videoTitle: string): void {
+    this.reportDownload('download_remove', videoId, videoTitle);
+  }
+
+  private reportDownload(name: DownloadEventName, videoId: number, videoTitle: string): void {
+    this.report(new DownloadAnalyticsEvents(name, String(videoId), videoTitle));
   }
 
   /**

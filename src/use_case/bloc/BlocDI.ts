@@ -7,6 +7,7 @@ import { AnalyticsBloc } from './AnalyticsBloc';
 import { AppDirectoryBloc } from './AppDirectoryBloc';
 import { HttpServerBloc } from './HttpServerBloc';
 import { registerGrownUpControls } from '../screen_time/registerGrownUpControls';
+import { registerDownloadBlocs } from './registerDownloadBlocs';
 import { registerGameAndWifiBlocs } from './registerGameAndWifiBlocs';
 import { SignedInBloc } from './SignedInBloc';
 import { StartupScriptBloc } from './StartupScriptBloc';
@@ -23,5 +24,6 @@ export class BlocDI {
       SignedInBloc.checking(l.get(IsUserLoggedIn)),
     );
     registerGrownUpControls(locator);
+    registerDownloadBlocs(locator);
   }
 }

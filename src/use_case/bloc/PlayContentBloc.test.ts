@@ -111,4 +111,28 @@ describe('PlayContentBloc', () => {
     await bloc.add(new CheckAndPlayContent(item('video')));
     expect(states[0]).toBeInstanceOf(ShowPopupPlayContent);
   });
+
+  it.each<[string, unknown, typeof DirectPlayContent | typeof ShowPopupPlayContent, string[]]>([
+    ['a downloaded video plays its stored copy without the Wi-Fi question', { id: 1 }, DirectPlayContent, ['download']],
+    ['a video that is not downloaded still asks', undefined, ShowPopupPlayContent, ['download', 'setting', 'network', 'login']],
+  ])('on a mobile connection with the setting on, %s', async (_name, found, expected, asked) => {
+    const calls: string[] = [];
+    const bloc = new PlayContentBloc(
+      answering(new Success(true), calls, 'setting'),
+      answering(new Success(NetworkStates.MOBILE), calls, 'network'),
+      answering(new Success(true), calls, 'login'),
+      {
+        call: () => {
+          calls.push('download');
+          return Promise.resolve(new Success(found));
+        },
+      },
+    );
+    const states: PlayContentState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    await bloc.add(new CheckAndPlayContent(item('video')));
+    expect(states).toHaveLength(1);
+    expect(states[0]).toBeInstanceOf(expected);
+    expect(calls).toEqual(asked);
+  });
 });

@@ -32,6 +32,8 @@ export class PlayContentBloc extends Bloc<PlayContentEvent, PlayContentState> {
     private readonly isWifiStreamingAllowed: BaseUseCase<boolean, EmptyParams>,
     private readonly getNetworkState: BaseUseCase<NetworkStates, EmptyParams>,
     private readonly isUserLoggedIn: BaseUseCase<boolean, EmptyParams>,
+    /** A downloaded video plays its stored copy, which streams nothing: no Wi-Fi question. */
+    private readonly findDownload?: BaseUseCase<unknown, number>,
   ) {
     super(new InitialPlayContentState());
   }
@@ -47,6 +49,13 @@ export class PlayContentBloc extends Bloc<PlayContentEvent, PlayContentState> {
     if (item.type !== 'video') {
       emit(new DirectPlayContent(item));
       return;
+    }
+    if (item.id !== undefined && this.findDownload) {
+      const found = await this.findDownload.call(item.id);
+      if (isSuccess(found) && found.data !== undefined) {
+        emit(new DirectPlayContent(item));
+        return;
+      }
     }
     const wifiOnly = dataOf(await this.isWifiStreamingAllowed.call(EmptyParams.instance));
     const network = dataOf(await this.getNetworkState.call(EmptyParams.instance));

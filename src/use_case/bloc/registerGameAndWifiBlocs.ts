@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '../../common/di/ServiceLocator';
 import { SoundModeService } from '../../domain/service/SoundModeService';
+import { FindDownload } from '../usecase/FindDownload';
 import { GetNetworkState } from '../usecase/GetNetworkState';
 import { IsUserLoggedIn } from '../usecase/IsUserLoggedIn';
 import { IsWifiStreamingAllowed } from '../usecase/IsWifiStreamingAllowed';
@@ -23,6 +24,8 @@ export function registerGameAndWifiBlocs(locator: ServiceLocator): void {
         l.get(IsWifiStreamingAllowed),
         l.get(GetNetworkState),
         l.get(IsUserLoggedIn),
+        // A graph without downloads (some tests build one) decides as before.
+        l.isRegistered(FindDownload) ? l.get(FindDownload) : undefined,
       ),
   );
 }

@@ -60,6 +60,8 @@ export interface VideoProps {
   readonly accessibility: AccessibilityFeatures;
   readonly isIos: boolean;
   readonly isTablet?: () => boolean;
+  /** Whether the video plays from a downloaded copy, which needs no network. */
+  readonly hasLocalCopy?: () => Promise<boolean>;
 }
 
 /**
@@ -86,6 +88,7 @@ export function Video(props: VideoProps): ReactElement {
         accessibility: props.accessibility,
         videoFailed,
         showFailure: showFailurePopup,
+        hasLocalCopy: props.hasLocalCopy,
       }),
   );
   const [nextVideoFuture] = useState<Promise<Result<ScreenItem> | undefined>>(() =>

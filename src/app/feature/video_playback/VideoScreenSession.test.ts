@@ -10,7 +10,7 @@ import { videoItem } from './testing/videoFixtures';
 
 const analytics: AnalyticsService = { install() {}, send() {}, setScreenName() {} };
 
-function session() {
+function session(hasLocalCopy?: () => Promise<boolean>) {
   const network = new FakeNetworkInfo(true);
   const connectivity = new DetectConnectivity(network);
   const videoFailed = new ValueNotifier(false);
@@ -43,6 +43,7 @@ function session() {
     accessibility: { accessibleNavigation: false },
     videoFailed,
     showFailure,
+    hasLocalCopy,
   });
   screen.setContext({ navigator, currentOrientation: () => ScreenOrientation.portrait });
   const stop = screen.start();
@@ -101,6 +102,22 @@ describe('VideoScreenSession', () => {
     // A failure reported while leaving shows nothing.
     shown.videoFailed.value = true;
     expect(shown.showFailure).not.toHaveBeenCalled();
+    shown.stop();
+    shown.connectivity.dispose();
+  });
+
+  it.each<[string, (() => Promise<boolean>) | undefined, string[]]>([
+    ['a streamed video goes home', undefined, ['home /']],
+    ['a video without a downloaded copy goes home', () => Promise.resolve(false), ['home /']],
+    ['a downloaded copy plays on', () => Promise.resolve(true), []],
+    ['a copy that cannot be looked up goes home', () => Promise.reject(new Error('x')), ['home /']],
+  ])('when the network is lost, %s', async (_case, hasLocalCopy, calls) => {
+    const shown = session(hasLocalCopy);
+    shown.network.connected = false;
+    await jest.advanceTimersByTimeAsync(DetectConnectivity.CHECK_PERIOD);
+    await settle();
+    jest.runOnlyPendingTimers();
+    expect(shown.calls).toEqual(calls);
     shown.stop();
     shown.connectivity.dispose();
   });

@@ -34,6 +34,8 @@ export interface VideoScreenSetup {
    * go on ("Try Again"), false when the popup itself already left for the home screen.
    */
   showFailure(): Promise<boolean>;
+  /** Whether the video plays from a downloaded copy; such a video stays when the network goes. */
+  readonly hasLocalCopy?: () => Promise<boolean>;
 }
 
 /**
@@ -175,7 +177,19 @@ export class VideoScreenSession {
   }
 
   private onConnectivity(status: Status): void {
-    if (status === Status.Disconnected) this.popToHome();
+    if (status !== Status.Disconnected) return;
+    const { hasLocalCopy, connectivity } = this.setup;
+    if (!hasLocalCopy) {
+      this.popToHome();
+      return;
+    }
+    hasLocalCopy().then(
+      (local) => {
+        // The network may have come back while the downloads were looked up.
+        if (!local && connectivity.status === Status.Disconnected) this.popToHome();
+      },
+      () => this.popToHome(),
+    );
   }
 
   /** Tells the user first, then goes home; a video that cannot play is never left silently. */

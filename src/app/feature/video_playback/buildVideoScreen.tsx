@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import type { ServiceLocator } from '../../../common/di/ServiceLocator';
+import { isSuccess } from '../../../common/results/Result';
 import type { ScreenItem } from '../../../domain/model/ScreenItem';
 import { UserDataRepository } from '../../../domain/repository/UserDataRepository';
 import { AccessibilityFeatures } from '../../../domain/service/AccessibilityFeatures';
@@ -11,6 +12,7 @@ import { PlatformInfo } from '../../../domain/service/PlatformInfo';
 import { SystemVolumeService } from '../../../domain/service/SystemVolumeService';
 import { VideoAdapter } from '../../../domain/service/VideoAdapter';
 import { AnalyticsBloc } from '../../../use_case/bloc/AnalyticsBloc';
+import { FindDownload } from '../../../use_case/usecase/FindDownload';
 import { GetNextVideo } from '../../../use_case/usecase/GetNextVideo';
 import { DetectConnectivity } from '../../core/network/DetectConnectivity';
 import type { ScreenOrientation } from '../../core/utils/ScreenOrientation';
@@ -53,6 +55,11 @@ export function buildVideoScreen(
       lifecycle={locator.get(AppLifecycleService)}
       accessibility={locator.get(AccessibilityFeatures)}
       isIos={locator.get(PlatformInfo).platformName === 'ios'}
+      hasLocalCopy={async () => {
+        if (item.id === undefined) return false;
+        const found = await locator.get(FindDownload).call(item.id);
+        return isSuccess(found) && found.data !== undefined;
+      }}
     />
   );
 }

@@ -13,6 +13,7 @@ import { LearningAreaPageArguments } from '../../../../domain/model/LearningArea
 import type { ScreenItem } from '../../../../domain/model/ScreenItem';
 import type { Term } from '../../../../domain/model/Term';
 import { useAppContext } from '../../../core/navigation/useAppContext';
+import { DownloadButton } from '../../downloads/DownloadButton';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { ScreenTopBar } from '../learning_area/ScreenTopBar';
 import { BackArrowWidget } from '../widgets/BackArrowWidget';
@@ -79,6 +80,7 @@ export function ActivityInfoPage({ item }: ActivityInfoPageProps): ReactElement 
             {duration}
           </Text>
         )}
+        {item.type === 'video' && item.id !== undefined && <DownloadButton item={item} />}
         {hasDescription && <Text style={styles.heading}>Description</Text>}
         {hasDescription && <Text style={styles.description}>{item.description}</Text>}
         {checkTaxonomy(item) && (

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { DownloadsSection } from '../../downloads/DownloadsSection';
 import { AppErrorWidget } from '../widgets/AppErrorWidget';
 import type { AccountControllers, AccountField } from './AccountControllers';
 import { AuthButton } from './AuthButton';
@@ -125,6 +126,7 @@ export function MyAccount({
           Avoid large cellular bills by only streaming over a WiFi network.
         </Text>
         <View style={styles.wifi}>{wifiPlayback}</View>
+        <DownloadsSection />
         {signOutError !== '' && (
           <View style={styles.signOutError}>
             <AppErrorWidget message={signOutError} />

@@ -6,6 +6,7 @@ import { type Result, Success } from '../../../../common/results/Result';
 import type { EmptyParams } from '../../../../common/usecases/EmptyParams';
 import { User } from '../../../../domain/model/User';
 import { WifiStreamingCheckBloc } from '../../../../use_case/bloc/WifiStreamingCheckBloc';
+import { downloadOf, registerFakeDownloadsList } from '../../downloads/testing/downloadFixtures';
 import type { AppContext } from '../../../core/navigation/AppContext';
 import { ScreenOrientation } from '../../../core/utils/ScreenOrientation';
 import { AuthMessages } from './AuthBloc';
@@ -46,6 +47,7 @@ describe('MyAccountPage', () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     wifiOnly = false;
     locator.reset();
+    registerFakeDownloadsList(locator, [downloadOf(7, 'Counting Stars', 3 * 1024 * 1024)]);
     locator.registerFactory(
       WifiStreamingCheckBloc,
       () =>
@@ -268,5 +270,16 @@ describe('MyAccountPage', () => {
     await settle();
     expect(screen.getByRole('button', { name: 'Wifi Playback ON Selected' })).toBeTruthy();
     expect(wifiOnly).toBe(true);
+  });
+
+  it('lists the downloads with their sizes and total, and removes one', async () => {
+    await open();
+    expect(screen.getByText('Counting Stars')).toBeTruthy();
+    expect(screen.getByText('3 MB')).toBeTruthy();
+    expect(screen.getByTestId('downloads-total')).toHaveTextContent('Total 3 MB');
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Counting Stars' }));
+    await settle();
+    expect(screen.queryByText('Counting Stars')).toBeNull();
+    expect(screen.getByText('No downloaded videos.')).toBeTruthy();
   });
 });

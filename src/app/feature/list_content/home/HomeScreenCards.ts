@@ -1,3 +1,4 @@
+import type { DownloadedVideo } from '../../../../domain/model/DownloadedVideo';
 import type { ScreenItem } from '../../../../domain/model/ScreenItem';
 
 /** One row of the home list. */
@@ -21,5 +22,7 @@ export class SplitCardList {
     readonly leftItems: readonly ScreenItem[],
     readonly rightItems: readonly ScreenItem[],
     readonly isOffline: boolean,
+    /** The downloaded videos among the items, by id; they play their stored copy. */
+    readonly downloaded: ReadonlyMap<number, DownloadedVideo> = new Map(),
   ) {}
 }

@@ -11,8 +11,10 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import type { DownloadedVideo } from '../../../../domain/model/DownloadedVideo';
 import type { ScreenItem } from '../../../../domain/model/ScreenItem';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/hooks/useBloc';
+import { DownloadedVideoCard } from '../../downloads/DownloadedVideoCard';
 import { Card } from '../card/Card';
 import { CardFavoriteSlot } from '../../favorites/CardFavoriteSlot';
 import { OfflineCard } from '../card/OfflineCard';
@@ -192,7 +194,13 @@ function HomeRow({ row, onTryAgain }: { row: HomeScreenCards; onTryAgain: () => 
             return (
               <View key={index} style={styles.column}>
                 {column.map((item, position) => (
-                  <HomeCard key={keys[position]} item={item} isSmall offline={row.isOffline} />
+                  <HomeCard
+                    key={keys[position]}
+                    item={item}
+                    isSmall
+                    offline={row.isOffline}
+                    download={item.id === undefined ? undefined : row.downloaded.get(item.id)}
+                  />
                 ))}
               </View>
             );
@@ -207,11 +215,20 @@ function HomeCard({
   item,
   isSmall,
   offline,
+  download,
 }: {
   item: ScreenItem;
   isSmall: boolean;
   offline: boolean;
+  download?: DownloadedVideo;
 }) {
+  if (offline && download) {
+    return (
+      <View style={styles.cell}>
+        <DownloadedVideoCard download={download} />
+      </View>
+    );
+  }
   if (offline) {
     return (
       <View style={styles.cell}>

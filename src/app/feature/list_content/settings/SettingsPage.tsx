@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DailyScreenTimeBloc } from '../../../../use_case/screen_time/DailyScreenTimeBloc';
 import { useAppContext } from '../../../core/navigation/useAppContext';
 import { DailyScreenTimeSetting } from '../../screen_time/DailyScreenTimeSetting';
+import { DownloadsSection } from '../../downloads/DownloadsSection';
 import { BackArrowWidget } from '../widgets/BackArrowWidget';
 import { WifiPlayback, type WifiPlaybackProps } from './WifiPlayback';
 
@@ -36,6 +37,7 @@ export function SettingsPage(props: SettingsPageProps = {}): ReactElement {
           <WifiPlayback {...props} />
           <View style={{ height: 32 }} />
           <DailyScreenTimeSetting createBloc={props.createDailyScreenTimeBloc} />
+          <DownloadsSection />
           <View style={{ height: 60 }} />
         </View>
       </ScrollView>

@@ -1,0 +1,184 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { appUrl } from './support/browser';
+import { browserWithCms } from './support/browserWithCms';
+import { passGate } from './support/childGate';
+import { SlowMedia } from './support/slowMedia';
+
+const screenshots = join(__dirname, 'screenshots');
+mkdirSync(screenshots, { recursive: true });
+
+const TITLE = 'Why Is the Sky Blue?';
+
+/** Every download percentage the page draws, kept by the page itself so none is missed. */
+async function recordProgress(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const seen: number[] = [];
+    (window as unknown as { downloadPercents: number[] }).downloadPercents = seen;
+    new MutationObserver(() => {
+      for (const bar of Array.from(document.querySelectorAll('[aria-label="Download progress"]'))) {
+        const now = Number(bar.getAttribute('aria-valuenow'));
+        if (seen[seen.length - 1] !== now) seen.push(now);
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+}
+
+const percents = (page: Page) =>
+  page.evaluate(() => (window as unknown as { downloadPercents: number[] }).downloadPercents);
+
+function recordDownloadEvents(page: Page): { name: string; video_id?: string }[] {
+  const events: { name: string; video_id?: string }[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (!text.startsWith('[analytics] ')) return;
+    const event = JSON.parse(text.slice('[analytics] '.length)) as {
+      name?: string;
+      params?: { video_id?: string };
+    };
+    if (event.name?.startsWith('download_')) {
+      events.push({ name: event.name, video_id: event.params?.video_id });
+    }
+  });
+  return events;
+}
+
+/** The gate has faded out. */
+const gateGone = (page: Page) =>
+  page.getByRole('dialog').waitFor({ state: 'detached', timeout: 5_000 });
+
+/** The details page of the video, from the info button of its home card. */
+async function openDetails(page: Page): Promise<void> {
+  await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+  const card = page.getByRole('button', { name: TITLE }).first();
+  await card.getByLabel('More information').click({ timeout: 30_000 });
+  await page.getByTestId('activity-info-page').waitFor();
+}
+
+/** What the page keeps of downloads: entries of the list and files in the cache. */
+const storedDownloads = (page: Page) =>
+  page.evaluate(async () => {
+    const cache = await caches.open('quibbet-downloads');
+    const list = JSON.parse(localStorage.getItem('downloads') ?? '[]') as unknown[];
+    return { entries: list.length, files: (await cache.keys()).length };
+  });
+
+describe('downloads for offline viewing', () => {
+  const suite = browserWithCms();
+  const slow = new SlowMedia();
+  before(() => slow.start());
+  after(() => slow.stop());
+
+  it('downloads a video behind the gate, plays it offline with captions beside the games, and removes it', async () => {
+    const context = await suite.browser.newContext({ viewport: { width: 900, height: 700 } });
+    await recordProgress(context);
+    const page = await context.newPage();
+    const events = recordDownloadEvents(page);
+    await openDetails(page);
+
+    // Slow enough that the progress shows on the page.
+    await slow.route(page);
+    await page.getByRole('button', { name: 'Download', exact: true }).click();
+    await passGate(page);
+    await page.getByTestId('download-progress').waitFor({ timeout: 10_000 });
+    await gateGone(page);
+    await page.screenshot({ path: join(screenshots, 'download-progress.png') });
+    await page.getByTestId('download-done').waitFor({ timeout: 60_000 });
+    await page.unroute(/\/media\/video\//);
+    await page.screenshot({ path: join(screenshots, 'download-done.png') });
+    const seen = await percents(page);
+    assert.equal(seen[seen.length - 1], 100, `progress ends at 100 %: ${seen.join()}`);
+    assert.ok(seen.length > 2, `progress moves: ${seen.join()}`);
+    assert.match(await page.getByTestId('download-done').innerText(), /Downloaded · \d/);
+
+    // No CMS: the connectivity probe fails, and the reload gets the offline catalogue.
+    await suite.cms.stop();
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    await page.getByText('No Network Connection').waitFor({ timeout: 30_000 });
+    const downloaded = page.getByTestId('downloaded-card-101');
+    await downloaded.waitFor();
+    assert.ok((await page.getByTestId(/^offline-card-/).count()) >= 1, 'the games are there too');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(screenshots, 'download-offline-home.png') });
+
+    await downloaded.click();
+    await page.waitForURL(/\/video$/);
+    await page.getByLabel('Tap to Show or Hide Video control').waitFor({ timeout: 20_000 });
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.2);
+    assert.match(
+      await page.evaluate(() => document.querySelector('video')?.currentSrc ?? ''),
+      /^blob:/,
+      'the stored copy plays',
+    );
+    await page.getByLabel('Tap to Show or Hide Video control').click();
+    await page.getByTestId('closedCaptionButton').click();
+    await page.getByTestId('play_pause_button').click();
+    await page.evaluate(() => {
+      const video = document.querySelector('video');
+      if (video) video.currentTime = 1.2;
+    });
+    await page.getByTestId('captionLayer').waitFor({ timeout: 5_000 });
+    await page.screenshot({ path: join(screenshots, 'download-offline-video.png') });
+    // Past the connectivity watcher's period: a stored copy is not left for the network's sake.
+    await page.waitForTimeout(6_000);
+    assert.match(page.url(), /\/video$/);
+    await page.getByTestId('closeButton').click();
+    await page.waitForURL(/\/$/);
+
+    await page.getByTestId('downloaded-card-101').getByLabel('More information').click();
+    await page.getByRole('button', { name: 'Remove', exact: true }).click();
+    await passGate(page);
+    await page.getByTestId('download-idle').waitFor({ timeout: 10_000 });
+    await page.getByLabel('Back').first().click();
+    await page.getByTestId(/^offline-card-/).first().waitFor();
+    assert.equal(await page.getByTestId('downloaded-card-101').count(), 0, 'the card has gone');
+    assert.deepEqual(await storedDownloads(page), { entries: 0, files: 0 });
+    assert.deepEqual(
+      events.map((event) => `${event.name}:${event.video_id}`),
+      ['download_start:101', 'download_complete:101', 'download_remove:101'],
+    );
+
+    await suite.cms.start();
+    await context.close();
+  });
+
+  it('says so when a download is interrupted, keeps nothing, and succeeds when started again', async () => {
+    const context = await suite.browser.newContext({ viewport: { width: 900, height: 700 } });
+    const page = await context.newPage();
+    await openDetails(page);
+    // The captions and the picture arrive; the video breaks off halfway.
+    slow.breakAfter = 24 * 1024;
+    await slow.route(page);
+    await page.getByRole('button', { name: 'Download', exact: true }).click();
+    await passGate(page);
+    await page.getByTestId('download-failed').waitFor({ timeout: 20_000 });
+    assert.match(await page.getByTestId('download-failed').innerText(), /Download failed/);
+    await gateGone(page);
+    await page.screenshot({ path: join(screenshots, 'download-failed.png') });
+    assert.deepEqual(await storedDownloads(page), { entries: 0, files: 0 });
+
+    slow.breakAfter = undefined;
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await passGate(page);
+    await page.getByTestId('download-done').waitFor({ timeout: 30_000 });
+    const stored = await storedDownloads(page);
+    assert.equal(stored.entries, 1);
+    assert.ok(stored.files >= 2, 'the video and its captions are kept');
+
+    // The settings screen lists it, and "Remove all" empties the list.
+    await page.goto(appUrl('/settings'), { waitUntil: 'domcontentloaded' });
+    const settled = page.getByTestId('downloads-section');
+    if (!(await settled.isVisible().catch(() => false))) await passGate(page);
+    await page.getByTestId('download-row-101').waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: join(screenshots, 'download-settings.png') });
+    await page.getByRole('button', { name: 'Remove all downloads' }).click();
+    await page.getByText('No downloaded videos.').waitFor();
+    assert.deepEqual(await storedDownloads(page), { entries: 0, files: 0 });
+    await context.close();
+  });
+});

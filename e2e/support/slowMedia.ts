@@ -1,0 +1,66 @@
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+const mediaRoot = join(__dirname, '..', '..', 'cms', 'media');
+
+/**
+ * Serves the CMS's media files on loopback a little at a time, so a download's progress can be
+ * watched; with `breakAfter` it drops the connection after that many bytes, as a server that
+ * goes away midway does.
+ */
+export class SlowMedia {
+  private server: Server | undefined;
+  breakAfter: number | undefined;
+
+  async start(): Promise<void> {
+    this.server = createServer((request, response) => {
+      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+      let bytes: Buffer;
+      try {
+        bytes = readFileSync(join(mediaRoot, path.replace(/^\/media\//, '').replace(/\.\./g, '')));
+      } catch {
+        response.writeHead(404).end();
+        return;
+      }
+      response.writeHead(200, {
+        'Content-Type': 'video/mp4',
+        'Content-Length': String(bytes.length),
+        'Access-Control-Allow-Origin': '*',
+      });
+      let sent = 0;
+      const step = () => {
+        if (this.breakAfter !== undefined && sent >= this.breakAfter) {
+          response.socket?.destroy();
+          return;
+        }
+        const chunk = bytes.subarray(sent, sent + 2048);
+        sent += chunk.length;
+        if (sent >= bytes.length) response.end(chunk);
+        else response.write(chunk, () => setTimeout(step, 40));
+      };
+      step();
+    });
+    await new Promise<void>((resolve) => this.server?.listen(0, '127.0.0.1', resolve));
+  }
+
+  /** Sends the page's requests for video files here instead of to the CMS. */
+  async route(page: Page): Promise<void> {
+    const { port } = this.server?.address() as AddressInfo;
+    await page.route(/\/media\/video\//, (route) => {
+      const { pathname } = new URL(route.request().url());
+      return route.continue({ url: `http://127.0.0.1:${port}${pathname}` });
+    });
+  }
+
+  async stop(): Promise<void> {
+    const server = this.server;
+    this.server = undefined;
+    if (!server) return;
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+}

@@ -1,0 +1,165 @@
+import { type ReactElement, useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { locator } from '../../../common/di/ServiceLocator';
+import type { ScreenItem } from '../../../domain/model/ScreenItem';
+import { CheckDownload, RemoveDownloadEvent, StartDownload } from '../../../use_case/bloc/DownloadEvent';
+import {
+  DownloadDone,
+  DownloadFailed,
+  DownloadIdle,
+  DownloadInProgress,
+  DownloadRemoving,
+  DownloadWaitingForWifi,
+} from '../../../use_case/bloc/DownloadState';
+import { DownloadBlocFactory } from '../../../use_case/bloc/registerDownloadBlocs';
+import { useBlocState, useOwnedBloc } from '../../core/hooks/useBloc';
+import { useAppContext } from '../../core/navigation/useAppContext';
+import { openChildGate } from '../list_content/gate/openChildGate';
+import { formatBytes } from './formatBytes';
+
+/**
+ * The download control of a video's details page. Starting and removing are grown-up actions,
+ * so both open the child gate first.
+ */
+export function DownloadButton({ item }: { item: ScreenItem }): ReactElement {
+  const bloc = useOwnedBloc(() => locator.get(DownloadBlocFactory)(item));
+  const state = useBlocState(bloc);
+  const context = useAppContext();
+  useEffect(() => {
+    void bloc.add(new CheckDownload());
+  }, [bloc]);
+
+  const start = () => void openChildGate(context, () => void bloc.add(new StartDownload()));
+  const remove = () => void openChildGate(context, () => void bloc.add(new RemoveDownloadEvent()));
+
+  if (state instanceof DownloadInProgress) {
+    return (
+      <View style={styles.box} testID="download-progress">
+        <Text style={styles.status}>Downloading… {state.percent}%</Text>
+        <ProgressBar percent={state.percent} />
+      </View>
+    );
+  }
+  if (state instanceof DownloadWaitingForWifi) {
+    return (
+      <View style={[styles.box, styles.row]} testID="download-waiting">
+        <ActivityIndicator color="#FFFFFF" />
+        <Text style={[styles.status, styles.rowText]}>Waiting for WiFi</Text>
+      </View>
+    );
+  }
+  if (state instanceof DownloadDone) {
+    return (
+      <View style={styles.box} testID="download-done">
+        <View style={styles.row}>
+          <Text style={[styles.status, styles.rowText]}>
+            ✓ Downloaded · {formatBytes(state.download.bytes)}
+          </Text>
+          <ActionButton label="Remove" hint="Remove the downloaded video" onPress={remove} quiet />
+        </View>
+        <ProgressBar percent={100} />
+        {state.notice !== undefined && <Text style={styles.error}>{state.notice}</Text>}
+      </View>
+    );
+  }
+  if (state instanceof DownloadRemoving) {
+    return (
+      <View style={[styles.box, styles.row]} testID="download-removing">
+        <ActivityIndicator color="#FFFFFF" />
+        <Text style={[styles.status, styles.rowText]}>Removing…</Text>
+      </View>
+    );
+  }
+  const failed = state instanceof DownloadFailed ? state : undefined;
+  return (
+    <View style={styles.box} testID={failed ? 'download-failed' : 'download-idle'}>
+      {failed && (
+        <Text style={styles.error} accessibilityLiveRegion="polite" accessibilityRole="alert">
+          {failed.message}
+        </Text>
+      )}
+      <ActionButton
+        label={failed ? 'Try Again' : 'Download'}
+        hint="Download the video to watch without a network"
+        onPress={start}
+        disabled={!(state instanceof DownloadIdle) && !failed}
+      />
+    </View>
+  );
+}
+
+function ProgressBar({ percent }: { percent: number }): ReactElement {
+  return (
+    <View
+      style={styles.track}
+      role="progressbar"
+      aria-label="Download progress"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      aria-valuetext={`${percent}%`}
+    >
+      <View style={[styles.bar, { width: `${percent}%` }]} />
+    </View>
+  );
+}
+
+function ActionButton({
+  label,
+  hint,
+  onPress,
+  quiet = false,
+  disabled = false,
+}: {
+  label: string;
+  hint: string;
+  onPress: () => void;
+  quiet?: boolean;
+  disabled?: boolean;
+}): ReactElement {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      testID={`download-action-${label.toLowerCase().replace(/\s+/g, '-')}`}
+      style={({ pressed }) => [
+        styles.button,
+        quiet && styles.quietButton,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.buttonText, quiet && styles.quietText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: 15 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowText: { flex: 1, marginLeft: 8 },
+  status: { color: '#FFFFFF', fontSize: 18, fontFamily: 'SourceSansPro-Bold', fontWeight: 'bold' },
+  track: {
+    marginTop: 8,
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: 'rgba(255,255,255,0.35)',
+    overflow: 'hidden',
+  },
+  bar: { height: '100%', backgroundColor: '#00B140', borderRadius: 6 },
+  error: { color: '#FFFFFF', fontSize: 16, fontFamily: 'SourceSansPro', marginBottom: 8 },
+  button: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#00B140',
+    borderRadius: 24,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+  },
+  quietButton: { backgroundColor: '#FFFFFF', paddingVertical: 6, paddingHorizontal: 16 },
+  pressed: { backgroundColor: '#FFDE00' },
+  buttonText: { color: '#FFFFFF', fontSize: 18, fontFamily: 'SourceSansPro' },
+  quietText: { color: '#3D3D3D', fontSize: 16 },
+});

@@ -1,0 +1,108 @@
+import { type ReactElement, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { locator } from '../../../common/di/ServiceLocator';
+import { isSuccess } from '../../../common/results/Result';
+import type { DownloadedVideo } from '../../../domain/model/DownloadedVideo';
+import { GetDownloadedFileUri } from '../../../use_case/usecase/GetDownloadedFileUri';
+import { useAppContext } from '../../core/navigation/useAppContext';
+import { AppUtils } from '../../core/utils/AppUtils';
+import { badgeFor } from '../list_content/card/Card';
+import { cardStyles } from '../list_content/card/cardStyles';
+import { useLaunchGuard } from '../play_game/useLaunchGuard';
+
+const infoIcon = require('../../../../assets/icons/button_details.png') as number;
+const defaultImage = require('../../../../assets/icons/default_image.png') as number;
+const INFO_SIZE = 44;
+
+/**
+ * A downloaded video among the offline cards: its picture is the stored copy, a tap plays the
+ * stored video, and its info button leads to the details page, where it can be removed.
+ */
+export function DownloadedVideoCard({ download }: { download: DownloadedVideo }): ReactElement {
+  const context = useAppContext();
+  const guard = useLaunchGuard();
+  const { item } = download;
+  const [image, setImage] = useState<string | undefined>(undefined);
+  const badge = badgeFor(item.type);
+
+  useEffect(() => {
+    const name = download.files.image;
+    if (name === undefined) return;
+    let live = true;
+    void locator
+      .get(GetDownloadedFileUri)
+      .call(name)
+      .then((result) => {
+        if (live && isSuccess(result)) setImage(result.data);
+      });
+    return () => {
+      live = false;
+    };
+  }, [download]);
+
+  const open = () => {
+    if (!guard.tryBegin()) return;
+    AppUtils.screenCardClicked(context, item).then(
+      () => guard.settle(),
+      () => guard.release(),
+    );
+  };
+
+  return (
+    <Pressable
+      style={cardStyles.card}
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      accessibilityHint="Play the downloaded video"
+      testID={`downloaded-card-${download.id}`}
+    >
+      <View style={cardStyles.imageArea}>
+        <View
+          style={cardStyles.imageFrame}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Image
+            source={image !== undefined ? { uri: image } : defaultImage}
+            style={styles.image}
+            resizeMode="cover"
+          />
+        </View>
+        <Pressable
+          style={styles.info}
+          onPress={() => context.navigator.push('/info', { 'Screen Item': item })}
+          accessibilityRole="button"
+          accessibilityLabel="More information"
+          accessibilityHint={`see information of ${item.type}`}
+          hitSlop={4}
+        >
+          <Image source={infoIcon} style={styles.fill} />
+        </Pressable>
+        {badge !== undefined && (
+          <Image
+            source={badge}
+            style={[cardStyles.badge, cardStyles.badgeSmall]}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+        )}
+      </View>
+      <Text style={[cardStyles.title, cardStyles.titleSmall, styles.title]}>{item.title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { width: '100%', height: '100%' },
+  title: { paddingRight: 44 },
+  info: {
+    position: 'absolute',
+    width: INFO_SIZE,
+    height: INFO_SIZE,
+    top: -INFO_SIZE * 0.15,
+    right: -INFO_SIZE * 0.15,
+  },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,204 @@
+import { AppException } from '../common/results/AppException';
+import { Error as Failure, isSuccess, type Result, Success } from '../common/results/Result';
+import { DownloadedVideo, type DownloadedFiles } from '../domain/model/DownloadedVideo';
+import type { ScreenItem } from '../domain/model/ScreenItem';
+import type { MediaPlayerDataSource } from '../domain/repository/MediaPlayerDataSource';
+import type {
+  DownloadPercentListener,
+  DownloadsRepository,
+} from '../domain/repository/DownloadsRepository';
+import type { LocalStorageService } from '../domain/service/LocalStorageService';
+import type { MediaDownloadService, StoredMedia } from '../domain/service/MediaDownloadService';
+import { StorageKeys } from '../domain/service/StorageKeys';
+
+interface Running {
+  readonly listeners: Set<DownloadPercentListener>;
+  readonly done: Promise<Result<DownloadedVideo>>;
+  readonly percent: number;
+}
+
+/** A file name's extension from an address's path, or "" when it has none we would keep. */
+function extensionOf(url: string): string {
+  const path = url.split(/[?#]/)[0] ?? '';
+  const match = /\.[A-Za-z0-9]{1,5}$/.exec(path);
+  return match ? match[0].toLowerCase() : '';
+}
+
+/**
+ * Downloads listed in the key-value store, files in the platform's download store. One instance
+ * serves the app, so a download that runs on after its screen has gone is still joined, and the
+ * list's writes never overtake each other.
+ */
+export class DownloadsRepositoryImpl implements DownloadsRepository {
+  private readonly running = new Map<number, Running>();
+  private writes: Promise<unknown> = Promise.resolve();
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly storage: LocalStorageService,
+    private readonly files: MediaDownloadService,
+    private readonly media: MediaPlayerDataSource,
+  ) {}
+
+  async list(): Promise<DownloadedVideo[]> {
+    await this.writes;
+    return this.readList();
+  }
+
+  async find(id: number): Promise<DownloadedVideo | undefined> {
+    return (await this.list()).find((entry) => entry.id === id);
+  }
+
+  download(item: ScreenItem, onProgress: DownloadPercentListener): Promise<Result<DownloadedVideo>> {
+    const id = item.id;
+    if (id === undefined) {
+      return Promise.resolve(new Failure(new AppException('A video without an id')));
+    }
+    const current = this.running.get(id);
+    if (current) {
+      current.listeners.add(onProgress);
+      onProgress(current.percent);
+      return current.done;
+    }
+    const listeners = new Set<DownloadPercentListener>([onProgress]);
+    const progress = { percent: 0 };
+    const done = this.fetchAll(item, id, (percent) => {
+      progress.percent = percent;
+      for (const listener of listeners) listener(percent);
+    }).finally(() => this.running.delete(id));
+    const entry: Running = {
+      listeners,
+      done,
+      get percent() {
+        return progress.percent;
+      },
+    };
+    this.running.set(id, entry);
+    return entry.done;
+  }
+
+  async remove(id: number): Promise<Result<void>> {
+    try {
+      const removed = await this.updateList((list) => list.filter((entry) => entry.id !== id));
+      await Promise.all(removed.map((entry) => this.removeFiles(entry.files)));
+      return new Success(undefined);
+    } catch (error) {
+      return new Failure(error);
+    }
+  }
+
+  async removeAll(): Promise<Result<void>> {
+    try {
+      const removed = await this.updateList(() => []);
+      await Promise.all(removed.map((entry) => this.removeFiles(entry.files)));
+      return new Success(undefined);
+    } catch (error) {
+      return new Failure(error);
+    }
+  }
+
+  subscribe(listener: () => void): () => void {
+    const entry = () => listener();
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  playableUri(name: string): Promise<string> {
+    return this.files.playableUri(name);
+  }
+
+  readText(name: string): Promise<string> {
+    return this.files.readText(name);
+  }
+
+  private async fetchAll(
+    item: ScreenItem,
+    id: number,
+    report: DownloadPercentListener,
+  ): Promise<Result<DownloadedVideo>> {
+    report(0);
+    const video = await this.media.getVideoData(id);
+    if (!isSuccess(video) || !video.data.url) {
+      return new Failure(new AppException('The video has no playable address'));
+    }
+    const { url, captions } = video.data;
+    const written: StoredMedia[] = [];
+    try {
+      const captionFile =
+        captions === undefined || captions === ''
+          ? undefined
+          : await this.files.download(captions, `${id}-captions${extensionOf(captions)}`, () => {});
+      if (captionFile) written.push(captionFile);
+      const imageFile = await this.downloadPicture(item, id);
+      if (imageFile) written.push(imageFile);
+      const videoFile = await this.files.download(
+        url,
+        `${id}-video${extensionOf(url)}`,
+        (received, total) => {
+          // 100 is kept for the moment the download is listed.
+          if (total !== undefined && total > 0) {
+            report(Math.min(99, Math.floor((received / total) * 100)));
+          }
+        },
+      );
+      written.push(videoFile);
+      const entry = new DownloadedVideo(
+        item,
+        { video: videoFile.name, captions: captionFile?.name, image: imageFile?.name },
+        written.reduce((sum, file) => sum + file.bytes, 0),
+      );
+      await this.updateList((list) => [...list.filter((old) => old.id !== id), entry]);
+      report(100);
+      return new Success(entry);
+    } catch (error) {
+      await Promise.all(written.map((file) => this.files.remove(file.name).catch(() => undefined)));
+      return new Failure(error);
+    }
+  }
+
+  /** The card's picture; a video whose picture cannot be fetched is still worth keeping. */
+  private async downloadPicture(item: ScreenItem, id: number): Promise<StoredMedia | undefined> {
+    const url = item.jw_thumbnail?.url || item.image.landscape.url;
+    if (!url || !/^https?:/i.test(url)) return undefined;
+    try {
+      return await this.files.download(url, `${id}-image${extensionOf(url)}`, () => {});
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async removeFiles(files: DownloadedFiles): Promise<void> {
+    const names = [files.video, files.captions, files.image].filter(
+      (name): name is string => name !== undefined,
+    );
+    await Promise.all(names.map((name) => this.files.remove(name)));
+  }
+
+  private async readList(): Promise<DownloadedVideo[]> {
+    const stored = await this.storage.read(StorageKeys.downloads);
+    if (!Array.isArray(stored)) return [];
+    return stored
+      .map((json) => DownloadedVideo.fromJson(json))
+      .filter((entry): entry is DownloadedVideo => entry !== undefined);
+  }
+
+  /** Changes the stored list after every earlier change; resolves with the entries dropped. */
+  private updateList(
+    change: (list: DownloadedVideo[]) => DownloadedVideo[],
+  ): Promise<DownloadedVideo[]> {
+    const next = this.writes.then(async () => {
+      const before = await this.readList();
+      const after = change(before);
+      await this.storage.save(
+        StorageKeys.downloads,
+        after.map((entry) => entry.toJson()),
+      );
+      for (const listener of [...this.listeners]) listener();
+      return before.filter((entry) => !after.includes(entry));
+    });
+    this.writes = next.catch(() => undefined);
+    return next;
+  }
+}

@@ -1,0 +1,42 @@
+import { Token } from '../../common/di/ServiceLocator';
+import type { Result } from '../../common/results/Result';
+import type { DownloadedVideo } from '../model/DownloadedVideo';
+import type { ScreenItem } from '../model/ScreenItem';
+
+/** Progress of a running download in whole percent, 0 to 100. */
+export type DownloadPercentListener = (percent: number) => void;
+
+/**
+ * The videos kept for viewing without a network. The list lives in the key-value store; the files
+ * in the platform's download store. An entry is added only once all its files are whole.
+ */
+export interface DownloadsRepository {
+  /** Every download, oldest first. */
+  list(): Promise<DownloadedVideo[]>;
+
+  /** The download of the video with this id, if there is one. */
+  find(id: number): Promise<DownloadedVideo | undefined>;
+
+  /**
+   * Fetches the video's playable file, its caption file and its picture, then lists it. A download
+   * of the same video that is already running is joined rather than started twice.
+   */
+  download(item: ScreenItem, onProgress: DownloadPercentListener): Promise<Result<DownloadedVideo>>;
+
+  /** Removes the entry and its files. */
+  remove(id: number): Promise<Result<void>>;
+
+  /** Removes every download. */
+  removeAll(): Promise<Result<void>>;
+
+  /** Called after every change of the list; the returned function unsubscribes. */
+  subscribe(listener: () => void): () => void;
+
+  /** An address the player can load one of a download's stored files from. */
+  playableUri(name: string): Promise<string>;
+
+  /** A download's stored caption file as text. */
+  readText(name: string): Promise<string>;
+}
+
+export const DownloadsRepository = new Token<DownloadsRepository>('DownloadsRepository');
