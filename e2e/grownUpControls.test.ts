@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
@@ -9,23 +7,10 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { appUrl } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
+import { openGate, passGate } from './support/childGate';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
-const root = join(__dirname, '..');
-
-/** Answers the grown-up gate's arithmetic question on its number pad. */
-async function passGate(page: Page): Promise<void> {
-  await page.getByTestId('childGateQuestion').waitFor({ timeout: 10_000 });
-  const question = await page.getByTestId('childGateQuestion').innerText();
-  const [a, b] = (question.match(/\d+/g) ?? []).map(Number);
-  assert.ok(a !== undefined && b !== undefined, `a question with two numbers: ${question}`);
-  const answer = /add/.test(question) ? a + b : /subtract/.test(question) ? b - a : a * b;
-  for (const digit of String(answer)) {
-    await page.getByTestId('childGatePad').getByLabel(digit, { exact: true }).click();
-  }
-  await page.getByLabel('go to next screen').click();
-}
 
 const videoTime = (page: Page) =>
   page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
@@ -59,36 +44,6 @@ async function home(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-/** The seed clips are 3 s long; this one loops the first clip to 15 s so it can be left at 0:10. */
-function longClip(): Buffer | undefined {
-  const dir = mkdtempSync(join(tmpdir(), 'quibbet-e2e-clip-'));
-  try {
-    const out = join(dir, 'long.mp4');
-    const made = spawnSync(
-      'ffmpeg',
-      [
-        '-loglevel',
-        'error',
-        '-stream_loop',
-        '4',
-        '-i',
-        join(root, 'cms', 'media', 'video', 'clip-1.mp4'),
-        '-c',
-        'copy',
-        '-movflags',
-        '+faststart',
-        out,
-      ],
-      { stdio: ['ignore', 'ignore', 'pipe'] },
-    );
-    return made.status === 0 ? readFileSync(out) : undefined;
-  } catch {
-    return undefined;
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
-
 describe('grown-up controls', () => {
   const suite = browserWithCms();
   const contexts: BrowserContext[] = [];
@@ -108,10 +63,11 @@ describe('grown-up controls', () => {
     await context.clock.install();
     const page = await context.newPage();
     await page.goto(appUrl('/settings'), { waitUntil: 'domcontentloaded' });
+    await openGate(page).getByTestId('childGateQuestion').waitFor({ timeout: 20_000 });
     await passGate(page);
     await page.waitForURL(/\/settings$/);
-    await page.getByRole('radio', { name: 'Off' }).waitFor();
-    assert.equal(await page.getByRole('radio', { name: 'Off' }).isChecked(), true);
+    // The stored choice is read as the screen opens: Off is checked once it is known.
+    await page.getByRole('radio', { name: 'Off', checked: true }).waitFor({ timeout: 10_000 });
     await page.getByRole('radio', { name: '15 minutes' }).click();
     await page.waitForFunction(() => localStorage.getItem('daily-screen-time') === '15');
     await page.screenshot({ path: join(screenshots, 'settings-daily-screen-time.png') });
@@ -139,7 +95,7 @@ describe('grown-up controls', () => {
     await page.getByTestId('breakCloseButton').click();
     await page.waitForURL(/\/$/);
 
-    await openVideo(page, 'Floating and Sinking');
+    await openVideo(page, 'Counting Ducks');
     await page.getByText('Time for a break!').waitFor({ timeout: 5_000 });
     assert.match(page.url(), /\/$/, 'the card opened the break, not the video');
     await page.screenshot({ path: join(screenshots, 'card-opens-break.png') });
@@ -149,18 +105,10 @@ describe('grown-up controls', () => {
     await waitForPlayback(page);
   });
 
-  it('a video left at 0:10 reopens at 0:07', async (t) => {
-    const clip = longClip();
-    if (!clip) {
-      t.skip('ffmpeg is needed to make a clip longer than the seed clips');
-      return;
-    }
+  it('a video left at 0:10 reopens at 0:07', async () => {
     const context = await newContext();
-    await context.route(/\/media\/video\/clip-1\.mp4/, (route) =>
-      route.fulfill({ status: 200, contentType: 'video/mp4', body: clip }),
-    );
     const page = await home(context);
-    await openVideo(page, 'Why Is the Sky Blue?');
+    await openVideo(page, 'Counting Ducks');
     await waitForPlayback(page);
     await page.evaluate(() => {
       const video = document.querySelector('video');
@@ -173,7 +121,7 @@ describe('grown-up controls', () => {
     );
     await closeVideo(page);
 
-    await openVideo(page, 'Why Is the Sky Blue?');
+    await openVideo(page, 'Counting Ducks');
     await waitForPlayback(page, 6);
     const time = await videoTime(page);
     assert.ok(time >= 6.8 && time < 9, `reopened at ${time}`);
@@ -182,14 +130,15 @@ describe('grown-up controls', () => {
   it('CC turned on stays on for the next video', async () => {
     const context = await newContext();
     const page = await home(context);
-    await openVideo(page, 'Why Is the Sky Blue?');
+    // Lessons long enough that the controls are used before the end view.
+    await openVideo(page, 'The Letter B Song');
     await waitForPlayback(page);
     await page.getByLabel('Tap to Show or Hide Video control').click();
     await page.getByTestId('closedCaptionButton').click();
     await page.waitForFunction(() => localStorage.getItem('caption-choice') === 'true');
     await closeVideo(page);
 
-    await openVideo(page, 'Floating and Sinking');
+    await openVideo(page, 'Counting Ducks');
     await waitForPlayback(page, 0);
     await page.evaluate(() => {
       const video = document.querySelector('video');

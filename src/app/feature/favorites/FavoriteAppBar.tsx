@@ -68,7 +68,8 @@ function FavoriteTab({ label, icon, color, selected, onPress }: FavoriteTabProps
         onPress={onPress}
         accessibilityRole="tab"
         accessibilityLabel={label}
-        accessibilityState={{ selected }}
+        // Read by the platforms and the web alike (the web ignores accessibilityState).
+        aria-selected={selected}
         testID={`tab-${label}`}
       >
         <Image

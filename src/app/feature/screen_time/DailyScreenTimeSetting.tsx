@@ -53,7 +53,7 @@ export function DailyScreenTimeSetting({ createBloc }: DailyScreenTimeSettingPro
               key={minutes}
               testID={`dailyScreenTime-${minutes}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={minutes === 0 ? 'Off' : `${minutes} minutes`}
               onPress={() => void bloc.add(new SetDailyScreenTime(minutes))}
               style={[styles.choice, selected && styles.selected]}
