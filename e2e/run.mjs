@@ -27,9 +27,14 @@ exportWeb({ outDir, cmsBaseUrl: `http://127.0.0.1:${cmsPort}/` });
 const server = await serveWeb(outDir, { port: 0 });
 const appUrl = `http://127.0.0.1:${server.address().port}/`;
 
-const files = readdirSync(join(root, 'e2e'))
-  .filter((name) => name.endsWith('.test.ts'))
-  .map((name) => join('e2e', name));
+// `node e2e/run.mjs e2e/pwa.test.ts …` runs only the files named.
+const named = process.argv.slice(2);
+const files =
+  named.length > 0
+    ? named
+    : readdirSync(join(root, 'e2e'))
+        .filter((name) => name.endsWith('.test.ts'))
+        .map((name) => join('e2e', name));
 // The server answers from this process, so the tests must run beside it, not block it.
 const child = spawn(
   process.execPath,
@@ -37,7 +42,13 @@ const child = spawn(
   {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, ...localSettings(), E2E_APP_URL: appUrl, E2E_CMS_PORT: String(cmsPort) },
+    env: {
+      ...process.env,
+      ...localSettings(),
+      E2E_APP_URL: appUrl,
+      E2E_CMS_PORT: String(cmsPort),
+      E2E_DIST: outDir,
+    },
   },
 );
 const status = await new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
