@@ -18,7 +18,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { buildServiceWorker } from '../scripts/buildServiceWorker.mjs';
 import { serveWeb } from '../scripts/serveWeb.mjs';
-import { launchBrowser } from './support/browser';
+import { appUrl, launchBrowser } from './support/browser';
 import { passGate } from './support/childGate';
 import { LocalCms } from './support/cms';
 import {
@@ -111,6 +111,18 @@ const revisionOf = (urls: string[], path: string) =>
     .find((url) => url.pathname === path)
     ?.searchParams.get('__WB_REVISION__');
 
+/** The background colour the app's splash screen is given in app.json. */
+function splashBackground(): string {
+  const config = JSON.parse(readFileSync(join(__dirname, '..', 'app.json'), 'utf8')) as {
+    expo: { plugins: (string | [string, { backgroundColor?: string }])[] };
+  };
+  const splash = config.expo.plugins.find(
+    (plugin): plugin is [string, { backgroundColor?: string }] =>
+      Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+  );
+  return (splash?.[1].backgroundColor ?? '').toLowerCase();
+}
+
 describe('the installable web app', () => {
   let browser: Browser;
   let web: OwnWebServer;
@@ -138,15 +150,21 @@ describe('the installable web app', () => {
     const context = await browser.newContext({ viewport: { width: 900, height: 700 } });
     await recordProgress(context);
     const page = await context.newPage();
-    const cmsAnswers: { url: string; fromWorker: boolean }[] = [];
+    const cmsAnswers: { url: string; picture: boolean; fromWorker: boolean }[] = [];
     page.on('response', (response) => {
       if (response.url().startsWith(cms.url)) {
-        cmsAnswers.push({ url: response.url(), fromWorker: response.fromServiceWorker() });
+        cmsAnswers.push({
+          url: response.url(),
+          picture: response.request().resourceType() === 'image',
+          fromWorker: response.fromServiceWorker(),
+        });
       }
     });
 
-    await openDetails(page, web.url);
+    await page.goto(web.url, { waitUntil: 'domcontentloaded' });
     await underWorker(page);
+    // Home again, now under the worker, which keeps the CMS's pictures as they load.
+    await openDetails(page, web.url);
     await page.getByRole('button', { name: 'Download', exact: true }).click();
     await passGate(page);
     await page.getByTestId('download-done').waitFor({ timeout: 60_000 });
@@ -158,11 +176,16 @@ describe('the installable web app', () => {
     const api = cmsAnswers.filter(({ url }) => url.includes('/api/'));
     assert.ok(api.length > 0, 'the page asked the CMS');
     assert.deepEqual(
-      cmsAnswers.filter(({ fromWorker }) => fromWorker),
+      cmsAnswers.filter(({ picture, fromWorker }) => fromWorker && !picture),
       [],
-      'no CMS answer comes from the worker',
+      'no CMS answer but a picture comes from the worker',
     );
-    const kept = Object.values(await cacheEntries(page)).flat();
+    const caches = await cacheEntries(page);
+    assert.ok(
+      (caches['quibbet-cms-images'] ?? []).some((url) => url.startsWith(cms.url)),
+      `the CMS's pictures are kept: ${Object.keys(caches).join(', ')}`,
+    );
+    const kept = Object.values(caches).flat();
     assert.deepEqual(
       kept.filter((url) => url.startsWith(cms.url) && !/\.(png|jpe?g|webp|gif)$/i.test(url)),
       [],
@@ -173,6 +196,7 @@ describe('the installable web app', () => {
     await web.stop();
     const shell = await page.goto(web.url, { waitUntil: 'domcontentloaded' });
     assert.ok(shell?.fromServiceWorker(), 'the page comes from the worker');
+    assert.match((await shell?.text()) ?? '', /id="boot-splash"/, 'with its splash');
     await page.getByText('No Network Connection').waitFor({ timeout: 30_000 });
     const downloaded = page.getByTestId('downloaded-card-101');
     await downloaded.waitFor();
@@ -241,6 +265,56 @@ describe('the installable web app', () => {
     assert.ok((await game.innerHTML()).length > 0, 'the game page has content');
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(screenshots, 'pwa-offline-game.png') });
+    await context.close();
+  });
+
+  it('can be installed: a manifest with the name, the splash colours and icons of the sizes it names', async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    const found = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+      if (!link) return undefined;
+      const manifest = (await (await fetch(link.href)).json()) as {
+        name: string;
+        short_name: string;
+        start_url: string;
+        display: string;
+        theme_color: string;
+        background_color: string;
+        icons: { src: string; sizes: string; purpose: string }[];
+      };
+      const icons = await Promise.all(
+        manifest.icons.map(
+          (icon) =>
+            new Promise<string>((resolve) => {
+              const image = new Image();
+              image.onload = () =>
+                resolve(`${icon.purpose} ${image.naturalWidth}x${image.naturalHeight}`);
+              image.onerror = () => resolve(`${icon.purpose} ${icon.src} missing`);
+              image.src = new URL(icon.src, link.href).href;
+            }),
+        ),
+      );
+      return {
+        ...manifest,
+        icons,
+        named: manifest.icons.map((icon) => `${icon.purpose} ${icon.sizes}`),
+        themeMeta: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+      };
+    });
+    assert.ok(found, 'the page links its manifest');
+    assert.equal(found.name, 'Quibbet Grove');
+    assert.ok(found.short_name.length > 0);
+    assert.equal(found.start_url, '/');
+    assert.equal(found.display, 'standalone');
+    assert.deepEqual(found.icons, found.named, 'every icon has the size it names');
+    assert.ok(found.named.includes('maskable 512x512') && found.named.includes('any 192x192'));
+    // The colours of the splash the app draws (and the HTML one, checked in firstload.test.ts).
+    const splashColour = splashBackground();
+    for (const colour of [found.theme_color, found.background_color, found.themeMeta]) {
+      assert.equal(colour?.toLowerCase(), splashColour);
+    }
     await context.close();
   });
 
