@@ -3,34 +3,22 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { appUrl } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
 import { passGate } from './support/childGate';
+import {
+  gateGone,
+  openDetails,
+  percents,
+  recordProgress,
+  storedDownloads,
+} from './support/downloads';
 import { SlowMedia } from './support/slowMedia';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
-
-const TITLE = 'Why Is the Sky Blue?';
-
-/** Every download percentage the page draws, kept by the page itself so none is missed. */
-async function recordProgress(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const seen: number[] = [];
-    (window as unknown as { downloadPercents: number[] }).downloadPercents = seen;
-    new MutationObserver(() => {
-      for (const bar of Array.from(document.querySelectorAll('[aria-label="Download progress"]'))) {
-        const now = Number(bar.getAttribute('aria-valuenow'));
-        if (seen[seen.length - 1] !== now) seen.push(now);
-      }
-    }).observe(document, { subtree: true, childList: true, attributes: true });
-  });
-}
-
-const percents = (page: Page) =>
-  page.evaluate(() => (window as unknown as { downloadPercents: number[] }).downloadPercents);
 
 function recordDownloadEvents(page: Page): { name: string; video_id?: string }[] {
   const events: { name: string; video_id?: string }[] = [];
@@ -47,26 +35,6 @@ function recordDownloadEvents(page: Page): { name: string; video_id?: string }[]
   });
   return events;
 }
-
-/** The gate has faded out. */
-const gateGone = (page: Page) =>
-  page.getByRole('dialog').waitFor({ state: 'detached', timeout: 5_000 });
-
-/** The details page of the video, from the info button of its home card. */
-async function openDetails(page: Page): Promise<void> {
-  await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
-  const card = page.getByRole('button', { name: TITLE }).first();
-  await card.getByLabel('More information').click({ timeout: 30_000 });
-  await page.getByTestId('activity-info-page').waitFor();
-}
-
-/** What the page keeps of downloads: entries of the list and files in the cache. */
-const storedDownloads = (page: Page) =>
-  page.evaluate(async () => {
-    const cache = await caches.open('quibbet-downloads');
-    const list = JSON.parse(localStorage.getItem('downloads') ?? '[]') as unknown[];
-    return { entries: list.length, files: (await cache.keys()).length };
-  });
 
 describe('downloads for offline viewing', () => {
   const suite = browserWithCms();
@@ -110,9 +78,11 @@ describe('downloads for offline viewing', () => {
     await page.waitForURL(/\/video$/);
     await page.getByLabel('Tap to Show or Hide Video control').waitFor({ timeout: 20_000 });
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.2);
+    // The stored copy plays: through the app's service worker once it runs the page (see
+    // pwa.test.ts), else as a blob read from the cache.
     assert.match(
       await page.evaluate(() => document.querySelector('video')?.currentSrc ?? ''),
-      /^blob:/,
+      new RegExp(`^(blob:|${new URL(appUrl('/downloads/')).href})`),
       'the stored copy plays',
     );
     await page.getByLabel('Tap to Show or Hide Video control').click();
@@ -135,7 +105,10 @@ describe('downloads for offline viewing', () => {
     await passGate(page);
     await page.getByTestId('download-idle').waitFor({ timeout: 10_000 });
     await page.getByLabel('Back').first().click();
-    await page.getByTestId(/^offline-card-/).first().waitFor();
+    await page
+      .getByTestId(/^offline-card-/)
+      .first()
+      .waitFor();
     assert.equal(await page.getByTestId('downloaded-card-101').count(), 0, 'the card has gone');
     assert.deepEqual(await storedDownloads(page), { entries: 0, files: 0 });
     assert.deepEqual(

@@ -42,7 +42,13 @@ const child = spawn(
   {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, ...localSettings(), E2E_APP_URL: appUrl, E2E_CMS_PORT: String(cmsPort) },
+    env: {
+      ...process.env,
+      ...localSettings(),
+      E2E_APP_URL: appUrl,
+      E2E_CMS_PORT: String(cmsPort),
+      E2E_DIST: outDir,
+    },
   },
 );
 const status = await new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));

@@ -26,6 +26,8 @@ export function exportWeb({ outDir, cmsBaseUrl, sourceMaps = false }) {
   if (sourceMaps) args.push('--source-maps');
   run('npx', args, env);
   linkHashedAssets(join(outDir, 'index.html'), outDir);
+  // The service worker lists the files as they are now, so it is written last but for compression.
+  run('node', ['scripts/buildServiceWorker.mjs', outDir], env);
   precompress(outDir);
 }
 

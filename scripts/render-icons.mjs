@@ -64,6 +64,15 @@ const appImages = {
   favicon: { src: 'favicon', width: 48 },
 };
 
+// The installed web app's icons (named by public/manifest.webmanifest and public/index.html),
+// relative to public/icons/. The launcher icon's art keeps to the centre circle, so the same image
+// serves as the maskable one.
+const webAppImages = {
+  'icon-192': { src: 'app-icon', width: 192 },
+  'icon-512': { src: 'app-icon', width: 512 },
+  'apple-touch-icon': { src: 'app-icon', width: 180 },
+};
+
 const jobs = [
   ...Object.entries(icons).map(([name, width]) => ({
     name,
@@ -76,6 +85,12 @@ const jobs = [
     src,
     width,
     out: join(root, 'assets', `${name}.png`),
+  })),
+  ...Object.entries(webAppImages).map(([name, { src, width }]) => ({
+    name,
+    src,
+    width,
+    out: join(root, 'public', 'icons', `${name}.png`),
   })),
 ];
 

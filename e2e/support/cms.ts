@@ -11,8 +11,13 @@ function appOrigin(): string {
   return new URL(url).origin;
 }
 
-/** A local CMS on the port the web build was made for, with a database of its own. */
+/**
+ * A local CMS on the port the web build was made for, with a database of its own. It admits the
+ * page of the harness's web server, or `appUrl` for a test that serves the build itself.
+ */
 export class LocalCms {
+  constructor(private readonly appUrl?: string) {}
+
   private child: ChildProcess | undefined;
   private readonly dataDir = mkdtempSync(join(tmpdir(), 'quibbet-e2e-cms-'));
   readonly port = Number(process.env.E2E_CMS_PORT);
@@ -31,7 +36,7 @@ export class LocalCms {
         CMS_DB_FILE: join(this.dataDir, 'cms.db'),
         CMS_ENV: 'development',
         // The web build is served from its own port: the CMS admits that page only.
-        CMS_ALLOWED_ORIGINS: appOrigin(),
+        CMS_ALLOWED_ORIGINS: this.appUrl ? new URL(this.appUrl).origin : appOrigin(),
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });

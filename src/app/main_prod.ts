@@ -1,4 +1,5 @@
 import { AppConfig, validateCmsBaseUrl } from '../domain/app_config';
+import { registerServiceWorker } from './core/serviceWorker/registerServiceWorker';
 import { mainCommon } from './main_common';
 
 /** The CMS address is a build setting; the default is the production CMS. */
@@ -6,4 +7,5 @@ const cmsBaseUrl = process.env.EXPO_PUBLIC_CMS_BASE_URL ?? 'https://cms.quibbetg
 
 export function main(): void {
   mainCommon(new AppConfig(validateCmsBaseUrl(cmsBaseUrl), '/'));
+  registerServiceWorker();
 }

@@ -87,9 +87,15 @@ export class MediaDownloadServiceImpl implements MediaDownloadService {
   }
 
   async playableUri(name: string): Promise<string> {
+    // Under the app's service worker the file's own address is answered from the cache, in the
+    // byte ranges the video element asks for, without reading the whole file into memory first.
+    if (servedByWorker()) {
+      await this.stored(name);
+      return keyFor(name);
+    }
     const known = this.objectUrls.get(name);
     if (known !== undefined) return known;
-    // The video element cannot read the cache itself; it plays the blob by its own address.
+    // Without the worker the video element cannot read the cache; it plays a blob by its address.
     const blob = await (await this.stored(name)).blob();
     const address = URL.createObjectURL(blob);
     this.objectUrls.set(name, address);
@@ -119,6 +125,10 @@ export class MediaDownloadServiceImpl implements MediaDownloadService {
     this.objectUrls.delete(name);
     URL.revokeObjectURL(address);
   }
+}
+
+function servedByWorker(): boolean {
+  return typeof navigator !== 'undefined' && !!navigator.serviceWorker?.controller;
 }
 
 function keyFor(fileName: string): string {

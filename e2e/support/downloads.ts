@@ -1,0 +1,43 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { appUrl } from './browser';
+
+/** The video the download tests take along. */
+export const DOWNLOAD_TITLE = 'Why Is the Sky Blue?';
+
+/** Every download percentage the page draws, kept by the page itself so none is missed. */
+export async function recordProgress(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const seen: number[] = [];
+    (window as unknown as { downloadPercents: number[] }).downloadPercents = seen;
+    new MutationObserver(() => {
+      for (const bar of Array.from(document.querySelectorAll('[aria-label="Download progress"]'))) {
+        const now = Number(bar.getAttribute('aria-valuenow'));
+        if (seen[seen.length - 1] !== now) seen.push(now);
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+}
+
+export const percents = (page: Page) =>
+  page.evaluate(() => (window as unknown as { downloadPercents: number[] }).downloadPercents);
+
+/** The gate has faded out. */
+export const gateGone = (page: Page) =>
+  page.getByRole('dialog').waitFor({ state: 'detached', timeout: 5_000 });
+
+/** The details page of the video, from the info button of its home card. */
+export async function openDetails(page: Page, home = appUrl('/')): Promise<void> {
+  await page.goto(home, { waitUntil: 'domcontentloaded' });
+  const card = page.getByRole('button', { name: DOWNLOAD_TITLE }).first();
+  await card.getByLabel('More information').click({ timeout: 30_000 });
+  await page.getByTestId('activity-info-page').waitFor();
+}
+
+/** What the page keeps of downloads: entries of the list and files in the cache. */
+export const storedDownloads = (page: Page) =>
+  page.evaluate(async () => {
+    const cache = await caches.open('quibbet-downloads');
+    const list = JSON.parse(localStorage.getItem('downloads') ?? '[]') as unknown[];
+    return { entries: list.length, files: (await cache.keys()).length };
+  });

@@ -1,0 +1,4 @@
+// Loaded on Android and iOS: the app ships with what it needs offline; there is no worker.
+
+/** The web build registers its offline service worker here; a device has none. */
+export function registerServiceWorker(): void {}
