@@ -6,7 +6,7 @@ import { DioClientImpl } from '../../framework/service/DioClientImpl';
 import { LocalStorageServiceImpl } from '../../framework/service/LocalStorageServiceImpl';
 import { UserDataRepositoryImpl } from '../UserDataRepositoryImpl';
 import { FakeConnectionTypeService } from './FakeConnectionTypeService';
-import { FakeNetworkInfo } from './FakeNetworkInfo';
+import { FakeNetworkInfo } from '../../common/network/testing/FakeNetworkInfo';
 import { type ScriptedCms, startScriptedCms } from './startScriptedCms';
 
 export interface AppFixture {

@@ -1,4 +1,4 @@
-import { useRef, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { locator } from '../../../../common/di/ServiceLocator';
@@ -19,12 +19,12 @@ import { LinkSentPopup } from './LinkSentPopup';
 import { retryEventFor } from './retryEventFor';
 import { UserSignInForm } from './UserSignInForm';
 import { stateKey } from './stateKey';
-import type { ValueNotifier } from './ValueNotifier';
+import { ValueNotifier } from '../../../core/utils/ValueNotifier';
 
 export interface SignInPageProps {
   readonly authBloc: AuthBloc;
-  /** Shows the full-screen spinner while true. */
-  readonly isLoading: ValueNotifier<boolean>;
+  /** Shows the full-screen spinner while true; the screen keeps its own unless a test gives one. */
+  readonly isLoading?: ValueNotifier<boolean>;
   /** Reports the sign-in; the app-wide analytics state holder unless a test gives its own. */
   readonly analyticsBloc?: Pick<AnalyticsBloc, 'sendLoginEvent' | 'close'>;
 }
@@ -32,6 +32,7 @@ export interface SignInPageProps {
 /** The sign-in screen (route "/sign-in"). */
 export function SignInPage({ authBloc, isLoading, analyticsBloc }: SignInPageProps): ReactElement {
   const bloc = useOwnedBloc(() => authBloc);
+  const [loading] = useState(() => isLoading ?? new ValueNotifier(false));
   const analytics = useOwnedBloc(() => analyticsBloc ?? locator.get(AnalyticsBloc));
   // A second tap while the popup opens must not stack another one on it.
   const forgotOpen = useRef(false);
@@ -40,9 +41,9 @@ export function SignInPage({ authBloc, isLoading, analyticsBloc }: SignInPagePro
   const state = useBlocState(bloc);
 
   useBlocListener(bloc, (next) => {
-    isLoading.set(next instanceof AuthLoading);
+    loading.set(next instanceof AuthLoading);
     if (next instanceof SignInSuccess) {
-      isLoading.set(true);
+      loading.set(true);
       analytics.sendLoginEvent();
       navigator.push('/');
     } else if (next instanceof NetworkLost) {
@@ -104,7 +105,7 @@ export function SignInPage({ authBloc, isLoading, analyticsBloc }: SignInPagePro
         onForgotPassword={openForgotPassword}
         onSignUp={() => navigator.push('/sign-up')}
       />
-      <AuthLoadingScreen isLoading={isLoading} />
+      <AuthLoadingScreen isLoading={loading} />
     </View>
   );
 }

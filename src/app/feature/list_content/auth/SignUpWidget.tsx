@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { locator } from '../../../../common/di/ServiceLocator';
@@ -17,12 +17,12 @@ import { CustomMessagePopup } from './CustomMessagePopup';
 import { retryEventFor } from './retryEventFor';
 import { UserRegistrationForm } from './UserRegistrationForm';
 import { stateKey } from './stateKey';
-import type { ValueNotifier } from './ValueNotifier';
+import { ValueNotifier } from '../../../core/utils/ValueNotifier';
 
 export interface SignUpWidgetProps {
   readonly authBloc: AuthBloc;
-  /** Shows the full-screen spinner while true. */
-  readonly isLoading: ValueNotifier<boolean>;
+  /** Shows the full-screen spinner while true; the screen keeps its own unless a test gives one. */
+  readonly isLoading?: ValueNotifier<boolean>;
   /** Reports the sign-up; the app-wide analytics state holder unless a test gives its own. */
   readonly analyticsBloc?: Pick<AnalyticsBloc, 'sendSignUpEvent' | 'close'>;
 }
@@ -34,14 +34,15 @@ export function SignUpWidget({
   analyticsBloc,
 }: SignUpWidgetProps): ReactElement {
   const bloc = useOwnedBloc(() => authBloc);
+  const [loading] = useState(() => isLoading ?? new ValueNotifier(false));
   const analytics = useOwnedBloc(() => analyticsBloc ?? locator.get(AnalyticsBloc));
   const { navigator } = useAppContext();
   const state = useBlocState(bloc);
 
   useBlocListener(bloc, (next) => {
-    isLoading.set(next instanceof AuthLoading);
+    loading.set(next instanceof AuthLoading);
     if (next instanceof SignUpSuccess) {
-      isLoading.set(true);
+      loading.set(true);
       analytics.sendSignUpEvent();
       void showCustomDialog({
         barrierDismissible: false,
@@ -78,7 +79,7 @@ export function SignUpWidget({
         onSignUp={(params) => void bloc.add(new SignUpEvent(params))}
         onOpen={(route) => navigator.push(route)}
       />
-      <AuthLoadingScreen isLoading={isLoading} />
+      <AuthLoadingScreen isLoading={loading} />
     </View>
   );
 }
