@@ -13,7 +13,8 @@ import { SignInEvent } from './AuthEvent';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { AuthLoading, NetworkLost, SignInSuccess } from './AuthState';
 import { authColors } from './authStyles';
-import { AuthTopBar } from './AuthTopBar';
+import { BackArrowWidget } from '../widgets/BackArrowWidget';
+import { TopBar } from '../widgets/TopBar';
 import { ForgotPasswordPopup } from './ForgotPasswordPopup';
 import { LinkSentPopup } from './LinkSentPopup';
 import { retryEventFor } from './retryEventFor';
@@ -95,7 +96,11 @@ export function SignInPage({ authBloc, isLoading, analyticsBloc }: SignInPagePro
 
   return (
     <View style={styles.page} testID="signInPage">
-      <AuthTopBar title="Sign In" onBack={() => navigator.pop()} />
+      <TopBar
+        look="account"
+        leading={<BackArrowWidget onBack={() => navigator.pop()} />}
+        title="Sign In"
+      />
       <UserSignInForm
         key={stateKey(state)}
         state={state}

@@ -12,7 +12,8 @@ import { SignUpEvent } from './AuthEvent';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { AuthLoading, NetworkLost, SignUpSuccess } from './AuthState';
 import { authColors } from './authStyles';
-import { AuthTopBar } from './AuthTopBar';
+import { BackArrowWidget } from '../widgets/BackArrowWidget';
+import { TopBar } from '../widgets/TopBar';
 import { CustomMessagePopup } from './CustomMessagePopup';
 import { retryEventFor } from './retryEventFor';
 import { UserRegistrationForm } from './UserRegistrationForm';
@@ -72,7 +73,11 @@ export function SignUpWidget({
 
   return (
     <View style={styles.page} testID="signUpPage">
-      <AuthTopBar title="Sign Up" onBack={() => navigator.pop()} />
+      <TopBar
+        look="account"
+        leading={<BackArrowWidget onBack={() => navigator.pop()} />}
+        title="Sign Up"
+      />
       <UserRegistrationForm
         key={stateKey(state)}
         state={state}

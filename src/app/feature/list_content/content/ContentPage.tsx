@@ -15,7 +15,7 @@ import { showCustomDialog } from '../../../core/utils/showCustomDialog';
 import type { ScreenItem } from '../../../../domain/model/ScreenItem';
 import { CardFavoriteSlot } from '../../favorites/CardFavoriteSlot';
 import { Card } from '../card/Card';
-import { TopBar } from '../home/TopBar';
+import { TopBar } from '../widgets/TopBar';
 import { AwShucksPopup } from '../widgets/AwShucksPopup';
 import { BackArrowWidget } from '../widgets/BackArrowWidget';
 import { LoadingEllipse } from '../widgets/LoadingEllipse';
@@ -78,6 +78,7 @@ export function ContentPage({ contentBloc, uri, title }: ContentPageProps) {
   return (
     <View style={styles.page} testID="content-page">
       <TopBar
+        look="catalogue"
         leading={<BackArrowWidget onBack={() => navigator.pop()} />}
         title={
           <Text style={styles.title} numberOfLines={1}>

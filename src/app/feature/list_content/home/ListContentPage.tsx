@@ -33,7 +33,7 @@ import {
 import type { HomeScreenCards } from './HomeScreenCards';
 import { DrawerController } from './DrawerController';
 import { prefetchFirstCardImages } from './firstCardImages';
-import { TopBar } from './TopBar';
+import { TopBar } from '../widgets/TopBar';
 
 const hamburger = require('../../../../../assets/icons/hamburger.png') as number;
 const logo = require('../../../../../assets/icons/quibbet-gv-logo.png') as number;
@@ -103,6 +103,7 @@ export function ListContentPage({
   return (
     <View style={styles.page}>
       <TopBar
+        look="catalogue"
         leading={
           offline ? undefined : (
             <Pressable

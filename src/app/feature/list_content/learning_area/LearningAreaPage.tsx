@@ -23,7 +23,7 @@ import type { LearningAreaBloc } from './LearningAreaBloc';
 import { GetLearningArea } from './LearningAreaEvent';
 import { LearningAreaError, LearningAreaLoaded, LearningAreaLoading } from './LearningAreaState';
 import { learningAreaImageUrl } from './learningAreaImageUrl';
-import { ScreenTopBar } from './ScreenTopBar';
+import { TopBar } from '../widgets/TopBar';
 
 const forwardArrow = require('../../../../../assets/icons/forward_arrow.png') as number;
 
@@ -95,7 +95,8 @@ export function LearningAreaPage({ learningAreaBloc }: LearningAreaPageProps): R
 
   return (
     <View style={[styles.page, { maxHeight: height }]} testID="learning-area-page">
-      <ScreenTopBar
+      <TopBar
+        look="screen"
         leading={<BackArrowWidget onBack={() => AppUtils.returnHome(context)} />}
         title="Learning Areas"
       />

@@ -14,7 +14,7 @@ import { SearchResultFailed } from '../search/SearchState';
 import { AwShucksPopup } from '../widgets/AwShucksPopup';
 import { BackArrowWidget } from '../widgets/BackArrowWidget';
 import { ListPage } from './ListPage';
-import { ScreenTopBar } from './ScreenTopBar';
+import { TopBar } from '../widgets/TopBar';
 import { useWindowHeightCap } from './useWindowHeightCap';
 
 const homeIcon = require('../../../../../assets/icons/home.png') as number;
@@ -91,7 +91,8 @@ export function LearningAreaTermPage({
 
   return (
     <View style={[styles.page, heightCap]} testID="learning-area-term-page">
-      <ScreenTopBar
+      <TopBar
+        look="screen"
         leading={<BackArrowWidget onBack={back} />}
         title={termTitle}
         trailing={_homeButton(context)}

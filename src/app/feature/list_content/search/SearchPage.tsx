@@ -5,7 +5,7 @@ import { SearchParams } from '../../../../domain/model/SearchParams';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/hooks/useBloc';
 import { useAppContext } from '../../../core/navigation/useAppContext';
 import { showCustomDialog } from '../../../core/utils/showCustomDialog';
-import { ScreenTopBar } from '../learning_area/ScreenTopBar';
+import { TopBar } from '../widgets/TopBar';
 import { useWindowHeightCap } from '../learning_area/useWindowHeightCap';
 import { AwShucksPopup } from '../widgets/AwShucksPopup';
 import { BackArrowWidget } from '../widgets/BackArrowWidget';
@@ -59,7 +59,8 @@ export function SearchPage({ searchBloc, searchText }: SearchPageProps): ReactEl
 
   return (
     <View style={[styles.page, heightCap]} testID="search-page">
-      <ScreenTopBar
+      <TopBar
+        look="screen"
         leading={<BackArrowWidget onBack={() => navigator.pop()} />}
         title={<SearchWidget controller={controller} searchBloc={bloc} />}
       />
