@@ -7,7 +7,7 @@ import { AnalyticsBloc } from '../../../../use_case/bloc/AnalyticsBloc';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/hooks/useBloc';
 import { useAppContext } from '../../../core/navigation/useAppContext';
 import { showCustomDialog } from '../../../core/utils/showCustomDialog';
-import { AwShucksPopup } from '../widgets/AwShucksPopup';
+import { showAwShucksPopup } from '../widgets/AwShucksPopup';
 import type { AuthBloc } from './AuthBloc';
 import { SignInEvent } from './AuthEvent';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
@@ -48,18 +48,10 @@ export function SignInPage({ authBloc, isLoading, analyticsBloc }: SignInPagePro
       analytics.sendLoginEvent();
       navigator.push('/');
     } else if (next instanceof NetworkLost) {
-      void showCustomDialog({
-        barrierDismissible: false,
-        builder: (close) => (
-          <AwShucksPopup
-            onTryAgain={() => {
-              // The password-reset popup shares this state holder: a lost reset is sent again
-              // as a reset, not as a sign-in.
-              void bloc.add(retryEventFor(next));
-              close();
-            }}
-          />
-        ),
+      void showAwShucksPopup(() => {
+        // The password-reset popup shares this state holder: a lost reset is sent again
+        // as a reset, not as a sign-in.
+        void bloc.add(retryEventFor(next));
       });
     }
   });

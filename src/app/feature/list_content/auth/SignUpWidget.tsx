@@ -6,7 +6,7 @@ import { AnalyticsBloc } from '../../../../use_case/bloc/AnalyticsBloc';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/hooks/useBloc';
 import { useAppContext } from '../../../core/navigation/useAppContext';
 import { showCustomDialog } from '../../../core/utils/showCustomDialog';
-import { AwShucksPopup } from '../widgets/AwShucksPopup';
+import { showAwShucksPopup } from '../widgets/AwShucksPopup';
 import type { AuthBloc } from './AuthBloc';
 import { SignUpEvent } from './AuthEvent';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
@@ -57,17 +57,7 @@ export function SignUpWidget({
         ),
       });
     } else if (next instanceof NetworkLost) {
-      void showCustomDialog({
-        barrierDismissible: false,
-        builder: (close) => (
-          <AwShucksPopup
-            onTryAgain={() => {
-              void bloc.add(retryEventFor(next));
-              close();
-            }}
-          />
-        ),
-      });
+      void showAwShucksPopup(() => void bloc.add(retryEventFor(next)));
     }
   });
 

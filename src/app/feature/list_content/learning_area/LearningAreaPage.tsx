@@ -15,8 +15,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/hooks
 import { useAppContext } from '../../../core/navigation/useAppContext';
 import { appColors } from '../../../core/utils/appColors';
 import { AppUtils } from '../../../core/utils/AppUtils';
-import { showCustomDialog } from '../../../core/utils/showCustomDialog';
-import { AwShucksPopup } from '../widgets/AwShucksPopup';
+import { showAwShucksPopup } from '../widgets/AwShucksPopup';
 import { BackArrowWidget } from '../widgets/BackArrowWidget';
 import { LoadingEllipse } from '../widgets/LoadingEllipse';
 import type { LearningAreaBloc } from './LearningAreaBloc';
@@ -46,17 +45,7 @@ export function LearningAreaPage({ learningAreaBloc }: LearningAreaPageProps): R
   useBlocListener(bloc, (next) => {
     const empty = next instanceof LearningAreaLoaded && next.learningArea.termsTotal === 0;
     if (!(next instanceof LearningAreaError) && !empty) return;
-    void showCustomDialog({
-      barrierDismissible: false,
-      builder: (close) => (
-        <AwShucksPopup
-          onTryAgain={() => {
-            void bloc.add(new GetLearningArea());
-            close();
-          }}
-        />
-      ),
-    });
+    void showAwShucksPopup(() => void bloc.add(new GetLearningArea()));
   });
 
   const wide = width > 360;
