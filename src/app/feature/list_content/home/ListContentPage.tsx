@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -14,6 +14,7 @@ import {
 import type { DownloadedVideo } from '../../../../domain/model/DownloadedVideo';
 import type { ScreenItem } from '../../../../domain/model/ScreenItem';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/hooks/useBloc';
+import { useValueNotifier } from '../../../core/hooks/useValueNotifier';
 import { DownloadedVideoCard } from '../../downloads/DownloadedVideoCard';
 import { Card } from '../card/Card';
 import { CardFavoriteSlot } from '../../favorites/CardFavoriteSlot';
@@ -98,7 +99,7 @@ export function ListContentPage({
   );
 
   const translateX = drawer.progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
-  const menuShown = useSyncExternalStore(drawer.subscribeShown, drawer.isShown, drawer.isShown);
+  const menuShown = useValueNotifier(drawer.shown);
 
   return (
     <View style={styles.page}>
