@@ -15,7 +15,6 @@ import { MyAccountBloc } from './feature/list_content/auth/MyAccountBloc';
 import { MyAccountPage } from './feature/list_content/auth/MyAccountPage';
 import { SignInPage } from './feature/list_content/auth/SignInPage';
 import { SignUpWidget } from './feature/list_content/auth/SignUpWidget';
-import { ValueNotifier } from './feature/list_content/auth/ValueNotifier';
 import { ContentBloc } from './feature/list_content/content/ContentBloc';
 import { ContentPage } from './feature/list_content/content/ContentPage';
 import { HomeScreenContentBloc } from './feature/list_content/home/HomeScreenContentBloc';
@@ -26,7 +25,6 @@ import { LearningAreaTermPage } from './feature/list_content/learning_area/Learn
 import { SearchBloc } from './feature/list_content/search/SearchBloc';
 import { SearchPage } from './feature/list_content/search/SearchPage';
 import { FavoritePageV2 } from './feature/favorites/FavoritePageV2';
-import { PageController } from './feature/favorites/PageController';
 import { buildGameRoute } from './feature/play_game/buildGameRoute';
 import { SettingsPage } from './feature/list_content/settings/SettingsPage';
 import { SplashScreen } from './feature/splash/SplashScreen';
@@ -127,14 +125,8 @@ const routes: readonly (readonly [string, Builder])[] = [
       return buildVideoScreen(locator, item, orientation, favoriteSlotFor(item));
     },
   ],
-  [
-    '/sign-up',
-    () => <SignUpWidget authBloc={locator.get(AuthBloc)} isLoading={new ValueNotifier(false)} />,
-  ],
-  [
-    '/sign-in',
-    () => <SignInPage authBloc={locator.get(AuthBloc)} isLoading={new ValueNotifier(false)} />,
-  ],
+  ['/sign-up', () => <SignUpWidget authBloc={locator.get(AuthBloc)} />],
+  ['/sign-in', () => <SignInPage authBloc={locator.get(AuthBloc)} />],
   [
     '/account',
     () => (
@@ -149,7 +141,7 @@ const routes: readonly (readonly [string, Builder])[] = [
       return <SearchPage searchBloc={locator.get(SearchBloc)} searchText={text} />;
     },
   ],
-  ['/favorites', () => <FavoritePageV2 pageController={new PageController(0)} />],
+  ['/favorites', () => <FavoritePageV2 />],
   ['/splash-screen', () => <SplashScreen startupScriptBloc={locator.get(StartupScriptBloc)} />],
 ];
 

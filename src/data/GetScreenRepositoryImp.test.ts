@@ -49,7 +49,7 @@ describe('GetScreenRepositoryImp', () => {
   it('gives the offline screen without asking the connection', async () => {
     const result = await repository.getOfflineScreen();
     expect(result instanceof Success && result.data.title).toBe('Offline Games');
-    expect(app.network.asked).toBe(0);
+    expect(app.network.checks).toBe(0);
   });
 
   it.each([

@@ -6,11 +6,14 @@ import { DioClientImpl } from '../../framework/service/DioClientImpl';
 import { LocalStorageServiceImpl } from '../../framework/service/LocalStorageServiceImpl';
 import { UserDataRepositoryImpl } from '../UserDataRepositoryImpl';
 import { FakeConnectionTypeService } from './FakeConnectionTypeService';
-import { FakeNetworkInfo } from './FakeNetworkInfo';
-import { type ScriptedCms, startScriptedCms } from './startScriptedCms';
+import { FakeNetworkInfo } from '../../common/network/testing/FakeNetworkInfo';
+import {
+  type ScriptedServer,
+  startScriptedServer,
+} from '../../framework/testing/startScriptedServer';
 
 export interface AppFixture {
-  readonly cms: ScriptedCms;
+  readonly cms: ScriptedServer;
   readonly network: FakeNetworkInfo;
   /** The raw texts under the store's keys. */
   readonly entries: Map<string, string>;
@@ -26,7 +29,7 @@ export interface AppFixture {
  * scripted CMS on the loopback address, with the connection check faked (online).
  */
 export async function startAppFixture(): Promise<AppFixture> {
-  const cms = await startScriptedCms();
+  const cms = await startScriptedServer();
   const store = new MemoryTextStore();
   const storage = new LocalStorageServiceImpl(Promise.resolve(store));
   const dio = new DioClientImpl(storage, {

@@ -87,7 +87,7 @@ describe('AuthenticationDataSource', () => {
     await call(source);
     const request = cms.server.last();
     const contentType = request.method === 'GET' ? '' : ` ${cms.server.lastHeader('content-type')}`;
-    expect(`${request.method} ${request.url}${contentType}`).toBe(line);
+    expect(`${request.method} ${request.target}${contentType}`).toBe(line);
     expect(request.body).toBe(body);
   });
 

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { type CmsFixture, startCmsFixture } from '../testing/startCmsFixture';
-import { type RecordingServer, startRecordingServer } from '../testing/startRecordingServer';
+import { type ScriptedServer, startScriptedServer } from '../testing/startScriptedServer';
 import { UnexpectedStatusError } from './UnexpectedStatusError';
 import { VideoDataSource } from './VideoDataSource';
 
@@ -83,7 +83,7 @@ describe('VideoDataSource', () => {
     });
 
     it('sends the file request to another host without the bearer token', async () => {
-      const captionHost: RecordingServer = await startRecordingServer();
+      const captionHost: ScriptedServer = await startScriptedServer({ body: '{}' });
       try {
         captionHost.respondWith({
           body: '1\n00:00:00,000 --> 00:00:01,000\nHi\n',

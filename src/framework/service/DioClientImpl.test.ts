@@ -5,7 +5,7 @@ import { StorageKeys } from '../../domain/service/StorageKeys';
 import { FakePlatformInfo } from '../testing/FakePlatformInfo';
 import { MemoryTextStore } from '../testing/MemoryTextStore';
 import { nodeHttpAdapter } from '../testing/nodeHttpAdapter';
-import { type RecordingServer, startRecordingServer } from '../testing/startRecordingServer';
+import { type ScriptedServer, startScriptedServer } from '../testing/startScriptedServer';
 import { DioClientImpl, REQUEST_TIMEOUT_MS } from './DioClientImpl';
 import { LocalStorageServiceImpl } from './LocalStorageServiceImpl';
 
@@ -19,11 +19,11 @@ const SIX_HEADERS = [
 ];
 
 describe('DioClientImpl', () => {
-  let server: RecordingServer;
+  let server: ScriptedServer;
   let store: MemoryTextStore;
 
   beforeEach(async () => {
-    server = await startRecordingServer();
+    server = await startScriptedServer({ body: '{}' });
     store = new MemoryTextStore();
   });
   afterEach(() => server.close());
@@ -132,7 +132,7 @@ describe('DioClientImpl', () => {
     try {
       const client = await dio().getClientInstance();
       await client.get(`${server.baseUrl}direct`);
-      expect(server.last().url).toBe('/direct');
+      expect(server.last().target).toBe('/direct');
     } finally {
       for (const [name, value] of [
         ['HTTP_PROXY', saved.http],

@@ -5,10 +5,10 @@ import { LocalStorageServiceImpl } from '../service/LocalStorageServiceImpl';
 import { FakePlatformInfo } from './FakePlatformInfo';
 import { MemoryTextStore } from './MemoryTextStore';
 import { nodeHttpAdapter } from './nodeHttpAdapter';
-import { type RecordingServer, startRecordingServer } from './startRecordingServer';
+import { type ScriptedServer, startScriptedServer } from './startScriptedServer';
 
 export interface CmsFixture {
-  readonly server: RecordingServer;
+  readonly server: ScriptedServer;
   /** A client from the real client service, carrying the token "Bearer t0k". */
   readonly client: HttpClient;
   /** The request target of the last request ("/api/2.0/...?..."), as the server saw it. */
@@ -18,7 +18,7 @@ export interface CmsFixture {
 
 /** A recording CMS on the loopback address and a signed-in client pointed at nothing else. */
 export async function startCmsFixture(): Promise<CmsFixture> {
-  const server = await startRecordingServer();
+  const server = await startScriptedServer({ body: '{}' });
   const store = new MemoryTextStore();
   store.entries.set(StorageKeys.token, JSON.stringify({ token: 't0k', tokenType: 'Bearer' }));
   const dio = new DioClientImpl(new LocalStorageServiceImpl(Promise.resolve(store)), {
@@ -29,7 +29,7 @@ export async function startCmsFixture(): Promise<CmsFixture> {
   return {
     server,
     client,
-    lastTarget: () => server.last().url,
+    lastTarget: () => server.last().target,
     close: () => server.close(),
   };
 }

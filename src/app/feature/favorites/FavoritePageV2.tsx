@@ -1,17 +1,19 @@
-import { useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useValueNotifier } from '../../core/hooks/useValueNotifier';
 import { useAppContext } from '../../core/navigation/useAppContext';
 import { BackArrowWidget } from '../list_content/widgets/BackArrowWidget';
 import { FavoriteAppBar } from './FavoriteAppBar';
 import { FavoriteList } from './FavoriteList';
 import { favoritesColors } from './favoritesColors';
-import type { PageController } from './PageController';
+import { PageController } from './PageController';
 import { WatchedList } from './WatchedList';
 
 export interface FavoritePageV2Props {
-  readonly pageController: PageController;
+  /** The tab shown; the screen keeps its own, starting on the favorites, unless a test gives one. */
+  readonly pageController?: PageController;
 }
 
 const pageSize = 5;
@@ -20,16 +22,13 @@ const pageSize = 5;
  * The favorites screen: the user's favorites and watch history on two pages that only the tabs
  * switch. A page is built when it is first shown and keeps what it loaded while the screen lives.
  */
-export function FavoritePageV2({ pageController }: FavoritePageV2Props): ReactElement {
+export function FavoritePageV2(props: FavoritePageV2Props): ReactElement {
+  const [pageController] = useState(() => props.pageController ?? new PageController(0));
   const { navigator } = useAppContext();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [pageWidth, setPageWidth] = useState(window.width);
-  const page = useSyncExternalStore(
-    pageController.subscribe,
-    pageController.getSnapshot,
-    pageController.getSnapshot,
-  );
+  const page = useValueNotifier(pageController);
   const [shown, setShown] = useState<readonly number[]>([page]);
   if (!shown.includes(page)) setShown([...shown, page]);
 

@@ -1,28 +1,16 @@
-/** The current page of a paged view that only its owner switches. */
-export class PageController {
-  private current: number;
-  private readonly listeners = new Set<() => void>();
+import { ValueNotifier } from '../../core/utils/ValueNotifier';
 
+/** The current page of a paged view that only its owner switches. */
+export class PageController extends ValueNotifier<number> {
   constructor(initialPage = 0) {
-    this.current = initialPage;
+    super(initialPage);
   }
 
   get page(): number {
-    return this.current;
+    return this.value;
   }
 
   jumpToPage(page: number): void {
-    if (page === this.current) return;
-    this.current = page;
-    for (const listener of [...this.listeners]) listener();
+    this.set(page);
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): number => this.current;
 }

@@ -5,8 +5,7 @@ import type { Bloc } from '../../../common/bloc/Bloc';
 import { FavoritesParams } from '../../../domain/model/FavoritesParams';
 import type { ScreenItem } from '../../../domain/model/ScreenItem';
 import { useBlocListener } from '../../core/hooks/useBloc';
-import { showCustomDialog } from '../../core/utils/showCustomDialog';
-import { AwShucksPopup } from '../list_content/widgets/AwShucksPopup';
+import { showAwShucksPopup } from '../list_content/widgets/AwShucksPopup';
 import { appendLoadedItems } from './appendLoadedItems';
 import { favoritesColors } from './favoritesColors';
 import { InfiniteScrollList, type FetchPage } from './InfiniteScrollList';
@@ -57,17 +56,9 @@ export function PagedCardList<E, S>({
     if (outcome === 'guest') {
       setGuest(true);
     } else if (outcome === 'error') {
-      void showCustomDialog({
-        barrierDismissible: false,
-        builder: (close) => (
-          <AwShucksPopup
-            onTryAgain={() => {
-              void bloc.add(pageEvent(new FavoritesParams({ offset: 0, limit: pageSize })));
-              close();
-            }}
-          />
-        ),
-      });
+      void showAwShucksPopup(
+        () => void bloc.add(pageEvent(new FavoritesParams({ offset: 0, limit: pageSize }))),
+      );
     } else if (outcome !== undefined && remembered.current !== undefined) {
       appendLoadedItems(remembered.current, outcome);
     }

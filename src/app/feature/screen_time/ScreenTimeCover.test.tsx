@@ -10,7 +10,7 @@ import {
 } from '../../../use_case/screen_time/testing/screenTimeFakes';
 import type { AppContext } from '../../core/navigation/AppContext';
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { FakeNavigator } from '../list_content/auth/testing/FakeNavigator';
+import { FakeNavigator } from '../../core/navigation/testing/FakeNavigator';
 import {
   closeAllDialogs,
   renderWithDialogs,

@@ -8,7 +8,7 @@ import { CaptionData } from '../../../domain/model/CaptionData';
 import type { CaptionTextStyle } from '../../../domain/model/CaptionTextStyle';
 import type { DurationLoaded } from '../../../domain/model/DurationLoaded';
 import type { VideoAdapter } from '../../../domain/service/VideoAdapter';
-import { ValueNotifier } from './ValueNotifier';
+import { ValueNotifier } from '../../core/utils/ValueNotifier';
 import { VideoEvents } from './VideoEvents';
 
 /**
@@ -48,16 +48,16 @@ export class VideoController {
   private _processSettings(result: Result<AppCaptionData>): void {
     if (!isSuccess(result)) return;
     this.captionStyle = result.data;
-    this.captionShowingNotifier.value = result.data.enabled;
+    this.captionShowingNotifier.set(result.data.enabled);
   }
 
   play(): void {
-    this.videoEvents.value = VideoEvents.PLAY;
+    this.videoEvents.set(VideoEvents.PLAY);
     this.adapter.play().catch(() => undefined);
   }
 
   pause(): void {
-    this.videoEvents.value = VideoEvents.PAUSE;
+    this.videoEvents.set(VideoEvents.PAUSE);
     this.adapter.pause().catch(() => undefined);
   }
 
@@ -126,7 +126,7 @@ export class VideoController {
 
   /** Records a playback event without acting on the player; the screen sets END this way. */
   setVideoEvent(event: VideoEvents): void {
-    this.videoEvents.value = event;
+    this.videoEvents.set(event);
   }
 
   isCaptionShowing(): boolean {
@@ -134,7 +134,7 @@ export class VideoController {
   }
 
   setCaptionShowing(showing: boolean): void {
-    this.captionShowingNotifier.value = showing;
+    this.captionShowingNotifier.set(showing);
   }
 
   isProgressBarShowing(): boolean {
@@ -142,7 +142,7 @@ export class VideoController {
   }
 
   setProgressBarShowing(showing: boolean): void {
-    this.progressBarShowingNotifier.value = showing;
+    this.progressBarShowingNotifier.set(showing);
   }
 
   cancelHideTimer(): void {

@@ -19,7 +19,7 @@ import {
   videoItem,
   type CaptionSettingsUseCase,
 } from './testing/videoFixtures';
-import { ValueNotifier } from './ValueNotifier';
+import { ValueNotifier } from '../../core/utils/ValueNotifier';
 import type { VideoController } from './VideoController';
 import { VideoControllerState } from './VideoControllerState';
 import { VideoEvents } from './VideoEvents';

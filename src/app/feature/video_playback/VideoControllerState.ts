@@ -14,7 +14,7 @@ import {
 } from '../../../domain/service/AppLifecycleService';
 import type { VideoAdapter } from '../../../domain/service/VideoAdapter';
 import { ControllerChannel } from './ControllerChannel';
-import type { ValueNotifier } from './ValueNotifier';
+import type { ValueNotifier } from '../../core/utils/ValueNotifier';
 import { VideoController } from './VideoController';
 import { GetVideoData } from './VideoPlaybackEvent';
 import type { VideoPlaybackBloc } from './VideoPlaybackBloc';
@@ -101,7 +101,7 @@ export class VideoControllerState {
 
   private raiseFailed(): void {
     this.environment.afterFrame(() => {
-      if (!this.disposed) this.videoFailed.value = true;
+      if (!this.disposed) this.videoFailed.set(true);
     });
   }
 
@@ -122,7 +122,7 @@ export class VideoControllerState {
       this._controller = controller;
       this.controllerObservable.add(controller);
       controller.play();
-      controller.progressBarShowingNotifier.value = false;
+      controller.progressBarShowingNotifier.set(false);
       controller.addListener(this.playerListener);
     });
   }
@@ -151,7 +151,7 @@ export class VideoControllerState {
     this.hasReported = true;
     const adapter = this.videoAdapter;
     if (adapter.position === adapter.duration && !adapter.isPlaying) {
-      controller.progressBarShowingNotifier.value = true;
+      controller.progressBarShowingNotifier.set(true);
     }
     this.environment.setState(() => this.watchForStall(controller));
   };

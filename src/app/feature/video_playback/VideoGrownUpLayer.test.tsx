@@ -99,7 +99,7 @@ describe('VideoGrownUpLayer', () => {
     const { controller, view } = setUp(new Failure(new Error('no channel')));
     await flush();
     act(() => {
-      controller.progressBarPosition.value = 99;
+      controller.progressBarPosition.set(99);
     });
     view.unmount();
     await flush();

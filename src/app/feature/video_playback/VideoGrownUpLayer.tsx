@@ -14,7 +14,7 @@ import { RememberCaptionChoice } from '../../../use_case/usecase/RememberCaption
 import { RememberResumePosition } from '../../../use_case/usecase/RememberResumePosition';
 import { ScreenTimeCover } from '../screen_time/ScreenTimeCover';
 import { captionsOnAtStart } from './captionsOnAtStart';
-import { useValueNotifier } from './useValueNotifier';
+import { useValueNotifier } from '../../core/hooks/useValueNotifier';
 import type { VideoController } from './VideoController';
 import { VideoEvents } from './VideoEvents';
 import { VideoResumeKeeper, type VideoResumeUseCases } from './VideoResumeKeeper';

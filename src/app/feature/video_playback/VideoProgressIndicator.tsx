@@ -4,7 +4,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-nati
 import type { SystemVolumeService } from '../../../domain/service/SystemVolumeService';
 import { PlayPause } from './PlayPause';
 import { progressPercent } from './progressPercent';
-import { useValueNotifier } from './useValueNotifier';
+import { useValueNotifier } from '../../core/hooks/useValueNotifier';
 import type { VideoController } from './VideoController';
 import { VideoScrubber } from './VideoScrubber';
 import { VolumeWidget } from './VolumeWidget';
@@ -38,9 +38,8 @@ export function VideoProgressIndicator({
   useEffect(() => {
     let shown = true;
     const listener = () => {
-      controller.progressBarPosition.value = progressPercent(
-        controller.videoPosition,
-        controller.videoDuration,
+      controller.progressBarPosition.set(
+        progressPercent(controller.videoPosition, controller.videoDuration),
       );
       if (shown) redraw();
     };

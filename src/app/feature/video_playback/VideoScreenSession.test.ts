@@ -4,7 +4,7 @@ import { AnalyticsBloc } from '../../../use_case/bloc/AnalyticsBloc';
 import type { AppNavigator } from '../../core/navigation/AppNavigator';
 import { DetectConnectivity } from '../../core/network/DetectConnectivity';
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { ValueNotifier } from './ValueNotifier';
+import { ValueNotifier } from '../../core/utils/ValueNotifier';
 import { VideoScreenSession } from './VideoScreenSession';
 import { videoItem } from './testing/videoFixtures';
 
@@ -70,7 +70,7 @@ describe('VideoScreenSession', () => {
 
   it('goes home once when the network is lost while the failure popup shows', async () => {
     const shown = session();
-    shown.videoFailed.value = true;
+    shown.videoFailed.set(true);
     expect(shown.showFailure).toHaveBeenCalledTimes(1);
     shown.network.connected = false;
     await jest.advanceTimersByTimeAsync(DetectConnectivity.CHECK_PERIOD);
@@ -100,7 +100,7 @@ describe('VideoScreenSession', () => {
     jest.runOnlyPendingTimers();
     expect(shown.calls).toEqual(calls);
     // A failure reported while leaving shows nothing.
-    shown.videoFailed.value = true;
+    shown.videoFailed.set(true);
     expect(shown.showFailure).not.toHaveBeenCalled();
     shown.stop();
     shown.connectivity.dispose();

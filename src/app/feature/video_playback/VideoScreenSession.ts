@@ -8,7 +8,7 @@ import type { DetectConnectivity } from '../../core/network/DetectConnectivity';
 import { Status } from '../../core/network/Status';
 import { AppUtils } from '../../core/utils/AppUtils';
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import type { ValueNotifier } from './ValueNotifier';
+import type { ValueNotifier } from '../../core/utils/ValueNotifier';
 import type { VideoController } from './VideoController';
 import { VideoEvents } from './VideoEvents';
 

@@ -7,7 +7,7 @@ import type { ScreenItem } from '../../../domain/model/ScreenItem';
 import type { UserDataRepository } from '../../../domain/repository/UserDataRepository';
 import type { AppLifecycleService } from '../../../domain/service/AppLifecycleService';
 import type { VideoAdapter } from '../../../domain/service/VideoAdapter';
-import type { ValueNotifier } from './ValueNotifier';
+import type { ValueNotifier } from '../../core/utils/ValueNotifier';
 import type { VideoController } from './VideoController';
 import { VideoControllerState } from './VideoControllerState';
 import type { VideoPlaybackBloc } from './VideoPlaybackBloc';

@@ -8,7 +8,7 @@ import { ScreenItem } from '../../../../domain/model/ScreenItem';
 import { Term } from '../../../../domain/model/Term';
 import type { AppContext } from '../../../core/navigation/AppContext';
 import { ScreenOrientation } from '../../../core/utils/ScreenOrientation';
-import { FakeNavigator } from '../search/testing/FakeNavigator';
+import { FakeNavigator } from '../../../core/navigation/testing/FakeNavigator';
 import { ActivityInfoPage } from './ActivityInfoPage';
 import { checkTaxonomy } from './checkTaxonomy';
 import { topImageSources } from './topImageSources';
@@ -134,7 +134,7 @@ describe('ActivityInfoPage', () => {
   it('opens a learning area, marked as not opened from the list', () => {
     render(<ActivityInfoPage item={activity()} />);
     fireEvent.press(screen.getByText('Music'));
-    expect(navigator.pushed).toEqual([
+    expect(navigator.pushes).toEqual([
       { name: '/learning-area-term', args: new LearningAreaPageArguments('Music', false) },
     ]);
   });
@@ -147,7 +147,7 @@ describe('ActivityInfoPage', () => {
     await act(async () => {
       jest.runOnlyPendingTimers();
     });
-    expect(navigator.pushed.map((p) => p.name)).toEqual(['/game']);
+    expect(navigator.pushes.map((p) => p.name)).toEqual(['/game']);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.names).toEqual(['/', '/info']);
   });

@@ -15,7 +15,7 @@ import type { Term } from '../../../../domain/model/Term';
 import { useAppContext } from '../../../core/navigation/useAppContext';
 import { DownloadButton } from '../../downloads/DownloadButton';
 import { AppUtils } from '../../../core/utils/AppUtils';
-import { ScreenTopBar } from '../learning_area/ScreenTopBar';
+import { TopBar } from '../widgets/TopBar';
 import { BackArrowWidget } from '../widgets/BackArrowWidget';
 import { activityBackground } from './activityBackground';
 import { ActivityTopImage } from './ActivityTopImage';
@@ -42,7 +42,8 @@ export function ActivityInfoPage({ item }: ActivityInfoPageProps): ReactElement 
       style={[styles.page, { backgroundColor: activityBackground(item.type), maxHeight: height }]}
       testID="activity-info-page"
     >
-      <ScreenTopBar
+      <TopBar
+        look="screen"
         leading={<BackArrowWidget onBack={() => context.navigator.pop()} />}
         title={AppUtils.capitalizeFirstLetter(`${item.type} Details`)}
       />

@@ -1,4 +1,4 @@
-import { ValueNotifier } from './ValueNotifier';
+import { ValueNotifier } from '../../../core/utils/ValueNotifier';
 
 export type AccountField =
   'firstName' | 'lastName' | 'email' | 'currentPassword' | 'newPassword' | 'postalCode';

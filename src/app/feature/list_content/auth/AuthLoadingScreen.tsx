@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadingEllipse } from '../widgets/LoadingEllipse';
 import { authColors } from './authStyles';
-import { useValueNotifier, type ValueNotifier } from './ValueNotifier';
+import { useValueNotifier } from '../../../core/hooks/useValueNotifier';
+import type { ValueNotifier } from '../../../core/utils/ValueNotifier';
 
 /** While the flag is true, a green layer over the whole screen that takes every tap. */
 export function AuthLoadingScreen({

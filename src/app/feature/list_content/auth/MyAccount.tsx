@@ -9,7 +9,7 @@ import { AuthMessages } from './AuthBloc';
 import { authColors, authFonts, formMaxWidth } from './authStyles';
 import { FieldLabel } from './FieldLabel';
 import { InputFieldContainerWidget, type FieldContentType } from './InputFieldContainerWidget';
-import { useValueNotifier } from './ValueNotifier';
+import { useValueNotifier } from '../../../core/hooks/useValueNotifier';
 
 export interface MyAccountProps {
   readonly controllers: AccountControllers;

@@ -14,7 +14,7 @@ import { authColors } from './authStyles';
 import { MyAccountBloc } from './MyAccountBloc';
 import { MyAccountPage } from './MyAccountPage';
 import { authFixture, demoUser } from './testing/authFixture';
-import { FakeNavigator } from './testing/FakeNavigator';
+import { FakeNavigator } from '../../../core/navigation/testing/FakeNavigator';
 import { answers, FakeUseCase } from './testing/FakeUseCase';
 import { borderOf, closeAllDialogs, renderWithDialogs, settle } from './testing/renderWithDialogs';
 

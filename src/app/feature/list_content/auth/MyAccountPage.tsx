@@ -23,7 +23,8 @@ import {
   UserUpdateSuccess,
 } from './AuthState';
 import { authColors, authFonts } from './authStyles';
-import { AuthTopBar } from './AuthTopBar';
+import { BackArrowWidget } from '../widgets/BackArrowWidget';
+import { TopBar } from '../widgets/TopBar';
 import { fillAccountControllers } from './fillAccountControllers';
 import { GuestSignInOffer } from './GuestSignInOffer';
 import { MyAccount } from './MyAccount';
@@ -152,9 +153,10 @@ export function MyAccountPage({
   const guest = profile instanceof MyAccountGuest;
   return (
     <View style={styles.page} testID="myAccountPage">
-      <AuthTopBar
+      <TopBar
+        look="account"
+        leading={<BackArrowWidget onBack={() => navigator.pop()} />}
         title="My Account"
-        onBack={() => navigator.pop()}
         trailing={
           changed && !guest ? (
             <Pressable

@@ -7,10 +7,10 @@ import { ScreenOrientation } from '../../../core/utils/ScreenOrientation';
 import { SignInPage } from './SignInPage';
 import { authColors } from './authStyles';
 import { authFixture } from './testing/authFixture';
-import { FakeNavigator } from './testing/FakeNavigator';
+import { FakeNavigator } from '../../../core/navigation/testing/FakeNavigator';
 import { answers } from './testing/FakeUseCase';
 import { borderOf, closeAllDialogs, renderWithDialogs, settle } from './testing/renderWithDialogs';
-import { ValueNotifier } from './ValueNotifier';
+import { ValueNotifier } from '../../../core/utils/ValueNotifier';
 
 let mockContext: AppContext | undefined;
 jest.mock('../../../core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));

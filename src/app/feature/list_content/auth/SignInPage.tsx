@@ -1,4 +1,4 @@
-import { useRef, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { locator } from '../../../../common/di/ServiceLocator';
@@ -7,24 +7,25 @@ import { AnalyticsBloc } from '../../../../use_case/bloc/AnalyticsBloc';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/hooks/useBloc';
 import { useAppContext } from '../../../core/navigation/useAppContext';
 import { showCustomDialog } from '../../../core/utils/showCustomDialog';
-import { AwShucksPopup } from '../widgets/AwShucksPopup';
+import { showAwShucksPopup } from '../widgets/AwShucksPopup';
 import type { AuthBloc } from './AuthBloc';
 import { SignInEvent } from './AuthEvent';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { AuthLoading, NetworkLost, SignInSuccess } from './AuthState';
 import { authColors } from './authStyles';
-import { AuthTopBar } from './AuthTopBar';
+import { BackArrowWidget } from '../widgets/BackArrowWidget';
+import { TopBar } from '../widgets/TopBar';
 import { ForgotPasswordPopup } from './ForgotPasswordPopup';
 import { LinkSentPopup } from './LinkSentPopup';
 import { retryEventFor } from './retryEventFor';
 import { UserSignInForm } from './UserSignInForm';
 import { stateKey } from './stateKey';
-import type { ValueNotifier } from './ValueNotifier';
+import { ValueNotifier } from '../../../core/utils/ValueNotifier';
 
 export interface SignInPageProps {
   readonly authBloc: AuthBloc;
-  /** Shows the full-screen spinner while true. */
-  readonly isLoading: ValueNotifier<boolean>;
+  /** Shows the full-screen spinner while true; the screen keeps its own unless a test gives one. */
+  readonly isLoading?: ValueNotifier<boolean>;
   /** Reports the sign-in; the app-wide analytics state holder unless a test gives its own. */
   readonly analyticsBloc?: Pick<AnalyticsBloc, 'sendLoginEvent' | 'close'>;
 }
@@ -32,6 +33,7 @@ export interface SignInPageProps {
 /** The sign-in screen (route "/sign-in"). */
 export function SignInPage({ authBloc, isLoading, analyticsBloc }: SignInPageProps): ReactElement {
   const bloc = useOwnedBloc(() => authBloc);
+  const [loading] = useState(() => isLoading ?? new ValueNotifier(false));
   const analytics = useOwnedBloc(() => analyticsBloc ?? locator.get(AnalyticsBloc));
   // A second tap while the popup opens must not stack another one on it.
   const forgotOpen = useRef(false);
@@ -40,24 +42,16 @@ export function SignInPage({ authBloc, isLoading, analyticsBloc }: SignInPagePro
   const state = useBlocState(bloc);
 
   useBlocListener(bloc, (next) => {
-    isLoading.set(next instanceof AuthLoading);
+    loading.set(next instanceof AuthLoading);
     if (next instanceof SignInSuccess) {
-      isLoading.set(true);
+      loading.set(true);
       analytics.sendLoginEvent();
       navigator.push('/');
     } else if (next instanceof NetworkLost) {
-      void showCustomDialog({
-        barrierDismissible: false,
-        builder: (close) => (
-          <AwShucksPopup
-            onTryAgain={() => {
-              // The password-reset popup shares this state holder: a lost reset is sent again
-              // as a reset, not as a sign-in.
-              void bloc.add(retryEventFor(next));
-              close();
-            }}
-          />
-        ),
+      void showAwShucksPopup(() => {
+        // The password-reset popup shares this state holder: a lost reset is sent again
+        // as a reset, not as a sign-in.
+        void bloc.add(retryEventFor(next));
       });
     }
   });
@@ -94,7 +88,11 @@ export function SignInPage({ authBloc, isLoading, analyticsBloc }: SignInPagePro
 
   return (
     <View style={styles.page} testID="signInPage">
-      <AuthTopBar title="Sign In" onBack={() => navigator.pop()} />
+      <TopBar
+        look="account"
+        leading={<BackArrowWidget onBack={() => navigator.pop()} />}
+        title="Sign In"
+      />
       <UserSignInForm
         key={stateKey(state)}
         state={state}
@@ -104,7 +102,7 @@ export function SignInPage({ authBloc, isLoading, analyticsBloc }: SignInPagePro
         onForgotPassword={openForgotPassword}
         onSignUp={() => navigator.push('/sign-up')}
       />
-      <AuthLoadingScreen isLoading={isLoading} />
+      <AuthLoadingScreen isLoading={loading} />
     </View>
   );
 }

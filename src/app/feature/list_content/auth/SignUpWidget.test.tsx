@@ -6,10 +6,10 @@ import { ScreenOrientation } from '../../../core/utils/ScreenOrientation';
 import { SignUpWidget } from './SignUpWidget';
 import { authColors } from './authStyles';
 import { authFixture } from './testing/authFixture';
-import { FakeNavigator } from './testing/FakeNavigator';
+import { FakeNavigator } from '../../../core/navigation/testing/FakeNavigator';
 import { answers } from './testing/FakeUseCase';
 import { borderOf, closeAllDialogs, renderWithDialogs, settle } from './testing/renderWithDialogs';
-import { ValueNotifier } from './ValueNotifier';
+import { ValueNotifier } from '../../../core/utils/ValueNotifier';
 
 let mockContext: AppContext | undefined;
 jest.mock('../../../core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
@@ -52,15 +52,39 @@ describe('SignUpWidget', () => {
     jest.useRealTimers();
   });
 
-  it('marks only the re-type field when the addresses differ, keeping all five texts', async () => {
+  it.each([
+    {
+      refused: 'the re-typed address differs',
+      texts: ['Pat', 'Lee', 'pat@quibbet.test', 'Pat@quibbet.test', '12345'],
+      message: "Email address doesn't match.",
+      marked: [grey, grey, grey, red, grey],
+    },
+    {
+      refused: 'the address is not one',
+      texts: ['Pat', 'Lee', 'pat.quibbet.test', 'pat.quibbet.test', ''],
+      message: 'Please enter a valid email address.',
+      marked: [grey, grey, red, grey, grey],
+    },
+    {
+      refused: 'the first name holds an underscore',
+      texts: ['Pat_B', 'Lee', 'pat@quibbet.test', 'pat@quibbet.test', '12345'],
+      message: 'First name contains invalid characters',
+      marked: [red, grey, grey, grey, grey],
+    },
+    {
+      refused: 'the last name holds an underscore',
+      texts: ['Pat', 'Lee_B', 'pat@quibbet.test', 'pat@quibbet.test', '12345'],
+      message: 'Last name contains invalid characters',
+      marked: [grey, red, grey, grey, grey],
+    },
+  ])('when $refused, marks that field only and keeps all five texts', async (row) => {
     const { signUp } = open();
-    const texts = ['Pat', 'Lee', 'pat@quibbet.test', 'Pat@quibbet.test', '12345'];
-    fill(texts);
+    fill(row.texts);
     press('Sign Up');
     await settle();
-    expect(screen.getByText("Email address doesn't match.")).toBeTruthy();
-    expect(values()).toEqual(texts);
-    expect(borders()).toEqual([grey, grey, grey, red, grey]);
+    expect(screen.getByText(row.message)).toBeTruthy();
+    expect(values()).toEqual(row.texts);
+    expect(borders()).toEqual(row.marked);
     expect(signUp.calls).toHaveLength(0);
   });
 

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { locator } from '../../../../common/di/ServiceLocator';
@@ -6,23 +6,24 @@ import { AnalyticsBloc } from '../../../../use_case/bloc/AnalyticsBloc';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/hooks/useBloc';
 import { useAppContext } from '../../../core/navigation/useAppContext';
 import { showCustomDialog } from '../../../core/utils/showCustomDialog';
-import { AwShucksPopup } from '../widgets/AwShucksPopup';
+import { showAwShucksPopup } from '../widgets/AwShucksPopup';
 import type { AuthBloc } from './AuthBloc';
 import { SignUpEvent } from './AuthEvent';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { AuthLoading, NetworkLost, SignUpSuccess } from './AuthState';
 import { authColors } from './authStyles';
-import { AuthTopBar } from './AuthTopBar';
+import { BackArrowWidget } from '../widgets/BackArrowWidget';
+import { TopBar } from '../widgets/TopBar';
 import { CustomMessagePopup } from './CustomMessagePopup';
 import { retryEventFor } from './retryEventFor';
 import { UserRegistrationForm } from './UserRegistrationForm';
 import { stateKey } from './stateKey';
-import type { ValueNotifier } from './ValueNotifier';
+import { ValueNotifier } from '../../../core/utils/ValueNotifier';
 
 export interface SignUpWidgetProps {
   readonly authBloc: AuthBloc;
-  /** Shows the full-screen spinner while true. */
-  readonly isLoading: ValueNotifier<boolean>;
+  /** Shows the full-screen spinner while true; the screen keeps its own unless a test gives one. */
+  readonly isLoading?: ValueNotifier<boolean>;
   /** Reports the sign-up; the app-wide analytics state holder unless a test gives its own. */
   readonly analyticsBloc?: Pick<AnalyticsBloc, 'sendSignUpEvent' | 'close'>;
 }
@@ -34,14 +35,15 @@ export function SignUpWidget({
   analyticsBloc,
 }: SignUpWidgetProps): ReactElement {
   const bloc = useOwnedBloc(() => authBloc);
+  const [loading] = useState(() => isLoading ?? new ValueNotifier(false));
   const analytics = useOwnedBloc(() => analyticsBloc ?? locator.get(AnalyticsBloc));
   const { navigator } = useAppContext();
   const state = useBlocState(bloc);
 
   useBlocListener(bloc, (next) => {
-    isLoading.set(next instanceof AuthLoading);
+    loading.set(next instanceof AuthLoading);
     if (next instanceof SignUpSuccess) {
-      isLoading.set(true);
+      loading.set(true);
       analytics.sendSignUpEvent();
       void showCustomDialog({
         barrierDismissible: false,
@@ -55,30 +57,24 @@ export function SignUpWidget({
         ),
       });
     } else if (next instanceof NetworkLost) {
-      void showCustomDialog({
-        barrierDismissible: false,
-        builder: (close) => (
-          <AwShucksPopup
-            onTryAgain={() => {
-              void bloc.add(retryEventFor(next));
-              close();
-            }}
-          />
-        ),
-      });
+      void showAwShucksPopup(() => void bloc.add(retryEventFor(next)));
     }
   });
 
   return (
     <View style={styles.page} testID="signUpPage">
-      <AuthTopBar title="Sign Up" onBack={() => navigator.pop()} />
+      <TopBar
+        look="account"
+        leading={<BackArrowWidget onBack={() => navigator.pop()} />}
+        title="Sign Up"
+      />
       <UserRegistrationForm
         key={stateKey(state)}
         state={state}
         onSignUp={(params) => void bloc.add(new SignUpEvent(params))}
         onOpen={(route) => navigator.push(route)}
       />
-      <AuthLoadingScreen isLoading={isLoading} />
+      <AuthLoadingScreen isLoading={loading} />
     </View>
   );
 }

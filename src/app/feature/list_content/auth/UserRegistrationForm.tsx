@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { Fragment, useState, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AuthParams } from '../../../../domain/model/AuthParams';
@@ -8,7 +8,7 @@ import { AuthMessages } from './AuthBloc';
 import { SignUpFailed, messageOf, paramsOf, type AuthState } from './AuthState';
 import { authColors, authFonts, formMaxWidth } from './authStyles';
 import { FieldLabel } from './FieldLabel';
-import { InputFieldContainerWidget } from './InputFieldContainerWidget';
+import { InputFieldContainerWidget, type FieldContentType } from './InputFieldContainerWidget';
 
 export interface UserRegistrationFormProps {
   /** The state the form is built from; a state with params refills the fields. */
@@ -24,6 +24,75 @@ const benefits = [
   'Filtering content by learning area',
 ];
 
+/** The fields of the sign-up, by the name of what each fills in. */
+type SignUpField =
+  'field_grown_up_first_name' | 'field_grown_up_last_name' | 'mail' | 'name' | 'field_postal_code';
+
+interface FieldDescription {
+  readonly field: SignUpField;
+  /** The label above the field, also its hint. */
+  readonly label: string;
+  readonly mark: 'required' | 'optional';
+  readonly maxLength: number;
+  /** The refusal that marks this field red. */
+  readonly refusal?: string;
+  readonly contentType?: FieldContentType;
+  readonly testID: string;
+}
+
+const fields: readonly FieldDescription[] = [
+  {
+    field: 'field_grown_up_first_name',
+    label: "Grown-Up's First Name",
+    mark: 'optional',
+    maxLength: 30,
+    refusal: AuthMessages.firstName,
+    testID: 'signUpFirstName',
+  },
+  {
+    field: 'field_grown_up_last_name',
+    label: "Grown-Up's Last Name",
+    mark: 'optional',
+    maxLength: 30,
+    refusal: AuthMessages.lastName,
+    testID: 'signUpLastName',
+  },
+  {
+    field: 'mail',
+    label: 'Email',
+    mark: 'required',
+    maxLength: 45,
+    refusal: AuthMessages.invalidEmail,
+    contentType: 'email',
+    testID: 'signUpEmail',
+  },
+  {
+    // The re-typed address travels in the params' "name", which is never sent.
+    field: 'name',
+    label: 'Re-type Email',
+    mark: 'required',
+    maxLength: 45,
+    refusal: AuthMessages.emailMismatch,
+    contentType: 'email',
+    testID: 'signUpRetypeEmail',
+  },
+  {
+    field: 'field_postal_code',
+    label: 'Zip/Postal Code',
+    mark: 'optional',
+    maxLength: 10,
+    testID: 'signUpPostalCode',
+  },
+];
+
+type SignUpTexts = Readonly<Record<SignUpField, string>>;
+
+/** The fields' texts: what a refused or lost sign-up sent, else empty. */
+function textsFrom(params: AuthParams | undefined): SignUpTexts {
+  const entries = fields.map(({ field }) => [field, params?.[field] ?? ''] as const);
+  return Object.fromEntries(entries) as SignUpTexts;
+}
+
 /** The sign-up form: names, address twice, postal code, and the legal links. */
 export function UserRegistrationForm({
   state,
@@ -31,11 +100,7 @@ export function UserRegistrationForm({
   onOpen,
 }: UserRegistrationFormProps): ReactElement {
   const params = paramsOf(state);
-  const [firstName, setFirstName] = useState(params?.field_grown_up_first_name ?? '');
-  const [lastName, setLastName] = useState(params?.field_grown_up_last_name ?? '');
-  const [mail, setMail] = useState(params?.mail ?? '');
-  const [retyped, setRetyped] = useState(params?.name ?? '');
-  const [postalCode, setPostalCode] = useState(params?.field_postal_code ?? '');
+  const [texts, setTexts] = useState(() => textsFrom(params));
   const message = messageOf(state);
   const red = (text: string) => (message === text ? authColors.error : authColors.border);
 
@@ -61,52 +126,20 @@ export function UserRegistrationForm({
         >
           Already have an account? Sign In
         </Text>
-        <FieldLabel label="Grown-Up's First Name" mark="optional" />
-        <InputFieldContainerWidget
-          hint="Grown-Up's First Name"
-          value={firstName}
-          onChange={setFirstName}
-          maxLength={30}
-          borderColor={red(AuthMessages.firstName)}
-          testID="signUpFirstName"
-        />
-        <FieldLabel label="Grown-Up's Last Name" mark="optional" />
-        <InputFieldContainerWidget
-          hint="Grown-Up's Last Name"
-          value={lastName}
-          onChange={setLastName}
-          maxLength={30}
-          borderColor={red(AuthMessages.lastName)}
-          testID="signUpLastName"
-        />
-        <FieldLabel label="Email" mark="required" />
-        <InputFieldContainerWidget
-          hint="Email"
-          value={mail}
-          onChange={setMail}
-          maxLength={45}
-          borderColor={red(AuthMessages.invalidEmail)}
-          contentType="email"
-          testID="signUpEmail"
-        />
-        <FieldLabel label="Re-type Email" mark="required" />
-        <InputFieldContainerWidget
-          hint="Re-type Email"
-          value={retyped}
-          onChange={setRetyped}
-          maxLength={45}
-          borderColor={red(AuthMessages.emailMismatch)}
-          contentType="email"
-          testID="signUpRetypeEmail"
-        />
-        <FieldLabel label="Zip/Postal Code" mark="optional" />
-        <InputFieldContainerWidget
-          hint="Zip/Postal Code"
-          value={postalCode}
-          onChange={setPostalCode}
-          maxLength={10}
-          testID="signUpPostalCode"
-        />
+        {fields.map(({ field, label, mark, maxLength, refusal, contentType, testID }) => (
+          <Fragment key={field}>
+            <FieldLabel label={label} mark={mark} />
+            <InputFieldContainerWidget
+              hint={label}
+              value={texts[field]}
+              onChange={(text) => setTexts((current) => ({ ...current, [field]: text }))}
+              maxLength={maxLength}
+              borderColor={refusal === undefined ? undefined : red(refusal)}
+              contentType={contentType}
+              testID={testID}
+            />
+          </Fragment>
+        ))}
         {state instanceof SignUpFailed && (
           <View style={styles.error}>
             <AppErrorWidget message={message} />
@@ -119,15 +152,7 @@ export function UserRegistrationForm({
           label="Sign Up"
           onPress={() => {
             Keyboard.dismiss();
-            onSignUp(
-              new AuthParams({
-                mail,
-                name: retyped,
-                field_grown_up_first_name: firstName,
-                field_grown_up_last_name: lastName,
-                field_postal_code: postalCode,
-              }),
-            );
+            onSignUp(new AuthParams(texts));
           }}
         />
         <Text style={[styles.text, styles.legal]}>

@@ -6,7 +6,7 @@ import { ScreenOrientation } from '../../../core/utils/ScreenOrientation';
 import { ItemPositionsListener } from '../search/ItemPositionsListener';
 import { ItemScrollController } from '../search/ItemScrollController';
 import type { ScrollNotification } from '../search/ScrollNotification';
-import { FakeNavigator } from '../search/testing/FakeNavigator';
+import { FakeNavigator } from '../../../core/navigation/testing/FakeNavigator';
 import { resultItem } from '../search/testing/FakeSearchResults';
 import { layOutRows, scrollList } from '../search/testing/listGestures';
 import { CardListWidget, cardListRow, SCROLL_END_IDLE_MS } from './CardListWidget';

@@ -11,12 +11,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocListener, useOwnedBloc } from '../../../core/hooks/useBloc';
 import { useAppContext } from '../../../core/navigation/useAppContext';
-import { showCustomDialog } from '../../../core/utils/showCustomDialog';
 import type { ScreenItem } from '../../../../domain/model/ScreenItem';
 import { CardFavoriteSlot } from '../../favorites/CardFavoriteSlot';
 import { Card } from '../card/Card';
-import { TopBar } from '../home/TopBar';
-import { AwShucksPopup } from '../widgets/AwShucksPopup';
+import { TopBar } from '../widgets/TopBar';
+import { showAwShucksPopup } from '../widgets/AwShucksPopup';
 import { BackArrowWidget } from '../widgets/BackArrowWidget';
 import { LoadingEllipse } from '../widgets/LoadingEllipse';
 import { applyLoadedPage } from './applyLoadedPage';
@@ -61,23 +60,14 @@ export function ContentPage({ contentBloc, uri, title }: ContentPageProps) {
     if (state instanceof LoadedDataList) {
       applyLoadedPage(paging, state);
     } else if (state instanceof NoNetworkError) {
-      void showCustomDialog({
-        barrierDismissible: false,
-        builder: (close) => (
-          <AwShucksPopup
-            onTryAgain={() => {
-              paging.refresh();
-              close();
-            }}
-          />
-        ),
-      });
+      void showAwShucksPopup(() => paging.refresh());
     }
   });
 
   return (
     <View style={styles.page} testID="content-page">
       <TopBar
+        look="catalogue"
         leading={<BackArrowWidget onBack={() => navigator.pop()} />}
         title={
           <Text style={styles.title} numberOfLines={1}>

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import type { AppContext } from '../../../core/navigation/AppContext';
 import { ScreenOrientation } from '../../../core/utils/ScreenOrientation';
-import { FakeNavigator } from '../auth/testing/FakeNavigator';
+import { FakeNavigator } from '../../../core/navigation/testing/FakeNavigator';
 import { closeAllDialogs, renderWithDialogs, settle } from '../auth/testing/renderWithDialogs';
 import { Calculator } from './Calculator';
 import { ChildGate } from './ChildGate';

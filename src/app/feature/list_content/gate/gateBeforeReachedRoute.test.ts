@@ -1,4 +1,4 @@
-import { FakeNavigator } from '../auth/testing/FakeNavigator';
+import { FakeNavigator } from '../../../core/navigation/testing/FakeNavigator';
 import { gateBeforeReachedRoute } from './gateBeforeReachedRoute';
 
 function setUp(names: string[]) {

@@ -42,16 +42,16 @@ describe('DrawerController', () => {
 
   it('counts as shown from the moment it starts opening until it has closed completely', () => {
     const changes: boolean[] = [];
-    drawer.subscribeShown(() => changes.push(drawer.isShown()));
-    expect(drawer.isShown()).toBe(false);
+    drawer.shown.subscribe(() => changes.push(drawer.shown.value));
+    expect(drawer.shown.value).toBe(false);
     drawer.toggle();
-    expect(drawer.isShown()).toBe(true);
+    expect(drawer.shown.value).toBe(true);
     jest.advanceTimersByTime(1000);
     drawer.toggle();
     jest.advanceTimersByTime(590);
-    expect(drawer.isShown()).toBe(true);
+    expect(drawer.shown.value).toBe(true);
     jest.advanceTimersByTime(410);
-    expect(drawer.isShown()).toBe(false);
+    expect(drawer.shown.value).toBe(false);
     expect(changes).toEqual([true, false]);
   });
 });

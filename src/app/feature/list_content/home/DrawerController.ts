@@ -1,5 +1,7 @@
 import { Animated, Easing, Keyboard } from 'react-native';
 
+import { ValueNotifier } from '../../../core/utils/ValueNotifier';
+
 /** The overshooting curve the side menu slides in on. */
 const openCurve = Easing.bezier(0.34, 1.54, 0.64, 1.0);
 /** The same curve run backwards, so the menu leaves along the path it came in on. */
@@ -10,9 +12,9 @@ export class DrawerController {
   readonly progress = new Animated.Value(0);
   private value = 0;
   private opening = false;
-  private shown = false;
+  /** Whether any of the menu is on screen, or about to be; a closed menu is left out entirely. */
+  readonly shown = new ValueNotifier(false);
   private readonly listener: string;
-  private readonly shownListeners = new Set<() => void>();
 
   constructor() {
     this.listener = this.progress.addListener(({ value }) => {
@@ -25,21 +27,8 @@ export class DrawerController {
     return this.value > 0 || this.opening;
   }
 
-  /** Whether any of the menu is on screen, or about to be; a closed menu is left out entirely. */
-  subscribeShown = (listener: () => void): (() => void) => {
-    this.shownListeners.add(listener);
-    return () => {
-      this.shownListeners.delete(listener);
-    };
-  };
-
-  isShown = (): boolean => this.shown;
-
   private updateShown(): void {
-    const shown = this.isOpenOrOpening;
-    if (shown === this.shown) return;
-    this.shown = shown;
-    for (const listener of [...this.shownListeners]) listener();
+    this.shown.set(this.isOpenOrOpening);
   }
 
   /** Opens the menu unless it is open or opening; otherwise closes it and drops the keyboard. */
@@ -73,6 +62,6 @@ export class DrawerController {
   dispose(): void {
     this.progress.removeListener(this.listener);
     this.progress.stopAnimation();
-    this.shownListeners.clear();
+    this.shown.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -14,6 +14,7 @@ import {
 import type { DownloadedVideo } from '../../../../domain/model/DownloadedVideo';
 import type { ScreenItem } from '../../../../domain/model/ScreenItem';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/hooks/useBloc';
+import { useValueNotifier } from '../../../core/hooks/useValueNotifier';
 import { DownloadedVideoCard } from '../../downloads/DownloadedVideoCard';
 import { Card } from '../card/Card';
 import { CardFavoriteSlot } from '../../favorites/CardFavoriteSlot';
@@ -33,7 +34,7 @@ import {
 import type { HomeScreenCards } from './HomeScreenCards';
 import { DrawerController } from './DrawerController';
 import { prefetchFirstCardImages } from './firstCardImages';
-import { TopBar } from './TopBar';
+import { TopBar } from '../widgets/TopBar';
 
 const hamburger = require('../../../../../assets/icons/hamburger.png') as number;
 const logo = require('../../../../../assets/icons/quibbet-gv-logo.png') as number;
@@ -98,11 +99,12 @@ export function ListContentPage({
   );
 
   const translateX = drawer.progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
-  const menuShown = useSyncExternalStore(drawer.subscribeShown, drawer.isShown, drawer.isShown);
+  const menuShown = useValueNotifier(drawer.shown);
 
   return (
     <View style={styles.page}>
       <TopBar
+        look="catalogue"
         leading={
           offline ? undefined : (
             <Pressable

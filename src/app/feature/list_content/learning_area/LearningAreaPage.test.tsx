@@ -10,7 +10,7 @@ import { LearningAreaTerms } from '../../../../domain/model/LearningAreaTerms';
 import type { AppContext } from '../../../core/navigation/AppContext';
 import { DialogHost } from '../../../core/utils/DialogHost';
 import { ScreenOrientation } from '../../../core/utils/ScreenOrientation';
-import { FakeNavigator } from '../search/testing/FakeNavigator';
+import { FakeNavigator } from '../../../core/navigation/testing/FakeNavigator';
 import { flushPromises } from '../search/testing/flushPromises';
 import { LearningAreaBloc } from './LearningAreaBloc';
 import { LearningAreaPage } from './LearningAreaPage';
@@ -82,7 +82,7 @@ describe('LearningAreaPage', () => {
     expect(screen.queryByText('Uh oh!')).toBeNull();
 
     fireEvent.press(screen.getByText('Music'));
-    expect(navigator.pushed).toEqual([
+    expect(navigator.pushes).toEqual([
       { name: '/learning-area-term', args: new LearningAreaPageArguments('Music', true) },
     ]);
   });

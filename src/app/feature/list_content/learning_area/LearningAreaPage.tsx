@@ -15,15 +15,14 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/hooks
 import { useAppContext } from '../../../core/navigation/useAppContext';
 import { appColors } from '../../../core/utils/appColors';
 import { AppUtils } from '../../../core/utils/AppUtils';
-import { showCustomDialog } from '../../../core/utils/showCustomDialog';
-import { AwShucksPopup } from '../widgets/AwShucksPopup';
+import { showAwShucksPopup } from '../widgets/AwShucksPopup';
 import { BackArrowWidget } from '../widgets/BackArrowWidget';
 import { LoadingEllipse } from '../widgets/LoadingEllipse';
 import type { LearningAreaBloc } from './LearningAreaBloc';
 import { GetLearningArea } from './LearningAreaEvent';
 import { LearningAreaError, LearningAreaLoaded, LearningAreaLoading } from './LearningAreaState';
 import { learningAreaImageUrl } from './learningAreaImageUrl';
-import { ScreenTopBar } from './ScreenTopBar';
+import { TopBar } from '../widgets/TopBar';
 
 const forwardArrow = require('../../../../../assets/icons/forward_arrow.png') as number;
 
@@ -46,17 +45,7 @@ export function LearningAreaPage({ learningAreaBloc }: LearningAreaPageProps): R
   useBlocListener(bloc, (next) => {
     const empty = next instanceof LearningAreaLoaded && next.learningArea.termsTotal === 0;
     if (!(next instanceof LearningAreaError) && !empty) return;
-    void showCustomDialog({
-      barrierDismissible: false,
-      builder: (close) => (
-        <AwShucksPopup
-          onTryAgain={() => {
-            void bloc.add(new GetLearningArea());
-            close();
-          }}
-        />
-      ),
-    });
+    void showAwShucksPopup(() => void bloc.add(new GetLearningArea()));
   });
 
   const wide = width > 360;
@@ -95,7 +84,8 @@ export function LearningAreaPage({ learningAreaBloc }: LearningAreaPageProps): R
 
   return (
     <View style={[styles.page, { maxHeight: height }]} testID="learning-area-page">
-      <ScreenTopBar
+      <TopBar
+        look="screen"
         leading={<BackArrowWidget onBack={() => AppUtils.returnHome(context)} />}
         title="Learning Areas"
       />

@@ -5,7 +5,7 @@ import { DialogHost } from '../../../core/utils/DialogHost';
 import { ScreenOrientation } from '../../../core/utils/ScreenOrientation';
 import { SCROLL_END_IDLE_MS } from '../card/CardListWidget';
 import { SearchBloc } from '../search/SearchBloc';
-import { FakeNavigator } from '../search/testing/FakeNavigator';
+import { FakeNavigator } from '../../../core/navigation/testing/FakeNavigator';
 import { FakeSearchResults } from '../search/testing/FakeSearchResults';
 import { flushPromises } from '../search/testing/flushPromises';
 import { layOutRows, scrollList } from '../search/testing/listGestures';

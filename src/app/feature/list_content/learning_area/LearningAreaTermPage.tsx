@@ -7,14 +7,13 @@ import { useAppContext } from '../../../core/navigation/useAppContext';
 import type { AppContext } from '../../../core/navigation/AppContext';
 import { appColors } from '../../../core/utils/appColors';
 import { AppUtils } from '../../../core/utils/AppUtils';
-import { showCustomDialog } from '../../../core/utils/showCustomDialog';
 import { SEARCH_PAGE_SIZE, type SearchBloc } from '../search/SearchBloc';
 import { SearchEvent } from '../search/SearchEvent';
 import { SearchResultFailed } from '../search/SearchState';
-import { AwShucksPopup } from '../widgets/AwShucksPopup';
+import { showAwShucksPopup } from '../widgets/AwShucksPopup';
 import { BackArrowWidget } from '../widgets/BackArrowWidget';
 import { ListPage } from './ListPage';
-import { ScreenTopBar } from './ScreenTopBar';
+import { TopBar } from '../widgets/TopBar';
 import { useWindowHeightCap } from './useWindowHeightCap';
 
 const homeIcon = require('../../../../../assets/icons/home.png') as number;
@@ -71,17 +70,7 @@ export function LearningAreaTermPage({
 
   useBlocListener(bloc, (next) => {
     if (!(next instanceof SearchResultFailed)) return;
-    void showCustomDialog({
-      barrierDismissible: false,
-      builder: (close) => (
-        <AwShucksPopup
-          onTryAgain={() => {
-            void bloc.add(firstPage());
-            close();
-          }}
-        />
-      ),
-    });
+    void showAwShucksPopup(() => void bloc.add(firstPage()));
   });
 
   const back = () => {
@@ -91,7 +80,8 @@ export function LearningAreaTermPage({
 
   return (
     <View style={[styles.page, heightCap]} testID="learning-area-term-page">
-      <ScreenTopBar
+      <TopBar
+        look="screen"
         leading={<BackArrowWidget onBack={back} />}
         title={termTitle}
         trailing={_homeButton(context)}

@@ -7,7 +7,7 @@ import { ScreenOrientation } from '../../../core/utils/ScreenOrientation';
 import { SCROLL_END_IDLE_MS } from '../card/CardListWidget';
 import { SearchBloc } from './SearchBloc';
 import { SearchPage } from './SearchPage';
-import { FakeNavigator } from './testing/FakeNavigator';
+import { FakeNavigator } from '../../../core/navigation/testing/FakeNavigator';
 import { FakeSearchResults } from './testing/FakeSearchResults';
 import { flushPromises } from './testing/flushPromises';
 import { layOutRows, scrollList } from './testing/listGestures';

@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { SearchParams } from '../../../../domain/model/SearchParams';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/hooks/useBloc';
 import { useAppContext } from '../../../core/navigation/useAppContext';
-import { showCustomDialog } from '../../../core/utils/showCustomDialog';
-import { ScreenTopBar } from '../learning_area/ScreenTopBar';
+import { TopBar } from '../widgets/TopBar';
 import { useWindowHeightCap } from '../learning_area/useWindowHeightCap';
-import { AwShucksPopup } from '../widgets/AwShucksPopup';
+import { showAwShucksPopup } from '../widgets/AwShucksPopup';
 import { BackArrowWidget } from '../widgets/BackArrowWidget';
 import { ListPage } from './ListPage';
 import { SEARCH_PAGE_SIZE, type SearchBloc } from './SearchBloc';
@@ -44,22 +43,13 @@ export function SearchPage({ searchBloc, searchText }: SearchPageProps): ReactEl
 
   useBlocListener(bloc, (next) => {
     if (!(next instanceof SearchResultFailed)) return;
-    void showCustomDialog({
-      barrierDismissible: false,
-      builder: (close) => (
-        <AwShucksPopup
-          onTryAgain={() => {
-            void bloc.add(firstPage(bloc.keyword ?? ''));
-            close();
-          }}
-        />
-      ),
-    });
+    void showAwShucksPopup(() => void bloc.add(firstPage(bloc.keyword ?? '')));
   });
 
   return (
     <View style={[styles.page, heightCap]} testID="search-page">
-      <ScreenTopBar
+      <TopBar
+        look="screen"
         leading={<BackArrowWidget onBack={() => navigator.pop()} />}
         title={<SearchWidget controller={controller} searchBloc={bloc} />}
       />

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { ClearSearchButton } from './ClearSearchButton';
 import { SearchIcon } from './SearchIcon';
+import { SearchInput } from './SearchInput';
 import type { TextEditingController } from './TextEditingController';
-import { useControllerText } from './useControllerText';
+import { useValueNotifier } from '../../../core/hooks/useValueNotifier';
 
 export const CLEAR_FADE_MS = 300;
 
@@ -19,7 +20,7 @@ export function SearchTextWidget({
   onSubmit,
   searchController,
 }: SearchTextWidgetProps): ReactElement {
-  const text = useControllerText(searchController);
+  const text = useValueNotifier(searchController);
   const hasText = text.length > 0;
   const [fade] = useState(() => new Animated.Value(hasText ? 1 : 0));
   const running = useRef<{ to: number; animation: Animated.CompositeAnimation } | undefined>(
@@ -47,18 +48,10 @@ export function SearchTextWidget({
   return (
     <View style={styles.field}>
       <SearchIcon />
-      <TextInput
+      <SearchInput
+        controller={searchController}
+        onSubmit={() => onSubmit(searchController.text)}
         testID="searchField"
-        style={styles.input}
-        value={text}
-        onChangeText={(next) => searchController.setText(next)}
-        onSubmitEditing={() => onSubmit(searchController.text)}
-        placeholder="Search"
-        placeholderTextColor="#9B9B9B"
-        returnKeyType="search"
-        enterKeyHint="search"
-        autoCorrect={false}
-        accessibilityLabel="Search"
       />
       <Animated.View style={{ opacity: fade }} pointerEvents={hasText ? 'auto' : 'none'}>
         <ClearSearchButton onPress={() => searchController.clear()} disabled={!hasText} />
@@ -77,12 +70,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 44,
     backgroundColor: '#FFFFFF',
-  },
-  input: {
-    flex: 1,
-    fontFamily: 'SourceSansPro',
-    fontSize: 18,
-    color: '#4A4A4A',
-    paddingVertical: 0,
   },
 });

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SearchParams } from '../../../../domain/model/SearchParams';
 import { ClearSearchButton } from './ClearSearchButton';
 import { SEARCH_PAGE_SIZE, type SearchBloc } from './SearchBloc';
 import { SearchEvent } from './SearchEvent';
 import { SearchIcon } from './SearchIcon';
+import { SearchInput } from './SearchInput';
 import type { TextEditingController } from './TextEditingController';
-import { useControllerText } from './useControllerText';
 
 export interface SearchWidgetProps {
   readonly controller: TextEditingController;
@@ -16,8 +16,6 @@ export interface SearchWidgetProps {
 
 /** The search field of the search screen: submitting starts a new search from the first page. */
 export function SearchWidget({ controller, searchBloc }: SearchWidgetProps): ReactElement {
-  const text = useControllerText(controller);
-
   const submit = () => {
     const keyword = controller.text;
     searchBloc.reset();
@@ -31,19 +29,7 @@ export function SearchWidget({ controller, searchBloc }: SearchWidgetProps): Rea
   return (
     <View style={styles.field}>
       <SearchIcon />
-      <TextInput
-        testID="searchPageField"
-        style={styles.input}
-        value={text}
-        onChangeText={(next) => controller.setText(next)}
-        onSubmitEditing={submit}
-        placeholder="Search"
-        placeholderTextColor="#9B9B9B"
-        returnKeyType="search"
-        enterKeyHint="search"
-        autoCorrect={false}
-        accessibilityLabel="Search"
-      />
+      <SearchInput controller={controller} onSubmit={submit} testID="searchPageField" />
       <ClearSearchButton onPress={() => controller.clear()} />
     </View>
   );
@@ -60,12 +46,5 @@ const styles = StyleSheet.create({
     borderColor: '#D8D8D8',
     borderRadius: 24,
     paddingHorizontal: 10,
-  },
-  input: {
-    flex: 1,
-    fontFamily: 'SourceSansPro',
-    fontSize: 18,
-    color: '#4A4A4A',
-    paddingVertical: 0,
   },
 });

@@ -1,10 +1,9 @@
-/** The text of a field, shared between the field and its owner; listeners hear every change. */
-export class TextEditingController {
-  private value: string;
-  private readonly listeners = new Set<() => void>();
+import { ValueNotifier } from '../../../core/utils/ValueNotifier';
 
+/** The text of a field, shared between the field and its owner; listeners hear every change. */
+export class TextEditingController extends ValueNotifier<string> {
   constructor(text = '') {
-    this.value = text;
+    super(text);
   }
 
   get text(): string {
@@ -12,21 +11,10 @@ export class TextEditingController {
   }
 
   setText(next: string): void {
-    if (next === this.value) return;
-    this.value = next;
-    for (const listener of [...this.listeners]) listener();
+    this.set(next);
   }
 
   clear(): void {
-    this.setText('');
+    this.set('');
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): string => this.value;
 }

@@ -1,42 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AppContext } from '../../../core/navigation/AppContext';
-import type { AppNavigator } from '../../../core/navigation/AppNavigator';
+import { FakeNavigator } from '../../../core/navigation/testing/FakeNavigator';
 import { DialogHost } from '../../../core/utils/DialogHost';
 import { ScreenOrientation } from '../../../core/utils/ScreenOrientation';
 import { showCustomDialog } from '../../../core/utils/showCustomDialog';
 import { AwShucksPopup } from './AwShucksPopup';
 import { awShucksPopupSize } from './awShucksPopupSize';
-
-/** A navigation stack of names, enough to see what the popup leaves behind. */
-class FakeNavigator implements AppNavigator {
-  constructor(public names: string[]) {}
-  push(name: string): void {
-    this.names.push(name);
-  }
-  pop(): void {
-    this.names.pop();
-  }
-  canPop(): boolean {
-    return this.names.length > 1;
-  }
-  replace(name: string): void {
-    this.names[this.names.length - 1] = name;
-  }
-  popAndPush(name: string): void {
-    this.pop();
-    this.push(name);
-  }
-  pushAndRemoveAll(name: string): void {
-    this.names = [name];
-  }
-  popUntil(name: string): void {
-    while (this.names.length > 1 && this.names[this.names.length - 1] !== name) this.pop();
-  }
-  routeNames(): string[] {
-    return [...this.names];
-  }
-}
 
 let navigator = new FakeNavigator([]);
 let mockContext: AppContext | undefined;

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { useAppContext } from '../../../core/navigation/useAppContext';
 import { AppUtils } from '../../../core/utils/AppUtils';
-import { dismissAllDialogs } from '../../../core/utils/showCustomDialog';
+import { dismissAllDialogs, showCustomDialog } from '../../../core/utils/showCustomDialog';
 import { AwShucksWidget } from './AwShucksWidget';
 import { awShucksPopupSize } from './awShucksPopupSize';
 import { sharedColors } from './sharedViewStyles';
@@ -13,6 +13,21 @@ const crossIcon = require('../../../../../assets/icons/cross_icon.png') as numbe
 export interface AwShucksPopupProps {
   /** Tries the failed load again; closing the popup is up to it. */
   readonly onTryAgain: () => void;
+}
+
+/** Shows the popup over the screen; "Try Again" runs `retry`, then closes it. */
+export function showAwShucksPopup(retry: () => void): Promise<void> {
+  return showCustomDialog({
+    barrierDismissible: false,
+    builder: (close) => (
+      <AwShucksPopup
+        onTryAgain={() => {
+          retry();
+          close();
+        }}
+      />
+    ),
+  });
 }
 
 /** The "Uh oh!" popup of a failed load. Its cross leaves everything for a fresh home screen. */

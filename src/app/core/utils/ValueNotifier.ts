@@ -13,7 +13,8 @@ export class ValueNotifier<T> {
     return this.current;
   }
 
-  set value(next: T) {
+  /** Sets the value; listeners are told only when it changes. */
+  set(next: T): void {
     if (Object.is(next, this.current)) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener();
@@ -21,6 +22,7 @@ export class ValueNotifier<T> {
 
   /** Shaped for useSyncExternalStore: the returned function unsubscribes. */
   subscribe = (listener: Listener): (() => void) => {
+    // A wrapper of its own, so that one listener subscribed twice is told twice and removed once.
     const entry: Listener = () => listener();
     this.listeners.add(entry);
     return () => {

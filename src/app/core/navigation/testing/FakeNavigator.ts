@@ -1,6 +1,6 @@
-import type { AppNavigator } from '../../../../core/navigation/AppNavigator';
+import type { AppNavigator } from '../AppNavigator';
 
-/** A navigation stack of names and arguments, enough to see where a screen went. */
+/** A navigation stack of names, and every push with its arguments: enough to see where a screen went. */
 export class FakeNavigator implements AppNavigator {
   readonly pushes: { name: string; args: unknown }[] = [];
 
