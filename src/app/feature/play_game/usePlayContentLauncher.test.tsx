@@ -220,7 +220,13 @@ describe('usePlayContentLauncher', () => {
 
     it.each<[string, ScreenItem, boolean, boolean, string | undefined]>([
       // card, item, Wi-Fi only, more time given, then opened
-      ['a game card without more time shows the break and stays shut', game, false, false, undefined],
+      [
+        'a game card without more time shows the break and stays shut',
+        game,
+        false,
+        false,
+        undefined,
+      ],
       ['a game card shows the break and opens after more time', game, false, true, '/game'],
       ['a video card shows the break and opens after more time', video, false, true, '/video'],
     ])('%s', async (_, item, wifiOnly, moreTime, opened) => {
