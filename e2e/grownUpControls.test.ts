@@ -172,4 +172,24 @@ describe('grown-up controls', () => {
     await page.getByTestId('captionLayer').waitFor({ timeout: 5_000 });
     await page.screenshot({ path: join(screenshots, 'captions-stay-on.png') });
   });
+
+  it('a game screen counts too: the break covers the game and a grown-up lets it go on', async () => {
+    const context = await newContext();
+    await context.clock.install();
+    const page = await home(context);
+    await page.evaluate(() => localStorage.setItem('daily-screen-time', '15'));
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await tapCard(page, 'Bubble Pop');
+    await page.waitForURL(/\/game$/);
+    await page.getByTestId('gameCloseButton').waitFor({ timeout: 10_000 });
+    await page.clock.fastForward('15:00');
+    await page.getByText('Time for a break!').waitFor({ timeout: 5_000 });
+    await waitUntilShown(page, 'timeForABreak');
+    await page.screenshot({ path: join(screenshots, 'game-break.png') });
+    await page.getByRole('button', { name: 'Add 15 minutes' }).click();
+    await passGate(page);
+    await page.getByText('Time for a break!').waitFor({ state: 'detached', timeout: 5_000 });
+    assert.match(page.url(), /\/game$/, 'the game stays open');
+    await page.getByTestId('gameScreen').waitFor();
+  });
 });
