@@ -218,19 +218,13 @@ describe('usePlayContentLauncher', () => {
       up = true;
     });
 
-    it.each<[string, ScreenItem, boolean, boolean, string | undefined]>([
-      // card, item, Wi-Fi only, more time given, then opened
-      [
-        'a game card without more time shows the break and stays shut',
-        game,
-        false,
-        false,
-        undefined,
-      ],
-      ['a game card shows the break and opens after more time', game, false, true, '/game'],
-      ['a video card shows the break and opens after more time', video, false, true, '/video'],
-    ])('%s', async (_, item, wifiOnly, moreTime, opened) => {
-      render(<BreakCard item={item} wifiOnly={wifiOnly} moreTime={moreTime} />);
+    it.each<[string, ScreenItem, boolean, string | undefined]>([
+      // card, item, more time given, then opened
+      ['a game card without more time shows the break and stays shut', game, false, undefined],
+      ['a game card shows the break and opens after more time', game, true, '/game'],
+      ['a video card shows the break and opens after more time', video, true, '/video'],
+    ])('%s', async (_, item, moreTime, opened) => {
+      render(<BreakCard item={item} wifiOnly={false} moreTime={moreTime} />);
       await tap(item.title);
       expect(breaks).toBe(1);
       expect(push.mock.calls.map(([route]) => route as string)[0]).toBe(opened);
