@@ -24,8 +24,32 @@ async function waitForPlayback(page: Page, from = 0.2): Promise<void> {
   );
 }
 
-async function openVideo(page: Page, title: string): Promise<void> {
+/** Waits until the element and its ancestors have finished fading and growing in. */
+async function waitUntilShown(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      let element: Element | null = document.querySelector(`[data-testid="${id}"]`);
+      if (!element) return false;
+      for (; element; element = element.parentElement) {
+        const style = getComputedStyle(element);
+        if (Number(style.opacity) < 1) return false;
+        if (style.transform !== 'none' && !style.transform.startsWith('matrix(1, 0, 0, 1,')) {
+          return false;
+        }
+      }
+      return true;
+    },
+    testId,
+    { timeout: 5_000 },
+  );
+}
+
+async function tapCard(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: title }).first().click({ timeout: 30_000 });
+}
+
+async function openVideo(page: Page, title: string): Promise<void> {
+  await tapCard(page, title);
   await page.waitForURL(/\/video$/);
 }
 
@@ -95,9 +119,10 @@ describe('grown-up controls', () => {
     await page.getByTestId('breakCloseButton').click();
     await page.waitForURL(/\/$/);
 
-    await openVideo(page, 'Counting Ducks');
+    await tapCard(page, 'Counting Ducks');
     await page.getByText('Time for a break!').waitFor({ timeout: 5_000 });
     assert.match(page.url(), /\/$/, 'the card opened the break, not the video');
+    await waitUntilShown(page, 'timeForABreak');
     await page.screenshot({ path: join(screenshots, 'card-opens-break.png') });
     await page.getByRole('button', { name: 'Add 15 minutes' }).click();
     await passGate(page);
@@ -146,5 +171,25 @@ describe('grown-up controls', () => {
     });
     await page.getByTestId('captionLayer').waitFor({ timeout: 5_000 });
     await page.screenshot({ path: join(screenshots, 'captions-stay-on.png') });
+  });
+
+  it('a game screen counts too: the break covers the game and a grown-up lets it go on', async () => {
+    const context = await newContext();
+    await context.clock.install();
+    const page = await home(context);
+    await page.evaluate(() => localStorage.setItem('daily-screen-time', '15'));
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await tapCard(page, 'Bubble Pop');
+    await page.waitForURL(/\/game$/);
+    await page.getByTestId('gameCloseButton').waitFor({ timeout: 10_000 });
+    await page.clock.fastForward('15:00');
+    await page.getByText('Time for a break!').waitFor({ timeout: 5_000 });
+    await waitUntilShown(page, 'timeForABreak');
+    await page.screenshot({ path: join(screenshots, 'game-break.png') });
+    await page.getByRole('button', { name: 'Add 15 minutes' }).click();
+    await passGate(page);
+    await page.getByText('Time for a break!').waitFor({ state: 'detached', timeout: 5_000 });
+    assert.match(page.url(), /\/game$/, 'the game stays open');
+    await page.getByTestId('gameScreen').waitFor();
   });
 });

@@ -4,8 +4,13 @@ import type { EmptyParams } from '../../common/usecases/EmptyParams';
 import { NetworkStates } from '../../domain/model/NetworkStates';
 import { ScreenItem } from '../../domain/model/ScreenItem';
 import { PlayContentBloc } from './PlayContentBloc';
-import { CheckAndPlayContent } from './PlayContentEvent';
-import { DirectPlayContent, type PlayContentState, ShowPopupPlayContent } from './PlayContentState';
+import { CheckAndPlayContent, CheckScreenTimeAndPlayContent } from './PlayContentEvent';
+import {
+  DirectPlayContent,
+  type PlayContentState,
+  ShowBreakPlayContent,
+  ShowPopupPlayContent,
+} from './PlayContentState';
 
 const item = (type: string) =>
   new ScreenItem({ id: 1, uri: `/${type}/1`, title: 'Tap me', type, primary: false });
@@ -134,5 +139,60 @@ describe('PlayContentBloc', () => {
     expect(states).toHaveLength(1);
     expect(states[0]).toBeInstanceOf(expected);
     expect(calls).toEqual(asked);
+  });
+
+  describe('when the day\'s screen time is used up', () => {
+    function blocWithScreenTime(timeUp: BaseUseCase<boolean, EmptyParams>) {
+      const calls: string[] = [];
+      const bloc = new PlayContentBloc(
+        answering(new Success(true), calls, 'setting'),
+        answering(new Success(NetworkStates.MOBILE), calls, 'network'),
+        answering(new Success(true), calls, 'login'),
+        undefined,
+        timeUp,
+      );
+      const states: PlayContentState[] = [];
+      bloc.subscribe((state) => states.push(state));
+      return { bloc, states, calls };
+    }
+
+    type Decision =
+      | typeof DirectPlayContent
+      | typeof ShowPopupPlayContent
+      | typeof ShowBreakPlayContent;
+    it.each<[string, boolean, boolean, Decision, string[]]>([
+      // type, time up, without the Wi-Fi decision, decision, questions after the screen time
+      ['video', true, false, ShowBreakPlayContent, []],
+      ['game', true, false, ShowBreakPlayContent, []],
+      ['video', true, true, ShowBreakPlayContent, []],
+      ['screen', true, false, DirectPlayContent, []],
+      ['video', false, false, ShowPopupPlayContent, ['setting', 'network', 'login']],
+      ['video', false, true, DirectPlayContent, []],
+      ['game', false, true, DirectPlayContent, []],
+    ])(
+      'a %s card with time up %p (Wi-Fi decision skipped %p) gives %p',
+      async (type, up, skipWifi, expected, asked) => {
+        const { bloc, states, calls } = blocWithScreenTime(
+          answering(new Success(up), [], 'screen time'),
+        );
+        const tapped = item(type);
+        await bloc.add(
+          skipWifi ? new CheckScreenTimeAndPlayContent(tapped) : new CheckAndPlayContent(tapped),
+        );
+        expect(states).toHaveLength(1);
+        expect(states[0]).toBeInstanceOf(expected);
+        expect((states[0] as DirectPlayContent).item).toBe(tapped);
+        expect(calls).toEqual(asked);
+      },
+    );
+
+    it('opens the card when the count cannot be read', async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { bloc, states } = blocWithScreenTime({
+        call: () => Promise.reject(new globalThis.Error('store gone')),
+      });
+      await bloc.add(new CheckScreenTimeAndPlayContent(item('game')));
+      expect(states[0]).toBeInstanceOf(DirectPlayContent);
+    });
   });
 });

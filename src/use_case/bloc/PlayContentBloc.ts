@@ -3,13 +3,21 @@ import { isSuccess, type Result } from '../../common/results/Result';
 import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
 import { EmptyParams } from '../../common/usecases/EmptyParams';
 import { NetworkStates } from '../../domain/model/NetworkStates';
-import { CheckAndPlayContent, type PlayContentEvent } from './PlayContentEvent';
+import {
+  CheckAndPlayContent,
+  CheckScreenTimeAndPlayContent,
+  type PlayContentEvent,
+} from './PlayContentEvent';
 import {
   DirectPlayContent,
   InitialPlayContentState,
   type PlayContentState,
+  ShowBreakPlayContent,
   ShowPopupPlayContent,
 } from './PlayContentState';
+
+/** Cards of these types count towards the day's screen time; links to other screens do not. */
+const COUNTED_TYPES: ReadonlySet<string> = new Set(['video', 'game']);
 
 /** A use case's answer, or a thrown failure that ends the event without a state. */
 function dataOf<T>(result: Result<T>): T {
@@ -24,8 +32,9 @@ class LaunchCheckFailed extends globalThis.Error {
 }
 
 /**
- * Decides how a tapped card opens: a video on a mobile connection with the Wi-Fi-only setting on
- * asks first; everything else opens at once.
+ * Decides how a tapped card opens: a video or game when the day's screen time is used up opens
+ * the break instead; a video on a mobile connection with the Wi-Fi-only setting on asks first;
+ * everything else opens at once.
  */
 export class PlayContentBloc extends Bloc<PlayContentEvent, PlayContentState> {
   constructor(
@@ -34,6 +43,7 @@ export class PlayContentBloc extends Bloc<PlayContentEvent, PlayContentState> {
     private readonly isUserLoggedIn: BaseUseCase<boolean, EmptyParams>,
     /** A downloaded video plays its stored copy, which streams nothing: no Wi-Fi question. */
     private readonly findDownload?: BaseUseCase<unknown, number>,
+    private readonly isScreenTimeUp?: BaseUseCase<boolean, EmptyParams>,
   ) {
     super(new InitialPlayContentState());
   }
@@ -42,10 +52,18 @@ export class PlayContentBloc extends Bloc<PlayContentEvent, PlayContentState> {
     event: PlayContentEvent,
     emit: Emitter<PlayContentState>,
   ): Promise<void> {
-    if (!(event instanceof CheckAndPlayContent)) {
+    if (!(event instanceof CheckAndPlayContent || event instanceof CheckScreenTimeAndPlayContent)) {
       throw new TypeError(`Unknown event ${event.constructor.name}`);
     }
     const { item } = event;
+    if (COUNTED_TYPES.has(item.type) && (await this.timeIsUp())) {
+      emit(new ShowBreakPlayContent(item));
+      return;
+    }
+    if (event instanceof CheckScreenTimeAndPlayContent) {
+      emit(new DirectPlayContent(item));
+      return;
+    }
     if (item.type !== 'video') {
       emit(new DirectPlayContent(item));
       return;
@@ -65,6 +83,18 @@ export class PlayContentBloc extends Bloc<PlayContentEvent, PlayContentState> {
         ? new ShowPopupPlayContent(item, loggedIn)
         : new DirectPlayContent(item),
     );
+  }
+
+  private async timeIsUp(): Promise<boolean> {
+    if (!this.isScreenTimeUp) return false;
+    try {
+      const result = await this.isScreenTimeUp.call(EmptyParams.instance);
+      return isSuccess(result) && result.data;
+    } catch (error) {
+      // A count that cannot be read must not lock the child out of everything.
+      console.warn('The screen time could not be read', error);
+      return false;
+    }
   }
 
   protected override onError(error: unknown): void {

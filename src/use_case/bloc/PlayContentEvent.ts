@@ -9,3 +9,13 @@ export class CheckAndPlayContent extends PlayContentEvent {
     super();
   }
 }
+
+/**
+ * A tap that opens its item without the Wi-Fi decision (offline cards, the details page): only
+ * the day's screen time may stand in the way.
+ */
+export class CheckScreenTimeAndPlayContent extends PlayContentEvent {
+  constructor(readonly item: ScreenItem) {
+    super();
+  }
+}

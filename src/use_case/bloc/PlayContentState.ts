@@ -21,3 +21,10 @@ export class ShowPopupPlayContent extends PlayContentState {
     super();
   }
 }
+
+/** The day's screen time is used up: show the break; the item opens if a grown-up adds time. */
+export class ShowBreakPlayContent extends PlayContentState {
+  constructor(readonly item: ScreenItem) {
+    super();
+  }
+}

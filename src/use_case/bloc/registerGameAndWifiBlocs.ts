@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '../../common/di/ServiceLocator';
 import { SoundModeService } from '../../domain/service/SoundModeService';
+import { IsScreenTimeUp } from '../screen_time/IsScreenTimeUp';
 import { FindDownload } from '../usecase/FindDownload';
 import { GetNetworkState } from '../usecase/GetNetworkState';
 import { IsUserLoggedIn } from '../usecase/IsUserLoggedIn';
@@ -26,6 +27,7 @@ export function registerGameAndWifiBlocs(locator: ServiceLocator): void {
         l.get(IsUserLoggedIn),
         // A graph without downloads (some tests build one) decides as before.
         l.isRegistered(FindDownload) ? l.get(FindDownload) : undefined,
+        l.isRegistered(IsScreenTimeUp) ? l.get(IsScreenTimeUp) : undefined,
       ),
   );
 }

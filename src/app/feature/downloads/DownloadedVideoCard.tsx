@@ -6,10 +6,9 @@ import { isSuccess } from '../../../common/results/Result';
 import type { DownloadedVideo } from '../../../domain/model/DownloadedVideo';
 import { GetDownloadedFileUri } from '../../../use_case/usecase/GetDownloadedFileUri';
 import { useAppContext } from '../../core/navigation/useAppContext';
-import { AppUtils } from '../../core/utils/AppUtils';
 import { badgeFor } from '../list_content/card/Card';
 import { cardStyles } from '../list_content/card/cardStyles';
-import { useLaunchGuard } from '../play_game/useLaunchGuard';
+import { usePlayContentLauncher } from '../play_game/usePlayContentLauncher';
 
 const infoIcon = require('../../../../assets/icons/button_details.png') as number;
 const defaultImage = require('../../../../assets/icons/default_image.png') as number;
@@ -21,7 +20,8 @@ const INFO_SIZE = 44;
  */
 export function DownloadedVideoCard({ download }: { download: DownloadedVideo }): ReactElement {
   const context = useAppContext();
-  const guard = useLaunchGuard();
+  // The stored copy needs no network: no Wi-Fi decision, but the day's screen time applies.
+  const launch = usePlayContentLauncher({ withoutWifiDecision: true });
   const { item } = download;
   const [image, setImage] = useState<string | undefined>(undefined);
   const badge = badgeFor(item.type);
@@ -41,13 +41,7 @@ export function DownloadedVideoCard({ download }: { download: DownloadedVideo })
     };
   }, [download]);
 
-  const open = () => {
-    if (!guard.tryBegin()) return;
-    AppUtils.screenCardClicked(context, item).then(
-      () => guard.settle(),
-      () => guard.release(),
-    );
-  };
+  const open = () => launch(item);
 
   return (
     <Pressable

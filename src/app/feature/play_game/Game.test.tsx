@@ -9,6 +9,12 @@ import type { OrientationService } from '../../../domain/service/OrientationServ
 import type { PlatformName } from '../../../domain/service/PlatformInfo';
 import { HttpServerBloc } from '../../../use_case/bloc/HttpServerBloc';
 import { SignedInBloc } from '../../../use_case/bloc/SignedInBloc';
+import { ScreenTimeCounter } from '../../../use_case/screen_time/ScreenTimeCounter';
+import {
+  ManualLifecycle,
+  MemoryScreenTimeRepository,
+  RecordingReporter,
+} from '../../../use_case/screen_time/testing/screenTimeFakes';
 import { appNavigator } from '../../core/navigation/appNavigation';
 import { DetectConnectivity } from '../../core/network/DetectConnectivity';
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
@@ -79,7 +85,24 @@ interface Setup {
   orientation?: ScreenOrientation;
   isTablet?: boolean;
   platformName?: PlatformName;
+  screenTimeCounter?: ScreenTimeCounter;
 }
+
+/** A counter of the day's screen time over memory; Off unless a limit is given. */
+async function screenTime(limit: 0 | 15 = 0) {
+  const repository = new MemoryScreenTimeRepository();
+  repository.limit = limit;
+  const counter = new ScreenTimeCounter(
+    repository,
+    { now: () => Date.now() },
+    new ManualLifecycle(),
+    new RecordingReporter(),
+  );
+  counters.push(counter);
+  await counter.ready;
+  return counter;
+}
+const counters: ScreenTimeCounter[] = [];
 
 function showGame({
   item = onlineGame,
@@ -88,6 +111,7 @@ function showGame({
   orientation = ScreenOrientation.portrait,
   isTablet = false,
   platformName = 'android',
+  screenTimeCounter = offCounter,
 }: Setup = {}) {
   const server = new FakeServer();
   const favorites = { close: jest.fn() };
@@ -106,12 +130,14 @@ function showGame({
       isTablet={() => isTablet}
       signedIn={SignedInBloc.checking({ call: () => Promise.resolve(new Success(true)) })}
       muteHint={null}
+      screenTimeCounter={screenTimeCounter}
     />,
   );
   return { adapter, server, favorites, connectivity, turns, view };
 }
 
 const settle = () => act(async () => {});
+let offCounter: ScreenTimeCounter;
 
 describe('Game', () => {
   let pop: jest.SpyInstance;
@@ -139,7 +165,13 @@ describe('Game', () => {
       >;
     });
   });
-  afterEach(() => jest.restoreAllMocks());
+  beforeEach(async () => {
+    offCounter = await screenTime();
+  });
+  afterEach(() => {
+    for (const counter of counters.splice(0)) counter.dispose();
+    jest.restoreAllMocks();
+  });
 
   it.each([
     ['an online game', onlineGame, 'https://games.example/pop/'],
@@ -321,5 +353,28 @@ describe('Game', () => {
     expect(server.closed).toBe(1);
     expect(favorites.close).toHaveBeenCalledTimes(1);
     expect(appStateListener).toBeUndefined();
+  });
+
+  it('counts its time while shown; when the time is up the break covers the game and keeps it paused', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 10, 9, 0), doNotFake: ['queueMicrotask'] });
+    try {
+      const counter = await screenTime(15);
+      const { adapter } = showGame({ screenTimeCounter: counter });
+      await settle();
+      act(() => void jest.advanceTimersByTime(10 * 60_000));
+      expect(Math.round((counter.remainingMs() ?? 0) / 60_000)).toBe(5);
+      expect(screen.queryByText('Time for a break!')).toBeNull();
+      act(() => void jest.advanceTimersByTime(5 * 60_000));
+      expect(screen.getByText('Time for a break!')).toBeTruthy();
+      expect(adapter.calls).toEqual(['pause']);
+      // Back from the background, the game stays paused under the break.
+      act(() => appStateListener?.('background'));
+      act(() => appStateListener?.('active'));
+      expect(adapter.calls).toEqual(['pause', 'pause']);
+      fireEvent.press(screen.getByTestId('breakCloseButton'));
+      expect(pop).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

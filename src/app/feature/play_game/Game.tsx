@@ -25,6 +25,7 @@ import { OrientationService } from '../../../domain/service/OrientationService';
 import { PlatformInfo, type PlatformName } from '../../../domain/service/PlatformInfo';
 import { HttpServerBloc } from '../../../use_case/bloc/HttpServerBloc';
 import type { SignedInBloc } from '../../../use_case/bloc/SignedInBloc';
+import type { ScreenTimeCounter } from '../../../use_case/screen_time/ScreenTimeCounter';
 import { useOwnedBloc } from '../../core/hooks/useBloc';
 import type { DetectConnectivity } from '../../core/network/DetectConnectivity';
 import { useConnectivityStatus } from '../../core/network/useConnectivityStatus';
@@ -33,6 +34,7 @@ import { AppUtils } from '../../core/utils/AppUtils';
 import type { ScreenOrientation } from '../../core/utils/ScreenOrientation';
 import { AwShucksPopup } from '../list_content/widgets/AwShucksPopup';
 import { LoggedInWidgetWrapper } from '../list_content/widgets/LoggedInWidgetWrapper';
+import { ScreenTimeCover } from '../screen_time/ScreenTimeCover';
 import { RotationWidget } from '../video_playback/RotationWidget';
 import { DetectMuteWidget } from './DetectMuteWidget';
 import { type AppLifecycleState, GameSession } from './GameSession';
@@ -61,6 +63,8 @@ export interface GameProps {
   readonly signedIn?: SignedInBloc;
   /** Replaces the mute hint; null leaves it out. */
   readonly muteHint?: ReactNode;
+  /** The day's screen time, which the shown game counts towards. */
+  readonly screenTimeCounter?: ScreenTimeCounter;
 }
 
 /** Plays one HTML5 game full screen in a web view, online or from the local server. */
@@ -201,6 +205,14 @@ export function Game(props: GameProps): ReactElement {
             <DetectMuteWidget platformName={platformName} />
           )}
         </View>
+        <ScreenTimeCover
+          activity="game"
+          active={loadState !== GameStates.ERROR}
+          counter={props.screenTimeCounter}
+          onLimitReached={() => session.pauseForBreak()}
+          onResumed={() => session.endBreak()}
+          onClose={back}
+        />
       </View>
     </RotationWidget>
   );

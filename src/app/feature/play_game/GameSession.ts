@@ -44,6 +44,8 @@ export class GameSession {
   private controller: WebViewController | undefined;
   private isLeaving = false;
   private isTablet = false;
+  /** The break view covers the game: it stays paused, also when the app comes back. */
+  private onBreak = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly setup: GameSessionSetup) {
@@ -109,11 +111,25 @@ export class GameSession {
         this.controller?.pause();
         return;
       case 'resumed':
-        this.controller?.resume();
+        if (!this.onBreak) this.controller?.resume();
         return;
       case 'other':
         return;
     }
+  }
+
+  /** The day's screen time is used up: the game pauses under the break view. */
+  pauseForBreak(): void {
+    if (this.onBreak) return;
+    this.onBreak = true;
+    this.controller?.pause();
+  }
+
+  /** A grown-up gave more time: the game goes on. */
+  endBreak(): void {
+    if (!this.onBreak) return;
+    this.onBreak = false;
+    this.controller?.resume();
   }
 
   navigateToBackStack(): void {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Success } from '../../../common/results/Result';
@@ -172,5 +173,69 @@ describe('usePlayContentLauncher', () => {
     view.unmount();
     expect(gate).not.toHaveBeenCalled();
     expect(bloc.isClosed).toBe(true);
+  });
+
+  describe("when the day's screen time is used up", () => {
+    function BreakCard({
+      item,
+      wifiOnly,
+      moreTime,
+    }: {
+      item: ScreenItem;
+      wifiOnly: boolean;
+      moreTime: boolean;
+    }) {
+      const [bloc] = useState(
+        () =>
+          new PlayContentBloc(
+            { call: () => Promise.resolve(new Success(wifiOnly)) },
+            { call: () => Promise.resolve(new Success(NetworkStates.MOBILE)) },
+            { call: () => Promise.resolve(new Success(true)) },
+            undefined,
+            { call: () => Promise.resolve(new Success(up)) },
+          ),
+      );
+      const open = usePlayContentLauncher({
+        createBloc: () => bloc,
+        openChildGate: jest.fn(),
+        showBreak: () => {
+          breaks += 1;
+          // A grown-up who adds time lifts the limit before the decision runs again.
+          if (moreTime) up = false;
+          return Promise.resolve(moreTime);
+        },
+      });
+      return (
+        <Pressable onPress={() => open(item)}>
+          <Text>{item.title}</Text>
+        </Pressable>
+      );
+    }
+    let breaks = 0;
+    let up = true;
+    beforeEach(() => {
+      breaks = 0;
+      up = true;
+    });
+
+    it.each<[string, ScreenItem, boolean, string | undefined]>([
+      // card, item, more time given, then opened
+      ['a game card without more time shows the break and stays shut', game, false, undefined],
+      ['a game card shows the break and opens after more time', game, true, '/game'],
+      ['a video card shows the break and opens after more time', video, true, '/video'],
+    ])('%s', async (_, item, moreTime, opened) => {
+      render(<BreakCard item={item} wifiOnly={false} moreTime={moreTime} />);
+      await tap(item.title);
+      expect(breaks).toBe(1);
+      expect(push.mock.calls.map(([route]) => route as string)[0]).toBe(opened);
+    });
+
+    it('after more time a video on a mobile connection still asks about Wi-Fi', async () => {
+      render(<BreakCard item={video} wifiOnly moreTime />);
+      await tap('Bees');
+      expect(breaks).toBe(1);
+      expect(push).not.toHaveBeenCalled();
+      expect(dialogStack.topOpen()).toBeDefined();
+    });
   });
 });

@@ -3,12 +3,20 @@ import { useCallback } from 'react';
 import { locator } from '../../../common/di/ServiceLocator';
 import type { ScreenItem } from '../../../domain/model/ScreenItem';
 import { PlayContentBloc } from '../../../use_case/bloc/PlayContentBloc';
-import { CheckAndPlayContent } from '../../../use_case/bloc/PlayContentEvent';
-import { DirectPlayContent, ShowPopupPlayContent } from '../../../use_case/bloc/PlayContentState';
+import {
+  CheckAndPlayContent,
+  CheckScreenTimeAndPlayContent,
+} from '../../../use_case/bloc/PlayContentEvent';
+import {
+  DirectPlayContent,
+  ShowBreakPlayContent,
+  ShowPopupPlayContent,
+} from '../../../use_case/bloc/PlayContentState';
 import { useBlocListener, useOwnedBloc } from '../../core/hooks/useBloc';
 import { useAppContext } from '../../core/navigation/useAppContext';
 import { AppUtils } from '../../core/utils/AppUtils';
 import { useOpenChildGate } from '../list_content/gate/useOpenChildGate';
+import { openBreakView } from '../screen_time/openBreakView';
 import { useLaunchGuard } from './useLaunchGuard';
 import {
   type OpenChildGate,
@@ -20,16 +28,26 @@ export interface PlayContentLauncherOptions {
   readonly openChildGate?: OpenChildGate;
   /** Taken from the locator when not given. */
   readonly createBloc?: () => PlayContentBloc;
+  /**
+   * Opens the item without the Wi-Fi decision (offline cards, the details page); only the day's
+   * screen time is asked.
+   */
+  readonly withoutWifiDecision?: boolean;
+  /** The break view; completes with true when a grown-up gave more time. */
+  readonly showBreak?: () => Promise<boolean>;
 }
 
 /**
- * A card's tap: asks the card's own launch decision, then opens the item or first shows the
- * Wi-Fi prompt. The state holder lives as long as the calling card; a tap while the card's
- * previous launch is still under way is ignored.
+ * A card's tap: asks the card's own launch decision, then opens the item, first shows the Wi-Fi
+ * prompt, or shows the break when the day's screen time is used up (the item opens after all
+ * when a grown-up adds time). The state holder lives as long as the calling card; a tap while
+ * the card's previous launch is still under way is ignored.
  */
 export function usePlayContentLauncher({
   openChildGate,
   createBloc,
+  withoutWifiDecision = false,
+  showBreak = openBreakView,
 }: PlayContentLauncherOptions = {}): (item: ScreenItem) => void {
   const bloc = useOwnedBloc(createBloc ?? (() => locator.get(PlayContentBloc)));
   const context = useAppContext();
@@ -56,6 +74,16 @@ export function usePlayContentLauncher({
           />
         ),
       }).then(() => guard.settle());
+    } else if (state instanceof ShowBreakPlayContent) {
+      const { item } = state;
+      showBreak().then(
+        (moreTime) => {
+          // With more time the decision runs again, so the Wi-Fi prompt still has its say.
+          if (moreTime) void bloc.add(decisionFor(item, withoutWifiDecision));
+          else guard.release();
+        },
+        () => guard.release(),
+      );
     }
   });
 
@@ -63,8 +91,14 @@ export function usePlayContentLauncher({
     (item: ScreenItem) => {
       // While this card's screen is opening, another tap on it does nothing.
       if (!guard.tryBegin()) return;
-      void bloc.add(new CheckAndPlayContent(item));
+      void bloc.add(decisionFor(item, withoutWifiDecision));
     },
-    [bloc, guard],
+    [bloc, guard, withoutWifiDecision],
   );
+}
+
+function decisionFor(item: ScreenItem, withoutWifiDecision: boolean) {
+  return withoutWifiDecision
+    ? new CheckScreenTimeAndPlayContent(item)
+    : new CheckAndPlayContent(item);
 }

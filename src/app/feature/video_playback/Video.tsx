@@ -31,6 +31,7 @@ import type { VideoController } from './VideoController';
 import type { VideoPlaybackBloc } from './VideoPlaybackBloc';
 import { VideoProgressIndicator } from './VideoProgressIndicator';
 import { useVideoController } from './useVideoController';
+import { VideoGrownUpLayer, type VideoGrownUpServices } from './VideoGrownUpLayer';
 import { END_PERCENT, VideoScreenSession } from './VideoScreenSession';
 
 const closeIcon = require('../../../../assets/icons/close_button.png') as number;
@@ -62,6 +63,8 @@ export interface VideoProps {
   readonly isTablet?: () => boolean;
   /** Whether the video plays from a downloaded copy, which needs no network. */
   readonly hasLocalCopy?: () => Promise<boolean>;
+  /** Resume, the remembered caption choice and the screen-time cover; left out when absent. */
+  readonly grownUp?: VideoGrownUpServices;
 }
 
 /**
@@ -254,6 +257,15 @@ function PlayingView({
         shown={showing}
         early={early}
       />
+      {props.grownUp !== undefined && (
+        <VideoGrownUpLayer
+          item={props.item}
+          controller={controller}
+          services={props.grownUp}
+          getCaptionSettings={props.getCaptionSettings}
+          onClose={() => session.closeButton()}
+        />
+      )}
     </View>
   );
 }

@@ -18,9 +18,7 @@ import { useValueNotifier } from '../../core/hooks/useValueNotifier';
 import type { VideoController } from './VideoController';
 import { VideoEvents } from './VideoEvents';
 import { VideoResumeKeeper, type VideoResumeUseCases } from './VideoResumeKeeper';
-
-/** The progress in whole percent from which the end view shows. */
-const END_VIEW_PERCENT = 99;
+import { END_PERCENT } from './VideoScreenSession';
 
 /** What the grown-up controls of the video screen use; from the locator in the app. */
 export interface VideoGrownUpServices {
@@ -87,7 +85,7 @@ export function VideoGrownUpLayer({
   }, [keeper, controller]);
 
   useEffect(() => {
-    keeper.setAtEnd(position >= END_VIEW_PERCENT);
+    keeper.setAtEnd(position >= END_PERCENT);
   }, [keeper, position]);
 
   useEffect(() => {

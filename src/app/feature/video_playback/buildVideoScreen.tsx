@@ -18,6 +18,7 @@ import { DetectConnectivity } from '../../core/network/DetectConnectivity';
 import type { ScreenOrientation } from '../../core/utils/ScreenOrientation';
 import { GetCaptionSettings } from '../list_content/caption/GetCaptionSettings';
 import { Video } from './Video';
+import { videoGrownUpServices } from './VideoGrownUpLayer';
 import { VideoPlaybackBloc } from './VideoPlaybackBloc';
 
 /** The favorite button of the screen and the state holder behind it. */
@@ -60,6 +61,7 @@ export function buildVideoScreen(
         const found = await locator.get(FindDownload).call(item.id);
         return isSuccess(found) && found.data !== undefined;
       }}
+      grownUp={videoGrownUpServices(locator)}
     />
   );
 }

@@ -9,6 +9,8 @@ import { Term } from '../../../../domain/model/Term';
 import type { AppContext } from '../../../core/navigation/AppContext';
 import { ScreenOrientation } from '../../../core/utils/ScreenOrientation';
 import { FakeNavigator } from '../../../core/navigation/testing/FakeNavigator';
+import { locator } from '../../../../common/di/ServiceLocator';
+import { registerCardLaunchDouble } from '../../../testing/registerCardLaunchDouble';
 import { ActivityInfoPage } from './ActivityInfoPage';
 import { checkTaxonomy } from './checkTaxonomy';
 import { topImageSources } from './topImageSources';
@@ -50,6 +52,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   navigator = new FakeNavigator(['/', '/info']);
   mockContext = { navigator, currentOrientation: () => ScreenOrientation.portrait };
+  locator.reset();
+  registerCardLaunchDouble(locator);
   mockDimensions.mockReturnValue({ width: 375, height: 667, scale: 2, fontScale: 1 });
 });
 afterEach(() => jest.useRealTimers());
@@ -144,9 +148,13 @@ describe('ActivityInfoPage', () => {
     const play = screen.getByRole('button', { name: 'Counting Song' });
     expect(play.props.accessibilityHint).toBe('Play game');
     fireEvent.press(play);
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
+    // The screen-time check answers first, then the click rule navigates on a later turn.
+    for (let turn = 0; turn < 3; turn += 1) {
+      await act(async () => {
+        await Promise.resolve();
+        jest.runOnlyPendingTimers();
+      });
+    }
     expect(navigator.pushes.map((p) => p.name)).toEqual(['/game']);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.names).toEqual(['/', '/info']);

@@ -13,6 +13,7 @@ import { LearningAreaPageArguments } from '../../../../domain/model/LearningArea
 import type { ScreenItem } from '../../../../domain/model/ScreenItem';
 import type { Term } from '../../../../domain/model/Term';
 import { useAppContext } from '../../../core/navigation/useAppContext';
+import { usePlayContentLauncher } from '../../play_game/usePlayContentLauncher';
 import { DownloadButton } from '../../downloads/DownloadButton';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { TopBar } from '../widgets/TopBar';
@@ -33,7 +34,9 @@ export interface ActivityInfoPageProps {
 export function ActivityInfoPage({ item }: ActivityInfoPageProps): ReactElement {
   const context = useAppContext();
   const { width, height } = useWindowDimensions();
-  const open = () => void AppUtils.screenCardClicked(context, item);
+  // Opens without the Wi-Fi decision; the day's screen time still applies.
+  const launch = usePlayContentLauncher({ withoutWifiDecision: true });
+  const open = () => launch(item);
   const hasDescription = item.description !== undefined && item.description.length > 0;
   const duration = AppUtils.convertSecondsToMinutes(item.duration ?? 0);
 

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DownloadsSection } from '../../downloads/DownloadsSection';
+import { DailyScreenTimeSetting } from '../../screen_time/DailyScreenTimeSetting';
 import { AppErrorWidget } from '../widgets/AppErrorWidget';
 import type { AccountControllers, AccountField } from './AccountControllers';
 import { AuthButton } from './AuthButton';
@@ -62,7 +63,10 @@ const postalField: AccountFieldLayout = {
   maxLength: 10,
 };
 
-/** The account form: names, address, password change, postal code, Wi-Fi setting, sign-out. */
+/**
+ * The account form: names, address, password change, postal code, Wi-Fi setting, daily screen
+ * time, downloads, sign-out.
+ */
 export function MyAccount({
   controllers,
   errorMessage,
@@ -126,6 +130,9 @@ export function MyAccount({
           Avoid large cellular bills by only streaming over a WiFi network.
         </Text>
         <View style={styles.wifi}>{wifiPlayback}</View>
+        <View style={styles.screenTime}>
+          <DailyScreenTimeSetting />
+        </View>
         <DownloadsSection />
         {signOutError !== '' && (
           <View style={styles.signOutError}>
@@ -166,6 +173,7 @@ const styles = StyleSheet.create({
     color: authColors.text,
   },
   wifi: { marginTop: 22 },
+  screenTime: { marginTop: 28 },
   signOutError: { marginTop: 28 },
   signOut: {
     alignSelf: 'center',

@@ -6,6 +6,13 @@ import { type Result, Success } from '../../../../common/results/Result';
 import type { EmptyParams } from '../../../../common/usecases/EmptyParams';
 import { User } from '../../../../domain/model/User';
 import { WifiStreamingCheckBloc } from '../../../../use_case/bloc/WifiStreamingCheckBloc';
+import { DailyScreenTimeBloc } from '../../../../use_case/screen_time/DailyScreenTimeBloc';
+import { ScreenTimeCounter } from '../../../../use_case/screen_time/ScreenTimeCounter';
+import {
+  ManualLifecycle,
+  MemoryScreenTimeRepository,
+  RecordingReporter,
+} from '../../../../use_case/screen_time/testing/screenTimeFakes';
 import { downloadOf, registerFakeDownloadsList } from '../../downloads/testing/downloadFixtures';
 import type { AppContext } from '../../../core/navigation/AppContext';
 import { ScreenOrientation } from '../../../core/utils/ScreenOrientation';
@@ -41,6 +48,9 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 /** The stored Wi-Fi-only flag behind the switch. */
 let wifiOnly = false;
+/** Where the daily screen time is kept. */
+let screenTimeStore: MemoryScreenTimeRepository;
+let counter: ScreenTimeCounter;
 
 describe('MyAccountPage', () => {
   beforeEach(() => {
@@ -61,8 +71,18 @@ describe('MyAccountPage', () => {
           },
         ),
     );
+    screenTimeStore = new MemoryScreenTimeRepository();
+    screenTimeStore.limit = 30;
+    counter = new ScreenTimeCounter(
+      screenTimeStore,
+      { now: () => Date.now() },
+      new ManualLifecycle(),
+      new RecordingReporter(),
+    );
+    locator.registerFactory(DailyScreenTimeBloc, () => new DailyScreenTimeBloc(counter));
   });
   afterEach(() => {
+    counter.dispose();
     closeAllDialogs();
     locator.reset();
     jest.useRealTimers();
@@ -281,5 +301,15 @@ describe('MyAccountPage', () => {
     await settle();
     expect(screen.queryByText('Counting Stars')).toBeNull();
     expect(screen.getByText('No downloaded videos.')).toBeTruthy();
+  });
+
+  it('shows the stored daily screen time and changes it', async () => {
+    await open();
+    expect(screen.getByText('Daily Screen Time')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '30 minutes' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Off' }));
+    await settle();
+    expect(screen.getByRole('radio', { name: 'Off' })).toBeChecked();
+    expect(screenTimeStore.limit).toBe(0);
   });
 });

@@ -5,27 +5,19 @@ import type { ScreenItem } from '../../../../domain/model/ScreenItem';
 import { AppDirectoryBloc } from '../../../../use_case/bloc/AppDirectoryBloc';
 import { CacheAppDirectoryState } from '../../../../use_case/bloc/AppDirectoryState';
 import { useBlocState, useOwnedBloc } from '../../../core/hooks/useBloc';
-import { useAppContext } from '../../../core/navigation/useAppContext';
-import { AppUtils } from '../../../core/utils/AppUtils';
-import { useLaunchGuard } from '../../play_game/useLaunchGuard';
+import { usePlayContentLauncher } from '../../play_game/usePlayContentLauncher';
 import { badgeFor } from './Card';
 import { cardStyles } from './cardStyles';
 import { useEffect } from 'react';
 
 /** A card of the shipped offline games: its picture comes from the unpacked files. */
 export function OfflineCard({ item }: { item: ScreenItem }) {
-  const context = useAppContext();
   const directory = useOwnedBloc(() => locator.get(AppDirectoryBloc));
   const state = useBlocState(directory);
   const badge = badgeFor(item.type);
-  const guard = useLaunchGuard();
-  const open = () => {
-    if (!guard.tryBegin()) return;
-    AppUtils.screenCardClicked(context, item).then(
-      () => guard.settle(),
-      () => guard.release(),
-    );
-  };
+  // Offline games open without the Wi-Fi decision; the day's screen time still applies.
+  const launch = usePlayContentLauncher({ withoutWifiDecision: true });
+  const open = () => launch(item);
 
   useEffect(() => {
     void directory.cache();
