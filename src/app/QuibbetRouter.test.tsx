@@ -51,7 +51,13 @@ describe('QuibbetRouter screens whose code loads on first use', () => {
     return { placeholder: props.placeholder.type, screen: (await props.load())() };
   }
 
-  const video = new ScreenItem({ id: 7, uri: '/videos/7', title: 'Ducks', type: 'video' });
+  const video = new ScreenItem({
+    id: 7,
+    uri: '/videos/7',
+    title: 'Ducks',
+    type: 'video',
+    primary: false,
+  });
 
   it.each([
     [
