@@ -46,7 +46,7 @@ function freePort(): Promise<number> {
   });
 }
 
-async function startCms(port: number, dataDir: string): Promise<ChildProcess> {
+async function startCms(port: number, dataDir: string, appOrigin: string): Promise<ChildProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'cms/src/main.ts'], {
     cwd: root,
     env: {
@@ -55,6 +55,8 @@ async function startCms(port: number, dataDir: string): Promise<ChildProcess> {
       CMS_HOST: '127.0.0.1',
       CMS_PORT: String(port),
       CMS_DB_FILE: join(dataDir, 'cms.db'),
+      // The app's page calls the CMS from its own origin, as `npm start` allows it.
+      CMS_ALLOWED_ORIGINS: appOrigin,
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -248,10 +250,10 @@ async function main(): Promise<void> {
   const homeUrl = `${cmsBaseUrl}api/2.0/screens?_format=json&depth=1&offsetNumber=0`;
   writeFileSync(join(outDir, BARE_PATH.slice(1)), barePage(homeUrl));
 
-  const cms = await startCms(cmsPort, work);
   const server = await serveWeb(outDir, { port: appPort });
   const address = server.address();
   const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : appPort}`;
+  const cms = await startCms(cmsPort, work, base);
   let browser: Browser | undefined;
   try {
     const home = (await (await fetch(homeUrl)).json()) as {

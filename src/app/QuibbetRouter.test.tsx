@@ -1,4 +1,14 @@
+import { Bloc } from '../common/bloc/Bloc';
 import { locator } from '../common/di/ServiceLocator';
+import { ScreenItem } from '../domain/model/ScreenItem';
+import { LoadedScreen, type LoadedScreenProps } from './core/navigation/LoadedScreen';
+import { ScreenOrientation } from './core/utils/ScreenOrientation';
+import { AccountScreenPlaceholder } from './feature/list_content/auth/AccountScreenPlaceholder';
+import { MyAccountPage } from './feature/list_content/auth/MyAccountPage';
+import { SignInPage } from './feature/list_content/auth/SignInPage';
+import { SignUpWidget } from './feature/list_content/auth/SignUpWidget';
+import { Video } from './feature/video_playback/Video';
+import { VideoScreenPlaceholder } from './feature/video_playback/VideoSpinner';
 import { ContentPage } from './feature/list_content/content/ContentPage';
 import { RouteArgumentError } from './core/navigation/RouteArgumentError';
 import { configureTestInjection } from './testing/configureTestInjection';
@@ -24,6 +34,57 @@ describe('QuibbetRouter "/content"', () => {
     ['no map', '/screens/shapes'],
   ])('refuses an argument with %s', (_case, args) => {
     expect(() => QuibbetRouter.generateRoute({ name: '/content', arguments: args })).toThrow(
+      RouteArgumentError,
+    );
+  });
+});
+
+describe('QuibbetRouter screens whose code loads on first use', () => {
+  beforeAll(() => configureTestInjection());
+  afterAll(() => locator.reset());
+
+  /** The screen that a route's loaded code builds. */
+  async function loadedScreen(name: string, args?: unknown) {
+    const route = QuibbetRouter.generateRoute({ name, arguments: args });
+    expect(route.screen.type).toBe(LoadedScreen);
+    const props = route.screen.props as LoadedScreenProps;
+    return { placeholder: props.placeholder.type, screen: (await props.load())() };
+  }
+
+  const video = new ScreenItem({
+    id: 7,
+    uri: '/videos/7',
+    title: 'Ducks',
+    type: 'video',
+    primary: false,
+  });
+
+  it.each([
+    [
+      '/video',
+      { 'Screen Item': video, orientation: ScreenOrientation.portrait },
+      Video,
+      VideoScreenPlaceholder,
+    ],
+    ['/sign-up', undefined, SignUpWidget, AccountScreenPlaceholder],
+    ['/sign-in', undefined, SignInPage, AccountScreenPlaceholder],
+    ['/account', 'account', MyAccountPage, AccountScreenPlaceholder],
+  ])('%s shows its loading look, then its screen', async (name, args, screenType, placeholder) => {
+    const loaded = await loadedScreen(name, args);
+    expect(loaded.placeholder).toBe(placeholder);
+    expect(loaded.screen.type).toBe(screenType);
+    // The screen is not shown here: its new state holders are closed as the screen would.
+    for (const value of Object.values(loaded.screen.props as Record<string, unknown>)) {
+      if (value instanceof Bloc) await value.close();
+    }
+  });
+
+  it.each([
+    ['no map', 'Ducks'],
+    ['no "Screen Item"', { orientation: ScreenOrientation.portrait }],
+    ['no orientation', { 'Screen Item': video }],
+  ])('"/video" refuses an argument with %s before anything loads', (_case, args) => {
+    expect(() => QuibbetRouter.generateRoute({ name: '/video', arguments: args })).toThrow(
       RouteArgumentError,
     );
   });

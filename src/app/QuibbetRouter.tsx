@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { LoadedScreen } from './core/navigation/LoadedScreen';
 import { LearningAreaPageArguments } from '../domain/model/LearningAreaPageArguments';
 import { ScreenItem } from '../domain/model/ScreenItem';
 import { pageTransition } from './core/navigation/pageTransition';
@@ -10,11 +11,7 @@ import type { RouteSettings } from './core/navigation/RouteSettings';
 import { locator } from '../common/di/ServiceLocator';
 import { StartupScriptBloc } from '../use_case/bloc/StartupScriptBloc';
 import { ActivityInfoPage } from './feature/list_content/activity_info/ActivityInfoPage';
-import { AuthBloc } from './feature/list_content/auth/AuthBloc';
-import { MyAccountBloc } from './feature/list_content/auth/MyAccountBloc';
-import { MyAccountPage } from './feature/list_content/auth/MyAccountPage';
-import { SignInPage } from './feature/list_content/auth/SignInPage';
-import { SignUpWidget } from './feature/list_content/auth/SignUpWidget';
+import { AccountScreenPlaceholder } from './feature/list_content/auth/AccountScreenPlaceholder';
 import { ContentBloc } from './feature/list_content/content/ContentBloc';
 import { ContentPage } from './feature/list_content/content/ContentPage';
 import { HomeScreenContentBloc } from './feature/list_content/home/HomeScreenContentBloc';
@@ -28,9 +25,10 @@ import { FavoritePageV2 } from './feature/favorites/FavoritePageV2';
 import { buildGameRoute } from './feature/play_game/buildGameRoute';
 import { SettingsPage } from './feature/list_content/settings/SettingsPage';
 import { SplashScreen } from './feature/splash/SplashScreen';
-import { buildVideoScreen } from './feature/video_playback/buildVideoScreen';
+import { VideoScreenPlaceholder } from './feature/video_playback/VideoSpinner';
 import { favoriteSlotFor } from './feature/favorites/favoriteSlotFor';
 import { UnknownRoutePage } from './feature/common/UnknownRoutePage';
+import { showAwShucksPopup } from './feature/list_content/widgets/AwShucksPopup';
 import { DioClient } from '../domain/service/DioClient';
 import { PlatformInfo } from '../domain/service/PlatformInfo';
 import { AnalyticsBloc } from '../use_case/bloc/AnalyticsBloc';
@@ -56,6 +54,40 @@ function itemAndOrientation(settings: RouteSettings) {
     item: requireItem(settings.name, args['Screen Item']),
     orientation: requireOrientation(settings.name, args.orientation),
   };
+}
+
+type AccountScreens = typeof import('./feature/list_content/auth/accountScreens');
+
+/*
+ * The video screen and the account screens are not needed to show home, so their code loads when
+ * one is first opened; the arguments are still checked before the push, and until the code is
+ * there the screen shows its own loading look.
+ */
+function accountScreen(build: (screens: AccountScreens) => ReactElement): ReactElement {
+  return (
+    <LoadedScreen
+      load={() => import('./feature/list_content/auth/accountScreens').then((m) => () => build(m))}
+      placeholder={<AccountScreenPlaceholder />}
+      onLoadFailed={(retry) => void showAwShucksPopup(retry)}
+    />
+  );
+}
+
+function videoScreen(settings: RouteSettings): ReactElement {
+  const { item, orientation } = itemAndOrientation(settings);
+  return (
+    <LoadedScreen
+      load={() =>
+        import('./feature/video_playback/buildVideoScreen').then(
+          ({ buildVideoScreen }) =>
+            () =>
+              buildVideoScreen(locator, item, orientation, favoriteSlotFor(item)),
+        )
+      }
+      placeholder={<VideoScreenPlaceholder />}
+      onLoadFailed={(retry) => void showAwShucksPopup(retry)}
+    />
+  );
 }
 
 /** Every named route, compared exactly, in table order. */
@@ -118,21 +150,10 @@ const routes: readonly (readonly [string, Builder])[] = [
   ],
   ['/terms-of-use', () => <TermsPage termsBloc={locator.get(TermsBloc)} />],
   ['/privacy-policy', () => <PrivacyPage privacyBloc={locator.get(PrivacyBloc)} />],
-  [
-    '/video',
-    (settings) => {
-      const { item, orientation } = itemAndOrientation(settings);
-      return buildVideoScreen(locator, item, orientation, favoriteSlotFor(item));
-    },
-  ],
-  ['/sign-up', () => <SignUpWidget authBloc={locator.get(AuthBloc)} />],
-  ['/sign-in', () => <SignInPage authBloc={locator.get(AuthBloc)} />],
-  [
-    '/account',
-    () => (
-      <MyAccountPage myAccountBloc={locator.get(MyAccountBloc)} authBloc={locator.get(AuthBloc)} />
-    ),
-  ],
+  ['/video', videoScreen],
+  ['/sign-up', () => accountScreen((m) => m.buildSignUpScreen(locator))],
+  ['/sign-in', () => accountScreen((m) => m.buildSignInScreen(locator))],
+  ['/account', () => accountScreen((m) => m.buildMyAccountScreen(locator))],
   ['/settings', () => <SettingsPage />],
   [
     '/search',

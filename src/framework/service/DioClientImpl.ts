@@ -41,7 +41,8 @@ export class DioClientImpl implements DioClient {
     const token = skipToken ? undefined : await this.readStoredToken();
     const [versionName, deviceModel] = await Promise.all([
       this.platformInfo.versionName(),
-      this.platformInfo.deviceModel(),
+      // The model goes out only in a User-Agent that the platform lets the app set.
+      this.platformInfo.canSetUserAgent ? this.platformInfo.deviceModel() : Promise.resolve(''),
     ]);
 
     const client = createAxios({

@@ -1,6 +1,5 @@
 // Loaded on web: the version comes from the app's build configuration; browsers keep their own User-Agent.
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import type { PlatformInfo, PlatformName } from '../../domain/service/PlatformInfo';
 
@@ -8,7 +7,7 @@ class WebPlatformInfo implements PlatformInfo {
   readonly platformName: PlatformName = 'web';
   readonly canSetUserAgent = false;
   private readonly version = Promise.resolve(Constants.expoConfig?.version ?? '');
-  private readonly model = Promise.resolve(Device.modelName ?? '');
+  private model: Promise<string> | undefined;
 
   versionName(): Promise<string> {
     return this.version;
@@ -19,7 +18,15 @@ class WebPlatformInfo implements PlatformInfo {
     return this.version;
   }
 
+  /**
+   * Read from the browser's User-Agent by expo-device, whose parser is loaded on first use: a
+   * browser sends its own User-Agent, so the CMS calls of the web build never ask for it.
+   */
   deviceModel(): Promise<string> {
+    this.model ??= import('expo-device').then(
+      (device) => device.modelName ?? '',
+      () => '',
+    );
     return this.model;
   }
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isSuccess, type Result } from '../../../common/results/Result';
 import type { BaseUseCase } from '../../../common/usecases/BaseUseCase';
@@ -33,6 +33,7 @@ import { VideoProgressIndicator } from './VideoProgressIndicator';
 import { useVideoController } from './useVideoController';
 import { VideoGrownUpLayer, type VideoGrownUpServices } from './VideoGrownUpLayer';
 import { END_PERCENT, VideoScreenSession } from './VideoScreenSession';
+import { VideoSpinner } from './VideoSpinner';
 
 const closeIcon = require('../../../../assets/icons/close_button.png') as number;
 const replayIcon = require('../../../../assets/icons/replay.png') as number;
@@ -176,9 +177,7 @@ function CloseButton({ session, visible }: { session: VideoScreenSession; visibl
 function LoadingView({ session }: { session: VideoScreenSession }) {
   return (
     <View style={styles.fill}>
-      <View style={styles.centre}>
-        <ActivityIndicator color="#FFFFFF" size="large" accessibilityLabel="Loading video" />
-      </View>
+      <VideoSpinner />
       <CloseButton session={session} visible />
     </View>
   );
@@ -361,7 +360,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   black: { flex: 1, backgroundColor: '#000000' },
   fill: { flex: 1 },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   bottomStack: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   surface: { overflow: 'hidden' },
   controlBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
