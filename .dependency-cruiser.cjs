@@ -1,5 +1,24 @@
-/** Layer rules: app → use_case → domain ← data, framework; common below all; nothing imports app. */
+/**
+ * Layer rules: app → use_case → domain ← data, framework; common below all; nothing imports app.
+ *
+ * Modules resolve as on Android and iOS (`X.native.ts` before `X.ts`); `.dependency-cruiser.web.cjs`
+ * runs the same rules as the web build resolves them.
+ */
+const platform = process.env.DEPCRUISE_PLATFORM === 'web' ? 'web' : 'native';
+const otherPlatform = platform === 'web' ? '\\.native\\.tsx?$' : '\\.web\\.tsx?$';
 const registrar = '(^src/use_case/di/UseCaseDI\\.ts$)';
+const testFile = '\\.test\\.tsx?$';
+/** The app's entry; the other platform's variants are reached only when that platform resolves them. */
+const entry = `^src/app/main_prod\\.ts$|${otherPlatform}`;
+/**
+ * Screens built and tested but not yet reached from a route. Take a file off this list as soon as
+ * the app uses it.
+ */
+const notYetWired = [
+  '^src/app/feature/video_playback/(VideoGrownUpLayer\\.tsx|VideoResumeKeeper\\.ts|captionsOnAtStart\\.ts)$',
+  '^src/app/feature/screen_time/(TimeForABreakView|ScreenTimeCover|openBreakView|FiveMinutesLeftHint|BreakArt)\\.tsx$',
+  '^src/app/feature/screen_time/breakBeforeContent\\.ts$',
+].join('|');
 
 module.exports = {
   forbidden: [
@@ -47,6 +66,32 @@ module.exports = {
       from: { path: '^src/', pathNot: '\\.test\\.tsx?$|/testing/' },
       to: { path: '\\.test\\.tsx?$' },
     },
+    {
+      name: 'no-orphans',
+      comment:
+        'Every production file is reached from the entry; what only tests use lives in a testing/ folder.',
+      severity: 'error',
+      from: { path: entry },
+      to: {
+        path: '^src/',
+        pathNot: `${entry}|${testFile}|/testing/|\\.d\\.ts$|${notYetWired}`,
+        reachable: false,
+      },
+    },
+    {
+      name: 'no-orphans-in-testing',
+      comment: 'A file in a testing/ folder serves at least one test.',
+      severity: 'error',
+      from: { path: testFile },
+      to: { path: '^src/.*/testing/', reachable: false },
+    },
+    {
+      name: 'no-loose-files',
+      comment: 'A module that imports nothing and that nothing imports.',
+      severity: 'error',
+      from: { orphan: true, pathNot: `${testFile}|\\.d\\.ts$|${otherPlatform}` },
+      to: {},
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
@@ -54,7 +99,7 @@ module.exports = {
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
-      extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.json'],
+      extensions: [`.${platform}.ts`, `.${platform}.tsx`, '.ts', '.tsx', '.js', '.json'],
     },
   },
 };

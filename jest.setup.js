@@ -31,6 +31,7 @@ jest.mock('react-native-webview', () => {
     }));
     return React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
   });
+  WebView.displayName = 'WebView';
   return { __esModule: true, WebView, default: WebView, commands };
 });
 

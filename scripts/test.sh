@@ -17,7 +17,9 @@ step() {
 step "type-check (native)" npx tsc --noEmit -p tsconfig.json
 step "type-check (web)" npx tsc --noEmit -p tsconfig.web.json
 step "lint" npx eslint --max-warnings=0 .
-step "layers" npx depcruise src --config .dependency-cruiser.cjs
+step "formatting" npx prettier --check .
+step "layers (native)" npx depcruise src --config .dependency-cruiser.cjs
+step "layers (web)" npx depcruise src --config .dependency-cruiser.web.cjs
 step "unit and component tests" npx jest --ci
 step "CMS tests (SQLite)" env -u CMS_TEST_POSTGRES_URL npm run --silent test:cms
 # scripts/with-postgres.sh (as .ci/run uses it) names a throw-away PostgreSQL server.
