@@ -10,15 +10,6 @@ const registrar = '(^src/use_case/di/UseCaseDI\\.ts$)';
 const testFile = '\\.test\\.tsx?$';
 /** The app's entry; the other platform's variants are reached only when that platform resolves them. */
 const entry = `^src/app/main_prod\\.ts$|${otherPlatform}`;
-/**
- * Screens built and tested but not yet reached from a route. Take a file off this list as soon as
- * the app uses it.
- */
-const notYetWired = [
-  '^src/app/feature/video_playback/(VideoGrownUpLayer\\.tsx|VideoResumeKeeper\\.ts|captionsOnAtStart\\.ts)$',
-  '^src/app/feature/screen_time/(TimeForABreakView|ScreenTimeCover|openBreakView|FiveMinutesLeftHint|BreakArt)\\.tsx$',
-  '^src/app/feature/screen_time/breakBeforeContent\\.ts$',
-].join('|');
 
 module.exports = {
   forbidden: [
@@ -43,7 +34,8 @@ module.exports = {
     },
     {
       name: 'use-case-sees-only-domain-and-common',
-      comment: 'The use-case registrar is the composition root below the app and may see every layer.',
+      comment:
+        'The use-case registrar is the composition root below the app and may see every layer.',
       severity: 'error',
       from: { path: '^src/use_case/', pathNot: registrar },
       to: { path: '^src/(app|data|framework)/' },
@@ -74,7 +66,7 @@ module.exports = {
       from: { path: entry },
       to: {
         path: '^src/',
-        pathNot: `${entry}|${testFile}|/testing/|\\.d\\.ts$|${notYetWired}`,
+        pathNot: `${entry}|${testFile}|/testing/|\\.d\\.ts$`,
         reachable: false,
       },
     },

@@ -2,19 +2,26 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 // The TCP module needs its native half; tests use Node's sockets through their own facilities.
 jest.mock('react-native-tcp-socket', () => {
   const unavailable = () => {
     throw new Error('react-native-tcp-socket has no native module in tests');
   };
-  return { __esModule: true, default: { createConnection: unavailable, createServer: unavailable } };
+  return {
+    __esModule: true,
+    default: { createConnection: unavailable, createServer: unavailable },
+  };
 });
 
 // React Navigation's stack still reaches for InteractionManager; the deprecation notice is noise here.
 const warn = console.warn;
 console.warn = (...args) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
+    return;
   warn(...args);
 };
 
@@ -41,7 +48,12 @@ jest.mock('expo-video', () => {
   const unavailable = () => {
     throw new Error('expo-video has no native module in tests');
   };
-  return { __esModule: true, createVideoPlayer: unavailable, VideoView: View, useVideoPlayer: unavailable };
+  return {
+    __esModule: true,
+    createVideoPlayer: unavailable,
+    VideoView: View,
+    useVideoPlayer: unavailable,
+  };
 });
 
 // The volume module is native only; the video screen reads the volume and the game screen the

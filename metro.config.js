@@ -1,11 +1,13 @@
 // Metro's cache lives inside the project rather than the shared temporary folder, so two checkouts
 // building at once (or a clearing build beside another) never read or wipe each other's modules.
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
-config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 // The web build's faces: subset woff2 files made by scripts/buildWebFonts.mjs from the TTFs.
 const WEB_FONTS = new Set([

@@ -12,7 +12,10 @@ const firebaseModules = [
 ];
 
 const files = firebaseFiles(__dirname);
-const unlinked = { ...(files.android ? {} : { android: null }), ...(files.ios ? {} : { ios: null }) };
+const unlinked = {
+  ...(files.android ? {} : { android: null }),
+  ...(files.ios ? {} : { ios: null }),
+};
 
 module.exports = {
   dependencies:

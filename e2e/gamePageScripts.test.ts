@@ -5,7 +5,6 @@ import assert from 'node:assert/strict';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
-
 import type { Browser, Page } from 'playwright-core';
 
 import {
@@ -14,6 +13,7 @@ import {
   pinZoomScript,
   resumePageScript,
 } from '../src/app/feature/play_game/gamePageScripts';
+
 import { launchBrowser, phonePage } from './support/browser';
 
 const gamePage = `<!doctype html><html><head><meta name="viewport" content="width=600"></head>

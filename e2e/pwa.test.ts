@@ -13,11 +13,11 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { buildServiceWorker } from '../scripts/buildServiceWorker.mjs';
 import { serveWeb } from '../scripts/serveWeb.mjs';
+
 import { appUrl, launchBrowser } from './support/browser';
 import { passGate } from './support/childGate';
 import { LocalCms } from './support/cms';

@@ -1,10 +1,10 @@
 // Config plugin: React Native Firebase (core and Crashlytics) on the platforms that have a Firebase
 // project file, and on no other. The library's own plugins configure both platforms at once and
 // stop a platform that has no file, so their changes to the other platforms are dropped here.
-const { withPlugins, withPodfileProperties } = require('expo/config-plugins');
 
 const withFirebaseApp = require('@react-native-firebase/app/app.plugin.js');
 const withFirebaseCrashlytics = require('@react-native-firebase/crashlytics/app.plugin.js');
+const { withPlugins, withPodfileProperties } = require('expo/config-plugins');
 
 /** @type {import('expo/config-plugins').ConfigPlugin<{ platforms: ('android' | 'ios')[] }>} */
 function withFirebase(config, { platforms }) {

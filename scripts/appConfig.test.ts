@@ -1,8 +1,7 @@
+import type { ExpoConfig } from 'expo/config';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
-import type { ExpoConfig } from 'expo/config';
 
 import appConfig from '../app.config';
 import appJson from '../app.json';

@@ -18,7 +18,6 @@
 // that was running under the old worker reloads once when the new one takes control (see
 // src/app/core/serviceWorker), so no page keeps running old scripts against the new cache.
 import { fileURLToPath } from 'node:url';
-
 import { generateSW } from 'workbox-build';
 
 /** The cache the web download store writes to, and the path its files are keyed under. */

@@ -5,7 +5,16 @@
 // project, offline; nothing is installed and no android/ or ios/ folder is left in the project.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, sep } from 'node:path';
 
@@ -27,7 +36,16 @@ const firebaseModules = [
 ];
 
 /** Folders that are built or installed, never part of the project's own files. */
-const generated = new Set(['.git', 'node_modules', 'android', 'ios', 'dist', 'dist-e2e', '.expo', 'web-build']);
+const generated = new Set([
+  '.git',
+  'node_modules',
+  'android',
+  'ios',
+  'dist',
+  'dist-e2e',
+  '.expo',
+  'web-build',
+]);
 
 // The Expo CLI stays off the network: no version checks, downloads or telemetry.
 const baseEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -79,10 +97,14 @@ console.log(`Native readiness: Android and iOS projects generate and bundle (${s
 
 /** The project's own files (tracked or new, not ignored), with node_modules linked, not copied. */
 function copyProject(target) {
-  const listed = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
-    cwd: root,
-    encoding: 'utf8',
-  });
+  const listed = spawnSync(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+    },
+  );
   if (listed.status === 0) {
     for (const file of listed.stdout.split('\0')) {
       if (file === '' || !existsSync(join(root, file))) continue;
@@ -125,7 +147,9 @@ function checkNativeProjects(project, { firebase }) {
   check(appGradle !== '', `${label}: android/app/build.gradle was not generated`);
   check(read(project, 'ios/Podfile') !== '', `${label}: ios/Podfile was not generated`);
   const has = {
-    'android/app/google-services.json': existsSync(join(project, 'android/app/google-services.json')),
+    'android/app/google-services.json': existsSync(
+      join(project, 'android/app/google-services.json'),
+    ),
     'the google-services Gradle plugin': appGradle.includes('com.google.gms.google-services'),
     'the Crashlytics Gradle plugin': appGradle.includes('com.google.firebase.crashlytics'),
     'ios/QuibbetGrove/GoogleService-Info.plist': existsSync(
@@ -135,8 +159,10 @@ function checkNativeProjects(project, { firebase }) {
       project,
       'ios/QuibbetGrove/AppDelegate.swift',
     ).includes('FirebaseApp.configure()'),
-    'static frameworks in Podfile.properties.json':
-      read(project, 'ios/Podfile.properties.json').includes('"ios.useFrameworks": "static"'),
+    'static frameworks in Podfile.properties.json': read(
+      project,
+      'ios/Podfile.properties.json',
+    ).includes('"ios.useFrameworks": "static"'),
   };
   for (const [what, present] of Object.entries(has)) {
     check(present === firebase, `${label}: ${what} is ${present ? 'present' : 'missing'}`);
@@ -151,7 +177,13 @@ function checkNativeProjects(project, { firebase }) {
 function checkLinkedFirebase(project, env, expected) {
   for (const platform of ['android', 'ios']) {
     const config = JSON.parse(
-      run(project, env, 'npx', ['expo-modules-autolinking', 'react-native-config', '--json', '--platform', platform]),
+      run(project, env, 'npx', [
+        'expo-modules-autolinking',
+        'react-native-config',
+        '--json',
+        '--platform',
+        platform,
+      ]),
     );
     const linked = firebaseModules.filter((name) => config.dependencies?.[name] !== undefined);
     const want = expected[platform] ? firebaseModules : [];
@@ -164,11 +196,22 @@ function checkLinkedFirebase(project, env, expected) {
 
 function checkExport(project, outDir) {
   run(project, baseEnv, 'npx', [
-    'expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', outDir,
+    'expo',
+    'export',
+    '--platform',
+    'android',
+    '--platform',
+    'ios',
+    '--output-dir',
+    outDir,
   ]);
   const metadata = JSON.parse(readFileSync(join(outDir, 'metadata.json'), 'utf8'));
   const wanted = usedFonts
-    .map((font) => createHash('md5').update(readFileSync(join(root, 'node_modules', font))).digest('hex'))
+    .map((font) =>
+      createHash('md5')
+        .update(readFileSync(join(root, 'node_modules', font)))
+        .digest('hex'),
+    )
     .sort();
   for (const platform of ['android', 'ios']) {
     const files = metadata.fileMetadata?.[platform];
@@ -191,7 +234,11 @@ function writeDummyFirebaseFiles(folder) {
   writeFileSync(
     json,
     JSON.stringify({
-      project_info: { project_number: '000000000000', project_id: 'quibbet-check', storage_bucket: 'quibbet-check.appspot.com' },
+      project_info: {
+        project_number: '000000000000',
+        project_id: 'quibbet-check',
+        storage_bucket: 'quibbet-check.appspot.com',
+      },
       client: [
         {
           client_info: {
@@ -216,7 +263,9 @@ function writeDummyFirebaseFiles(folder) {
     plist,
     '<?xml version="1.0" encoding="UTF-8"?>\n<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" ' +
       '"http://www.apple.com/DTDs/PropertyList-1.0.dtd">\n<plist version="1.0"><dict>\n' +
-      Object.entries(entries).map(([key, value]) => `<key>${key}</key><string>${value}</string>\n`).join('') +
+      Object.entries(entries)
+        .map(([key, value]) => `<key>${key}</key><string>${value}</string>\n`)
+        .join('') +
       '</dict></plist>\n',
   );
   return { GOOGLE_SERVICES_JSON: json, GOOGLE_SERVICE_INFO_PLIST: plist };

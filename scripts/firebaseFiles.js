@@ -15,7 +15,12 @@ const firebaseFolder = path.join('config', 'firebase');
  */
 function firebaseFiles(projectRoot, env = process.env) {
   return {
-    android: pick(projectRoot, env.GOOGLE_SERVICES_JSON, 'GOOGLE_SERVICES_JSON', 'google-services.json'),
+    android: pick(
+      projectRoot,
+      env.GOOGLE_SERVICES_JSON,
+      'GOOGLE_SERVICES_JSON',
+      'google-services.json',
+    ),
     ios: pick(
       projectRoot,
       env.GOOGLE_SERVICE_INFO_PLIST,
@@ -33,7 +38,9 @@ function pick(projectRoot, setting, settingName, fileName) {
     return setting;
   }
   const placed = path.join(firebaseFolder, fileName);
-  return fs.existsSync(path.join(projectRoot, placed)) ? `./${placed.split(path.sep).join('/')}` : undefined;
+  return fs.existsSync(path.join(projectRoot, placed))
+    ? `./${placed.split(path.sep).join('/')}`
+    : undefined;
 }
 
 module.exports = { firebaseFiles, firebaseFolder };

@@ -1,10 +1,10 @@
 // Renders the hand-written SVG sources in assets/icons-src/ to the PNG files the app ships.
 // Usage: node scripts/render-icons.mjs [name ...]   (no names: render everything)
+import { Resvg } from '@resvg/resvg-js';
 import { readFileSync, writeFileSync, mkdirSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createRequire } from 'node:module';
-import { Resvg } from '@resvg/resvg-js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const srcDir = join(root, 'assets', 'icons-src');

@@ -1,8 +1,7 @@
-import { createRequire } from 'node:module';
-
 import { parse as plussubParse } from '@plussub/srt-vtt-parser';
 import { XMLParser } from 'fast-xml-parser';
 import { parseText } from 'media-captions';
+import { createRequire } from 'node:module';
 import { WebVTTParser } from 'webvtt-parser';
 
 import { ClosedCaptionTypeFactory } from '../../src/app/core/utils/ClosedCaptionTypeFactory';

@@ -15,6 +15,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
+
 import type { CannonRequest, LoadJob, LoadResult } from './loadGenerator';
 
 const root = join(__dirname, '..', '..');

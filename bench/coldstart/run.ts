@@ -19,13 +19,13 @@ import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/support/browser';
 import { exportWeb } from '../../scripts/exportWeb.mjs';
 import { localSettings, root } from '../../scripts/localSettings.mjs';
 import { serveWeb } from '../../scripts/serveWeb.mjs';
+
 import { barePage } from './barePage';
 import { largestModules } from './largestModules';
 

@@ -15,8 +15,9 @@ import * as path from 'path';
 import { ClosedCaptionTypeFactory } from '../../src/app/core/utils/ClosedCaptionTypeFactory';
 import { CaptionFormatError } from '../../src/app/feature/video_playback/captions/CaptionFormatError';
 import { AppException } from '../../src/common/results/AppException';
-import { LocalGamesLoaderImpl } from '../../src/framework/service/LocalGamesLoaderImpl';
-import { MemoryFileService } from '../../src/framework/service/testing/MemoryFileService';
+import { LocalGamesLoaderImpl } from '../../src/framework/service/files_and_games/LocalGamesLoaderImpl';
+import { MemoryFileService } from '../../src/framework/service/files_and_games/testing/MemoryFileService';
+
 import { captionWorstCases, malformedRequests, traversalCorpus, zipBombs } from './attacks';
 
 const short = process.argv.includes('--short');

@@ -1,9 +1,9 @@
 // Child process of the hostile-input harness: our local game server over Node's `net`, serving
 // the folder "games/pop/" of the documents directory in argv[2]. It reports its memory when asked.
-import { HTTP_LIMITS } from '../../src/framework/service/HttpConnection';
-import { LocalHTTPServerImpl } from '../../src/framework/service/LocalHTTPServerImpl';
-import { NodeLocalFileService } from '../../src/framework/service/NodeLocalFileService';
-import { NodeSocketServerFactory } from '../../src/framework/service/NodeSocketServerFactory';
+import { NodeLocalFileService } from '../../src/framework/service/files_and_games/testing/NodeLocalFileService';
+import { HTTP_LIMITS } from '../../src/framework/service/web_view/HttpConnection';
+import { LocalHTTPServerImpl } from '../../src/framework/service/web_view/LocalHTTPServerImpl';
+import { NodeSocketServerFactory } from '../../src/framework/service/web_view/testing/NodeSocketServerFactory';
 
 async function main(): Promise<void> {
   const requestTimeoutMs = Number(process.env.HOSTILE_REQUEST_TIMEOUT_MS ?? 0);

@@ -1,9 +1,9 @@
 // Child process of the benchmark: our server over Node's `net`, serving the folder in argv[2] on
 // the port in argv[3] (0 or absent: a free one).
 import type { SocketServerFactory } from '../../src/domain/service/SocketServerFactory';
-import { LocalHTTPServerImpl } from '../../src/framework/service/LocalHTTPServerImpl';
-import { NodeLocalFileService } from '../../src/framework/service/NodeLocalFileService';
-import { NodeSocketServerFactory } from '../../src/framework/service/NodeSocketServerFactory';
+import { NodeLocalFileService } from '../../src/framework/service/files_and_games/testing/NodeLocalFileService';
+import { LocalHTTPServerImpl } from '../../src/framework/service/web_view/LocalHTTPServerImpl';
+import { NodeSocketServerFactory } from '../../src/framework/service/web_view/testing/NodeSocketServerFactory';
 
 async function main(): Promise<void> {
   const port = Number(process.argv[3] ?? 0);

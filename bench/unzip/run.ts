@@ -17,8 +17,8 @@ import * as os from 'os';
 import * as path from 'path';
 import { performance } from 'perf_hooks';
 
-import { LocalGamesLoaderImpl } from '../../src/framework/service/LocalGamesLoaderImpl';
-import { NodeLocalFileService } from '../../src/framework/service/NodeLocalFileService';
+import { LocalGamesLoaderImpl } from '../../src/framework/service/files_and_games/LocalGamesLoaderImpl';
+import { NodeLocalFileService } from '../../src/framework/service/files_and_games/testing/NodeLocalFileService';
 
 const goal = 1.0;
 

@@ -1,4 +1,5 @@
 import { sql, type Kysely, type Migration } from 'kysely';
+
 import type { Engine } from '../src/db/engine';
 
 /**

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
+
 import { AuthParams } from '../../src/domain/model/AuthParams';
-import { MessageDto } from '../../src/framework/dto/MessageDto';
 import { ProfileDto } from '../../src/framework/dto/ProfileDto';
+import { MessageDto } from '../../src/framework/dto/testing/MessageDto';
 import { UserProfileParametersDto } from '../../src/framework/dto/UserProfileParametersDto';
+
 import { bearer, DEMO, form, PUBLIC_URL, startCms, type TestCms } from './helpers';
 
 let cms: TestCms;

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { LearningArea } from '../../src/domain/model/LearningArea';
 import { ResponsePage } from '../../src/domain/model/ResponsePage';
 import { ResponseScreen } from '../../src/domain/model/ResponseScreen';
@@ -8,6 +9,7 @@ import { Watched } from '../../src/domain/model/Watched';
 import { MenuWrapper } from '../../src/framework/dto/MenuWrapper';
 import { VideoDataDto } from '../../src/framework/dto/VideoDataDto';
 import { VideoPlayInfo } from '../../src/framework/dto/VideoPlayInfo';
+
 import { PUBLIC_URL, startCms, type TestCms } from './helpers';
 
 const LA = 'quibbetgrove_learning_areas';

@@ -1,6 +1,7 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import pg from 'pg';
+
 import { openDatabase, type Db } from '../src/db/openDatabase';
 import { buildServer } from '../src/http/buildServer';
 import { memoryLog } from '../src/log';

@@ -1,7 +1,9 @@
+import type { LightMyRequestResponse } from 'fastify';
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
-import type { LightMyRequestResponse } from 'fastify';
+
 import { DEFAULTS } from '../src/settings';
+
 import { CLIENT, DEMO, form, startCms, type TestCms } from './helpers';
 
 let cms: TestCms | undefined;

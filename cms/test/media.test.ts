@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, it } from 'node:test';
+
 import { MEDIA_DIR } from '../src/http/buildServer';
 import { SEED_DIR } from '../src/seed/seedFiles';
 import { LESSONS } from '../tools/lessons';

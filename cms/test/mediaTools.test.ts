@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { subRip, ttml, webVtt } from '../tools/captionFiles';
 import { layOut, type Speech } from '../tools/lessonClip';
 import { soundsOf } from '../tools/soundEffects';

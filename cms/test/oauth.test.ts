@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
+
 import { CurrentUserProfileDto } from '../../src/framework/dto/CurrentUserProfileDto';
-import { MessageDto } from '../../src/framework/dto/MessageDto';
+import { MessageDto } from '../../src/framework/dto/testing/MessageDto';
 import { TokenDto } from '../../src/framework/dto/TokenDto';
+
 import { bearer, CLIENT, DEMO, form, startCms, type TestCms } from './helpers';
 
 let cms: TestCms;

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
+
 import { DEFAULTS, loadSettings, SettingsError } from '../src/settings';
+
 import { DEMO, form, PUBLIC_URL, startCms, type TestCms } from './helpers';
 import { startMailbox, type Mailbox } from './mailbox';
 

@@ -4,14 +4,16 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
+
 import { verifyPassword } from '../src/auth/passwords';
 import { migrate, openDatabase, type Db } from '../src/db/openDatabase';
 import { ensureDemoAccount } from '../src/seed/ensureDemoAccount';
 import { hasCatalogue, seedContent } from '../src/seed/seedContent';
 import { readSeedFiles } from '../src/seed/seedFiles';
+import { DEFAULTS, loadSettings, SettingsError } from '../src/settings';
 import { AccountStore } from '../src/store/AccountStore';
 import { UserDataStore } from '../src/store/UserDataStore';
-import { DEFAULTS, loadSettings, SettingsError } from '../src/settings';
+
 import { ENGINE, openTestDatabase } from './helpers';
 
 const seed = readSeedFiles();

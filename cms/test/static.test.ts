@@ -1,14 +1,16 @@
 import { array, assert as checkProperty, constantFrom, property } from 'fast-check';
 import assert from 'node:assert/strict';
 import { realpathSync } from 'node:fs';
-import { sep } from 'node:path';
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { sep } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
 import { SearchResult } from '../../src/domain/model/SearchResult';
 import { MEDIA_DIR } from '../src/http/buildServer';
 import { parseRange, resolveInside } from '../src/http/staticFiles';
 import { loadSettings, SettingsError } from '../src/settings';
+
 import { PUBLIC_URL, startCms, type TestCms } from './helpers';
 
 let cms: TestCms;

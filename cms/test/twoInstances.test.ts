@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import pg from 'pg';
+
 import { CLIENT, DEMO, ENGINE, POSTGRES_URL } from './helpers';
 
 const root = join(__dirname, '..', '..');

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
+
 import { Favorites } from '../../src/domain/model/Favorites';
 import { SingleItemFavorite } from '../../src/domain/model/SingleItemFavorite';
 import { Watched } from '../../src/domain/model/Watched';
 import { AllFavoritesDto } from '../../src/framework/dto/AllFavoritesDto';
+
 import { bearer, startCms, type TestCms } from './helpers';
 
 let cms: TestCms;

@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import type { Cue } from './lessonClip';
 
 function stamp(seconds: number, separator: '.' | ','): string {

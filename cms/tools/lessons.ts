@@ -463,7 +463,10 @@ export const LESSONS: readonly Lesson[] = [
       { say: "Let's read a word together." },
       { say: 'C says kuh.', show: [{ k: 'block', x: 0.3, y: 0.45, s: 0.22, c: C.red, text: 'C' }] },
       { say: 'A says ah.', show: [{ k: 'block', x: 0.5, y: 0.45, s: 0.22, c: C.blue, text: 'A' }] },
-      { say: 'T says tuh.', show: [{ k: 'block', x: 0.7, y: 0.45, s: 0.22, c: C.green, text: 'T' }] },
+      {
+        say: 'T says tuh.',
+        show: [{ k: 'block', x: 0.7, y: 0.45, s: 0.22, c: C.green, text: 'T' }],
+      },
       {
         say: 'Kuh, ah, tuh. Put them together: cat!',
         show: [{ k: 'cat', x: 0.5, y: 0.78, s: 0.2 }],

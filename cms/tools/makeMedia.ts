@@ -7,11 +7,12 @@
  */
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { PngCanvas, type Rgb } from './PngCanvas';
+
 import { ARTWORK, AREA_PICTURES, MENU_ICONS, type Motif } from './artwork';
 import { writeCaptions } from './captionFiles';
-import { LESSONS, SCENES } from './lessons';
 import { makeLessonClip } from './lessonClip';
+import { LESSONS, SCENES } from './lessons';
+import { PngCanvas, type Rgb } from './PngCanvas';
 import { paintScene, posterOf, type Scene } from './Stage';
 
 const MEDIA = join(__dirname, '..', 'media');

@@ -1,5 +1,4 @@
 import { after, before } from 'node:test';
-
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from './browser';

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
 /** The open gate: the dialog that holds the question (one closing may still fade out beside it). */

@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 const mediaRoot = join(__dirname, '..', '..', 'cms', 'media');

@@ -2,14 +2,15 @@ import { existsSync, promises as fs, readFileSync } from 'fs';
 import * as os from 'os';
 import * as path from 'path';
 
-import { LocalGamesLoaderImpl } from '../../src/framework/service/LocalGamesLoaderImpl';
-import { LocalHTTPServerImpl } from '../../src/framework/service/LocalHTTPServerImpl';
-import { NodeLocalFileService } from '../../src/framework/service/NodeLocalFileService';
-import { NodeSocketServerFactory } from '../../src/framework/service/NodeSocketServerFactory';
-import { rawGet } from '../../src/framework/service/testing/rawHttp';
+import { LocalGamesLoaderImpl } from '../../src/framework/service/files_and_games/LocalGamesLoaderImpl';
+import { NodeLocalFileService } from '../../src/framework/service/files_and_games/testing/NodeLocalFileService';
+import { LocalHTTPServerImpl } from '../../src/framework/service/web_view/LocalHTTPServerImpl';
+import { NodeSocketServerFactory } from '../../src/framework/service/web_view/testing/NodeSocketServerFactory';
+import { rawGet } from '../../src/framework/service/web_view/testing/rawHttp';
 import { HttpServerBloc } from '../../src/use_case/bloc/HttpServerBloc';
 import { StartLocalHttpServerEvent } from '../../src/use_case/bloc/HttpServerEvent';
 import { HttpServerStarted } from '../../src/use_case/bloc/HttpServerState';
+
 import { buildGamesArchive } from './buildGamesArchive';
 import { checkOfflineCatalogue } from './checkOfflineCatalogue';
 import { collectGameFiles } from './collectGameFiles';

@@ -12,17 +12,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { locator } from '../common/di/ServiceLocator';
 import { OrientationService } from '../domain/service/OrientationService';
+
 import { appNavigator, navigationRef } from './core/navigation/appNavigation';
-import { DialogHost } from './core/utils/DialogHost';
-import { PageBehindDialogs } from './core/utils/PageBehindDialogs';
 import { NavigationObserverBridge } from './core/navigation/NavigationObserverBridge';
 import { pageTransition } from './core/navigation/pageTransition';
 import { UNKNOWN_ROUTE_SCREEN } from './core/navigation/RouteParams';
 import { INITIAL_ROUTE, webLinking } from './core/navigation/webLinking';
+import { appColors } from './core/utils/appColors';
 import { AppUtils } from './core/utils/AppUtils';
+import { DialogHost } from './core/utils/DialogHost';
 import { GestureRoot } from './core/utils/GestureRoot';
 import { hideBootSplash } from './core/utils/hideBootSplash';
-import { appColors } from './core/utils/appColors';
+import { PageBehindDialogs } from './core/utils/PageBehindDialogs';
 import { QuibbetRouter, ROUTE_NAMES } from './QuibbetRouter';
 import { QuibbetRouterObserver } from './QuibbetRouterObserver';
 import { RouteHost } from './RouteHost';

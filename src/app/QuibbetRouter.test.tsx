@@ -1,18 +1,19 @@
 import { Bloc } from '../common/bloc/Bloc';
 import { locator } from '../common/di/ServiceLocator';
 import { ScreenItem } from '../domain/model/ScreenItem';
+
 import { LoadedScreen, type LoadedScreenProps } from './core/navigation/LoadedScreen';
+import { RouteArgumentError } from './core/navigation/RouteArgumentError';
 import { ScreenOrientation } from './core/utils/ScreenOrientation';
-import { AccountScreenPlaceholder } from './feature/list_content/auth/AccountScreenPlaceholder';
-import { MyAccountPage } from './feature/list_content/auth/MyAccountPage';
-import { SignInPage } from './feature/list_content/auth/SignInPage';
-import { SignUpWidget } from './feature/list_content/auth/SignUpWidget';
+import { AccountScreenPlaceholder } from './feature/accounts/AccountScreenPlaceholder';
+import { MyAccountPage } from './feature/accounts/MyAccountPage';
+import { SignInPage } from './feature/accounts/SignInPage';
+import { SignUpWidget } from './feature/accounts/SignUpWidget';
+import { ContentPage } from './feature/content/ContentPage';
 import { Video } from './feature/video_playback/Video';
 import { VideoScreenPlaceholder } from './feature/video_playback/VideoSpinner';
-import { ContentPage } from './feature/list_content/content/ContentPage';
-import { RouteArgumentError } from './core/navigation/RouteArgumentError';
-import { configureTestInjection } from './testing/configureTestInjection';
 import { QuibbetRouter } from './QuibbetRouter';
+import { configureTestInjection } from './testing/configureTestInjection';
 
 describe('QuibbetRouter "/content"', () => {
   beforeAll(() => configureTestInjection());

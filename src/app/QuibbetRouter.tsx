@@ -1,44 +1,45 @@
 import type { ReactElement } from 'react';
 
-import { LoadedScreen } from './core/navigation/LoadedScreen';
+import { locator } from '../common/di/ServiceLocator';
 import { LearningAreaPageArguments } from '../domain/model/LearningAreaPageArguments';
 import { ScreenItem } from '../domain/model/ScreenItem';
+import { DioClient } from '../domain/service/DioClient';
+import { PlatformInfo } from '../domain/service/PlatformInfo';
+import { AnalyticsBloc } from '../use_case/bloc/AnalyticsBloc';
+import { StartupScriptBloc } from '../use_case/bloc/StartupScriptBloc';
+
+import { LoadedScreen } from './core/navigation/LoadedScreen';
 import { pageTransition } from './core/navigation/pageTransition';
 import type { QuibbetRoute, RouteGenerator } from './core/navigation/QuibbetRoute';
 import { RouteArgumentError } from './core/navigation/RouteArgumentError';
 import { requireMap, requireOrientation, requireText } from './core/navigation/routeArguments';
 import type { RouteSettings } from './core/navigation/RouteSettings';
-import { locator } from '../common/di/ServiceLocator';
-import { StartupScriptBloc } from '../use_case/bloc/StartupScriptBloc';
-import { ActivityInfoPage } from './feature/list_content/activity_info/ActivityInfoPage';
-import { AccountScreenPlaceholder } from './feature/list_content/auth/AccountScreenPlaceholder';
-import { ContentBloc } from './feature/list_content/content/ContentBloc';
-import { ContentPage } from './feature/list_content/content/ContentPage';
-import { HomeScreenContentBloc } from './feature/list_content/home/HomeScreenContentBloc';
-import { ListContentPage } from './feature/list_content/home/ListContentPage';
-import { LearningAreaBloc } from './feature/list_content/learning_area/LearningAreaBloc';
-import { LearningAreaPage } from './feature/list_content/learning_area/LearningAreaPage';
-import { LearningAreaTermPage } from './feature/list_content/learning_area/LearningAreaTermPage';
-import { SearchBloc } from './feature/list_content/search/SearchBloc';
-import { SearchPage } from './feature/list_content/search/SearchPage';
-import { FavoritePageV2 } from './feature/favorites/FavoritePageV2';
-import { buildGameRoute } from './feature/play_game/buildGameRoute';
-import { SettingsPage } from './feature/list_content/settings/SettingsPage';
-import { SplashScreen } from './feature/splash/SplashScreen';
-import { VideoScreenPlaceholder } from './feature/video_playback/VideoSpinner';
-import { favoriteSlotFor } from './feature/favorites/favoriteSlotFor';
+import { AccountScreenPlaceholder } from './feature/accounts/AccountScreenPlaceholder';
+import { ActivityInfoPage } from './feature/activity_info/ActivityInfoPage';
+import { showAwShucksPopup } from './feature/common/AwShucksPopup';
 import { UnknownRoutePage } from './feature/common/UnknownRoutePage';
-import { showAwShucksPopup } from './feature/list_content/widgets/AwShucksPopup';
-import { DioClient } from '../domain/service/DioClient';
-import { PlatformInfo } from '../domain/service/PlatformInfo';
-import { AnalyticsBloc } from '../use_case/bloc/AnalyticsBloc';
-import { QAProxyInput } from './feature/list_content/debug/QAProxyInput';
-import { PrivacyBloc } from './feature/list_content/legal/PrivacyBloc';
-import { PrivacyPage } from './feature/list_content/legal/PrivacyPage';
-import { TermsBloc } from './feature/list_content/legal/TermsBloc';
-import { TermsPage } from './feature/list_content/legal/TermsPage';
+import { ContentBloc } from './feature/content/ContentBloc';
+import { ContentPage } from './feature/content/ContentPage';
+import { QAProxyInput } from './feature/debug/QAProxyInput';
+import { FavoritePageV2 } from './feature/favorites/FavoritePageV2';
+import { favoriteSlotFor } from './feature/favorites/favoriteSlotFor';
+import { HomeScreenContentBloc } from './feature/home/HomeScreenContentBloc';
+import { ListContentPage } from './feature/home/ListContentPage';
+import { LearningAreaBloc } from './feature/learning_area/LearningAreaBloc';
+import { LearningAreaPage } from './feature/learning_area/LearningAreaPage';
+import { LearningAreaTermPage } from './feature/learning_area/LearningAreaTermPage';
+import { PrivacyBloc } from './feature/legal/PrivacyBloc';
+import { PrivacyPage } from './feature/legal/PrivacyPage';
+import { TermsBloc } from './feature/legal/TermsBloc';
+import { TermsPage } from './feature/legal/TermsPage';
 import { homeMenuProps } from './feature/menu_navigation/homeMenuProps';
 import { MenuNavigationBloc } from './feature/menu_navigation/MenuNavigationBloc';
+import { buildGameRoute } from './feature/play_game/buildGameRoute';
+import { SearchBloc } from './feature/search/SearchBloc';
+import { SearchPage } from './feature/search/SearchPage';
+import { SettingsPage } from './feature/settings/SettingsPage';
+import { SplashScreen } from './feature/splash/SplashScreen';
+import { VideoScreenPlaceholder } from './feature/video_playback/VideoSpinner';
 
 type Builder = (settings: RouteSettings) => ReactElement;
 
@@ -56,7 +57,7 @@ function itemAndOrientation(settings: RouteSettings) {
   };
 }
 
-type AccountScreens = typeof import('./feature/list_content/auth/accountScreens');
+type AccountScreens = typeof import('./feature/accounts/accountScreens');
 
 /*
  * The video screen and the account screens are not needed to show home, so their code loads when
@@ -66,7 +67,7 @@ type AccountScreens = typeof import('./feature/list_content/auth/accountScreens'
 function accountScreen(build: (screens: AccountScreens) => ReactElement): ReactElement {
   return (
     <LoadedScreen
-      load={() => import('./feature/list_content/auth/accountScreens').then((m) => () => build(m))}
+      load={() => import('./feature/accounts/accountScreens').then((m) => () => build(m))}
       placeholder={<AccountScreenPlaceholder />}
       onLoadFailed={(retry) => void showAwShucksPopup(retry)}
     />

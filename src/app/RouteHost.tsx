@@ -1,11 +1,11 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import { builtRoutes } from './core/navigation/appNavigation';
 import type { RouteParams } from './core/navigation/RouteParams';
-import { GateFirst, useGateWhenBroughtBack } from './feature/list_content/gate/GateFirst';
-import { isGatedRoute } from './feature/list_content/gate/gatedRoutes';
+import { isGatedRoute } from './feature/gate/gatedRoutes';
+import { GateFirst, useGateWhenBroughtBack } from './feature/gate/GateFirst';
 import { QuibbetRouter } from './QuibbetRouter';
 
 /**

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import type { AppConfig } from '../domain/app_config';
+
 import { App } from './App';
 import { Injection } from './di/Injection';
 

@@ -1,4 +1,5 @@
 import { AppConfig, validateCmsBaseUrl } from '../domain/app_config';
+
 import { registerServiceWorker } from './core/serviceWorker/registerServiceWorker';
 import { mainCommon } from './main_common';
 

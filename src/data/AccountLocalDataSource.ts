@@ -3,6 +3,7 @@ import { Session } from '../domain/model/Session';
 import type { AccountRepository } from '../domain/repository/AccountRepository';
 import type { LocalStorageService } from '../domain/service/LocalStorageService';
 import { StorageKeys } from '../domain/service/StorageKeys';
+
 import { isFormatError } from './common/isFormatError';
 
 /** The session stored on this device; a missing or broken entry is passed on, not a result. */

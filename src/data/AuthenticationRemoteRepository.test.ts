@@ -10,6 +10,7 @@ import { SignInAuthParams } from '../domain/model/SignInAuthParams';
 import type { AppRemoteConfig } from '../domain/service/AppRemoteConfig';
 import { AuthenticationDataSource } from '../framework/datasource/AuthenticationDataSource';
 import { UserProfileParametersDto } from '../framework/dto/UserProfileParametersDto';
+
 import { AuthenticationRemoteRepository } from './AuthenticationRemoteRepository';
 import { type AppFixture, startAppFixture } from './testing/startAppFixture';
 

@@ -1,12 +1,12 @@
 import type { NetworkInfo } from '../common/network/NetworkInfo';
 import { ErrorMessage } from '../common/results/ErrorMessage';
 import { Error as Failure, type Result, Success } from '../common/results/Result';
+import type { AppConfig } from '../domain/app_config';
 import type {
   AuthenticationDataSource,
   AuthenticationDataSourceFactory,
   TokenAnswer,
 } from '../domain/datasource/AuthenticationDataSource';
-import type { AppConfig } from '../domain/app_config';
 import type { AuthParams } from '../domain/model/AuthParams';
 import type { JsonObject } from '../domain/model/json/JsonValue';
 import { Session } from '../domain/model/Session';
@@ -20,6 +20,7 @@ import type { AppRemoteConfig } from '../domain/service/AppRemoteConfig';
 import type { DioClient } from '../domain/service/DioClient';
 import type { LocalStorageService } from '../domain/service/LocalStorageService';
 import { StorageKeys } from '../domain/service/StorageKeys';
+
 import { describedFailure } from './common/describedFailure';
 import { extractErrorMessage } from './common/extractErrorMessage';
 import { isFormatError } from './common/isFormatError';

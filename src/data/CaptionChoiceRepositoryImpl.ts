@@ -1,6 +1,7 @@
 import type { CaptionChoiceRepository } from '../domain/repository/CaptionChoiceRepository';
 import type { LocalStorageService } from '../domain/service/LocalStorageService';
 import { StorageKeys } from '../domain/service/StorageKeys';
+
 import { readQuietly } from './ScreenTimeRepositoryImpl';
 
 /** The last caption choice as a JSON boolean in the key-value store. */

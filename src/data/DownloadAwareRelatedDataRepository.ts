@@ -3,6 +3,7 @@ import { type Result, Success } from '../common/results/Result';
 import type { ScreenItem } from '../domain/model/ScreenItem';
 import type { DownloadsRepository } from '../domain/repository/DownloadsRepository';
 import type { RelatedDataRepository } from '../domain/repository/RelatedDataRepository';
+
 import { plainFailure } from './common/plainFailure';
 
 /**

@@ -1,9 +1,10 @@
 import { isSuccess, type Result, Success } from '../common/results/Result';
+import type { ClosedCaptionFile } from '../domain/model/ClosedCaptionFile';
 import { DownloadedVideo } from '../domain/model/DownloadedVideo';
 import { ScreenItem } from '../domain/model/ScreenItem';
 import { Video } from '../domain/model/Video';
 import type { DownloadsRepository } from '../domain/repository/DownloadsRepository';
-import type { ClosedCaptionFile } from '../domain/model/ClosedCaptionFile';
+
 import { plainFailure } from './common/plainFailure';
 import {
   DOWNLOADED_CAPTIONS_PREFIX,
@@ -12,11 +13,22 @@ import {
 import { DownloadAwareRelatedDataRepository } from './DownloadAwareRelatedDataRepository';
 
 const itemOf = (id: number) =>
-  new ScreenItem({ id, uri: `/videos/${id}`, title: `Video ${id}`, type: 'video', primary: false, duration: 3 });
+  new ScreenItem({
+    id,
+    uri: `/videos/${id}`,
+    title: `Video ${id}`,
+    type: 'video',
+    primary: false,
+    duration: 3,
+  });
 const downloadOf = (id: number, withCaptions = true) =>
   new DownloadedVideo(
     itemOf(id),
-    { video: `${id}-video.mp4`, captions: withCaptions ? `${id}-captions.vtt` : undefined, image: undefined },
+    {
+      video: `${id}-video.mp4`,
+      captions: withCaptions ? `${id}-captions.vtt` : undefined,
+      image: undefined,
+    },
     10,
   );
 
@@ -34,8 +46,15 @@ function downloads(list: DownloadedVideo[]): DownloadsRepository {
 }
 
 const streamed = new Video({
-  id: 5, uri: '/videos/5', title: 'Streamed', captions: 'http://cms/c.vtt', duration: 3,
-  url: 'http://cms/v.mp4', type: 'video', description: undefined, jw_player_id: undefined,
+  id: 5,
+  uri: '/videos/5',
+  title: 'Streamed',
+  captions: 'http://cms/c.vtt',
+  duration: 3,
+  url: 'http://cms/v.mp4',
+  type: 'video',
+  description: undefined,
+  jw_player_id: undefined,
 });
 
 describe('DownloadAwareMediaPlayerRepository', () => {
@@ -55,16 +74,26 @@ describe('DownloadAwareMediaPlayerRepository', () => {
   );
 
   it.each<[string, number, string | undefined, string | undefined]>([
-    ['a downloaded video plays its stored copy with its stored captions', 7, 'blob:7-video.mp4', `${DOWNLOADED_CAPTIONS_PREFIX}7-captions.vtt`],
+    [
+      'a downloaded video plays its stored copy with its stored captions',
+      7,
+      'blob:7-video.mp4',
+      `${DOWNLOADED_CAPTIONS_PREFIX}7-captions.vtt`,
+    ],
     ['a download without captions has none', 8, 'blob:8-video.mp4', undefined],
     ['any other video streams', 5, 'http://cms/v.mp4', 'http://cms/c.vtt'],
   ])('%s', async (_name, id, url, captions) => {
     const result = (await repository.getVideoData(id)) as Result<Video>;
-    expect(isSuccess(result) && { url: result.data.url, captions: result.data.captions }).toEqual({ url, captions });
+    expect(isSuccess(result) && { url: result.data.url, captions: result.data.captions }).toEqual({
+      url,
+      captions,
+    });
   });
 
   it('reads stored captions from the store and others from the network', async () => {
-    expect(isSuccess(await repository.getCaption(`${DOWNLOADED_CAPTIONS_PREFIX}7-captions.vtt`))).toBe(true);
+    expect(
+      isSuccess(await repository.getCaption(`${DOWNLOADED_CAPTIONS_PREFIX}7-captions.vtt`)),
+    ).toBe(true);
     expect(captionText).toEqual(['text of 7-captions.vtt']);
     expect(isSuccess(await repository.getCaption('http://cms/c.vtt'))).toBe(false);
   });
@@ -89,6 +118,14 @@ describe('DownloadAwareRelatedDataRepository', () => {
     ['offline, a video that is not downloaded gets the first download', false, [1, 2], 7, 1],
     ['offline, with nothing else downloaded, none', false, [1], 1, 'none'],
   ])('%s', async (_name, connected, ids, id, expected) => {
-    expect(await nextOf(related(connected, ids.map((n) => downloadOf(n))), id)).toBe(expected);
+    expect(
+      await nextOf(
+        related(
+          connected,
+          ids.map((n) => downloadOf(n)),
+        ),
+        id,
+      ),
+    ).toBe(expected);
   });
 });

@@ -1,5 +1,4 @@
 import { isSuccess, type Result, Success } from '../common/results/Result';
-import { plainFailure } from './common/plainFailure';
 import { ScreenItem } from '../domain/model/ScreenItem';
 import { Video } from '../domain/model/Video';
 import type { MediaPlayerDataSource } from '../domain/repository/MediaPlayerDataSource';
@@ -11,6 +10,8 @@ import {
   type MediaDownloadService,
   type StoredMedia,
 } from '../domain/service/MediaDownloadService';
+
+import { plainFailure } from './common/plainFailure';
 import { DownloadsRepositoryImpl } from './DownloadsRepositoryImpl';
 
 class MemoryStorage implements LocalStorageService {
@@ -37,7 +38,11 @@ class FakeFiles implements MediaDownloadService {
   readonly started: string[] = [];
   gate: Promise<void> = Promise.resolve();
 
-  async download(url: string, fileName: string, onProgress: DownloadProgressListener): Promise<StoredMedia> {
+  async download(
+    url: string,
+    fileName: string,
+    onProgress: DownloadProgressListener,
+  ): Promise<StoredMedia> {
     this.started.push(url);
     await this.gate;
     const size = url.length * 10;
@@ -73,8 +78,22 @@ const item = (id = 101) =>
     jw_thumbnail: { url: THUMB },
   });
 
-function media(answer: (id: number) => Result<Video> = (id) =>
-  new Success(new Video({ id, uri: `/v/${id}`, title: 't', captions: CAPTIONS, duration: 3, url: VIDEO, type: 'video', description: undefined, jw_player_id: undefined }))): MediaPlayerDataSource {
+function media(
+  answer: (id: number) => Result<Video> = (id) =>
+    new Success(
+      new Video({
+        id,
+        uri: `/v/${id}`,
+        title: 't',
+        captions: CAPTIONS,
+        duration: 3,
+        url: VIDEO,
+        type: 'video',
+        description: undefined,
+        jw_player_id: undefined,
+      }),
+    ),
+): MediaPlayerDataSource {
   return {
     getVideoData: async (id) => answer(id),
     getRelatedVideo: async () => plainFailure('Error'),
@@ -94,9 +113,17 @@ describe('DownloadsRepositoryImpl', () => {
     const percents: number[] = [];
     const result = await repository.download(item(), (percent) => percents.push(percent));
     expect(isSuccess(result)).toBe(true);
-    expect([...files.files.keys()].sort()).toEqual(['101-captions.vtt', '101-image.png', '101-video.mp4']);
+    expect([...files.files.keys()].sort()).toEqual([
+      '101-captions.vtt',
+      '101-image.png',
+      '101-video.mp4',
+    ]);
     const [entry] = await repository.list();
-    expect(entry?.files).toEqual({ video: '101-video.mp4', captions: '101-captions.vtt', image: '101-image.png' });
+    expect(entry?.files).toEqual({
+      video: '101-video.mp4',
+      captions: '101-captions.vtt',
+      image: '101-image.png',
+    });
     expect(entry?.bytes).toBe((VIDEO.length + CAPTIONS.length + THUMB.length) * 10);
     expect(percents).toEqual([0, 50, 99, 100]);
   });
@@ -148,7 +175,10 @@ describe('DownloadsRepositoryImpl', () => {
     const { repository } = fixture();
     const changes: number[] = [];
     const stop = repository.subscribe(() => changes.push(changes.length));
-    await Promise.all([repository.download(item(2), () => {}), repository.download(item(1), () => {})]);
+    await Promise.all([
+      repository.download(item(2), () => {}),
+      repository.download(item(1), () => {}),
+    ]);
     await repository.download(item(2), () => {});
     expect((await repository.list()).map((entry) => entry.id)).toEqual([1, 2]);
     stop();

@@ -2,11 +2,11 @@ import { AppException } from '../common/results/AppException';
 import { Error as Failure, isSuccess, type Result, Success } from '../common/results/Result';
 import { DownloadedVideo, type DownloadedFiles } from '../domain/model/DownloadedVideo';
 import type { ScreenItem } from '../domain/model/ScreenItem';
-import type { MediaPlayerDataSource } from '../domain/repository/MediaPlayerDataSource';
 import type {
   DownloadPercentListener,
   DownloadsRepository,
 } from '../domain/repository/DownloadsRepository';
+import type { MediaPlayerDataSource } from '../domain/repository/MediaPlayerDataSource';
 import type { LocalStorageService } from '../domain/service/LocalStorageService';
 import type { MediaDownloadService, StoredMedia } from '../domain/service/MediaDownloadService';
 import { StorageKeys } from '../domain/service/StorageKeys';
@@ -49,7 +49,10 @@ export class DownloadsRepositoryImpl implements DownloadsRepository {
     return (await this.list()).find((entry) => entry.id === id);
   }
 
-  download(item: ScreenItem, onProgress: DownloadPercentListener): Promise<Result<DownloadedVideo>> {
+  download(
+    item: ScreenItem,
+    onProgress: DownloadPercentListener,
+  ): Promise<Result<DownloadedVideo>> {
     const id = item.id;
     if (id === undefined) {
       return Promise.resolve(new Failure(new AppException('A video without an id')));

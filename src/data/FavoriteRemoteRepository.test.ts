@@ -4,6 +4,7 @@ import { AppException } from '../common/results/AppException';
 import { Error as Failure, type Result, Success } from '../common/results/Result';
 import { FavoritesParams } from '../domain/model/FavoritesParams';
 import { FavoritesDataSourceImpl } from '../framework/datasource/FavoritesDataSourceImpl';
+
 import { FavoriteRemoteRepository } from './FavoriteRemoteRepository';
 import { item } from './testing/catalogueAnswers';
 import { type AppFixture, startAppFixture } from './testing/startAppFixture';

@@ -1,16 +1,17 @@
 import type { NetworkInfo } from '../common/network/NetworkInfo';
 import { AppException } from '../common/results/AppException';
 import { Error as Failure, type Result, Success } from '../common/results/Result';
+import type { AppConfig } from '../domain/app_config';
 import type {
   FavoritesDataSource,
   FavoritesDataSourceFactory,
 } from '../domain/datasource/FavoritesDataSource';
-import type { AppConfig } from '../domain/app_config';
 import type { Favorites } from '../domain/model/Favorites';
 import type { FavoritesParams } from '../domain/model/FavoritesParams';
 import type { FavoritesRepository } from '../domain/repository/FavoritesRepository';
 import type { UserDataRepository } from '../domain/repository/UserDataRepository';
 import type { DioClient } from '../domain/service/DioClient';
+
 import { isFormatError } from './common/isFormatError';
 import { plainFailure } from './common/plainFailure';
 

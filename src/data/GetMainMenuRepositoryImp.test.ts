@@ -2,6 +2,7 @@ import { Error as Failure, Success } from '../common/results/Result';
 import { FormatException } from '../domain/model/json/FormatException';
 import { Links } from '../domain/model/Links';
 import { MainMenuDataSource } from '../framework/datasource/MainMenuDataSource';
+
 import { GetMainMenuRepositoryImp } from './GetMainMenuRepositoryImp';
 import { type AppFixture, startAppFixture } from './testing/startAppFixture';
 

@@ -1,11 +1,12 @@
 import type { NetworkInfo } from '../common/network/NetworkInfo';
 import { Error as Failure, type Result, Success } from '../common/results/Result';
-import type { MainMenuDataSourceFactory } from '../domain/datasource/MainMenuDataSource';
 import type { AppConfig } from '../domain/app_config';
+import type { MainMenuDataSourceFactory } from '../domain/datasource/MainMenuDataSource';
 import type { Links } from '../domain/model/Links';
 import type { GetMainMenuRepository } from '../domain/repository/GetMainMenuRepository';
 import type { UserDataRepository } from '../domain/repository/UserDataRepository';
 import type { DioClient } from '../domain/service/DioClient';
+
 import { isFormatError } from './common/isFormatError';
 import { plainFailure } from './common/plainFailure';
 

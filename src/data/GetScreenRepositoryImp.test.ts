@@ -4,6 +4,7 @@ import type { ScreenItem } from '../domain/model/ScreenItem';
 import { ScreenParams } from '../domain/model/ScreenParams';
 import { SearchParams } from '../domain/model/SearchParams';
 import { RemoteDataSource } from '../framework/datasource/RemoteDataSource';
+
 import { GetScreenRepositoryImp } from './GetScreenRepositoryImp';
 import { ScreenLocalDataSourceImp } from './ScreenLocalDataSourceImp';
 import { item, screenAnswer } from './testing/catalogueAnswers';

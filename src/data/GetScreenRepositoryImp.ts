@@ -1,8 +1,8 @@
 import type { NetworkInfo } from '../common/network/NetworkInfo';
 import { type Result, Success } from '../common/results/Result';
+import type { AppConfig } from '../domain/app_config';
 import type { RemoteDataSourceFactory } from '../domain/datasource/RemoteDataSource';
 import type { ScreenLocalDataSource } from '../domain/datasource/ScreenLocalDataSource';
-import type { AppConfig } from '../domain/app_config';
 import type { LearningArea } from '../domain/model/LearningArea';
 import type { ResponseScreen } from '../domain/model/ResponseScreen';
 import type { Screen } from '../domain/model/Screen';
@@ -12,6 +12,7 @@ import type { SearchResult } from '../domain/model/SearchResult';
 import type { GetScreenRepository } from '../domain/repository/GetScreenRepository';
 import type { CrashAnalytics } from '../domain/service/CrashAnalytics';
 import type { DioClient } from '../domain/service/DioClient';
+
 import { describedFailure } from './common/describedFailure';
 import { plainFailure } from './common/plainFailure';
 

@@ -4,6 +4,7 @@ import { Error as Failure, type Result, Success } from '../common/results/Result
 import type { ClosedCaptionFile } from '../domain/model/ClosedCaptionFile';
 import type { ClosedCaptionType } from '../domain/service/ClosedCaptionType';
 import { VideoDataSource } from '../framework/datasource/VideoDataSource';
+
 import { MediaPlayerRemoteDataSource } from './MediaPlayerRemoteDataSource';
 import { RelatedDataRepositoryImpl } from './RelatedDataRepositoryImpl';
 import { item } from './testing/catalogueAnswers';

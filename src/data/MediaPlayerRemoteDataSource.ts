@@ -1,12 +1,13 @@
 import { Error as Failure, type Result, Success } from '../common/results/Result';
-import type { VideoDataSource, VideoDataSourceFactory } from '../domain/datasource/VideoDataSource';
 import type { AppConfig } from '../domain/app_config';
+import type { VideoDataSource, VideoDataSourceFactory } from '../domain/datasource/VideoDataSource';
 import type { ClosedCaptionFile } from '../domain/model/ClosedCaptionFile';
 import type { Video } from '../domain/model/Video';
 import type { Watched } from '../domain/model/Watched';
 import type { MediaPlayerDataSource } from '../domain/repository/MediaPlayerDataSource';
 import type { ClosedCaptionType } from '../domain/service/ClosedCaptionType';
 import type { DioClient } from '../domain/service/DioClient';
+
 import { isFormatError } from './common/isFormatError';
 import { plainFailure } from './common/plainFailure';
 

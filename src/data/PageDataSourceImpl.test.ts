@@ -1,5 +1,6 @@
 import { Error as Failure, Success } from '../common/results/Result';
 import { PageDataSource } from '../framework/datasource/PageDataSource';
+
 import { PageDataSourceImpl } from './PageDataSourceImpl';
 import { type AppFixture, startAppFixture } from './testing/startAppFixture';
 

@@ -3,6 +3,7 @@ import type { ScreenItem } from '../domain/model/ScreenItem';
 import type { MediaPlayerDataSource } from '../domain/repository/MediaPlayerDataSource';
 import type { RelatedDataRepository } from '../domain/repository/RelatedDataRepository';
 import type { UserDataRepository } from '../domain/repository/UserDataRepository';
+
 import { plainFailure } from './common/plainFailure';
 
 /** The video offered after another: the first related video, kept in the shared cache. */

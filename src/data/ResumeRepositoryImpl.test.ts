@@ -1,5 +1,6 @@
-import { LocalStorageServiceImpl } from '../framework/service/LocalStorageServiceImpl';
+import { LocalStorageServiceImpl } from '../framework/service/storage/LocalStorageServiceImpl';
 import { MemoryTextStore } from '../framework/testing/MemoryTextStore';
+
 import { CaptionChoiceRepositoryImpl } from './CaptionChoiceRepositoryImpl';
 import { ResumeRepositoryImpl } from './ResumeRepositoryImpl';
 import { ScreenTimeRepositoryImpl } from './ScreenTimeRepositoryImpl';

@@ -1,6 +1,7 @@
 import type { ResumeRepository } from '../domain/repository/ResumeRepository';
 import type { LocalStorageService } from '../domain/service/LocalStorageService';
 import { StorageKeys } from '../domain/service/StorageKeys';
+
 import { readQuietly } from './ScreenTimeRepositoryImpl';
 
 interface ResumeEntry {

@@ -4,6 +4,7 @@ import { Error as Failure, Success } from '../common/results/Result';
 import { FavoritesParams } from '../domain/model/FavoritesParams';
 import { FormatException } from '../domain/model/json/FormatException';
 import { WatchedDataSource } from '../framework/datasource/WatchedDataSource';
+
 import { item } from './testing/catalogueAnswers';
 import { type AppFixture, startAppFixture } from './testing/startAppFixture';
 import { WatchedDataRepositoryImpl } from './WatchedDataRepositoryImpl';

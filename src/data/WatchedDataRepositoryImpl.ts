@@ -1,14 +1,15 @@
 import type { NetworkInfo } from '../common/network/NetworkInfo';
 import { Error as Failure, type Result, Success } from '../common/results/Result';
+import type { AppConfig } from '../domain/app_config';
 import type {
   WatchedDataSource,
   WatchedDataSourceFactory,
 } from '../domain/datasource/WatchedDataSource';
-import type { AppConfig } from '../domain/app_config';
 import type { FavoritesParams } from '../domain/model/FavoritesParams';
 import type { Watched } from '../domain/model/Watched';
 import type { WatchedRepository } from '../domain/repository/WatchedRepository';
 import type { DioClient } from '../domain/service/DioClient';
+
 import { isFormatError } from './common/isFormatError';
 import { plainFailure } from './common/plainFailure';
 

@@ -3,6 +3,7 @@ import { CaptionChoiceRepository } from '../domain/repository/CaptionChoiceRepos
 import { ResumeRepository } from '../domain/repository/ResumeRepository';
 import { ScreenTimeRepository } from '../domain/repository/ScreenTimeRepository';
 import { LocalStorageService } from '../domain/service/LocalStorageService';
+
 import { CaptionChoiceRepositoryImpl } from './CaptionChoiceRepositoryImpl';
 import { ResumeRepositoryImpl } from './ResumeRepositoryImpl';
 import { ScreenTimeRepositoryImpl } from './ScreenTimeRepositoryImpl';

@@ -27,6 +27,7 @@ import { CrashAnalytics } from '../domain/service/CrashAnalytics';
 import { DioClient } from '../domain/service/DioClient';
 import { LocalStorageService } from '../domain/service/LocalStorageService';
 import { MediaDownloadService } from '../domain/service/MediaDownloadService';
+
 import { registerRepositories } from './registerRepositories';
 
 describe('registerRepositories', () => {

@@ -1,9 +1,12 @@
 import { validateCmsBaseUrl } from './app_config';
 
 describe('validateCmsBaseUrl', () => {
-  it.each(['https://cms.example.org/', 'http://127.0.0.1:8080/', 'http://localhost:8080/'])('accepts %s', (url) => {
-    expect(validateCmsBaseUrl(url)).toBe(url);
-  });
+  it.each(['https://cms.example.org/', 'http://127.0.0.1:8080/', 'http://localhost:8080/'])(
+    'accepts %s',
+    (url) => {
+      expect(validateCmsBaseUrl(url)).toBe(url);
+    },
+  );
 
   it.each([
     ['http://cms.example.org/', /https/],

@@ -12,7 +12,9 @@ import {
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import pg from 'pg';
+
 import { initial } from '../../migrations/001_initial';
+
 import { engineOf, type Engine } from './engine';
 import type { Schema } from './Schema';
 

@@ -3,7 +3,9 @@ import rateLimit, {
   type FastifyRateLimitStoreCtor,
 } from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import type { RateLimits } from '../settings';
+
 import { HttpError } from './HttpError';
 
 type Count = { current: number; ttl: number };

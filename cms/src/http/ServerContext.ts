@@ -5,6 +5,7 @@ import type { Settings } from '../settings';
 import type { AccountStore } from '../store/AccountStore';
 import type { CatalogueStore } from '../store/CatalogueStore';
 import type { UserDataStore } from '../store/UserDataStore';
+
 import type { RequestLimits } from './RequestLimits';
 
 export interface ServerContext {

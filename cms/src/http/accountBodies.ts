@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { HttpError } from './HttpError';
 
 const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[^\s@<>()[\]\\,;:".]+(\.[^\s@<>()[\]\\,;:".]+)+$/;

@@ -1,5 +1,7 @@
 import type { FastifyRequest } from 'fastify';
+
 import type { SessionRef } from '../store/AccountStore';
+
 import { HttpError } from './HttpError';
 import type { ServerContext } from './ServerContext';
 

@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { join } from 'node:path';
+
 import type { Db } from '../db/openDatabase';
 import type { Log } from '../log';
 import { createMailer } from '../mail/Mailer';
@@ -8,6 +9,7 @@ import { CMS_ROOT, type Settings } from '../settings';
 import { AccountStore } from '../store/AccountStore';
 import { CatalogueStore } from '../store/CatalogueStore';
 import { UserDataStore } from '../store/UserDataStore';
+
 import { HttpError } from './HttpError';
 import { RequestLimits } from './RequestLimits';
 import { catalogueRoutes } from './routes/catalogueRoutes';

@@ -1,4 +1,5 @@
 import type { OutgoingMail } from '../mail/Mailer';
+
 import { HttpError } from './HttpError';
 import type { ServerContext } from './ServerContext';
 

@@ -1,7 +1,8 @@
-import { createReadStream, realpathSync, statSync, type Stats } from 'node:fs';
-import { Readable } from 'node:stream';
-import { extname, isAbsolute, join, relative, sep } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { createReadStream, realpathSync, statSync, type Stats } from 'node:fs';
+import { extname, isAbsolute, join, relative, sep } from 'node:path';
+import { Readable } from 'node:stream';
+
 import { HttpError } from './HttpError';
 
 const TYPES: Record<string, string> = {

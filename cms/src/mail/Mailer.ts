@@ -1,4 +1,5 @@
 import { createTransport } from 'nodemailer';
+
 import type { Log } from '../log';
 import type { Settings } from '../settings';
 

@@ -1,6 +1,7 @@
 import { hashPasswordSync } from '../auth/passwords';
 import type { Db } from '../db/openDatabase';
 import { AccountStore } from '../store/AccountStore';
+
 import type { SeedDemo } from './seedFiles';
 
 /**

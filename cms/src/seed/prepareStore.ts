@@ -1,7 +1,9 @@
 import { sql } from 'kysely';
-import type { Db } from '../db/openDatabase';
+
 import { engineOf, type Engine } from '../db/engine';
+import type { Db } from '../db/openDatabase';
 import type { Settings } from '../settings';
+
 import { ensureDemoAccount } from './ensureDemoAccount';
 import { hasCatalogue, writeCatalogue } from './seedContent';
 import type { SeedData } from './seedFiles';

@@ -1,6 +1,8 @@
 import { sql, type Insertable } from 'kysely';
+
 import type { Db } from '../db/openDatabase';
 import type { Schema } from '../db/Schema';
+
 import type { SeedData, SeedLink } from './seedFiles';
 
 const CATALOGUE_TABLES: readonly CatalogueTable[] = [

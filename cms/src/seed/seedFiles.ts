@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { z } from 'zod';
+
 import { CMS_ROOT } from '../settings';
 
 export const SEED_DIR = join(CMS_ROOT, 'seed');

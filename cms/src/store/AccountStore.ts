@@ -1,6 +1,8 @@
 import { sql } from 'kysely';
-import type { Db } from '../db/openDatabase';
+
 import { digest, newToken } from '../auth/tokens';
+import type { Db } from '../db/openDatabase';
+
 import type { UserRow } from './rows';
 
 export interface NewUser {

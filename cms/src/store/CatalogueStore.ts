@@ -1,6 +1,8 @@
 import { sql, type ExpressionBuilder } from 'kysely';
+
 import type { Db } from '../db/openDatabase';
 import type { Schema } from '../db/Schema';
+
 import {
   absolute,
   compact,

@@ -1,4 +1,5 @@
 import type { Db } from '../db/openDatabase';
+
 import type { ItemRow, ItemTermRow, TermRow } from './rows';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };

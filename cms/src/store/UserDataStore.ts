@@ -1,4 +1,5 @@
 import type { Db } from '../db/openDatabase';
+
 import { ItemJson, type JsonObject, type PublicBase } from './ItemJson';
 
 /** Favorites and watch history of each user; entries whose item left the catalogue are skipped on reading. */

@@ -3,17 +3,17 @@ import { NetworkInfo } from '../../common/network/NetworkInfo';
 import { GetDownloads } from '../../use_case/usecase/GetDownloads';
 import { GetOfflineScreen } from '../../use_case/usecase/GetOfflineScreen';
 import { HomeScreenPrefetch } from '../../use_case/usecase/HomeScreenPrefetch';
-import { WatchDownloads } from '../../use_case/usecase/WatchDownloads';
 import { GetScreenDataToken } from '../../use_case/usecase/UseCaseTokens';
+import { WatchDownloads } from '../../use_case/usecase/WatchDownloads';
 import { DetectConnectivity } from '../core/network/DetectConnectivity';
+import { registerAuth } from '../feature/accounts/registerAuth';
+import { ContentBloc } from '../feature/content/ContentBloc';
 import { registerFavorites } from '../feature/favorites/registerFavorites';
-import { registerAuth } from '../feature/list_content/auth/registerAuth';
-import { ContentBloc } from '../feature/list_content/content/ContentBloc';
-import { HomeScreenContentBloc } from '../feature/list_content/home/HomeScreenContentBloc';
-import { registerVideoPlayback } from '../feature/video_playback/registerVideoPlayback';
-import { registerLegalPages } from '../feature/list_content/legal/registerLegalPages';
-import { registerSearchBlocs } from '../feature/list_content/search/registerSearchBlocs';
+import { HomeScreenContentBloc } from '../feature/home/HomeScreenContentBloc';
+import { registerLegalPages } from '../feature/legal/registerLegalPages';
 import { registerMenuNavigation } from '../feature/menu_navigation/registerMenuNavigation';
+import { registerSearchBlocs } from '../feature/search/registerSearchBlocs';
+import { registerVideoPlayback } from '../feature/video_playback/registerVideoPlayback';
 
 /** State holders of the screens; every one is a factory, so each pushed screen gets its own. */
 export const BlocDI = {

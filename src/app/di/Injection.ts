@@ -5,10 +5,11 @@ import { ClosedCaptionType } from '../../domain/service/ClosedCaptionType';
 import { MethodChannel } from '../../domain/service/MethodChannel';
 import { UseCaseDI } from '../../use_case/di/UseCaseDI';
 import { LazyClosedCaptionType } from '../core/utils/LazyClosedCaptionType';
-import { CaptionServiceImpl } from '../feature/list_content/caption/CaptionServiceImpl';
-import { GetCaptionSettings } from '../feature/list_content/caption/GetCaptionSettings';
-import { SystemCaption } from '../feature/list_content/caption/SystemCaption';
 import { registerWebViewControllerAdapter } from '../feature/play_game/registerWebViewControllerAdapter';
+import { CaptionServiceImpl } from '../feature/video_playback/caption_settings/CaptionServiceImpl';
+import { GetCaptionSettings } from '../feature/video_playback/caption_settings/GetCaptionSettings';
+import { SystemCaption } from '../feature/video_playback/caption_settings/SystemCaption';
+
 import { BlocDI } from './BlocDI';
 
 export const Injection = {

@@ -2,12 +2,16 @@ import { DataConnectionChecker } from '../data_connection_checker/DataConnection
 import { ProbeConnector } from '../data_connection_checker/ProbeConnector';
 import { NetworkInfo } from '../network/NetworkInfo';
 import { NetworkInfoImp } from '../network/NetworkInfoImp';
+
 import type { ServiceLocator } from './ServiceLocator';
 
 /** Connectivity. */
 export const CommonDI = {
   createDI(locator: ServiceLocator): void {
-    locator.registerLazySingleton(DataConnectionChecker, (l) => new DataConnectionChecker(l.get(ProbeConnector)));
+    locator.registerLazySingleton(
+      DataConnectionChecker,
+      (l) => new DataConnectionChecker(l.get(ProbeConnector)),
+    );
     locator.registerFactory(NetworkInfo, (l) => new NetworkInfoImp(l.get(DataConnectionChecker)));
   },
 };

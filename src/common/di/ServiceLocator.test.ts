@@ -41,7 +41,9 @@ describe('ServiceLocator', () => {
   });
 
   it('lets builders look up collaborators when they run, not at registration', () => {
-    locator.registerFactory(Greeter, (l) => ({ greet: () => `count ${String(l.get(Counter) instanceof Counter)}` }));
+    locator.registerFactory(Greeter, (l) => ({
+      greet: () => `count ${String(l.get(Counter) instanceof Counter)}`,
+    }));
     locator.registerLazySingleton(Counter, () => new Counter());
     expect(locator.get(Greeter).greet()).toBe('count true');
   });

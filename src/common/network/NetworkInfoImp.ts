@@ -1,4 +1,5 @@
 import type { DataConnectionChecker } from '../data_connection_checker/DataConnectionChecker';
+
 import type { NetworkInfo } from './NetworkInfo';
 
 export class NetworkInfoImp implements NetworkInfo {

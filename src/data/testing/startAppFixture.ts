@@ -1,16 +1,17 @@
-import { AppConfig } from '../../domain/app_config';
-import { MemoryTextStore } from '../../framework/testing/MemoryTextStore';
-import { FakePlatformInfo } from '../../framework/testing/FakePlatformInfo';
-import { nodeHttpAdapter } from '../../framework/testing/nodeHttpAdapter';
-import { DioClientImpl } from '../../framework/service/DioClientImpl';
-import { LocalStorageServiceImpl } from '../../framework/service/LocalStorageServiceImpl';
-import { UserDataRepositoryImpl } from '../UserDataRepositoryImpl';
-import { FakeConnectionTypeService } from './FakeConnectionTypeService';
 import { FakeNetworkInfo } from '../../common/network/testing/FakeNetworkInfo';
+import { AppConfig } from '../../domain/app_config';
+import { DioClientImpl } from '../../framework/service/network/DioClientImpl';
+import { LocalStorageServiceImpl } from '../../framework/service/storage/LocalStorageServiceImpl';
+import { FakePlatformInfo } from '../../framework/testing/FakePlatformInfo';
+import { MemoryTextStore } from '../../framework/testing/MemoryTextStore';
+import { nodeHttpAdapter } from '../../framework/testing/nodeHttpAdapter';
 import {
   type ScriptedServer,
   startScriptedServer,
 } from '../../framework/testing/startScriptedServer';
+import { UserDataRepositoryImpl } from '../UserDataRepositoryImpl';
+
+import { FakeConnectionTypeService } from './FakeConnectionTypeService';
 
 export interface AppFixture {
   readonly cms: ScriptedServer;

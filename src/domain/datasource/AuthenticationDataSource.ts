@@ -4,6 +4,7 @@ import type { Session } from '../model/Session';
 import type { Token as AccessToken } from '../model/Token';
 import type { User } from '../model/User';
 import type { UserProfileParameters } from '../repository/UserProfileParameters';
+
 import type { DataSourceFactory } from './DataSourceFactory';
 
 /** The body of a successful OAuth token request, with the two forms in which the app keeps it. */

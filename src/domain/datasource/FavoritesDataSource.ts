@@ -1,6 +1,7 @@
 import { Token } from '../../common/di/ServiceLocator';
 import type { Favorites } from '../model/Favorites';
 import type { SingleItemFavorite } from '../model/SingleItemFavorite';
+
 import type { DataSourceFactory } from './DataSourceFactory';
 
 /** The ids of all of the user's favorites, each written as decimal digits. */

@@ -1,5 +1,6 @@
 import { Token } from '../../common/di/ServiceLocator';
 import type { Links } from '../model/Links';
+
 import type { DataSourceFactory } from './DataSourceFactory';
 
 /** A side-menu entry as the CMS sends it, as far as the app reads it. */

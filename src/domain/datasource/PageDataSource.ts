@@ -1,5 +1,6 @@
 import { Token } from '../../common/di/ServiceLocator';
 import type { ResponsePage } from '../model/ResponsePage';
+
 import type { DataSourceFactory } from './DataSourceFactory';
 
 /** The legal pages of the CMS. */

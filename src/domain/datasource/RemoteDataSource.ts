@@ -2,6 +2,7 @@ import { Token } from '../../common/di/ServiceLocator';
 import type { LearningArea } from '../model/LearningArea';
 import type { ResponseScreen } from '../model/ResponseScreen';
 import type { SearchResult } from '../model/SearchResult';
+
 import type { DataSourceFactory } from './DataSourceFactory';
 
 /** Screens, search and learning areas of the CMS. Every failure reaches the caller unchanged. */

@@ -1,6 +1,7 @@
 import { Token } from '../../common/di/ServiceLocator';
 import type { Video } from '../model/Video';
 import type { Watched } from '../model/Watched';
+
 import type { DataSourceFactory } from './DataSourceFactory';
 
 /** The body of a video-details answer. */

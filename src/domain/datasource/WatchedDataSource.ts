@@ -1,5 +1,6 @@
 import { Token } from '../../common/di/ServiceLocator';
 import type { Watched } from '../model/Watched';
+
 import type { DataSourceFactory } from './DataSourceFactory';
 
 /** The signed-in user's watch history. */

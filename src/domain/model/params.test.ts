@@ -1,4 +1,5 @@
 import { GetTermsParams } from '../../common/usecases/GetTermsParams';
+
 import { CaptionParams } from './CaptionParams';
 import { FavoritesParams } from './FavoritesParams';
 import { Params } from './Params';

@@ -5,6 +5,7 @@ import type { Session } from '../model/Session';
 import type { SignInAuthParams } from '../model/SignInAuthParams';
 import type { Token as AccessToken } from '../model/Token';
 import type { User } from '../model/User';
+
 import type { UserProfileParameters } from './UserProfileParameters';
 
 /** The signed-in user's session and account at the CMS. */

@@ -1,5 +1,6 @@
 import { Token } from '../../common/di/ServiceLocator';
 import type { AnalyticsEvents } from '../model/analytics/AnalyticsEvents';
+
 import type { AnalyticsType } from './AnalyticsType';
 
 /** Hands every report to each installed analytics back end. */

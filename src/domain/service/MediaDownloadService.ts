@@ -36,7 +36,11 @@ export interface StoredMedia {
  */
 export interface MediaDownloadService {
   /** Fetches `url` into the store as `fileName`, replacing an earlier file of that name. */
-  download(url: string, fileName: string, onProgress: DownloadProgressListener): Promise<StoredMedia>;
+  download(
+    url: string,
+    fileName: string,
+    onProgress: DownloadProgressListener,
+  ): Promise<StoredMedia>;
 
   /** An address the player and the image view can load the stored file from. */
   playableUri(name: string): Promise<string>;

@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 import { AuthParams } from '../../domain/model/AuthParams';
 import { UserProfileParametersDto } from '../dto/UserProfileParametersDto';
 import { type CmsFixture, startCmsFixture } from '../testing/startCmsFixture';
+
 import { AuthenticationDataSource } from './AuthenticationDataSource';
 
 const TOKEN_ANSWER =

@@ -9,6 +9,7 @@ import { CurrentUserProfileDto } from '../dto/CurrentUserProfileDto';
 import { ForgotPasswordDto } from '../dto/ForgotPasswordDto';
 import { ProfileDto } from '../dto/ProfileDto';
 import { TokenDto } from '../dto/TokenDto';
+
 import { cmsUrl } from './cmsUrl';
 import { formEncode } from './formEncode';
 import { getJson } from './getJson';

@@ -3,6 +3,7 @@ import { Favorites } from '../../domain/model/Favorites';
 import { SingleItemFavorite } from '../../domain/model/SingleItemFavorite';
 import type { HttpClient } from '../../domain/service/DioClient';
 import { AllFavoritesDto } from '../dto/AllFavoritesDto';
+
 import { cmsUrl } from './cmsUrl';
 import { getJson } from './getJson';
 import { pathId } from './pathId';

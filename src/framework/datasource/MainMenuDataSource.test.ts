@@ -1,5 +1,6 @@
 import { FormatException } from '../../domain/model/json/FormatException';
 import { type CmsFixture, startCmsFixture } from '../testing/startCmsFixture';
+
 import { MainMenuDataSource } from './MainMenuDataSource';
 
 describe('MainMenuDataSource', () => {

@@ -1,6 +1,7 @@
 import type { MainMenuDataSource as MainMenuDataSourceContract } from '../../domain/datasource/MainMenuDataSource';
 import type { HttpClient } from '../../domain/service/DioClient';
 import { MenuWrapper } from '../dto/MenuWrapper';
+
 import { cmsUrl } from './cmsUrl';
 import { getJson } from './getJson';
 

@@ -1,4 +1,5 @@
 import { type CmsFixture, startCmsFixture } from '../testing/startCmsFixture';
+
 import { PageDataSource } from './PageDataSource';
 
 describe('PageDataSource', () => {

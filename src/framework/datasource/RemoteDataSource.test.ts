@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { FormatException } from '../../domain/model/json/FormatException';
 import { type CmsFixture, startCmsFixture } from '../testing/startCmsFixture';
+
 import { RemoteDataSource } from './RemoteDataSource';
 
 describe('RemoteDataSource', () => {

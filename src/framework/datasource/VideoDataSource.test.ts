@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { type CmsFixture, startCmsFixture } from '../testing/startCmsFixture';
 import { type ScriptedServer, startScriptedServer } from '../testing/startScriptedServer';
+
 import { UnexpectedStatusError } from './UnexpectedStatusError';
 import { VideoDataSource } from './VideoDataSource';
 

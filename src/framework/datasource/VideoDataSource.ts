@@ -5,6 +5,7 @@ import { Watched } from '../../domain/model/Watched';
 import type { HttpClient } from '../../domain/service/DioClient';
 import { VideoDataDto } from '../dto/VideoDataDto';
 import { VideoPlayInfo } from '../dto/VideoPlayInfo';
+
 import { cmsUrl } from './cmsUrl';
 import { getJson } from './getJson';
 import { originOf } from './originOf';

@@ -1,4 +1,5 @@
 import { type CmsFixture, startCmsFixture } from '../testing/startCmsFixture';
+
 import { WatchedDataSource } from './WatchedDataSource';
 
 describe('WatchedDataSource', () => {

@@ -5,6 +5,7 @@ import type { JsonObject } from '../../domain/model/json/JsonValue';
 import { readJson } from '../../domain/model/json/readJson';
 import type { RecordInit } from '../../domain/model/json/RecordInit';
 import { Links } from '../../domain/model/Links';
+
 import { IconDto } from './IconDto';
 
 /** One side-menu entry as the CMS sends it; every level carries `links`, a leaf an empty list. */

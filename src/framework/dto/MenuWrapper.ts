@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { jsonFields as f } from '../../domain/model/json/jsonFields';
 import type { JsonObject } from '../../domain/model/json/JsonValue';
 import { readJson } from '../../domain/model/json/readJson';
+
 import { LinksDto } from './LinksDto';
 
 /** The side menu as the CMS sends it. */

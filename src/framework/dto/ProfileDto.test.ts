@@ -2,9 +2,10 @@ import { AuthParams } from '../../domain/model/AuthParams';
 import { FormatException } from '../../domain/model/json/FormatException';
 import { Session } from '../../domain/model/Session';
 import { Token } from '../../domain/model/Token';
+
 import { CurrentUserProfileDto } from './CurrentUserProfileDto';
-import { MessageDto } from './MessageDto';
 import { ProfileDto } from './ProfileDto';
+import { MessageDto } from './testing/MessageDto';
 import { TokenDto } from './TokenDto';
 import { UserProfileParametersDto } from './UserProfileParametersDto';
 

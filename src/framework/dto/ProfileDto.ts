@@ -6,6 +6,7 @@ import type { JsonObject } from '../../domain/model/json/JsonValue';
 import { readJson } from '../../domain/model/json/readJson';
 import type { RecordInit } from '../../domain/model/json/RecordInit';
 import { User } from '../../domain/model/User';
+
 import { ProfileValue } from './ProfileValue';
 
 /** The full user profile in the CMS's entity form: every field a list of values. */

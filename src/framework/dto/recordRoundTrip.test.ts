@@ -11,11 +11,12 @@ import { Session } from '../../domain/model/Session';
 import { SingleItemFavorite } from '../../domain/model/SingleItemFavorite';
 import { Token } from '../../domain/model/Token';
 import { Watched } from '../../domain/model/Watched';
+
 import { AllFavoritesDto } from './AllFavoritesDto';
 import { CurrentUserProfileDto } from './CurrentUserProfileDto';
 import { MenuWrapper } from './MenuWrapper';
-import { MessageDto } from './MessageDto';
 import { ProfileDto } from './ProfileDto';
+import { MessageDto } from './testing/MessageDto';
 import { TokenDto } from './TokenDto';
 import { VideoDataDto } from './VideoDataDto';
 import { VideoPlayInfo } from './VideoPlayInfo';

@@ -1,7 +1,8 @@
 import type { HttpClient } from '../../domain/service/DioClient';
 import { StorageKeys } from '../../domain/service/StorageKeys';
-import { DioClientImpl } from '../service/DioClientImpl';
-import { LocalStorageServiceImpl } from '../service/LocalStorageServiceImpl';
+import { DioClientImpl } from '../service/network/DioClientImpl';
+import { LocalStorageServiceImpl } from '../service/storage/LocalStorageServiceImpl';
+
 import { FakePlatformInfo } from './FakePlatformInfo';
 import { MemoryTextStore } from './MemoryTextStore';
 import { nodeHttpAdapter } from './nodeHttpAdapter';

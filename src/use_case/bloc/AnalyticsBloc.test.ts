@@ -1,9 +1,10 @@
+import type { AnalyticsEvents } from '../../domain/model/analytics/AnalyticsEvents';
 import { LoginAnalyticsEvent } from '../../domain/model/analytics/LoginAnalyticsEvent';
 import { ScreenName } from '../../domain/model/analytics/ScreenName';
-import type { AnalyticsEvents } from '../../domain/model/analytics/AnalyticsEvents';
 import type { AnalyticsService } from '../../domain/service/AnalyticsService';
-import { AnalyticsBloc, AnalyticsState } from './AnalyticsBloc';
+
 import { _AnalyticsGlobalData } from './_AnalyticsGlobalData';
+import { AnalyticsBloc, AnalyticsState } from './AnalyticsBloc';
 
 /** Keeps what it is handed, in the form a back end would log it. */
 class RecordingAnalyticsService implements AnalyticsService {

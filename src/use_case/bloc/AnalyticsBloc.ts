@@ -22,6 +22,7 @@ import {
 } from '../../domain/model/analytics/VideoAnalyticsEvents';
 import type { ScreenItem } from '../../domain/model/ScreenItem';
 import type { AnalyticsService } from '../../domain/service/AnalyticsService';
+
 import { _AnalyticsGlobalData } from './_AnalyticsGlobalData';
 
 /** The one state of the analytics state holder; it never changes. */

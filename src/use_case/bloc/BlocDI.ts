@@ -2,11 +2,12 @@ import type { ServiceLocator } from '../../common/di/ServiceLocator';
 import { AnalyticsService } from '../../domain/service/AnalyticsService';
 import { LocalFileService } from '../../domain/service/LocalFileService';
 import { LocalHTTPServer } from '../../domain/service/LocalHTTPServer';
+import { registerGrownUpControls } from '../screen_time/registerGrownUpControls';
 import { IsUserLoggedIn } from '../usecase/IsUserLoggedIn';
+
 import { AnalyticsBloc } from './AnalyticsBloc';
 import { AppDirectoryBloc } from './AppDirectoryBloc';
 import { HttpServerBloc } from './HttpServerBloc';
-import { registerGrownUpControls } from '../screen_time/registerGrownUpControls';
 import { registerDownloadBlocs } from './registerDownloadBlocs';
 import { registerGameAndWifiBlocs } from './registerGameAndWifiBlocs';
 import { SignedInBloc } from './SignedInBloc';

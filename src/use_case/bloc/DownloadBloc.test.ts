@@ -1,10 +1,11 @@
 import { AppException } from '../../common/results/AppException';
 import { Error as Failure, type Result, Success } from '../../common/results/Result';
+import type { AnalyticsEvents } from '../../domain/model/analytics/AnalyticsEvents';
 import { DownloadedVideo } from '../../domain/model/DownloadedVideo';
 import { ScreenItem } from '../../domain/model/ScreenItem';
-import type { AnalyticsEvents } from '../../domain/model/analytics/AnalyticsEvents';
 import { DownloadFailure, DownloadFailureKind } from '../../domain/service/MediaDownloadService';
 import type { DownloadVideoParams } from '../usecase/DownloadVideo';
+
 import { AnalyticsBloc } from './AnalyticsBloc';
 import {
   DOWNLOAD_FAILED_MESSAGE,
@@ -24,7 +25,13 @@ import {
   DownloadWaitingForWifi,
 } from './DownloadState';
 
-const item = new ScreenItem({ id: 101, uri: '/videos/sky', title: 'Sky', type: 'video', primary: false });
+const item = new ScreenItem({
+  id: 101,
+  uri: '/videos/sky',
+  title: 'Sky',
+  type: 'video',
+  primary: false,
+});
 const stored = new DownloadedVideo(item, { video: 'v', captions: 'c', image: undefined }, 2048);
 
 type DownloadAnswer = (params: DownloadVideoParams) => Promise<Result<DownloadedVideo>>;
@@ -72,7 +79,11 @@ function fixture(options: {
       },
       canDownloadNow: { call: async () => new Success(canDownload.shift() ?? true) },
     },
-    new AnalyticsBloc({ install: () => {}, send: (event) => sent.push(event), setScreenName: () => {} }),
+    new AnalyticsBloc({
+      install: () => {},
+      send: (event) => sent.push(event),
+      setScreenName: () => {},
+    }),
   );
   const states: DownloadState[] = [];
   bloc.subscribe((state) => states.push(state));
@@ -92,7 +103,14 @@ function describeState(state: DownloadState): string {
 describe('DownloadBloc', () => {
   afterEach(() => jest.useRealTimers());
 
-  it.each<[string, Parameters<typeof fixture>[0], (typeof StartDownload | typeof CheckDownload | typeof RemoveDownloadEvent)[], string[]]>([
+  it.each<
+    [
+      string,
+      Parameters<typeof fixture>[0],
+      (typeof StartDownload | typeof CheckDownload | typeof RemoveDownloadEvent)[],
+      string[],
+    ]
+  >([
     ['not downloaded yet', {}, [CheckDownload], ['idle']],
     ['already downloaded', { found: stored }, [CheckDownload], ['done']],
     [
@@ -125,7 +143,12 @@ describe('DownloadBloc', () => {
       [CheckDownload, StartDownload],
       ['done'],
     ],
-    ['a removal', { found: stored }, [CheckDownload, RemoveDownloadEvent], ['done', 'removing', 'idle']],
+    [
+      'a removal',
+      { found: stored },
+      [CheckDownload, RemoveDownloadEvent],
+      ['done', 'removing', 'idle'],
+    ],
     [
       'a removal that fails keeps the download',
       { found: stored, removeOk: false },
@@ -144,7 +167,9 @@ describe('DownloadBloc', () => {
     let attempt = 0;
     const { bloc, states } = fixture({
       download: (params) =>
-        attempt++ === 0 ? fails(new DownloadFailure(DownloadFailureKind.NETWORK, 'reset'))(params) : succeeds(params),
+        attempt++ === 0
+          ? fails(new DownloadFailure(DownloadFailureKind.NETWORK, 'reset'))(params)
+          : succeeds(params),
     });
     await bloc.add(new StartDownload());
     await bloc.add(new StartDownload());
@@ -212,7 +237,9 @@ describe('DownloadBloc', () => {
   });
 
   it('reports no completion for a failed download', async () => {
-    const { bloc, sent } = fixture({ download: fails(new DownloadFailure(DownloadFailureKind.NETWORK, 'x')) });
+    const { bloc, sent } = fixture({
+      download: fails(new DownloadFailure(DownloadFailureKind.NETWORK, 'x')),
+    });
     await bloc.add(new StartDownload());
     await bloc.close();
     expect(sent.map((event) => event.name)).toEqual(['download_start']);

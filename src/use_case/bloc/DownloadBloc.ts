@@ -6,6 +6,7 @@ import type { DownloadedVideo } from '../../domain/model/DownloadedVideo';
 import type { ScreenItem } from '../../domain/model/ScreenItem';
 import { DownloadFailure, DownloadFailureKind } from '../../domain/service/MediaDownloadService';
 import type { DownloadVideoParams } from '../usecase/DownloadVideo';
+
 import type { AnalyticsBloc } from './AnalyticsBloc';
 import {
   CheckDownload,

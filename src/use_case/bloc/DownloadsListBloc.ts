@@ -3,6 +3,7 @@ import { isSuccess } from '../../common/results/Result';
 import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
 import { EmptyParams } from '../../common/usecases/EmptyParams';
 import type { DownloadedVideo } from '../../domain/model/DownloadedVideo';
+
 import type { AnalyticsBloc } from './AnalyticsBloc';
 
 /** Events of `DownloadsListBloc`. */
@@ -61,7 +62,8 @@ export class DownloadsListBloc extends Bloc<DownloadsListEvent, DownloadsListSta
     } else {
       throw new TypeError(`Unknown event ${event.constructor.name}`);
     }
-    if (ok) for (const entry of removed) this.analytics.sendDownloadRemoveEvent(entry.id, entry.title);
+    if (ok)
+      for (const entry of removed) this.analytics.sendDownloadRemoveEvent(entry.id, entry.title);
     await this.reload(emit, ok ? undefined : REMOVE_LIST_FAILED_MESSAGE);
   }
 

@@ -1,4 +1,5 @@
 import type { LocalHTTPServer, ServerAddress } from '../../domain/service/LocalHTTPServer';
+
 import { HttpServerBloc } from './HttpServerBloc';
 import { OnlineServerGameEvent, StartLocalHttpServerEvent } from './HttpServerEvent';
 import { HttpServerStarted, InvalidHttpServerState } from './HttpServerState';

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../common/bloc/Bloc';
 import type { LocalHTTPServer } from '../../domain/service/LocalHTTPServer';
+
 import {
   HttpServerEvent,
   OnlineServerGameEvent,

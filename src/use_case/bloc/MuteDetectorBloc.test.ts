@@ -1,5 +1,6 @@
 import { Profiles, type SoundModeService } from '../../domain/service/SoundModeService';
 import { MuteDetector } from '../usecase/MuteDetector';
+
 import { MuteDetectorBloc } from './MuteDetectorBloc';
 import { DetectEvent } from './MuteDetectorEvent';
 import { InitialMuteDetectorState, type MuteDetectorState, MuteState } from './MuteDetectorState';

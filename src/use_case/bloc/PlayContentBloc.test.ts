@@ -3,6 +3,7 @@ import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
 import type { EmptyParams } from '../../common/usecases/EmptyParams';
 import { NetworkStates } from '../../domain/model/NetworkStates';
 import { ScreenItem } from '../../domain/model/ScreenItem';
+
 import { PlayContentBloc } from './PlayContentBloc';
 import { CheckAndPlayContent, CheckScreenTimeAndPlayContent } from './PlayContentEvent';
 import {
@@ -118,8 +119,18 @@ describe('PlayContentBloc', () => {
   });
 
   it.each<[string, unknown, typeof DirectPlayContent | typeof ShowPopupPlayContent, string[]]>([
-    ['a downloaded video plays its stored copy without the Wi-Fi question', { id: 1 }, DirectPlayContent, ['download']],
-    ['a video that is not downloaded still asks', undefined, ShowPopupPlayContent, ['download', 'setting', 'network', 'login']],
+    [
+      'a downloaded video plays its stored copy without the Wi-Fi question',
+      { id: 1 },
+      DirectPlayContent,
+      ['download'],
+    ],
+    [
+      'a video that is not downloaded still asks',
+      undefined,
+      ShowPopupPlayContent,
+      ['download', 'setting', 'network', 'login'],
+    ],
   ])('on a mobile connection with the setting on, %s', async (_name, found, expected, asked) => {
     const calls: string[] = [];
     const bloc = new PlayContentBloc(
@@ -141,7 +152,7 @@ describe('PlayContentBloc', () => {
     expect(calls).toEqual(asked);
   });
 
-  describe('when the day\'s screen time is used up', () => {
+  describe("when the day's screen time is used up", () => {
     function blocWithScreenTime(timeUp: BaseUseCase<boolean, EmptyParams>) {
       const calls: string[] = [];
       const bloc = new PlayContentBloc(
@@ -157,9 +168,7 @@ describe('PlayContentBloc', () => {
     }
 
     type Decision =
-      | typeof DirectPlayContent
-      | typeof ShowPopupPlayContent
-      | typeof ShowBreakPlayContent;
+      typeof DirectPlayContent | typeof ShowPopupPlayContent | typeof ShowBreakPlayContent;
     it.each<[string, boolean, boolean, Decision, string[]]>([
       // type, time up, without the Wi-Fi decision, decision, questions after the screen time
       ['video', true, false, ShowBreakPlayContent, []],

@@ -3,6 +3,7 @@ import { isSuccess, type Result } from '../../common/results/Result';
 import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
 import { EmptyParams } from '../../common/usecases/EmptyParams';
 import { NetworkStates } from '../../domain/model/NetworkStates';
+
 import {
   CheckAndPlayContent,
   CheckScreenTimeAndPlayContent,

@@ -9,6 +9,7 @@ import { InternalSignOut } from '../usecase/InternalSignOut';
 import { UserSignIn } from '../usecase/UserSignIn';
 import { UserSignOut } from '../usecase/UserSignOut';
 import { UserUpdate } from '../usecase/UserUpdate';
+
 import { SignedInBloc } from './SignedInBloc';
 
 /** A device session that the repository's calls change, and the question that reads it. */

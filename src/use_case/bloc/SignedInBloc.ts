@@ -3,6 +3,7 @@ import { isSuccess } from '../../common/results/Result';
 import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
 import { EmptyParams } from '../../common/usecases/EmptyParams';
 import type { SignedInCheck } from '../usecase/checkSignedInAfter';
+
 import { CheckSignedIn } from './SignedInEvent';
 
 /**

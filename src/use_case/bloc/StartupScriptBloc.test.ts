@@ -1,6 +1,7 @@
 import { AppException } from '../../common/results/AppException';
 import { Error as Failure, NetworkLost, Success, type Result } from '../../common/results/Result';
 import { User } from '../../domain/model/User';
+
 import {
   StartEvent,
   StartupScriptBloc,
@@ -12,7 +13,10 @@ function userWithId(id: string): User {
   return Object.assign(Object.create(User.prototype) as User, { id });
 }
 
-function script(answer: Result<User | undefined>, overrides: Partial<StartupScriptCollaborators> = {}) {
+function script(
+  answer: Result<User | undefined>,
+  overrides: Partial<StartupScriptCollaborators> = {},
+) {
   const calls: string[] = [];
   const collaborators: StartupScriptCollaborators = {
     databaseLoader: { load: async () => void calls.push('database') },
@@ -34,16 +38,47 @@ async function run(bloc: StartupScriptBloc): Promise<string[]> {
 }
 
 describe('StartupScriptBloc', () => {
-  const withoutFavorites = ['LoadDatabase', 'GameExtracted', 'ProfileCheck', 'MenuLoaded', 'StartupDone'];
-  const withFavorites = ['LoadDatabase', 'GameExtracted', 'ProfileCheck', 'CacheFavorites', 'MenuLoaded', 'StartupDone'];
+  const withoutFavorites = [
+    'LoadDatabase',
+    'GameExtracted',
+    'ProfileCheck',
+    'MenuLoaded',
+    'StartupDone',
+  ];
+  const withFavorites = [
+    'LoadDatabase',
+    'GameExtracted',
+    'ProfileCheck',
+    'CacheFavorites',
+    'MenuLoaded',
+    'StartupDone',
+  ];
 
   it.each([
     ['a guest (id 0)', new Success(userWithId('0')), withoutFavorites, true, 'user got logged out'],
-    ['a padded guest id', new Success(userWithId(' 0 ')), withoutFavorites, true, 'user got logged out'],
+    [
+      'a padded guest id',
+      new Success(userWithId(' 0 ')),
+      withoutFavorites,
+      true,
+      'user got logged out',
+    ],
     ['no user at all', new Success(undefined), withoutFavorites, true, 'user got logged out'],
     ['a valid user', new Success(userWithId('42')), withFavorites, false, undefined],
-    ['an offline user', new NetworkLost(new AppException(['Network Disconnected'])), withoutFavorites, false, 'User check failed '],
-    ['a failed check', new Failure(new AppException('Error')), withoutFavorites, true, 'user got logged out'],
+    [
+      'an offline user',
+      new NetworkLost(new AppException(['Network Disconnected'])),
+      withoutFavorites,
+      false,
+      'User check failed ',
+    ],
+    [
+      'a failed check',
+      new Failure(new AppException('Error')),
+      withoutFavorites,
+      true,
+      'user got logged out',
+    ],
   ])('runs the script for %s', async (_who, answer, states, signsOut, logLine) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { calls, bloc } = script(answer as Result<User | undefined>);
@@ -58,7 +93,7 @@ describe('StartupScriptBloc', () => {
 
   it('stops at a step that throws, and the splash stays', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { bloc } = script(new Success<User | undefined>(userWithId("0")), {
+    const { bloc } = script(new Success<User | undefined>(userWithId('0')), {
       gamesLoader: { loadGames: () => Promise.reject(new Error('disk full')) },
     });
     expect(await run(bloc)).toEqual(['LoadDatabase']);

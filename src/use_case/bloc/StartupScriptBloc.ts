@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../common/bloc/Bloc';
 import type { ServiceLocator } from '../../common/di/ServiceLocator';
-import { EmptyParams } from '../../common/usecases/EmptyParams';
 import { isSuccess, NetworkLost, type Result } from '../../common/results/Result';
+import { EmptyParams } from '../../common/usecases/EmptyParams';
 import type { User } from '../../domain/model/User';
 import { LoadDataBase } from '../../domain/service/LoadDataBase';
 import { LocalGamesLoader } from '../../domain/service/LocalGamesLoader';

@@ -1,4 +1,5 @@
 import { Success } from '../../common/results/Result';
+
 import { WifiStreamingCheckBloc } from './WifiStreamingCheckBloc';
 import { GetWifiStreamingStatus, SetWifiStreamingStatus } from './WifiStreamingCheckEvent';
 import {

@@ -10,6 +10,7 @@ import { GetDownloads } from '../usecase/GetDownloads';
 import { RemoveAllDownloads } from '../usecase/RemoveAllDownloads';
 import { RemoveDownload } from '../usecase/RemoveDownload';
 import { WatchDownloads } from '../usecase/WatchDownloads';
+
 import { AnalyticsBloc } from './AnalyticsBloc';
 import { DownloadBloc } from './DownloadBloc';
 import { DownloadsListBloc } from './DownloadsListBloc';

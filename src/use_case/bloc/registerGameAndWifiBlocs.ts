@@ -7,6 +7,7 @@ import { IsUserLoggedIn } from '../usecase/IsUserLoggedIn';
 import { IsWifiStreamingAllowed } from '../usecase/IsWifiStreamingAllowed';
 import { MuteDetector } from '../usecase/MuteDetector';
 import { SetWifiStreamingState } from '../usecase/SetWifiStreamingState';
+
 import { MuteDetectorBloc } from './MuteDetectorBloc';
 import { PlayContentBloc } from './PlayContentBloc';
 import { WifiStreamingCheckBloc } from './WifiStreamingCheckBloc';

@@ -1,5 +1,6 @@
 import type { ScreenTimeExtension } from '../../domain/model/analytics/ScreenTimeExtendedEvent';
 import type { AnalyticsBloc } from '../bloc/AnalyticsBloc';
+
 import type { ScreenTimeReporter } from './ScreenTimeCounter';
 
 /**

@@ -1,6 +1,7 @@
 import { Success, type Result } from '../../common/results/Result';
 import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
 import type { EmptyParams } from '../../common/usecases/EmptyParams';
+
 import type { ScreenTimeCounter } from './ScreenTimeCounter';
 
 /** Whether today's screen time is used up, once the stored count has been read. */

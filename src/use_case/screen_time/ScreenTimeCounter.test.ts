@@ -1,4 +1,5 @@
 import { AppLifecycleState } from '../../domain/service/AppLifecycleService';
+
 import { ScreenTimeCounter } from './ScreenTimeCounter';
 import { ScreenTimeStatus } from './ScreenTimeStatus';
 import {

@@ -1,5 +1,5 @@
-import type { DailyScreenTimeLimit } from '../../domain/model/DailyScreenTimeLimit';
 import type { ScreenTimeExtension } from '../../domain/model/analytics/ScreenTimeExtendedEvent';
+import type { DailyScreenTimeLimit } from '../../domain/model/DailyScreenTimeLimit';
 import type { ScreenTimeDay } from '../../domain/model/ScreenTimeDay';
 import type { ScreenTimeRepository } from '../../domain/repository/ScreenTimeRepository';
 import {
@@ -7,6 +7,7 @@ import {
   type AppLifecycleService,
 } from '../../domain/service/AppLifecycleService';
 import type { Clock } from '../../domain/service/Clock';
+
 import { localDayOf, nextLocalMidnight, startOfLocalDay } from './localDay';
 import { ScreenTimeStatus } from './ScreenTimeStatus';
 

@@ -9,20 +9,21 @@ import { ScreenTimeRepository } from '../../domain/repository/ScreenTimeReposito
 import { AnalyticsService } from '../../domain/service/AnalyticsService';
 import { AppLifecycleService } from '../../domain/service/AppLifecycleService';
 import { Clock } from '../../domain/service/Clock';
-import { AnalyticsBloc } from '../bloc/AnalyticsBloc';
 import { _AnalyticsGlobalData } from '../bloc/_AnalyticsGlobalData';
+import { AnalyticsBloc } from '../bloc/AnalyticsBloc';
+import { ForgetResumePosition } from '../usecase/ForgetResumePosition';
+import { GetResumePosition } from '../usecase/GetResumePosition';
+import { RememberResumePosition } from '../usecase/RememberResumePosition';
+import { ResumePosition } from '../usecase/ResumePosition';
+
 import {
   DailyScreenTimeBloc,
   DailyScreenTimeState,
   GetDailyScreenTime,
   SetDailyScreenTime,
 } from './DailyScreenTimeBloc';
-import { ForgetResumePosition } from '../usecase/ForgetResumePosition';
-import { GetResumePosition } from '../usecase/GetResumePosition';
 import { IsScreenTimeUp } from './IsScreenTimeUp';
 import { registerGrownUpControls } from './registerGrownUpControls';
-import { RememberResumePosition } from '../usecase/RememberResumePosition';
-import { ResumePosition } from '../usecase/ResumePosition';
 import { ScreenTimeCounter } from './ScreenTimeCounter';
 import { ManualLifecycle, MemoryScreenTimeRepository } from './testing/screenTimeFakes';
 

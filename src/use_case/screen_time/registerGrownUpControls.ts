@@ -5,14 +5,15 @@ import { ScreenTimeRepository } from '../../domain/repository/ScreenTimeReposito
 import { AppLifecycleService } from '../../domain/service/AppLifecycleService';
 import { Clock } from '../../domain/service/Clock';
 import { AnalyticsBloc } from '../bloc/AnalyticsBloc';
-import { AnalyticsScreenTimeReporter } from './AnalyticsScreenTimeReporter';
-import { DailyScreenTimeBloc } from './DailyScreenTimeBloc';
 import { ForgetResumePosition } from '../usecase/ForgetResumePosition';
 import { GetCaptionChoice } from '../usecase/GetCaptionChoice';
 import { GetResumePosition } from '../usecase/GetResumePosition';
-import { IsScreenTimeUp } from './IsScreenTimeUp';
 import { RememberCaptionChoice } from '../usecase/RememberCaptionChoice';
 import { RememberResumePosition } from '../usecase/RememberResumePosition';
+
+import { AnalyticsScreenTimeReporter } from './AnalyticsScreenTimeReporter';
+import { DailyScreenTimeBloc } from './DailyScreenTimeBloc';
+import { IsScreenTimeUp } from './IsScreenTimeUp';
 import { ScreenTimeCounter } from './ScreenTimeCounter';
 
 /**

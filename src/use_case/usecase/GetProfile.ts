@@ -3,6 +3,7 @@ import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
 import { EmptyParams } from '../../common/usecases/EmptyParams';
 import type { User } from '../../domain/model/User';
 import type { AuthenticationRepository } from '../../domain/repository/AuthenticationRepository';
+
 import { checkSignedInAfter, type SignedInCheck } from './checkSignedInAfter';
 
 /** The signed-in user's full profile. */

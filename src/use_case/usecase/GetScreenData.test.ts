@@ -6,6 +6,7 @@ import { ScreenParams } from '../../domain/model/ScreenParams';
 import type { FavoritesRepository } from '../../domain/repository/FavoritesRepository';
 import type { GetScreenRepository } from '../../domain/repository/GetScreenRepository';
 import type { UserDataRepository } from '../../domain/repository/UserDataRepository';
+
 import { GetScreenData } from './GetScreenData';
 
 const card = (id: number | undefined) => ({

@@ -11,6 +11,7 @@ import { CaptionParams } from '../../domain/model/CaptionParams';
 import type { ClosedCaptionFile } from '../../domain/model/ClosedCaptionFile';
 import { WebVttCaptionFile } from '../../domain/model/WebVttCaptionFile';
 import type { MediaPlayerRepository } from '../../domain/repository/MediaPlayerRepository';
+
 import { GetVideoCaptionUseCase } from './GetVideoCaptionUseCase';
 
 function repositoryGiving(

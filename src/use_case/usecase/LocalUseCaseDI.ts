@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '../../common/di/ServiceLocator';
 import { registerMuteDetector } from '../bloc/registerGameAndWifiBlocs';
+
 import { registerUseCases } from './registerUseCases';
 
 /** Use cases; every one is a factory. */

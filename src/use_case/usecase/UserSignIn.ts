@@ -3,6 +3,7 @@ import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
 import type { Session } from '../../domain/model/Session';
 import type { SignInAuthParams } from '../../domain/model/SignInAuthParams';
 import type { AuthenticationRepository } from '../../domain/repository/AuthenticationRepository';
+
 import { checkSignedInAfter, type SignedInCheck } from './checkSignedInAfter';
 
 /** Signs in, replacing any previous session. */

@@ -2,6 +2,7 @@ import type { Result } from '../../common/results/Result';
 import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
 import { EmptyParams } from '../../common/usecases/EmptyParams';
 import type { AuthenticationRepository } from '../../domain/repository/AuthenticationRepository';
+
 import { checkSignedInAfter, type SignedInCheck } from './checkSignedInAfter';
 
 /** Signs out at the CMS; gives whether the CMS confirmed it. */

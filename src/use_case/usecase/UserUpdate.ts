@@ -3,6 +3,7 @@ import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
 import type { User } from '../../domain/model/User';
 import type { AuthenticationRepository } from '../../domain/repository/AuthenticationRepository';
 import type { UserProfileParameters } from '../../domain/repository/UserProfileParameters';
+
 import { checkSignedInAfter, type SignedInCheck } from './checkSignedInAfter';
 
 /** Updates the user's account; gives the updated user. */

@@ -17,6 +17,7 @@ import {
 } from '../../domain/repository/UserProfileParameters';
 import { WatchedRepository } from '../../domain/repository/WatchedRepository';
 import { SignedInBloc } from '../bloc/SignedInBloc';
+
 import { CacheAllFavorites } from './CacheAllFavorites';
 import { GetCurrentUser } from './GetCurrentUser';
 import { GetNetworkState } from './GetNetworkState';

@@ -11,6 +11,7 @@ import { UserDataRepository } from '../../domain/repository/UserDataRepository';
 import { UserProfileParametersFactory } from '../../domain/repository/UserProfileParameters';
 import { WatchedRepository } from '../../domain/repository/WatchedRepository';
 import { SignedInBloc } from '../bloc/SignedInBloc';
+
 import { CacheAllFavorites } from './CacheAllFavorites';
 import { CheckContentFavorite } from './CheckContentFavorite';
 import { CreateSignUp } from './CreateSignUp';

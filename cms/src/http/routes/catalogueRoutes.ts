@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+
+import { LEARNING_AREAS } from '../../store/CatalogueStore';
 import { HttpError } from '../HttpError';
 import { intParam, MAX_PAGE, textParam, type Query } from '../params';
 import type { ServerContext } from '../ServerContext';
-import { LEARNING_AREAS } from '../../store/CatalogueStore';
 
 const CONTENT_PAGE = 10;
 const SEARCH_PAGE = 10;

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import { hashPassword } from '../../auth/passwords';
 import { MIN_PASSWORD } from '../accountBodies';
 import { escapeHtml, htmlPage } from '../html';

@@ -1,5 +1,6 @@
-import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { timingSafeEqual } from 'node:crypto';
+
 import { hashPasswordSync, verifyPassword } from '../../auth/passwords';
 import type { TokenPair } from '../../store/AccountStore';
 import { bearerToken } from '../authenticate';

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+
 import { hashPassword, verifyPassword } from '../../auth/passwords';
 import { isUniqueViolation } from '../../db/engine';
 import {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { optionalSession, requireSession } from '../authenticate';
 import { HttpError } from '../HttpError';
 import { idParam, intParam, MAX_PAGE, type Query } from '../params';

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import type { Bloc } from '../../../common/bloc/Bloc';
+import type { Bloc } from '@/common/bloc/Bloc';
 
 /** The latest state of a state holder; redraws on every new state. */
 export function useBlocState<E, S>(bloc: Bloc<E, S>): S {

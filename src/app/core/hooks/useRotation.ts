@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
-import type { OrientationService } from '../../../domain/service/OrientationService';
+import type { OrientationService } from '@/domain/service/OrientationService';
 
 /**
  * Allows all four orientations when the calling screen first draws, without waiting for the

@@ -1,4 +1,5 @@
 import type { ScreenOrientation } from '../utils/ScreenOrientation';
+
 import type { AppNavigator } from './AppNavigator';
 
 /** What a view hands to shared operations: its navigator and the screen's orientation. */

@@ -1,9 +1,10 @@
 import type { NavigationState } from '@react-navigation/native';
 
 import type { ObservedRoute, QuibbetRouterObserver } from '../../QuibbetRouterObserver';
+
 import type { RouteParams } from './RouteParams';
-import { stackChanges } from './stackChanges';
 import type { StackAppNavigator } from './StackAppNavigator';
+import { stackChanges } from './stackChanges';
 
 function observed(state: NavigationState | undefined): ObservedRoute[] {
   return (state?.routes ?? []).map((route) => {

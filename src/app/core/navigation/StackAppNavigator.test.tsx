@@ -1,13 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { LearningAreaPageArguments } from '../../../domain/model/LearningAreaPageArguments';
-import { ScreenItem } from '../../../domain/model/ScreenItem';
+import { LearningAreaPageArguments } from '@/domain/model/LearningAreaPageArguments';
+import { ScreenItem } from '@/domain/model/ScreenItem';
+
 import { App } from '../../App';
+import { configureTestInjection } from '../../testing/configureTestInjection';
 import { AppUtils } from '../utils/AppUtils';
 import { ScreenOrientation } from '../utils/ScreenOrientation';
+
 import { appNavigator, builtRoutes } from './appNavigation';
 import { RouteArgumentError } from './RouteArgumentError';
-import { configureTestInjection } from '../../testing/configureTestInjection';
 
 const context = { navigator: appNavigator, currentOrientation: () => ScreenOrientation.portrait };
 
@@ -34,7 +36,16 @@ describe('the navigation stack', () => {
     act(() => appNavigator.replace('/'));
     act(() => appNavigator.push('/content', { uri: 'animals', title: 'Animals' }));
     act(() => appNavigator.push('/search', 'cats'));
-    act(() => appNavigator.push('/info', { 'Screen Item': ScreenItem.fromJson({ uri: '/v/1', title: 'One', type: 'video', primary: false }) }));
+    act(() =>
+      appNavigator.push('/info', {
+        'Screen Item': ScreenItem.fromJson({
+          uri: '/v/1',
+          title: 'One',
+          type: 'video',
+          primary: false,
+        }),
+      }),
+    );
     await settle();
     expect(appNavigator.routeNames()).toEqual(['/', '/content', '/search', '/info']);
 
@@ -48,7 +59,9 @@ describe('the navigation stack', () => {
 
     act(() => appNavigator.push('/nowhere'));
     await settle();
-    expect(screen.getByText('No route defined for /nowhere', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByText('No route defined for /nowhere', { includeHiddenElements: true }),
+    ).toBeTruthy();
 
     act(() => AppUtils.returnHome(context));
     await settle();
@@ -59,7 +72,18 @@ describe('the navigation stack', () => {
   it.each([
     ['/video', { orientation: ScreenOrientation.portrait }],
     ['/game', { 'Screen Item': {}, orientation: 'portrait' }],
-    ['/video', { 'Screen Item': ScreenItem.fromJson({ uri: '/v', title: 'V', type: 'video', primary: false }), orientation: 'sideways' }],
+    [
+      '/video',
+      {
+        'Screen Item': ScreenItem.fromJson({
+          uri: '/v',
+          title: 'V',
+          type: 'video',
+          primary: false,
+        }),
+        orientation: 'sideways',
+      },
+    ],
     ['/content', { uri: 3, title: 'x' }],
     ['/info', 'item'],
     ['/search', { text: 'cats' }],
@@ -71,6 +95,8 @@ describe('the navigation stack', () => {
   });
 
   it('accepts the learning-area term record', () => {
-    expect(() => appNavigator.push('/learning-area-term', new LearningAreaPageArguments('Maths', true))).not.toThrow();
+    expect(() =>
+      appNavigator.push('/learning-area-term', new LearningAreaPageArguments('Maths', true)),
+    ).not.toThrow();
   });
 });

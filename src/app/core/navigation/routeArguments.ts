@@ -1,4 +1,5 @@
 import { ScreenOrientation } from '../utils/ScreenOrientation';
+
 import { RouteArgumentError } from './RouteArgumentError';
 
 export type ArgumentMap = Readonly<Record<string, unknown>>;

@@ -1,4 +1,5 @@
 import type { ObservedRoute } from '../../QuibbetRouterObserver';
+
 import { stackChanges } from './stackChanges';
 
 const r = (key: string): ObservedRoute => ({ key, name: key.split('#')[0] ?? key, isPopup: false });

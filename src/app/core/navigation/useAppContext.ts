@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { ScreenOrientation } from '../utils/ScreenOrientation';
+
 import type { AppContext } from './AppContext';
 import { appNavigator } from './appNavigation';
 

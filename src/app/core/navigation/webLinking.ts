@@ -6,6 +6,7 @@ import type {
 } from '@react-navigation/native';
 
 import { isKnownRoute, QuibbetRouter } from '../../QuibbetRouter';
+
 import type { RouteParams } from './RouteParams';
 import { screenNameFor, settingsNameOf } from './StackAppNavigator';
 

@@ -1,4 +1,5 @@
-import type { NetworkInfo } from '../../../common/network/NetworkInfo';
+import type { NetworkInfo } from '@/common/network/NetworkInfo';
+
 import { DetectConnectivity } from './DetectConnectivity';
 import { Status } from './Status';
 

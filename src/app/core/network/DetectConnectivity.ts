@@ -1,4 +1,5 @@
-import type { NetworkInfo } from '../../../common/network/NetworkInfo';
+import type { NetworkInfo } from '@/common/network/NetworkInfo';
+
 import { Status } from './Status';
 
 const CHECK_PERIOD_MS = 5_000;

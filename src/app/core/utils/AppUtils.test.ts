@@ -1,4 +1,5 @@
 import type { AppNavigator } from '../navigation/AppNavigator';
+
 import { AppUtils } from './AppUtils';
 import { ScreenOrientation } from './ScreenOrientation';
 
@@ -16,8 +17,18 @@ describe('AppUtils.screenCardClicked', () => {
     [{ type: 'video', uri: '/favorites', title: 'V' }, undefined, '/video', 'item+portrait'],
     [{ type: 'video', uri: '/v/1', title: 'V' }, landscape, '/video', 'item+landscape'],
     [{ type: 'game', uri: '/g/1', title: 'G' }, undefined, '/game', 'item+portrait'],
-    [{ type: 'link', uri: '/favorites', title: 'F' }, undefined, '/favorites', { destination: 'videos/favorites' }],
-    [{ type: 'screen', uri: 'animals', title: 'Animals' }, undefined, '/content', { uri: 'animals', title: 'Animals' }],
+    [
+      { type: 'link', uri: '/favorites', title: 'F' },
+      undefined,
+      '/favorites',
+      { destination: 'videos/favorites' },
+    ],
+    [
+      { type: 'screen', uri: 'animals', title: 'Animals' },
+      undefined,
+      '/content',
+      { uri: 'animals', title: 'Animals' },
+    ],
     [{ type: null, uri: 'x', title: null }, undefined, '/content', { uri: 'x', title: null }],
   ])('%p opens %s', async (item, orientation, route, args) => {
     const { pushes, context } = recordingContext();

@@ -1,12 +1,13 @@
 import { Dimensions } from 'react-native';
 
-import { AuthValidators } from '../../feature/list_content/auth/AuthValidators';
+import { AuthValidators } from '../../feature/accounts/AuthValidators';
 import type { AppContext } from '../navigation/AppContext';
+
 import { capitalizeFirstLetter } from './capitalizeFirstLetter';
 import { convertSecondsToMinutes } from './convertSecondsToMinutes';
 import { isTabletDevice } from './isTablet';
-import { dismissAllDialogs, showCustomDialog } from './showCustomDialog';
 import type { ScreenOrientation } from './ScreenOrientation';
+import { dismissAllDialogs, showCustomDialog } from './showCustomDialog';
 
 /** The card fields the card-click rule reads. */
 export interface ClickableItem {

@@ -1,10 +1,12 @@
 import * as fc from 'fast-check';
 
-import { Caption } from '../../../domain/model/Caption';
-import { SubRipCaptionFile } from '../../../domain/model/SubRipCaptionFile';
-import { WebVttCaptionFile } from '../../../domain/model/WebVttCaptionFile';
+import { Caption } from '@/domain/model/Caption';
+import { SubRipCaptionFile } from '@/domain/model/SubRipCaptionFile';
+import { WebVttCaptionFile } from '@/domain/model/WebVttCaptionFile';
+
 import { CaptionFormatError } from '../../feature/video_playback/captions/CaptionFormatError';
 import { TTMLCaptionFile } from '../../feature/video_playback/captions/TTMLCaptionFile';
+
 import { ClosedCaptionTypeFactory } from './ClosedCaptionTypeFactory';
 
 type Cue = [number, number, number, string];
@@ -320,7 +322,10 @@ describe('ClosedCaptionTypeFactory with malformed input', () => {
     ],
     [
       'WebVTT: escaped unclosed tags are dropped by the second pass, text kept',
-      vtt('00:00:01.000 --> 00:00:02.000', `${'&lt;i&gt;'.repeat(600)}a${'&lt;/b&gt;'.repeat(600)}b`),
+      vtt(
+        '00:00:01.000 --> 00:00:02.000',
+        `${'&lt;i&gt;'.repeat(600)}a${'&lt;/b&gt;'.repeat(600)}b`,
+      ),
       [[1, 1000, 2000, 'ab']],
     ],
     [
@@ -336,9 +341,7 @@ describe('ClosedCaptionTypeFactory with malformed input', () => {
     [
       'TTML: timed elements nested 99 deep each hold all the text below them',
       ttml(
-        '<p begin="00:00:01.00" end="00:00:02.00">a'.repeat(3) +
-          nested(90, 'b') +
-          '</p>'.repeat(3),
+        '<p begin="00:00:01.00" end="00:00:02.00">a'.repeat(3) + nested(90, 'b') + '</p>'.repeat(3),
       ),
       [
         [1, 1000, 2000, 'ab'],

@@ -1,7 +1,8 @@
-import type { ClosedCaptionFile } from '../../../domain/model/ClosedCaptionFile';
-import { SubRipCaptionFile } from '../../../domain/model/SubRipCaptionFile';
-import { WebVttCaptionFile } from '../../../domain/model/WebVttCaptionFile';
-import type { ClosedCaptionType } from '../../../domain/service/ClosedCaptionType';
+import type { ClosedCaptionFile } from '@/domain/model/ClosedCaptionFile';
+import { SubRipCaptionFile } from '@/domain/model/SubRipCaptionFile';
+import { WebVttCaptionFile } from '@/domain/model/WebVttCaptionFile';
+import type { ClosedCaptionType } from '@/domain/service/ClosedCaptionType';
+
 import { SubRip } from '../../feature/video_playback/captions/SubRip';
 import { TTMLCaptionFile } from '../../feature/video_playback/captions/TTMLCaptionFile';
 import { WebVtt } from '../../feature/video_playback/captions/WebVtt';

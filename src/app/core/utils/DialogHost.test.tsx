@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
-import { AnalyticsServiceImpl } from '../../../framework/service/AnalyticsServiceImpl';
-import { ConsoleAnalyticsClient } from '../../../framework/service/ConsoleAnalyticsClient';
-import { FirebaseAnalyticsType } from '../../../framework/service/FirebaseAnalyticsType';
-import { AnalyticsBloc } from '../../../use_case/bloc/AnalyticsBloc';
+import { AnalyticsServiceImpl } from '@/framework/service/firebase/AnalyticsServiceImpl';
+import { ConsoleAnalyticsClient } from '@/framework/service/firebase/ConsoleAnalyticsClient';
+import { FirebaseAnalyticsType } from '@/framework/service/firebase/FirebaseAnalyticsType';
+import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
+
 import { QuibbetRouterObserver, type ObservedRoute } from '../../QuibbetRouterObserver';
+
 import { DialogHost } from './DialogHost';
 import { DialogStack } from './DialogStack';
 import { elasticInOut } from './elasticInOut';

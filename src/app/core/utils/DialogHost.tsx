@@ -10,6 +10,7 @@ import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ObservedRoute } from '../../QuibbetRouterObserver';
+
 import { moveFocusInto, rememberFocus, setInert } from './dialogFocus';
 import { dialogStack, type DialogEntry, type DialogStack } from './DialogStack';
 import { elasticInOut } from './elasticInOut';

@@ -1,5 +1,6 @@
-import type { ClosedCaptionFile } from '../../../domain/model/ClosedCaptionFile';
-import type { ClosedCaptionType } from '../../../domain/service/ClosedCaptionType';
+import type { ClosedCaptionFile } from '@/domain/model/ClosedCaptionFile';
+import type { ClosedCaptionType } from '@/domain/service/ClosedCaptionType';
+
 import { ClosedCaptionTypeFactory } from './ClosedCaptionTypeFactory';
 import { LazyClosedCaptionType } from './LazyClosedCaptionType';
 

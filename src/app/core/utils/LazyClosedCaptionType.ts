@@ -1,5 +1,5 @@
-import type { ClosedCaptionFile } from '../../../domain/model/ClosedCaptionFile';
-import type { ClosedCaptionType } from '../../../domain/service/ClosedCaptionType';
+import type { ClosedCaptionFile } from '@/domain/model/ClosedCaptionFile';
+import type { ClosedCaptionType } from '@/domain/service/ClosedCaptionType';
 
 /**
  * Loads the caption reader (the WebVTT, SubRip and TTML parsers with their XML and HTML

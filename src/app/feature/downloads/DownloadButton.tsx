@@ -1,9 +1,9 @@
 import { type ReactElement, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { locator } from '../../../common/di/ServiceLocator';
-import type { ScreenItem } from '../../../domain/model/ScreenItem';
-import { CheckDownload, RemoveDownloadEvent, StartDownload } from '../../../use_case/bloc/DownloadEvent';
+import { locator } from '@/common/di/ServiceLocator';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+import { CheckDownload, RemoveDownloadEvent, StartDownload } from '@/use_case/bloc/DownloadEvent';
 import {
   DownloadDone,
   DownloadFailed,
@@ -11,11 +11,13 @@ import {
   DownloadInProgress,
   DownloadRemoving,
   DownloadWaitingForWifi,
-} from '../../../use_case/bloc/DownloadState';
-import { DownloadBlocFactory } from '../../../use_case/bloc/registerDownloadBlocs';
+} from '@/use_case/bloc/DownloadState';
+import { DownloadBlocFactory } from '@/use_case/bloc/registerDownloadBlocs';
+
 import { useBlocState, useOwnedBloc } from '../../core/hooks/useBloc';
 import { useAppContext } from '../../core/navigation/useAppContext';
-import { openChildGate } from '../list_content/gate/openChildGate';
+import { openChildGate } from '../gate/openChildGate';
+
 import { formatBytes } from './formatBytes';
 
 /**

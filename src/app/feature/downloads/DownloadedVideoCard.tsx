@@ -1,17 +1,18 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { locator } from '../../../common/di/ServiceLocator';
-import { isSuccess } from '../../../common/results/Result';
-import type { DownloadedVideo } from '../../../domain/model/DownloadedVideo';
-import { GetDownloadedFileUri } from '../../../use_case/usecase/GetDownloadedFileUri';
+import { locator } from '@/common/di/ServiceLocator';
+import { isSuccess } from '@/common/results/Result';
+import type { DownloadedVideo } from '@/domain/model/DownloadedVideo';
+import { GetDownloadedFileUri } from '@/use_case/usecase/GetDownloadedFileUri';
+
 import { useAppContext } from '../../core/navigation/useAppContext';
-import { badgeFor } from '../list_content/card/Card';
-import { cardStyles } from '../list_content/card/cardStyles';
+import { badgeFor } from '../cards/Card';
+import { cardStyles } from '../cards/cardStyles';
 import { usePlayContentLauncher } from '../play_game/usePlayContentLauncher';
 
-const infoIcon = require('../../../../assets/icons/button_details.png') as number;
-const defaultImage = require('../../../../assets/icons/default_image.png') as number;
+const infoIcon = require('@assets/icons/button_details.png') as number;
+const defaultImage = require('@assets/icons/default_image.png') as number;
 const INFO_SIZE = 44;
 
 /**

@@ -1,14 +1,16 @@
 import { type ReactElement, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { locator } from '../../../common/di/ServiceLocator';
+import { locator } from '@/common/di/ServiceLocator';
 import {
   DownloadsListBloc,
   LoadDownloads,
   RemoveAllListedDownloads,
   RemoveListedDownload,
-} from '../../../use_case/bloc/DownloadsListBloc';
+} from '@/use_case/bloc/DownloadsListBloc';
+
 import { useBlocState, useOwnedBloc } from '../../core/hooks/useBloc';
+
 import { formatBytes } from './formatBytes';
 
 /** The downloads block of the settings and account screens: each with its size, and the total. */
@@ -86,7 +88,11 @@ function SmallButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled]}
+      style={({ pressed }) => [
+        styles.button,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
     >
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>

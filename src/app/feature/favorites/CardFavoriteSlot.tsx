@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
 
-import { locator } from '../../../common/di/ServiceLocator';
-import type { ScreenItem } from '../../../domain/model/ScreenItem';
+import { locator } from '@/common/di/ServiceLocator';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+
 import { useOwnedBloc } from '../../core/hooks/useBloc';
-import { LoggedInWidgetWrapper } from '../list_content/widgets/LoggedInWidgetWrapper';
+import { LoggedInWidgetWrapper } from '../common/LoggedInWidgetWrapper';
+
 import { FavoriteIcon } from './FavoriteIcon';
 import { FavoritesBloc } from './FavoritesBloc';
 import { FavoritesBlocContext } from './FavoritesBlocContext';

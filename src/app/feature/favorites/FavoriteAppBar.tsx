@@ -9,7 +9,7 @@ import {
 } from './favoriteTabLook';
 import type { PageController } from './PageController';
 
-const pointer = require('../../../../assets/icons/small_triangle.png') as number;
+const pointer = require('@assets/icons/small_triangle.png') as number;
 
 export interface FavoriteAppBarProps {
   readonly pageController: PageController;

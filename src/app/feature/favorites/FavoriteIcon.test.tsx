@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { locator } from '../../../common/di/ServiceLocator';
-import { ScreenItem } from '../../../domain/model/ScreenItem';
-import { _AnalyticsGlobalData } from '../../../use_case/bloc/_AnalyticsGlobalData';
+import { locator } from '@/common/di/ServiceLocator';
+import { ScreenItem } from '@/domain/model/ScreenItem';
+import { _AnalyticsGlobalData } from '@/use_case/bloc/_AnalyticsGlobalData';
+
 import { CardFavoriteSlot } from './CardFavoriteSlot';
 import { FavoriteIcon } from './FavoriteIcon';
 import { FavoritesBloc } from './FavoritesBloc';

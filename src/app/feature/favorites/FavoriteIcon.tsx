@@ -1,10 +1,12 @@
 import { useEffect, type ReactElement } from 'react';
 
-import { locator } from '../../../common/di/ServiceLocator';
-import { AnalyticsBloc } from '../../../use_case/bloc/AnalyticsBloc';
+import { locator } from '@/common/di/ServiceLocator';
+import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
+
 import { useOwnedBloc } from '../../core/hooks/useBloc';
-import { CheckFavoriteEvent } from './FavoritesEvent';
+
 import { FavoriteIconBlocContainer } from './FavoriteIconBlocContainer';
+import { CheckFavoriteEvent } from './FavoritesEvent';
 import { useFavoritesBloc } from './useFavoritesBloc';
 
 export interface FavoriteIconProps {

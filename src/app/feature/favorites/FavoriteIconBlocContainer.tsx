@@ -1,12 +1,14 @@
 import { useId, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { AnalyticsBloc } from '../../../use_case/bloc/AnalyticsBloc';
+import { FavoritesParams } from '@/domain/model/FavoritesParams';
+import type { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
+
 import { useBlocState } from '../../core/hooks/useBloc';
-import { FavoritesParams } from '../../../domain/model/FavoritesParams';
+
+import { FavoriteIconImage } from './FavoriteIconImage';
 import { ToggleFavoriteEvent } from './FavoritesEvent';
 import { ContentFavorite } from './FavoritesState';
-import { FavoriteIconImage } from './FavoriteIconImage';
 import { useFavoritesBloc } from './useFavoritesBloc';
 
 export interface FavoriteIconBlocContainerProps {

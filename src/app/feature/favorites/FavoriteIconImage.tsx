@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-const active = require('../../../../assets/icons/button_fave_active.png') as number;
-const inactive = require('../../../../assets/icons/button_fave_inactive.png') as number;
+const active = require('@assets/icons/button_fave_active.png') as number;
+const inactive = require('@assets/icons/button_fave_inactive.png') as number;
 
 export interface FavoriteIconImageProps {
   readonly isFavorite: boolean;

@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 
-import { locator } from '../../../common/di/ServiceLocator';
+import { locator } from '@/common/di/ServiceLocator';
+
 import { useOwnedBloc } from '../../core/hooks/useBloc';
+
 import { EmptyListView } from './EmptyListView';
 import { FavoritesBloc } from './FavoritesBloc';
 import { GetFavoritesListEvent } from './FavoritesEvent';

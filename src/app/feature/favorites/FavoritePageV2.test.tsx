@@ -1,23 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { locator } from '../../../common/di/ServiceLocator';
+import { locator } from '@/common/di/ServiceLocator';
+import { Success } from '@/common/results/Result';
+
 import type { AppContext } from '../../core/navigation/AppContext';
 import { DialogHost } from '../../core/utils/DialogHost';
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
+import { dismissAllDialogs } from '../../core/utils/showCustomDialog';
+import { registerCardLaunchDouble } from '../../testing/registerCardLaunchDouble';
+
 import { emptyViewMargin } from './EmptyListView';
 import { FavoritePageV2 } from './FavoritePageV2';
-import { PageController } from './PageController';
-import { Success } from '../../../common/results/Result';
-import { dismissAllDialogs } from '../../core/utils/showCustomDialog';
 import { FavoritesBloc } from './FavoritesBloc';
-import { WatchedBloc } from './WatchedBloc';
+import { PageController } from './PageController';
 import {
   FakeFavoritesCms,
   FakeUserData,
   itemsNumbered,
   registerFavoritesFakes,
 } from './testing/favoritesFakes';
-import { registerCardLaunchDouble } from '../../testing/registerCardLaunchDouble';
+import { WatchedBloc } from './WatchedBloc';
 
 const pushed: string[] = [];
 const mockContext: AppContext = {

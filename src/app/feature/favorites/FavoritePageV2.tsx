@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useValueNotifier } from '../../core/hooks/useValueNotifier';
 import { useAppContext } from '../../core/navigation/useAppContext';
-import { BackArrowWidget } from '../list_content/widgets/BackArrowWidget';
+import { BackArrowWidget } from '../common/BackArrowWidget';
+
 import { FavoriteAppBar } from './FavoriteAppBar';
 import { FavoriteList } from './FavoriteList';
 import { favoritesColors } from './favoritesColors';

@@ -1,14 +1,10 @@
-import { AppException } from '../../../common/results/AppException';
-import {
-  Error as Failure,
-  NetworkLost,
-  Success,
-  type Result,
-} from '../../../common/results/Result';
-import type { BaseUseCase } from '../../../common/usecases/BaseUseCase';
-import { Favorites } from '../../../domain/model/Favorites';
-import { FavoritesParams } from '../../../domain/model/FavoritesParams';
-import { Watched } from '../../../domain/model/Watched';
+import { AppException } from '@/common/results/AppException';
+import { Error as Failure, NetworkLost, Success, type Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import { Favorites } from '@/domain/model/Favorites';
+import { FavoritesParams } from '@/domain/model/FavoritesParams';
+import { Watched } from '@/domain/model/Watched';
+
 import { FavoritesBloc } from './FavoritesBloc';
 import { CheckFavoriteEvent, GetFavoritesListEvent, ToggleFavoriteEvent } from './FavoritesEvent';
 import {

@@ -1,18 +1,20 @@
-import { Bloc, type Emitter } from '../../../common/bloc/Bloc';
-import type { ServiceLocator } from '../../../common/di/ServiceLocator';
-import { isSuccess } from '../../../common/results/Result';
-import { Status } from '../../../common/results/Status';
-import type { BaseUseCase } from '../../../common/usecases/BaseUseCase';
-import type { EmptyParams } from '../../../common/usecases/EmptyParams';
-import type { Favorites } from '../../../domain/model/Favorites';
-import { FavoritesParams } from '../../../domain/model/FavoritesParams';
+import { Bloc, type Emitter } from '@/common/bloc/Bloc';
+import type { ServiceLocator } from '@/common/di/ServiceLocator';
+import { isSuccess } from '@/common/results/Result';
+import { Status } from '@/common/results/Status';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import type { EmptyParams } from '@/common/usecases/EmptyParams';
+import type { Favorites } from '@/domain/model/Favorites';
+import { FavoritesParams } from '@/domain/model/FavoritesParams';
+import { IsUserLoggedIn } from '@/use_case/usecase/IsUserLoggedIn';
 import {
   CheckContentFavoriteToken,
   GetFavoritesToken,
   UpdateFavoritesToken,
-} from '../../../use_case/usecase/UseCaseTokens';
-import { IsUserLoggedIn } from '../../../use_case/usecase/IsUserLoggedIn';
-import { isSignedIn } from '../list_content/auth/isSignedIn';
+} from '@/use_case/usecase/UseCaseTokens';
+
+import { isSignedIn } from '../accounts/isSignedIn';
+
 import {
   CheckFavoriteEvent,
   type FavoritesEvent,

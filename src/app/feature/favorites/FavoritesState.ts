@@ -1,4 +1,4 @@
-import type { Favorites } from '../../../domain/model/Favorites';
+import type { Favorites } from '@/domain/model/Favorites';
 
 /** What the favorites state holder shows. States have no value equality: each one is emitted. */
 export abstract class FavoritesState {}

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { GuestSignInOffer } from '../list_content/auth/GuestSignInOffer';
-import { useOpenChildGate } from '../list_content/gate/useOpenChildGate';
+import { GuestSignInOffer } from '../accounts/GuestSignInOffer';
+import { useOpenChildGate } from '../gate/useOpenChildGate';
 
 /**
  * What a guest sees on the favorites screen: signing in or up, each behind the grown-up gate, as

@@ -10,11 +10,13 @@ import {
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenItem } from '../../../domain/model/ScreenItem';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+
 import type { AppContext } from '../../core/navigation/AppContext';
 import { useAppContext } from '../../core/navigation/useAppContext';
-import { Card } from '../list_content/card/Card';
-import { LoadingEllipse } from '../list_content/widgets/LoadingEllipse';
+import { Card } from '../cards/Card';
+import { LoadingEllipse } from '../common/LoadingEllipse';
+
 import { CardFavoriteSlot } from './CardFavoriteSlot';
 import { ItemPagingController } from './ItemPagingController';
 

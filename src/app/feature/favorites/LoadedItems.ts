@@ -1,4 +1,4 @@
-import type { ScreenItem } from '../../../domain/model/ScreenItem';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
 
 /** One answered page of an endless card list, whatever state holder it came from. */
 export interface LoadedItems {

@@ -1,11 +1,13 @@
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Bloc } from '../../../common/bloc/Bloc';
-import { FavoritesParams } from '../../../domain/model/FavoritesParams';
-import type { ScreenItem } from '../../../domain/model/ScreenItem';
+import type { Bloc } from '@/common/bloc/Bloc';
+import { FavoritesParams } from '@/domain/model/FavoritesParams';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+
 import { useBlocListener } from '../../core/hooks/useBloc';
-import { showAwShucksPopup } from '../list_content/widgets/AwShucksPopup';
+import { showAwShucksPopup } from '../common/AwShucksPopup';
+
 import { appendLoadedItems } from './appendLoadedItems';
 import { favoritesColors } from './favoritesColors';
 import { InfiniteScrollList, type FetchPage } from './InfiniteScrollList';

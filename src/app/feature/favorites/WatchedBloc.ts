@@ -1,14 +1,16 @@
-import { Bloc, type Emitter } from '../../../common/bloc/Bloc';
-import type { ServiceLocator } from '../../../common/di/ServiceLocator';
-import { isSuccess } from '../../../common/results/Result';
-import type { BaseUseCase } from '../../../common/usecases/BaseUseCase';
-import type { EmptyParams } from '../../../common/usecases/EmptyParams';
-import { FavoritesParams } from '../../../domain/model/FavoritesParams';
-import type { Watched } from '../../../domain/model/Watched';
-import { IsUserLoggedIn } from '../../../use_case/usecase/IsUserLoggedIn';
-import { GetWatchedToken } from '../../../use_case/usecase/UseCaseTokens';
+import { Bloc, type Emitter } from '@/common/bloc/Bloc';
+import type { ServiceLocator } from '@/common/di/ServiceLocator';
+import { isSuccess } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import type { EmptyParams } from '@/common/usecases/EmptyParams';
+import { FavoritesParams } from '@/domain/model/FavoritesParams';
+import type { Watched } from '@/domain/model/Watched';
+import { IsUserLoggedIn } from '@/use_case/usecase/IsUserLoggedIn';
+import { GetWatchedToken } from '@/use_case/usecase/UseCaseTokens';
+
+import { isSignedIn } from '../accounts/isSignedIn';
+
 import { GetWatchedListEvent, type WatchedEvent } from './WatchedEvent';
-import { isSignedIn } from '../list_content/auth/isSignedIn';
 import {
   WatchedError,
   WatchedGuest,

@@ -1,4 +1,4 @@
-import type { FavoritesParams } from '../../../domain/model/FavoritesParams';
+import type { FavoritesParams } from '@/domain/model/FavoritesParams';
 
 /** What the watch-history state holder is asked to do. */
 export abstract class WatchedEvent {}

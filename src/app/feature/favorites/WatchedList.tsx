@@ -1,12 +1,14 @@
 import type { ReactElement } from 'react';
 
-import { locator } from '../../../common/di/ServiceLocator';
+import { locator } from '@/common/di/ServiceLocator';
+
 import { useOwnedBloc } from '../../core/hooks/useBloc';
+
 import { EmptyListView } from './EmptyListView';
+import { GuestFavoritesOffer } from './GuestFavoritesOffer';
 import { PagedCardList, type PageOutcome } from './PagedCardList';
 import { WatchedBloc } from './WatchedBloc';
 import { GetWatchedListEvent } from './WatchedEvent';
-import { GuestFavoritesOffer } from './GuestFavoritesOffer';
 import { WatchedError, WatchedGuest, WatchedLoaded, type WatchedState } from './WatchedState';
 
 export interface WatchedListProps {

@@ -1,4 +1,4 @@
-import type { Watched } from '../../../domain/model/Watched';
+import type { Watched } from '@/domain/model/Watched';
 
 /** What the watch-history state holder shows. States have no value equality: each one is emitted. */
 export abstract class WatchedState {}

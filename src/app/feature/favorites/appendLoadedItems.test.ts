@@ -1,4 +1,5 @@
-import type { ScreenItem } from '../../../domain/model/ScreenItem';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+
 import { appendLoadedItems } from './appendLoadedItems';
 import { ItemPagingController, type PagingStatus } from './ItemPagingController';
 import { itemsNumbered } from './testing/favoritesFakes';

@@ -1,4 +1,5 @@
-import type { ScreenItem } from '../../../domain/model/ScreenItem';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+
 import { ItemPagingController } from './ItemPagingController';
 import type { LoadedItems } from './LoadedItems';
 

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 
-import { locator } from '../../../common/di/ServiceLocator';
-import type { ScreenItem } from '../../../domain/model/ScreenItem';
+import { locator } from '@/common/di/ServiceLocator';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+
 import { FavoriteIcon } from './FavoriteIcon';
 import { FavoritesBloc } from './FavoritesBloc';
 import { FavoritesBlocContext } from './FavoritesBlocContext';

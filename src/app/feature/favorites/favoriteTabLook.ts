@@ -1,9 +1,9 @@
 import { favoritesColors } from './favoritesColors';
 
-const heart = require('../../../../assets/icons/heart.png') as number;
-const whiteHeart = require('../../../../assets/icons/white_heart.png') as number;
-const clock = require('../../../../assets/icons/clock.png') as number;
-const redClock = require('../../../../assets/icons/red_clock.png') as number;
+const heart = require('@assets/icons/heart.png') as number;
+const whiteHeart = require('@assets/icons/white_heart.png') as number;
+const clock = require('@assets/icons/clock.png') as number;
+const redClock = require('@assets/icons/red_clock.png') as number;
 
 /** How the two tabs look. */
 export interface FavoriteTabLook {

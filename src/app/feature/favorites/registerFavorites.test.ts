@@ -1,6 +1,8 @@
-import { locator } from '../../../common/di/ServiceLocator';
-import { FavoritesParams } from '../../../domain/model/FavoritesParams';
+import { locator } from '@/common/di/ServiceLocator';
+import { FavoritesParams } from '@/domain/model/FavoritesParams';
+
 import { configureTestInjection } from '../../testing/configureTestInjection';
+
 import { FavoritesBloc } from './FavoritesBloc';
 import { CheckFavoriteEvent, GetFavoritesListEvent, ToggleFavoriteEvent } from './FavoritesEvent';
 import {

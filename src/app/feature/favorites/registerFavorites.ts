@@ -1,4 +1,5 @@
-import type { ServiceLocator } from '../../../common/di/ServiceLocator';
+import type { ServiceLocator } from '@/common/di/ServiceLocator';
+
 import { FavoritesBloc } from './FavoritesBloc';
 import { WatchedBloc } from './WatchedBloc';
 

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Links } from '../../../domain/model/Links';
+import type { Links } from '@/domain/model/Links';
+
 import type { NavigationReporter } from './MenuActions';
 import { menuColors, menuStyles } from './menuStyles';
 import { WatchAndPlayIcon } from './WatchAndPlayIcon';
 
-const plusIcon = require('../../../../assets/icons/plus_icon.png') as number;
-const xIcon = require('../../../../assets/icons/x_icon.png') as number;
+const plusIcon = require('@assets/icons/plus_icon.png') as number;
+const xIcon = require('@assets/icons/x_icon.png') as number;
 
 /** The one group whose sub-entries are drawn as a grid of icons; compared exactly. */
 export const WATCH_AND_PLAY = 'Watch & Play';

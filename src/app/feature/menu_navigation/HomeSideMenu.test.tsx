@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Success } from '../../../common/results/Result';
-import { Links } from '../../../domain/model/Links';
-import type { UserDataRepository } from '../../../domain/repository/UserDataRepository';
-import type { AnalyticsService } from '../../../domain/service/AnalyticsService';
-import { AnalyticsBloc } from '../../../use_case/bloc/AnalyticsBloc';
+import { Success } from '@/common/results/Result';
+import { Links } from '@/domain/model/Links';
+import type { UserDataRepository } from '@/domain/repository/UserDataRepository';
+import type { AnalyticsService } from '@/domain/service/AnalyticsService';
+import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
+
 import { homeMenuProps } from './homeMenuProps';
 import { MenuNavigationBloc } from './MenuNavigationBloc';
 

@@ -1,7 +1,9 @@
 import { useEffect, type ReactElement } from 'react';
 
-import type { AnalyticsBloc } from '../../../use_case/bloc/AnalyticsBloc';
+import type { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
+
 import { useOwnedBloc } from '../../core/hooks/useBloc';
+
 import type { MenuNavigationBloc } from './MenuNavigationBloc';
 import { GetMainMenuEvent } from './MenuNavigationEvent';
 import type { OpenGate } from './OpenGate';

@@ -1,4 +1,5 @@
 import type { AppNavigator } from '../../core/navigation/AppNavigator';
+
 import type { OpenGate } from './OpenGate';
 
 /** Where the side menu reports the entries that are tapped. */

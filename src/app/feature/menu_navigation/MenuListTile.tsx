@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { menuStyles } from './menuStyles';
 
-const forwardArrow = require('../../../../assets/icons/forward_arrow.png') as number;
+const forwardArrow = require('@assets/icons/forward_arrow.png') as number;
 
 export interface MenuListTileProps {
   readonly title: string;

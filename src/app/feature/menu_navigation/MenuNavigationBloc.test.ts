@@ -1,11 +1,7 @@
-import {
-  Error as Failure,
-  NetworkLost,
-  type Result,
-  Success,
-} from '../../../common/results/Result';
-import { Links } from '../../../domain/model/Links';
-import type { UserDataRepository } from '../../../domain/repository/UserDataRepository';
+import { Error as Failure, NetworkLost, type Result, Success } from '@/common/results/Result';
+import { Links } from '@/domain/model/Links';
+import type { UserDataRepository } from '@/domain/repository/UserDataRepository';
+
 import { MenuNavigationBloc } from './MenuNavigationBloc';
 import { GetMainMenuEvent } from './MenuNavigationEvent';
 import { Loaded, MenuNavigationError, type MenuNavigationState } from './MenuNavigationState';

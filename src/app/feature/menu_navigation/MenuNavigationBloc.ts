@@ -1,9 +1,10 @@
-import { Bloc, type Emitter } from '../../../common/bloc/Bloc';
-import { isSuccess } from '../../../common/results/Result';
-import type { BaseUseCase } from '../../../common/usecases/BaseUseCase';
-import { EmptyParams } from '../../../common/usecases/EmptyParams';
-import type { Links } from '../../../domain/model/Links';
-import type { UserDataRepository } from '../../../domain/repository/UserDataRepository';
+import { Bloc, type Emitter } from '@/common/bloc/Bloc';
+import { isSuccess } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import { EmptyParams } from '@/common/usecases/EmptyParams';
+import type { Links } from '@/domain/model/Links';
+import type { UserDataRepository } from '@/domain/repository/UserDataRepository';
+
 import type { MenuNavigationEvent } from './MenuNavigationEvent';
 import {
   Loaded,

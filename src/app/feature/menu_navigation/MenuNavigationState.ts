@@ -1,4 +1,4 @@
-import type { Links } from '../../../domain/model/Links';
+import type { Links } from '@/domain/model/Links';
 
 /** States of `MenuNavigationBloc`; every one is a fresh object. */
 export abstract class MenuNavigationState {}

@@ -11,10 +11,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState } from '../../core/hooks/useBloc';
 import { useAppContext } from '../../core/navigation/useAppContext';
-import { SearchTextWidget } from '../list_content/search/SearchTextWidget';
-import { TextEditingController } from '../list_content/search/TextEditingController';
-import { openChildGateForRoute } from '../list_content/gate/openChildGateForRoute';
-import { AwShucksWidget } from '../list_content/widgets/AwShucksWidget';
+import { AwShucksWidget } from '../common/AwShucksWidget';
+import { openChildGateForRoute } from '../gate/openChildGateForRoute';
+import { SearchTextWidget } from '../search/SearchTextWidget';
+import { TextEditingController } from '../search/TextEditingController';
+
 import { ExpandableMenuItem } from './ExpandableMenuItem';
 import { GuestButtons } from './GuestButtons';
 import type { MenuActions, NavigationReporter } from './MenuActions';

@@ -2,9 +2,10 @@ import { useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { useAppContext } from '../../core/navigation/useAppContext';
+
 import type { NavigationReporter } from './MenuActions';
 
-const crossIcon = require('../../../../assets/icons/cross_icon.png') as number;
+const crossIcon = require('@assets/icons/cross_icon.png') as number;
 
 export const WATCH_AND_PLAY_ICON_SIZE = 58;
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import type { AnalyticsBloc } from '../../../use_case/bloc/AnalyticsBloc';
+import type { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
+
 import { HomeSideMenu } from './HomeSideMenu';
 import type { MenuNavigationBloc } from './MenuNavigationBloc';
 import { GetMainMenuEvent } from './MenuNavigationEvent';

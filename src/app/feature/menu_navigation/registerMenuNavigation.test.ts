@@ -1,5 +1,7 @@
-import { locator } from '../../../common/di/ServiceLocator';
+import { locator } from '@/common/di/ServiceLocator';
+
 import { configureTestInjection } from '../../testing/configureTestInjection';
+
 import { MenuNavigationBloc } from './MenuNavigationBloc';
 import { registerMenuNavigation } from './registerMenuNavigation';
 

@@ -1,6 +1,7 @@
-import type { ServiceLocator } from '../../../common/di/ServiceLocator';
-import { UserDataRepository } from '../../../domain/repository/UserDataRepository';
-import { GetMainMenuToken } from '../../../use_case/usecase/UseCaseTokens';
+import type { ServiceLocator } from '@/common/di/ServiceLocator';
+import { UserDataRepository } from '@/domain/repository/UserDataRepository';
+import { GetMainMenuToken } from '@/use_case/usecase/UseCaseTokens';
+
 import { MenuNavigationBloc } from './MenuNavigationBloc';
 
 /** The side menu's state holder: a factory, so every home screen gets its own. */

@@ -1,13 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Error as Failure, type Result, Success } from '../../../common/results/Result';
-import type { PlatformName } from '../../../domain/service/PlatformInfo';
-import { DeviceRingerModeSource } from '../../../framework/service/DeviceRingerModeSource.native';
-import { FakeMethodChannel } from '../../../framework/service/FakeMethodChannel';
-import { SoundModeServiceImpl } from '../../../framework/service/SoundModeServiceImpl';
-import { FakeVolumeManager } from '../../../framework/service/testing/FakeVolumeManager';
-import { MuteDetectorBloc } from '../../../use_case/bloc/MuteDetectorBloc';
-import { MuteDetector } from '../../../use_case/usecase/MuteDetector';
+import { Error as Failure, type Result, Success } from '@/common/results/Result';
+import type { PlatformName } from '@/domain/service/PlatformInfo';
+import { DeviceRingerModeSource } from '@/framework/service/platform/DeviceRingerModeSource.native';
+import { SoundModeServiceImpl } from '@/framework/service/platform/SoundModeServiceImpl';
+import { FakeMethodChannel } from '@/framework/service/platform/testing/FakeMethodChannel';
+import { FakeVolumeManager } from '@/framework/service/platform/testing/FakeVolumeManager';
+import { MuteDetectorBloc } from '@/use_case/bloc/MuteDetectorBloc';
+import { MuteDetector } from '@/use_case/usecase/MuteDetector';
+
 import { DetectMuteWidget, muteHintText } from './DetectMuteWidget';
 
 function showHint(platformName: PlatformName, answer: () => Result<boolean>) {

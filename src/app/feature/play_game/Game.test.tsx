@@ -1,23 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
-import type { NetworkInfo } from '../../../common/network/NetworkInfo';
-import { Success } from '../../../common/results/Result';
-import { ScreenItem } from '../../../domain/model/ScreenItem';
-import type { LocalHTTPServer } from '../../../domain/service/LocalHTTPServer';
-import type { OrientationService } from '../../../domain/service/OrientationService';
-import type { PlatformName } from '../../../domain/service/PlatformInfo';
-import { HttpServerBloc } from '../../../use_case/bloc/HttpServerBloc';
-import { SignedInBloc } from '../../../use_case/bloc/SignedInBloc';
-import { ScreenTimeCounter } from '../../../use_case/screen_time/ScreenTimeCounter';
+import type { NetworkInfo } from '@/common/network/NetworkInfo';
+import { Success } from '@/common/results/Result';
+import { ScreenItem } from '@/domain/model/ScreenItem';
+import type { LocalHTTPServer } from '@/domain/service/LocalHTTPServer';
+import type { OrientationService } from '@/domain/service/OrientationService';
+import type { PlatformName } from '@/domain/service/PlatformInfo';
+import { HttpServerBloc } from '@/use_case/bloc/HttpServerBloc';
+import { SignedInBloc } from '@/use_case/bloc/SignedInBloc';
+import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 import {
   ManualLifecycle,
   MemoryScreenTimeRepository,
   RecordingReporter,
-} from '../../../use_case/screen_time/testing/screenTimeFakes';
+} from '@/use_case/screen_time/testing/screenTimeFakes';
+
 import { appNavigator } from '../../core/navigation/appNavigation';
 import { DetectConnectivity } from '../../core/network/DetectConnectivity';
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
+
 import { Game } from './Game';
 import { FakeWebViewControllerAdapter } from './testing/FakeWebViewControllerAdapter';
 

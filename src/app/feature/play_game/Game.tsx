@@ -19,29 +19,31 @@ import {
   type PointerEvent,
 } from 'react-native';
 
-import { locator } from '../../../common/di/ServiceLocator';
-import type { ScreenItem } from '../../../domain/model/ScreenItem';
-import { OrientationService } from '../../../domain/service/OrientationService';
-import { PlatformInfo, type PlatformName } from '../../../domain/service/PlatformInfo';
-import { HttpServerBloc } from '../../../use_case/bloc/HttpServerBloc';
-import type { SignedInBloc } from '../../../use_case/bloc/SignedInBloc';
-import type { ScreenTimeCounter } from '../../../use_case/screen_time/ScreenTimeCounter';
+import { locator } from '@/common/di/ServiceLocator';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+import { OrientationService } from '@/domain/service/OrientationService';
+import { PlatformInfo, type PlatformName } from '@/domain/service/PlatformInfo';
+import { HttpServerBloc } from '@/use_case/bloc/HttpServerBloc';
+import type { SignedInBloc } from '@/use_case/bloc/SignedInBloc';
+import type { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
+
 import { useOwnedBloc } from '../../core/hooks/useBloc';
+import { useAppContext } from '../../core/navigation/useAppContext';
 import type { DetectConnectivity } from '../../core/network/DetectConnectivity';
 import { useConnectivityStatus } from '../../core/network/useConnectivityStatus';
-import { useAppContext } from '../../core/navigation/useAppContext';
 import { AppUtils } from '../../core/utils/AppUtils';
 import type { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { AwShucksPopup } from '../list_content/widgets/AwShucksPopup';
-import { LoggedInWidgetWrapper } from '../list_content/widgets/LoggedInWidgetWrapper';
+import { AwShucksPopup } from '../common/AwShucksPopup';
+import { LoggedInWidgetWrapper } from '../common/LoggedInWidgetWrapper';
 import { ScreenTimeCover } from '../screen_time/ScreenTimeCover';
 import { RotationWidget } from '../video_playback/RotationWidget';
+
 import { DetectMuteWidget } from './DetectMuteWidget';
 import { type AppLifecycleState, GameSession } from './GameSession';
 import { GameStates } from './GameStates';
 import type { WebViewControllerAdapter } from './WebViewControllerAdapter';
 
-const closeIcon = require('../../../../assets/icons/close_button.png') as number;
+const closeIcon = require('@assets/icons/close_button.png') as number;
 
 type Closable = { close(): unknown };
 

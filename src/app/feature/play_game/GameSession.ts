@@ -1,16 +1,15 @@
-import type { ScreenItem } from '../../../domain/model/ScreenItem';
-import type { OrientationService } from '../../../domain/service/OrientationService';
-import type { PlatformName } from '../../../domain/service/PlatformInfo';
-import type { HttpServerBloc } from '../../../use_case/bloc/HttpServerBloc';
-import {
-  OnlineServerGameEvent,
-  StartLocalHttpServerEvent,
-} from '../../../use_case/bloc/HttpServerEvent';
-import { HttpServerStarted, type HttpServerState } from '../../../use_case/bloc/HttpServerState';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+import type { OrientationService } from '@/domain/service/OrientationService';
+import type { PlatformName } from '@/domain/service/PlatformInfo';
+import type { HttpServerBloc } from '@/use_case/bloc/HttpServerBloc';
+import { OnlineServerGameEvent, StartLocalHttpServerEvent } from '@/use_case/bloc/HttpServerEvent';
+import { HttpServerStarted, type HttpServerState } from '@/use_case/bloc/HttpServerState';
+
 import type { AppContext } from '../../core/navigation/AppContext';
 import { Status } from '../../core/network/Status';
 import { AppUtils } from '../../core/utils/AppUtils';
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
+
 import { ButtonKey } from './ButtonKey';
 import { CustomTapGestureRecognizer } from './CustomTapGestureRecognizer';
 import { GameStates } from './GameStates';

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { Token } from '../../../common/di/ServiceLocator';
+import { Token } from '@/common/di/ServiceLocator';
+
 import type { WebViewController } from './WebViewController';
 
 /** A game screen's web view: its settings, its events and the controller bound to it. */

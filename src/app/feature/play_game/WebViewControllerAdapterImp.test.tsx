@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ScreenItem } from '../../../domain/model/ScreenItem';
-import { HttpServerBloc } from '../../../use_case/bloc/HttpServerBloc';
+import { ScreenItem } from '@/domain/model/ScreenItem';
+import { HttpServerBloc } from '@/use_case/bloc/HttpServerBloc';
+
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
+
 import {
   pageSwitchScript,
   pausePageScript,

@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
 
-import { locator } from '../../../common/di/ServiceLocator';
-import type { ScreenItem } from '../../../domain/model/ScreenItem';
+import { locator } from '@/common/di/ServiceLocator';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+
 import { DetectConnectivity } from '../../core/network/DetectConnectivity';
 import type { ScreenOrientation } from '../../core/utils/ScreenOrientation';
 import { favoriteSlotFor } from '../favorites/favoriteSlotFor';
+
 import { Game } from './Game';
 import { WebViewControllerAdapter } from './WebViewControllerAdapter';
 

@@ -1,6 +1,8 @@
-import type { ServiceLocator } from '../../../common/di/ServiceLocator';
-import { PlatformInfo } from '../../../domain/service/PlatformInfo';
+import type { ServiceLocator } from '@/common/di/ServiceLocator';
+import { PlatformInfo } from '@/domain/service/PlatformInfo';
+
 import { AppUtils } from '../../core/utils/AppUtils';
+
 import { WebViewControllerAdapter } from './WebViewControllerAdapter';
 import { WebViewControllerAdapterImp } from './WebViewControllerAdapterImp';
 

@@ -1,23 +1,25 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { locator } from '../../../common/di/ServiceLocator';
-import { MethodChannel } from '../../../domain/service/MethodChannel';
-import { SoundModeService } from '../../../domain/service/SoundModeService';
-import { FakeMethodChannel } from '../../../framework/service/FakeMethodChannel';
-import { registerSoundModeService } from '../../../framework/service/registerSoundModeService';
-import { MuteDetectorBloc } from '../../../use_case/bloc/MuteDetectorBloc';
-import { DetectEvent } from '../../../use_case/bloc/MuteDetectorEvent';
-import { PlayContentBloc } from '../../../use_case/bloc/PlayContentBloc';
+import { locator } from '@/common/di/ServiceLocator';
+import { ScreenItem } from '@/domain/model/ScreenItem';
+import { MethodChannel } from '@/domain/service/MethodChannel';
+import { SoundModeService } from '@/domain/service/SoundModeService';
+import { registerSoundModeService } from '@/framework/service/platform/registerSoundModeService';
+import { FakeMethodChannel } from '@/framework/service/platform/testing/FakeMethodChannel';
+import { MuteDetectorBloc } from '@/use_case/bloc/MuteDetectorBloc';
+import { DetectEvent } from '@/use_case/bloc/MuteDetectorEvent';
+import { PlayContentBloc } from '@/use_case/bloc/PlayContentBloc';
 import {
   registerGameAndWifiBlocs,
   registerMuteDetector,
-} from '../../../use_case/bloc/registerGameAndWifiBlocs';
-import { WifiStreamingCheckBloc } from '../../../use_case/bloc/WifiStreamingCheckBloc';
-import { ScreenItem } from '../../../domain/model/ScreenItem';
+} from '@/use_case/bloc/registerGameAndWifiBlocs';
+import { WifiStreamingCheckBloc } from '@/use_case/bloc/WifiStreamingCheckBloc';
+
 import { DetectConnectivity } from '../../core/network/DetectConnectivity';
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
 import { configureTestInjection } from '../../testing/configureTestInjection';
 import { registerFavorites } from '../favorites/registerFavorites';
+
 import { buildGameRoute } from './buildGameRoute';
 import { registerWebViewControllerAdapter } from './registerWebViewControllerAdapter';
 import { WebViewControllerAdapter } from './WebViewControllerAdapter';

@@ -1,27 +1,26 @@
 import { useCallback } from 'react';
 
-import { locator } from '../../../common/di/ServiceLocator';
-import type { ScreenItem } from '../../../domain/model/ScreenItem';
-import { PlayContentBloc } from '../../../use_case/bloc/PlayContentBloc';
+import { locator } from '@/common/di/ServiceLocator';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+import { PlayContentBloc } from '@/use_case/bloc/PlayContentBloc';
 import {
   CheckAndPlayContent,
   CheckScreenTimeAndPlayContent,
-} from '../../../use_case/bloc/PlayContentEvent';
+} from '@/use_case/bloc/PlayContentEvent';
 import {
   DirectPlayContent,
   ShowBreakPlayContent,
   ShowPopupPlayContent,
-} from '../../../use_case/bloc/PlayContentState';
+} from '@/use_case/bloc/PlayContentState';
+
 import { useBlocListener, useOwnedBloc } from '../../core/hooks/useBloc';
 import { useAppContext } from '../../core/navigation/useAppContext';
 import { AppUtils } from '../../core/utils/AppUtils';
-import { useOpenChildGate } from '../list_content/gate/useOpenChildGate';
+import { useOpenChildGate } from '../gate/useOpenChildGate';
 import { openBreakView } from '../screen_time/openBreakView';
+import { type OpenChildGate, WIFIStreamingPopup } from '../settings/WIFIStreamingPopup';
+
 import { useLaunchGuard } from './useLaunchGuard';
-import {
-  type OpenChildGate,
-  WIFIStreamingPopup,
-} from '../list_content/settings/WIFIStreamingPopup';
 
 export interface PlayContentLauncherOptions {
   /** The grown-up gate that the Wi-Fi prompt's "Settings" opens; the app's gate by default. */

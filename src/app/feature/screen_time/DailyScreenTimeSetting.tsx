@@ -1,15 +1,16 @@
 import { useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { locator } from '../../../common/di/ServiceLocator';
-import { dailyScreenTimeChoices } from '../../../domain/model/DailyScreenTimeLimit';
+import { locator } from '@/common/di/ServiceLocator';
+import { dailyScreenTimeChoices } from '@/domain/model/DailyScreenTimeLimit';
 import {
   DailyScreenTimeBloc,
   GetDailyScreenTime,
   SetDailyScreenTime,
-} from '../../../use_case/screen_time/DailyScreenTimeBloc';
-import { appColors } from '../../core/utils/appColors';
+} from '@/use_case/screen_time/DailyScreenTimeBloc';
+
 import { useBlocState, useOwnedBloc } from '../../core/hooks/useBloc';
+import { appColors } from '../../core/utils/appColors';
 
 export interface DailyScreenTimeSettingProps {
   /** Taken from the locator when not given. */

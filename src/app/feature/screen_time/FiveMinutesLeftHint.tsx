@@ -1,10 +1,11 @@
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenTimeCounter } from '../../../use_case/screen_time/ScreenTimeCounter';
+import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
+
 import { appColors } from '../../core/utils/appColors';
 
-const clockIcon = require('../../../../assets/icons/clock.png') as number;
+const clockIcon = require('@assets/icons/clock.png') as number;
 
 /** How long the hint stays up. */
 export const HINT_SHOWN_MS = 6_000;

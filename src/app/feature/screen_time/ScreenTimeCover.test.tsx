@@ -1,21 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppLifecycleState } from '../../../domain/service/AppLifecycleService';
-import { DailyScreenTimeBloc } from '../../../use_case/screen_time/DailyScreenTimeBloc';
-import { ScreenTimeCounter } from '../../../use_case/screen_time/ScreenTimeCounter';
+import { AppLifecycleState } from '@/domain/service/AppLifecycleService';
+import { DailyScreenTimeBloc } from '@/use_case/screen_time/DailyScreenTimeBloc';
+import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 import {
   ManualLifecycle,
   MemoryScreenTimeRepository,
   RecordingReporter,
-} from '../../../use_case/screen_time/testing/screenTimeFakes';
+} from '@/use_case/screen_time/testing/screenTimeFakes';
+
 import type { AppContext } from '../../core/navigation/AppContext';
-import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
 import { FakeNavigator } from '../../core/navigation/testing/FakeNavigator';
-import {
-  closeAllDialogs,
-  renderWithDialogs,
-  settle,
-} from '../list_content/auth/testing/renderWithDialogs';
+import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
+import { closeAllDialogs, renderWithDialogs, settle } from '../accounts/testing/renderWithDialogs';
+
 import { DailyScreenTimeSetting } from './DailyScreenTimeSetting';
 import { HINT_SHOWN_MS } from './FiveMinutesLeftHint';
 import { openBreakView } from './openBreakView';

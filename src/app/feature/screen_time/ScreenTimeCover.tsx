@@ -7,11 +7,9 @@ import {
   type ReactElement,
 } from 'react';
 
-import { locator } from '../../../common/di/ServiceLocator';
-import {
-  ScreenTimeCounter,
-  type ScreenActivity,
-} from '../../../use_case/screen_time/ScreenTimeCounter';
+import { locator } from '@/common/di/ServiceLocator';
+import { ScreenTimeCounter, type ScreenActivity } from '@/use_case/screen_time/ScreenTimeCounter';
+
 import { FiveMinutesLeftHint } from './FiveMinutesLeftHint';
 import { TimeForABreakView } from './TimeForABreakView';
 

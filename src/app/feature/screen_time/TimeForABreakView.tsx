@@ -1,14 +1,16 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { locator } from '../../../common/di/ServiceLocator';
-import { ScreenTimeCounter } from '../../../use_case/screen_time/ScreenTimeCounter';
+import { locator } from '@/common/di/ServiceLocator';
+import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
+
 import { useAppContext } from '../../core/navigation/useAppContext';
 import { appColors } from '../../core/utils/appColors';
-import { openChildGate } from '../list_content/gate/openChildGate';
+import { openChildGate } from '../gate/openChildGate';
+
 import { BreakArt } from './BreakArt';
 
-const closeIcon = require('../../../../assets/icons/close_button.png') as number;
+const closeIcon = require('@assets/icons/close_button.png') as number;
 
 export interface TimeForABreakViewProps {
   /** Leaves what the break covers (the video or game screen, or the break popup). */

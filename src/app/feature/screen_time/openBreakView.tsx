@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { showCustomDialog } from '../../core/utils/showCustomDialog';
+
 import { TimeForABreakView } from './TimeForABreakView';
 
 /**

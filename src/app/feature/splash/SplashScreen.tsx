@@ -1,19 +1,16 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { locator } from '../../../common/di/ServiceLocator';
-import { HomeScreenPrefetch } from '../../../use_case/usecase/HomeScreenPrefetch';
-import {
-  StartEvent,
-  StartupDone,
-  type StartupScriptBloc,
-} from '../../../use_case/bloc/StartupScriptBloc';
+import { locator } from '@/common/di/ServiceLocator';
+import { StartEvent, StartupDone, type StartupScriptBloc } from '@/use_case/bloc/StartupScriptBloc';
+import { HomeScreenPrefetch } from '@/use_case/usecase/HomeScreenPrefetch';
+
 import { useBlocListener, useOwnedBloc } from '../../core/hooks/useBloc';
 import { useAppContext } from '../../core/navigation/useAppContext';
 import { appColors } from '../../core/utils/appColors';
 import { hideBootSplash } from '../../core/utils/hideBootSplash';
 
-const logo = require('../../../../assets/icons/quibbet-gv-logo.png') as number;
+const logo = require('@assets/icons/quibbet-gv-logo.png') as number;
 
 /** The logo on green for exactly as long as the start-up script runs; then home replaces it. */
 export function SplashScreen({ startupScriptBloc }: { startupScriptBloc: StartupScriptBloc }) {

@@ -1,9 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenItem } from '../../../domain/model/ScreenItem';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+
 import { appColors } from '../../core/utils/appColors';
-import { CardImage } from '../list_content/card/CardImage';
+import { CardImage } from '../cards/CardImage';
 
 /** The image addresses of an end-view card, in the order they are tried. */
 export function minimalCardImageUrls(item: ScreenItem): string[] {

@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { VideoController } from './VideoController';
 
-const pauseIcon = require('../../../../assets/icons/pause.png') as number;
-const playIcon = require('../../../../assets/icons/play.png') as number;
+const pauseIcon = require('@assets/icons/pause.png') as number;
+const playIcon = require('@assets/icons/play.png') as number;
 
 /** The play/pause button of the control bar; redrawn with the bar at every player notification. */
 export function PlayPause({ controller }: { controller: VideoController }): ReactElement {

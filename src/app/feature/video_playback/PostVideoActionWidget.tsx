@@ -1,7 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { ScreenItem } from '../../../domain/model/ScreenItem';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+
 import { MinimalVideoCard } from './MinimalVideoCard';
 
 /** The card width: a share of the screen width on a tablet, of its longest side elsewhere. */

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
+
 import { calculateTurns, RotationWidget } from './RotationWidget';
 
 describe('calculateTurns', () => {

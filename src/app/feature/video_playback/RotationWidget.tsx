@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppUtils } from '../../core/utils/AppUtils';
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
+
 import { RotationTurns } from './RotationTurns';
 
 /** Quarter turns that show a screen's content sideways on a phone held upright. */

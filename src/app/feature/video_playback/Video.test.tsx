@@ -1,23 +1,25 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { FakeNetworkInfo } from '../../../common/network/testing/FakeNetworkInfo';
-import { Error as Failure, Success, type Result } from '../../../common/results/Result';
-import type { AnalyticsEvents } from '../../../domain/model/analytics/AnalyticsEvents';
-import { VideoAnalyticsEvents } from '../../../domain/model/analytics/VideoAnalyticsEvents';
-import type { CaptionParams } from '../../../domain/model/CaptionParams';
-import type { ClosedCaptionFile } from '../../../domain/model/ClosedCaptionFile';
-import type { Params } from '../../../domain/model/Params';
-import type { ScreenItem } from '../../../domain/model/ScreenItem';
-import type { Video as VideoRecord } from '../../../domain/model/Video';
-import type { AnalyticsService } from '../../../domain/service/AnalyticsService';
-import type { OrientationService } from '../../../domain/service/OrientationService';
-import { AnalyticsBloc } from '../../../use_case/bloc/AnalyticsBloc';
+import { FakeNetworkInfo } from '@/common/network/testing/FakeNetworkInfo';
+import { Error as Failure, Success, type Result } from '@/common/results/Result';
+import type { AnalyticsEvents } from '@/domain/model/analytics/AnalyticsEvents';
+import { VideoAnalyticsEvents } from '@/domain/model/analytics/VideoAnalyticsEvents';
+import type { CaptionParams } from '@/domain/model/CaptionParams';
+import type { ClosedCaptionFile } from '@/domain/model/ClosedCaptionFile';
+import type { Params } from '@/domain/model/Params';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+import type { Video as VideoRecord } from '@/domain/model/Video';
+import type { AnalyticsService } from '@/domain/service/AnalyticsService';
+import type { OrientationService } from '@/domain/service/OrientationService';
+import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
+
 import { appNavigator } from '../../core/navigation/appNavigation';
 import { DetectConnectivity } from '../../core/network/DetectConnectivity';
 import { DialogHost } from '../../core/utils/DialogHost';
-import { dismissAllDialogs } from '../../core/utils/showCustomDialog';
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
+import { dismissAllDialogs } from '../../core/utils/showCustomDialog';
+
 import { FakeSystemVolume } from './testing/FakeSystemVolume';
 import { FakeVideoAdapter } from './testing/FakeVideoAdapter';
 import { FakeLifecycle, playableVideo, ScriptedUseCase, videoItem } from './testing/videoFixtures';

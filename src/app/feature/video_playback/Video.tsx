@@ -1,42 +1,44 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isSuccess, type Result } from '../../../common/results/Result';
-import type { BaseUseCase } from '../../../common/usecases/BaseUseCase';
-import type { EmptyParams } from '../../../common/usecases/EmptyParams';
-import type { AppCaptionData } from '../../../domain/model/AppCaptionData';
-import type { ScreenItem } from '../../../domain/model/ScreenItem';
-import type { UserDataRepository } from '../../../domain/repository/UserDataRepository';
-import type { AccessibilityFeatures } from '../../../domain/service/AccessibilityFeatures';
-import type { AppLifecycleService } from '../../../domain/service/AppLifecycleService';
-import type { KeepAwakeService } from '../../../domain/service/KeepAwakeService';
-import type { OrientationService } from '../../../domain/service/OrientationService';
-import type { SystemVolumeService } from '../../../domain/service/SystemVolumeService';
-import type { VideoAdapter } from '../../../domain/service/VideoAdapter';
-import type { AnalyticsBloc } from '../../../use_case/bloc/AnalyticsBloc';
+import { isSuccess, type Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import type { EmptyParams } from '@/common/usecases/EmptyParams';
+import type { AppCaptionData } from '@/domain/model/AppCaptionData';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+import type { UserDataRepository } from '@/domain/repository/UserDataRepository';
+import type { AccessibilityFeatures } from '@/domain/service/AccessibilityFeatures';
+import type { AppLifecycleService } from '@/domain/service/AppLifecycleService';
+import type { KeepAwakeService } from '@/domain/service/KeepAwakeService';
+import type { OrientationService } from '@/domain/service/OrientationService';
+import type { SystemVolumeService } from '@/domain/service/SystemVolumeService';
+import type { VideoAdapter } from '@/domain/service/VideoAdapter';
+import type { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
+
 import { useRotation } from '../../core/hooks/useRotation';
+import { useValueNotifier } from '../../core/hooks/useValueNotifier';
 import { useAppContext } from '../../core/navigation/useAppContext';
 import type { DetectConnectivity } from '../../core/network/DetectConnectivity';
 import { appColors } from '../../core/utils/appColors';
 import { AppUtils } from '../../core/utils/AppUtils';
 import type { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { AwShucksPopup } from '../list_content/widgets/AwShucksPopup';
+import { ValueNotifier } from '../../core/utils/ValueNotifier';
+import { AwShucksPopup } from '../common/AwShucksPopup';
+
 import { BlackGradient } from './BlackGradient';
 import { FadeView } from './FadeView';
 import { PostVideoActionWidget } from './PostVideoActionWidget';
 import { RotationWidget } from './RotationWidget';
-import { useValueNotifier } from '../../core/hooks/useValueNotifier';
-import { ValueNotifier } from '../../core/utils/ValueNotifier';
+import { useVideoController } from './useVideoController';
 import type { VideoController } from './VideoController';
+import { VideoGrownUpLayer, type VideoGrownUpServices } from './VideoGrownUpLayer';
 import type { VideoPlaybackBloc } from './VideoPlaybackBloc';
 import { VideoProgressIndicator } from './VideoProgressIndicator';
-import { useVideoController } from './useVideoController';
-import { VideoGrownUpLayer, type VideoGrownUpServices } from './VideoGrownUpLayer';
 import { END_PERCENT, VideoScreenSession } from './VideoScreenSession';
 import { VideoSpinner } from './VideoSpinner';
 
-const closeIcon = require('../../../../assets/icons/close_button.png') as number;
-const replayIcon = require('../../../../assets/icons/replay.png') as number;
+const closeIcon = require('@assets/icons/close_button.png') as number;
+const replayIcon = require('@assets/icons/replay.png') as number;
 
 type Closable = { close(): unknown };
 

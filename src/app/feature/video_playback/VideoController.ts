@@ -1,14 +1,16 @@
 import type { ReactElement } from 'react';
 
-import { isSuccess, type Result } from '../../../common/results/Result';
-import type { BaseUseCase } from '../../../common/usecases/BaseUseCase';
-import { EmptyParams } from '../../../common/usecases/EmptyParams';
-import type { AppCaptionData } from '../../../domain/model/AppCaptionData';
-import { CaptionData } from '../../../domain/model/CaptionData';
-import type { CaptionTextStyle } from '../../../domain/model/CaptionTextStyle';
-import type { DurationLoaded } from '../../../domain/model/DurationLoaded';
-import type { VideoAdapter } from '../../../domain/service/VideoAdapter';
+import { isSuccess, type Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import { EmptyParams } from '@/common/usecases/EmptyParams';
+import type { AppCaptionData } from '@/domain/model/AppCaptionData';
+import { CaptionData } from '@/domain/model/CaptionData';
+import type { CaptionTextStyle } from '@/domain/model/CaptionTextStyle';
+import type { DurationLoaded } from '@/domain/model/DurationLoaded';
+import type { VideoAdapter } from '@/domain/service/VideoAdapter';
+
 import { ValueNotifier } from '../../core/utils/ValueNotifier';
+
 import { VideoEvents } from './VideoEvents';
 
 /**

@@ -1,15 +1,18 @@
-import { Success } from '../../../common/results/Result';
-import { AppCaptionData } from '../../../domain/model/AppCaptionData';
-import { ArgbColor } from '../../../domain/model/ArgbColor';
-import { Caption } from '../../../domain/model/Caption';
-import { CaptionData } from '../../../domain/model/CaptionData';
-import type { CaptionParams } from '../../../domain/model/CaptionParams';
-import type { ClosedCaptionFile } from '../../../domain/model/ClosedCaptionFile';
-import type { Params } from '../../../domain/model/Params';
-import type { ScreenItem } from '../../../domain/model/ScreenItem';
-import type { Video } from '../../../domain/model/Video';
-import { WebVttCaptionFile } from '../../../domain/model/WebVttCaptionFile';
-import { AppLifecycleState } from '../../../domain/service/AppLifecycleService';
+import { Success } from '@/common/results/Result';
+import { AppCaptionData } from '@/domain/model/AppCaptionData';
+import { ArgbColor } from '@/domain/model/ArgbColor';
+import { Caption } from '@/domain/model/Caption';
+import { CaptionData } from '@/domain/model/CaptionData';
+import type { CaptionParams } from '@/domain/model/CaptionParams';
+import type { ClosedCaptionFile } from '@/domain/model/ClosedCaptionFile';
+import type { Params } from '@/domain/model/Params';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+import type { Video } from '@/domain/model/Video';
+import { WebVttCaptionFile } from '@/domain/model/WebVttCaptionFile';
+import { AppLifecycleState } from '@/domain/service/AppLifecycleService';
+
+import { ValueNotifier } from '../../core/utils/ValueNotifier';
+
 import { FakeVideoAdapter } from './testing/FakeVideoAdapter';
 import {
   FakeLifecycle,
@@ -19,7 +22,6 @@ import {
   videoItem,
   type CaptionSettingsUseCase,
 } from './testing/videoFixtures';
-import { ValueNotifier } from '../../core/utils/ValueNotifier';
 import type { VideoController } from './VideoController';
 import { VideoControllerState } from './VideoControllerState';
 import { VideoEvents } from './VideoEvents';

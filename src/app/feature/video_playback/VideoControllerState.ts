@@ -1,23 +1,22 @@
-import type { BaseUseCase } from '../../../common/usecases/BaseUseCase';
-import type { EmptyParams } from '../../../common/usecases/EmptyParams';
-import { isSuccess } from '../../../common/results/Result';
-import type { AppCaptionData } from '../../../domain/model/AppCaptionData';
-import { CaptionParams } from '../../../domain/model/CaptionParams';
-import type { ClosedCaptionFile } from '../../../domain/model/ClosedCaptionFile';
-import { Params } from '../../../domain/model/Params';
-import type { ScreenItem } from '../../../domain/model/ScreenItem';
-import type { Video } from '../../../domain/model/Video';
-import type { UserDataRepository } from '../../../domain/repository/UserDataRepository';
-import {
-  AppLifecycleState,
-  type AppLifecycleService,
-} from '../../../domain/service/AppLifecycleService';
-import type { VideoAdapter } from '../../../domain/service/VideoAdapter';
-import { ControllerChannel } from './ControllerChannel';
+import { isSuccess } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import type { EmptyParams } from '@/common/usecases/EmptyParams';
+import type { AppCaptionData } from '@/domain/model/AppCaptionData';
+import { CaptionParams } from '@/domain/model/CaptionParams';
+import type { ClosedCaptionFile } from '@/domain/model/ClosedCaptionFile';
+import { Params } from '@/domain/model/Params';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+import type { Video } from '@/domain/model/Video';
+import type { UserDataRepository } from '@/domain/repository/UserDataRepository';
+import { AppLifecycleState, type AppLifecycleService } from '@/domain/service/AppLifecycleService';
+import type { VideoAdapter } from '@/domain/service/VideoAdapter';
+
 import type { ValueNotifier } from '../../core/utils/ValueNotifier';
+
+import { ControllerChannel } from './ControllerChannel';
 import { VideoController } from './VideoController';
-import { GetVideoData } from './VideoPlaybackEvent';
 import type { VideoPlaybackBloc } from './VideoPlaybackBloc';
+import { GetVideoData } from './VideoPlaybackEvent';
 import { Loaded, type VideoPlaybackState } from './VideoPlaybackState';
 
 const STALL_REPEATS = 5;

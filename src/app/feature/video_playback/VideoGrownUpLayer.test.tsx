@@ -1,14 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Error as Failure, Success, type Result } from '../../../common/results/Result';
-import type { AppCaptionData } from '../../../domain/model/AppCaptionData';
-import { CaptionData } from '../../../domain/model/CaptionData';
-import { ScreenTimeCounter } from '../../../use_case/screen_time/ScreenTimeCounter';
+import { Error as Failure, Success, type Result } from '@/common/results/Result';
+import type { AppCaptionData } from '@/domain/model/AppCaptionData';
+import { CaptionData } from '@/domain/model/CaptionData';
+import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 import {
   ManualLifecycle,
   MemoryScreenTimeRepository,
   RecordingReporter,
-} from '../../../use_case/screen_time/testing/screenTimeFakes';
+} from '@/use_case/screen_time/testing/screenTimeFakes';
+
 import { FakeVideoAdapter } from './testing/FakeVideoAdapter';
 import { videoItem } from './testing/videoFixtures';
 import { VideoController } from './VideoController';

@@ -1,20 +1,22 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
-import type { ServiceLocator } from '../../../common/di/ServiceLocator';
-import { isSuccess } from '../../../common/results/Result';
-import type { BaseUseCase } from '../../../common/usecases/BaseUseCase';
-import { EmptyParams } from '../../../common/usecases/EmptyParams';
-import type { AppCaptionData } from '../../../domain/model/AppCaptionData';
-import type { ScreenItem } from '../../../domain/model/ScreenItem';
-import { ScreenTimeCounter } from '../../../use_case/screen_time/ScreenTimeCounter';
-import { ForgetResumePosition } from '../../../use_case/usecase/ForgetResumePosition';
-import { GetCaptionChoice } from '../../../use_case/usecase/GetCaptionChoice';
-import { GetResumePosition } from '../../../use_case/usecase/GetResumePosition';
-import { RememberCaptionChoice } from '../../../use_case/usecase/RememberCaptionChoice';
-import { RememberResumePosition } from '../../../use_case/usecase/RememberResumePosition';
-import { ScreenTimeCover } from '../screen_time/ScreenTimeCover';
-import { captionsOnAtStart } from './captionsOnAtStart';
+import type { ServiceLocator } from '@/common/di/ServiceLocator';
+import { isSuccess } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import { EmptyParams } from '@/common/usecases/EmptyParams';
+import type { AppCaptionData } from '@/domain/model/AppCaptionData';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
+import { ForgetResumePosition } from '@/use_case/usecase/ForgetResumePosition';
+import { GetCaptionChoice } from '@/use_case/usecase/GetCaptionChoice';
+import { GetResumePosition } from '@/use_case/usecase/GetResumePosition';
+import { RememberCaptionChoice } from '@/use_case/usecase/RememberCaptionChoice';
+import { RememberResumePosition } from '@/use_case/usecase/RememberResumePosition';
+
 import { useValueNotifier } from '../../core/hooks/useValueNotifier';
+import { ScreenTimeCover } from '../screen_time/ScreenTimeCover';
+
+import { captionsOnAtStart } from './captionsOnAtStart';
 import type { VideoController } from './VideoController';
 import { VideoEvents } from './VideoEvents';
 import { VideoResumeKeeper, type VideoResumeUseCases } from './VideoResumeKeeper';

@@ -1,8 +1,9 @@
-import { NetworkLost } from '../../../common/results/Result';
-import type { CaptionParams } from '../../../domain/model/CaptionParams';
-import type { ClosedCaptionFile } from '../../../domain/model/ClosedCaptionFile';
-import { Params } from '../../../domain/model/Params';
-import type { Video } from '../../../domain/model/Video';
+import { NetworkLost } from '@/common/results/Result';
+import type { CaptionParams } from '@/domain/model/CaptionParams';
+import type { ClosedCaptionFile } from '@/domain/model/ClosedCaptionFile';
+import { Params } from '@/domain/model/Params';
+import type { Video } from '@/domain/model/Video';
+
 import { playableVideo, ScriptedUseCase } from './testing/videoFixtures';
 import { VideoPlaybackBloc } from './VideoPlaybackBloc';
 import { GetVideoData } from './VideoPlaybackEvent';

@@ -1,10 +1,11 @@
-import { Bloc, type Emitter } from '../../../common/bloc/Bloc';
-import { isSuccess } from '../../../common/results/Result';
-import type { BaseUseCase } from '../../../common/usecases/BaseUseCase';
-import type { CaptionParams } from '../../../domain/model/CaptionParams';
-import type { ClosedCaptionFile } from '../../../domain/model/ClosedCaptionFile';
-import type { Params } from '../../../domain/model/Params';
-import type { Video } from '../../../domain/model/Video';
+import { Bloc, type Emitter } from '@/common/bloc/Bloc';
+import { isSuccess } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import type { CaptionParams } from '@/domain/model/CaptionParams';
+import type { ClosedCaptionFile } from '@/domain/model/ClosedCaptionFile';
+import type { Params } from '@/domain/model/Params';
+import type { Video } from '@/domain/model/Video';
+
 import type { VideoPlaybackEvent } from './VideoPlaybackEvent';
 import {
   Failed,

@@ -1,4 +1,4 @@
-import type { Params } from '../../../domain/model/Params';
+import type { Params } from '@/domain/model/Params';
 
 /** Asks for the playable data of the video named by `params`. */
 export class GetVideoData {

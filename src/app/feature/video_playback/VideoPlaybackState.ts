@@ -1,4 +1,4 @@
-import type { Video } from '../../../domain/model/Video';
+import type { Video } from '@/domain/model/Video';
 
 export class VideoPlaybackInitial {}
 

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { ScrubberGesture } from './ScrubberGesture';
 import { FakeSystemVolume } from './testing/FakeSystemVolume';
 import { FakeVideoAdapter } from './testing/FakeVideoAdapter';
 import { ScriptedUseCase } from './testing/videoFixtures';
-import { ScrubberGesture } from './ScrubberGesture';
 import { VideoController } from './VideoController';
 import { VideoEvents } from './VideoEvents';
 import { VideoProgressIndicator } from './VideoProgressIndicator';
 
-const playIcon = require('../../../../assets/icons/play.png') as number;
-const pauseIcon = require('../../../../assets/icons/pause.png') as number;
-const ccIcon = require('../../../../assets/icons/cc.png') as number;
-const ccOffIcon = require('../../../../assets/icons/cc_off.png') as number;
-const volumeOnIcon = require('../../../../assets/icons/volume_on.png') as number;
-const volumeMuteIcon = require('../../../../assets/icons/volume_mute.png') as number;
+const playIcon = require('@assets/icons/play.png') as number;
+const pauseIcon = require('@assets/icons/pause.png') as number;
+const ccIcon = require('@assets/icons/cc.png') as number;
+const ccOffIcon = require('@assets/icons/cc_off.png') as number;
+const volumeOnIcon = require('@assets/icons/volume_on.png') as number;
+const volumeMuteIcon = require('@assets/icons/volume_mute.png') as number;
 
 function makeController({ hasCaption = true, playing = true } = {}) {
   const adapter = new FakeVideoAdapter();

@@ -1,16 +1,18 @@
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { SystemVolumeService } from '../../../domain/service/SystemVolumeService';
+import type { SystemVolumeService } from '@/domain/service/SystemVolumeService';
+
+import { useValueNotifier } from '../../core/hooks/useValueNotifier';
+
 import { PlayPause } from './PlayPause';
 import { progressPercent } from './progressPercent';
-import { useValueNotifier } from '../../core/hooks/useValueNotifier';
 import type { VideoController } from './VideoController';
 import { VideoScrubber } from './VideoScrubber';
 import { VolumeWidget } from './VolumeWidget';
 
-const ccOnIcon = require('../../../../assets/icons/cc.png') as number;
-const ccOffIcon = require('../../../../assets/icons/cc_off.png') as number;
+const ccOnIcon = require('@assets/icons/cc.png') as number;
+const ccOffIcon = require('@assets/icons/cc_off.png') as number;
 
 const BAR_HEIGHT = 8;
 const HANDLE_SIZE = 20;

@@ -1,7 +1,8 @@
-import { Error as Failure, Success, type Result } from '../../../common/results/Result';
-import { AppCaptionData } from '../../../domain/model/AppCaptionData';
-import { ArgbColor } from '../../../domain/model/ArgbColor';
-import { CaptionData } from '../../../domain/model/CaptionData';
+import { Error as Failure, Success, type Result } from '@/common/results/Result';
+import { AppCaptionData } from '@/domain/model/AppCaptionData';
+import { ArgbColor } from '@/domain/model/ArgbColor';
+import { CaptionData } from '@/domain/model/CaptionData';
+
 import { captionsOnAtStart } from './captionsOnAtStart';
 import { VideoResumeKeeper } from './VideoResumeKeeper';
 

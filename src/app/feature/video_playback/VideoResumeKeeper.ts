@@ -1,7 +1,7 @@
-import { isSuccess, type Result } from '../../../common/results/Result';
-import type { BaseUseCase } from '../../../common/usecases/BaseUseCase';
-import { Params } from '../../../domain/model/Params';
-import { ResumePosition } from '../../../use_case/usecase/ResumePosition';
+import { isSuccess, type Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import { Params } from '@/domain/model/Params';
+import { ResumePosition } from '@/use_case/usecase/ResumePosition';
 
 export interface VideoResumeUseCases {
   readonly getResumePosition: BaseUseCase<number, Params>;

@@ -1,12 +1,14 @@
-import { FakeNetworkInfo } from '../../../common/network/testing/FakeNetworkInfo';
-import type { AnalyticsService } from '../../../domain/service/AnalyticsService';
-import { AnalyticsBloc } from '../../../use_case/bloc/AnalyticsBloc';
+import { FakeNetworkInfo } from '@/common/network/testing/FakeNetworkInfo';
+import type { AnalyticsService } from '@/domain/service/AnalyticsService';
+import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
+
 import type { AppNavigator } from '../../core/navigation/AppNavigator';
 import { DetectConnectivity } from '../../core/network/DetectConnectivity';
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
 import { ValueNotifier } from '../../core/utils/ValueNotifier';
-import { VideoScreenSession } from './VideoScreenSession';
+
 import { videoItem } from './testing/videoFixtures';
+import { VideoScreenSession } from './VideoScreenSession';
 
 const analytics: AnalyticsService = { install() {}, send() {}, setScreenName() {} };
 

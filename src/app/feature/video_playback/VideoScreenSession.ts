@@ -1,14 +1,16 @@
-import type { ScreenItem } from '../../../domain/model/ScreenItem';
-import type { AccessibilityFeatures } from '../../../domain/service/AccessibilityFeatures';
-import type { KeepAwakeService } from '../../../domain/service/KeepAwakeService';
-import type { OrientationService } from '../../../domain/service/OrientationService';
-import type { AnalyticsBloc } from '../../../use_case/bloc/AnalyticsBloc';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+import type { AccessibilityFeatures } from '@/domain/service/AccessibilityFeatures';
+import type { KeepAwakeService } from '@/domain/service/KeepAwakeService';
+import type { OrientationService } from '@/domain/service/OrientationService';
+import type { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
+
 import type { AppContext } from '../../core/navigation/AppContext';
 import type { DetectConnectivity } from '../../core/network/DetectConnectivity';
 import { Status } from '../../core/network/Status';
 import { AppUtils } from '../../core/utils/AppUtils';
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
 import type { ValueNotifier } from '../../core/utils/ValueNotifier';
+
 import type { VideoController } from './VideoController';
 import { VideoEvents } from './VideoEvents';
 

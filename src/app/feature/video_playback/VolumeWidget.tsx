@@ -1,10 +1,10 @@
 import { useEffect, useReducer, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import type { SystemVolumeService } from '../../../domain/service/SystemVolumeService';
+import type { SystemVolumeService } from '@/domain/service/SystemVolumeService';
 
-const volumeOnIcon = require('../../../../assets/icons/volume_on.png') as number;
-const volumeMuteIcon = require('../../../../assets/icons/volume_mute.png') as number;
+const volumeOnIcon = require('@assets/icons/volume_on.png') as number;
+const volumeMuteIcon = require('@assets/icons/volume_mute.png') as number;
 
 interface Levels {
   /** The last known media volume. */

@@ -1,22 +1,24 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import type { ServiceLocator } from '../../../common/di/ServiceLocator';
-import { isSuccess } from '../../../common/results/Result';
-import type { ScreenItem } from '../../../domain/model/ScreenItem';
-import { UserDataRepository } from '../../../domain/repository/UserDataRepository';
-import { AccessibilityFeatures } from '../../../domain/service/AccessibilityFeatures';
-import { AppLifecycleService } from '../../../domain/service/AppLifecycleService';
-import { KeepAwakeService } from '../../../domain/service/KeepAwakeService';
-import { OrientationService } from '../../../domain/service/OrientationService';
-import { PlatformInfo } from '../../../domain/service/PlatformInfo';
-import { SystemVolumeService } from '../../../domain/service/SystemVolumeService';
-import { VideoAdapter } from '../../../domain/service/VideoAdapter';
-import { AnalyticsBloc } from '../../../use_case/bloc/AnalyticsBloc';
-import { FindDownload } from '../../../use_case/usecase/FindDownload';
-import { GetNextVideo } from '../../../use_case/usecase/GetNextVideo';
+import type { ServiceLocator } from '@/common/di/ServiceLocator';
+import { isSuccess } from '@/common/results/Result';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+import { UserDataRepository } from '@/domain/repository/UserDataRepository';
+import { AccessibilityFeatures } from '@/domain/service/AccessibilityFeatures';
+import { AppLifecycleService } from '@/domain/service/AppLifecycleService';
+import { KeepAwakeService } from '@/domain/service/KeepAwakeService';
+import { OrientationService } from '@/domain/service/OrientationService';
+import { PlatformInfo } from '@/domain/service/PlatformInfo';
+import { SystemVolumeService } from '@/domain/service/SystemVolumeService';
+import { VideoAdapter } from '@/domain/service/VideoAdapter';
+import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
+import { FindDownload } from '@/use_case/usecase/FindDownload';
+import { GetNextVideo } from '@/use_case/usecase/GetNextVideo';
+
 import { DetectConnectivity } from '../../core/network/DetectConnectivity';
 import type { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { GetCaptionSettings } from '../list_content/caption/GetCaptionSettings';
+
+import { GetCaptionSettings } from './caption_settings/GetCaptionSettings';
 import { Video } from './Video';
 import { videoGrownUpServices } from './VideoGrownUpLayer';
 import { VideoPlaybackBloc } from './VideoPlaybackBloc';

@@ -1,5 +1,5 @@
-import { isSuccess, type Result } from '../../../common/results/Result';
-import type { AppCaptionData } from '../../../domain/model/AppCaptionData';
+import { isSuccess, type Result } from '@/common/results/Result';
+import type { AppCaptionData } from '@/domain/model/AppCaptionData';
 
 /**
  * Whether a video starts with captions on. The device's caption setting decides when the device

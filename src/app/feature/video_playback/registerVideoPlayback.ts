@@ -1,8 +1,6 @@
-import type { ServiceLocator } from '../../../common/di/ServiceLocator';
-import {
-  GetPlayableVideoDataToken,
-  GetVideoCaptionToken,
-} from '../../../use_case/usecase/UseCaseTokens';
+import type { ServiceLocator } from '@/common/di/ServiceLocator';
+import { GetPlayableVideoDataToken, GetVideoCaptionToken } from '@/use_case/usecase/UseCaseTokens';
+
 import { VideoPlaybackBloc } from './VideoPlaybackBloc';
 
 /** The video screen's state holder: a new one for every screen. */

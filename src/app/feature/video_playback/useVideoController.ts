@@ -1,13 +1,15 @@
 import { useEffect, useReducer, useState } from 'react';
 
-import type { BaseUseCase } from '../../../common/usecases/BaseUseCase';
-import type { EmptyParams } from '../../../common/usecases/EmptyParams';
-import type { AppCaptionData } from '../../../domain/model/AppCaptionData';
-import type { ScreenItem } from '../../../domain/model/ScreenItem';
-import type { UserDataRepository } from '../../../domain/repository/UserDataRepository';
-import type { AppLifecycleService } from '../../../domain/service/AppLifecycleService';
-import type { VideoAdapter } from '../../../domain/service/VideoAdapter';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import type { EmptyParams } from '@/common/usecases/EmptyParams';
+import type { AppCaptionData } from '@/domain/model/AppCaptionData';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+import type { UserDataRepository } from '@/domain/repository/UserDataRepository';
+import type { AppLifecycleService } from '@/domain/service/AppLifecycleService';
+import type { VideoAdapter } from '@/domain/service/VideoAdapter';
+
 import type { ValueNotifier } from '../../core/utils/ValueNotifier';
+
 import type { VideoController } from './VideoController';
 import { VideoControllerState } from './VideoControllerState';
 import type { VideoPlaybackBloc } from './VideoPlaybackBloc';

@@ -1,11 +1,9 @@
-import type { DailyScreenTimeLimit } from '../../../domain/model/DailyScreenTimeLimit';
-import type { ScreenTimeExtension } from '../../../domain/model/analytics/ScreenTimeExtendedEvent';
-import { readScreenTimeDay, type ScreenTimeDay } from '../../../domain/model/ScreenTimeDay';
-import type { ScreenTimeRepository } from '../../../domain/repository/ScreenTimeRepository';
-import type {
-  AppLifecycleService,
-  AppLifecycleState,
-} from '../../../domain/service/AppLifecycleService';
+import type { ScreenTimeExtension } from '@/domain/model/analytics/ScreenTimeExtendedEvent';
+import type { DailyScreenTimeLimit } from '@/domain/model/DailyScreenTimeLimit';
+import { readScreenTimeDay, type ScreenTimeDay } from '@/domain/model/ScreenTimeDay';
+import type { ScreenTimeRepository } from '@/domain/repository/ScreenTimeRepository';
+import type { AppLifecycleService, AppLifecycleState } from '@/domain/service/AppLifecycleService';
+
 import type { ScreenTimeReporter } from '../ScreenTimeCounter';
 
 /** Keeps what the counter saves as JSON text, the way the key-value store does. */

@@ -1,9 +1,9 @@
-import type { ServiceLocator } from '../../../../common/di/ServiceLocator';
-import { Success } from '../../../../common/results/Result';
-import { DownloadedVideo } from '../../../../domain/model/DownloadedVideo';
-import { ScreenItem } from '../../../../domain/model/ScreenItem';
-import { AnalyticsBloc } from '../../../../use_case/bloc/AnalyticsBloc';
-import { DownloadsListBloc } from '../../../../use_case/bloc/DownloadsListBloc';
+import type { ServiceLocator } from '@/common/di/ServiceLocator';
+import { Success } from '@/common/results/Result';
+import { DownloadedVideo } from '@/domain/model/DownloadedVideo';
+import { ScreenItem } from '@/domain/model/ScreenItem';
+import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
+import { DownloadsListBloc } from '@/use_case/bloc/DownloadsListBloc';
 
 /** A downloaded video card of `bytes` bytes. */
 export function downloadOf(id: number, title = `Video ${id}`, bytes = 1024): DownloadedVideo {
@@ -34,7 +34,11 @@ export function registerFakeDownloadsList(locator: ServiceLocator, entries: Down
             return new Success(undefined);
           },
         },
-        new AnalyticsBloc({ install: () => {}, send: (event) => sent.push(event), setScreenName: () => {} }),
+        new AnalyticsBloc({
+          install: () => {},
+          send: (event) => sent.push(event),
+          setScreenName: () => {},
+        }),
       ),
   );
   return { sent };

@@ -1,24 +1,20 @@
-import type { ServiceLocator } from '../../../../common/di/ServiceLocator';
-import { AppException } from '../../../../common/results/AppException';
-import {
-  Error as Failure,
-  NetworkLost,
-  Success,
-  type Result,
-} from '../../../../common/results/Result';
-import type { BaseUseCase } from '../../../../common/usecases/BaseUseCase';
-import type { AnalyticsEvents } from '../../../../domain/model/analytics/AnalyticsEvents';
-import { Favorites } from '../../../../domain/model/Favorites';
-import type { FavoritesParams } from '../../../../domain/model/FavoritesParams';
-import type { Links } from '../../../../domain/model/Links';
-import { NetworkStates } from '../../../../domain/model/NetworkStates';
-import { ScreenItem } from '../../../../domain/model/ScreenItem';
-import { Watched } from '../../../../domain/model/Watched';
-import { UserDataRepository } from '../../../../domain/repository/UserDataRepository';
-import type { AnalyticsService } from '../../../../domain/service/AnalyticsService';
-import { AnalyticsBloc } from '../../../../use_case/bloc/AnalyticsBloc';
-import { SignedInBloc } from '../../../../use_case/bloc/SignedInBloc';
-import { IsUserLoggedIn } from '../../../../use_case/usecase/IsUserLoggedIn';
+import type { ServiceLocator } from '@/common/di/ServiceLocator';
+import { AppException } from '@/common/results/AppException';
+import { Error as Failure, NetworkLost, Success, type Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import type { AnalyticsEvents } from '@/domain/model/analytics/AnalyticsEvents';
+import { Favorites } from '@/domain/model/Favorites';
+import type { FavoritesParams } from '@/domain/model/FavoritesParams';
+import type { Links } from '@/domain/model/Links';
+import { NetworkStates } from '@/domain/model/NetworkStates';
+import { ScreenItem } from '@/domain/model/ScreenItem';
+import { Watched } from '@/domain/model/Watched';
+import { UserDataRepository } from '@/domain/repository/UserDataRepository';
+import type { AnalyticsService } from '@/domain/service/AnalyticsService';
+import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
+import { SignedInBloc } from '@/use_case/bloc/SignedInBloc';
+import { IsUserLoggedIn } from '@/use_case/usecase/IsUserLoggedIn';
+
 import { FavoritesBloc } from '../FavoritesBloc';
 import { WatchedBloc } from '../WatchedBloc';
 

@@ -1,4 +1,5 @@
-import { Caption } from '../../../../domain/model/Caption';
+import { Caption } from '@/domain/model/Caption';
+
 import { parseXmlDocument, type XmlNode } from './parseXmlDocument';
 import { TTML } from './TTML';
 

@@ -1,6 +1,7 @@
 import SrtParser from 'srt-parser-2';
 
-import { Caption } from '../../../../domain/model/Caption';
+import { Caption } from '@/domain/model/Caption';
+
 import { CaptionFormatError } from './CaptionFormatError';
 import { HtmlText } from './HtmlText';
 import { readInteger } from './readInteger';

@@ -1,5 +1,6 @@
-import type { Caption } from '../../../../domain/model/Caption';
-import type { ClosedCaptionFile } from '../../../../domain/model/ClosedCaptionFile';
+import type { Caption } from '@/domain/model/Caption';
+import type { ClosedCaptionFile } from '@/domain/model/ClosedCaptionFile';
+
 import { ParseCaption } from './ParseCaption';
 
 /** A parsed TTML file; building one parses the text and throws when it is not well-formed XML. */

@@ -1,4 +1,5 @@
-import { Caption } from '../../../../domain/model/Caption';
+import { Caption } from '@/domain/model/Caption';
+
 import { HtmlText } from './HtmlText';
 import { readInteger } from './readInteger';
 import { StartAndEnd } from './StartAndEnd';

@@ -1,4 +1,4 @@
-import type { SystemVolumeService } from '../../../../domain/service/SystemVolumeService';
+import type { SystemVolumeService } from '@/domain/service/SystemVolumeService';
 
 /** A device volume the test sets, as the hardware buttons would. */
 export class FakeSystemVolume implements SystemVolumeService {

@@ -1,11 +1,11 @@
 import { createElement, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { captionAt } from '../../../../domain/model/captionAt';
-import type { CaptionTextStyle } from '../../../../domain/model/CaptionTextStyle';
-import type { ClosedCaptionFile } from '../../../../domain/model/ClosedCaptionFile';
-import { DurationLoaded } from '../../../../domain/model/DurationLoaded';
-import type { VideoAdapter } from '../../../../domain/service/VideoAdapter';
+import { captionAt } from '@/domain/model/captionAt';
+import type { CaptionTextStyle } from '@/domain/model/CaptionTextStyle';
+import type { ClosedCaptionFile } from '@/domain/model/ClosedCaptionFile';
+import { DurationLoaded } from '@/domain/model/DurationLoaded';
+import type { VideoAdapter } from '@/domain/service/VideoAdapter';
 
 /** A player the test drives: it sets the values and calls `notify()` as a player would. */
 export class FakeVideoAdapter implements VideoAdapter {

@@ -1,18 +1,15 @@
-import { Error as Failure, Success, type Result } from '../../../../common/results/Result';
-import type { BaseUseCase } from '../../../../common/usecases/BaseUseCase';
-import type { EmptyParams } from '../../../../common/usecases/EmptyParams';
-import type { AppCaptionData } from '../../../../domain/model/AppCaptionData';
-import type { CaptionParams } from '../../../../domain/model/CaptionParams';
-import type { ClosedCaptionFile } from '../../../../domain/model/ClosedCaptionFile';
-import { ImageURL } from '../../../../domain/model/ImageURL';
-import { ImageURLString } from '../../../../domain/model/ImageURLString';
-import type { Params } from '../../../../domain/model/Params';
-import { ScreenItem } from '../../../../domain/model/ScreenItem';
-import { Video } from '../../../../domain/model/Video';
-import {
-  AppLifecycleState,
-  type AppLifecycleService,
-} from '../../../../domain/service/AppLifecycleService';
+import { Error as Failure, Success, type Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import type { EmptyParams } from '@/common/usecases/EmptyParams';
+import type { AppCaptionData } from '@/domain/model/AppCaptionData';
+import type { CaptionParams } from '@/domain/model/CaptionParams';
+import type { ClosedCaptionFile } from '@/domain/model/ClosedCaptionFile';
+import { ImageURL } from '@/domain/model/ImageURL';
+import { ImageURLString } from '@/domain/model/ImageURLString';
+import type { Params } from '@/domain/model/Params';
+import { ScreenItem } from '@/domain/model/ScreenItem';
+import { Video } from '@/domain/model/Video';
+import { AppLifecycleState, type AppLifecycleService } from '@/domain/service/AppLifecycleService';
 
 export function videoItem(
   overrides: Partial<ConstructorParameters<typeof ScreenItem>[0]> = {},

@@ -1,0 +1,38 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useValueNotifier } from '../../core/hooks/useValueNotifier';
+import type { ValueNotifier } from '../../core/utils/ValueNotifier';
+import { LoadingEllipse } from '../common/LoadingEllipse';
+
+import { authColors } from './authStyles';
+
+/** While the flag is true, a green layer over the whole screen that takes every tap. */
+export function AuthLoadingScreen({
+  isLoading,
+}: {
+  readonly isLoading: ValueNotifier<boolean>;
+}): ReactElement | null {
+  return <AuthLoadingLayer visible={useValueNotifier(isLoading)} />;
+}
+
+/** The same green layer, shown while `visible` is true. */
+export function AuthLoadingLayer({ visible }: { readonly visible: boolean }): ReactElement | null {
+  if (!visible) return null;
+  return (
+    <View style={styles.layer} testID="authLoadingScreen" accessibilityViewIsModal>
+      <LoadingEllipse color={authColors.yellow} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 10,
+    elevation: 10,
+    backgroundColor: authColors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

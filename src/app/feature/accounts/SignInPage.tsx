@@ -1,0 +1,114 @@
+import { useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { locator } from '@/common/di/ServiceLocator';
+import { AuthParams } from '@/domain/model/AuthParams';
+import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
+
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../core/hooks/useBloc';
+import { useAppContext } from '../../core/navigation/useAppContext';
+import { showCustomDialog } from '../../core/utils/showCustomDialog';
+import { ValueNotifier } from '../../core/utils/ValueNotifier';
+import { showAwShucksPopup } from '../common/AwShucksPopup';
+import { BackArrowWidget } from '../common/BackArrowWidget';
+import { TopBar } from '../common/TopBar';
+
+import type { AuthBloc } from './AuthBloc';
+import { SignInEvent } from './AuthEvent';
+import { AuthLoadingScreen } from './AuthLoadingScreen';
+import { AuthLoading, NetworkLost, SignInSuccess } from './AuthState';
+import { authColors } from './authStyles';
+import { ForgotPasswordPopup } from './ForgotPasswordPopup';
+import { LinkSentPopup } from './LinkSentPopup';
+import { retryEventFor } from './retryEventFor';
+import { stateKey } from './stateKey';
+import { UserSignInForm } from './UserSignInForm';
+
+export interface SignInPageProps {
+  readonly authBloc: AuthBloc;
+  /** Shows the full-screen spinner while true; the screen keeps its own unless a test gives one. */
+  readonly isLoading?: ValueNotifier<boolean>;
+  /** Reports the sign-in; the app-wide analytics state holder unless a test gives its own. */
+  readonly analyticsBloc?: Pick<AnalyticsBloc, 'sendLoginEvent' | 'close'>;
+}
+
+/** The sign-in screen (route "/sign-in"). */
+export function SignInPage({ authBloc, isLoading, analyticsBloc }: SignInPageProps): ReactElement {
+  const bloc = useOwnedBloc(() => authBloc);
+  const [loading] = useState(() => isLoading ?? new ValueNotifier(false));
+  const analytics = useOwnedBloc(() => analyticsBloc ?? locator.get(AnalyticsBloc));
+  // A second tap while the popup opens must not stack another one on it.
+  const forgotOpen = useRef(false);
+  const context = useAppContext();
+  const { navigator } = context;
+  const state = useBlocState(bloc);
+
+  useBlocListener(bloc, (next) => {
+    loading.set(next instanceof AuthLoading);
+    if (next instanceof SignInSuccess) {
+      loading.set(true);
+      analytics.sendLoginEvent();
+      navigator.push('/');
+    } else if (next instanceof NetworkLost) {
+      void showAwShucksPopup(() => {
+        // The password-reset popup shares this state holder: a lost reset is sent again
+        // as a reset, not as a sign-in.
+        void bloc.add(retryEventFor(next));
+      });
+    }
+  });
+
+  const openForgotPassword = () => {
+    if (forgotOpen.current) return;
+    forgotOpen.current = true;
+    void showCustomDialog({
+      barrierDismissible: false,
+      builder: (close) => (
+        <ForgotPasswordPopup
+          authBloc={bloc}
+          close={close}
+          onLinkSent={() => {
+            void showCustomDialog({
+              barrierDismissible: false,
+              builder: (closeSent) => (
+                <LinkSentPopup
+                  onClose={() => closeSent()}
+                  onSignIn={() => {
+                    closeSent();
+                    navigator.push('/sign-in');
+                  }}
+                />
+              ),
+            });
+          }}
+        />
+      ),
+    }).finally(() => {
+      forgotOpen.current = false;
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="signInPage">
+      <TopBar
+        look="account"
+        leading={<BackArrowWidget onBack={() => navigator.pop()} />}
+        title="Sign In"
+      />
+      <UserSignInForm
+        key={stateKey(state)}
+        state={state}
+        onSignIn={(mail, password) =>
+          void bloc.add(new SignInEvent(new AuthParams({ mail, password })))
+        }
+        onForgotPassword={openForgotPassword}
+        onSignUp={() => navigator.push('/sign-up')}
+      />
+      <AuthLoadingScreen isLoading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: authColors.white },
+});

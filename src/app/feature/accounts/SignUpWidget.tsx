@@ -1,0 +1,86 @@
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { locator } from '@/common/di/ServiceLocator';
+import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
+
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../core/hooks/useBloc';
+import { useAppContext } from '../../core/navigation/useAppContext';
+import { showCustomDialog } from '../../core/utils/showCustomDialog';
+import { ValueNotifier } from '../../core/utils/ValueNotifier';
+import { showAwShucksPopup } from '../common/AwShucksPopup';
+import { BackArrowWidget } from '../common/BackArrowWidget';
+import { TopBar } from '../common/TopBar';
+
+import type { AuthBloc } from './AuthBloc';
+import { SignUpEvent } from './AuthEvent';
+import { AuthLoadingScreen } from './AuthLoadingScreen';
+import { AuthLoading, NetworkLost, SignUpSuccess } from './AuthState';
+import { authColors } from './authStyles';
+import { CustomMessagePopup } from './CustomMessagePopup';
+import { retryEventFor } from './retryEventFor';
+import { stateKey } from './stateKey';
+import { UserRegistrationForm } from './UserRegistrationForm';
+
+export interface SignUpWidgetProps {
+  readonly authBloc: AuthBloc;
+  /** Shows the full-screen spinner while true; the screen keeps its own unless a test gives one. */
+  readonly isLoading?: ValueNotifier<boolean>;
+  /** Reports the sign-up; the app-wide analytics state holder unless a test gives its own. */
+  readonly analyticsBloc?: Pick<AnalyticsBloc, 'sendSignUpEvent' | 'close'>;
+}
+
+/** The sign-up screen (route "/sign-up"). */
+export function SignUpWidget({
+  authBloc,
+  isLoading,
+  analyticsBloc,
+}: SignUpWidgetProps): ReactElement {
+  const bloc = useOwnedBloc(() => authBloc);
+  const [loading] = useState(() => isLoading ?? new ValueNotifier(false));
+  const analytics = useOwnedBloc(() => analyticsBloc ?? locator.get(AnalyticsBloc));
+  const { navigator } = useAppContext();
+  const state = useBlocState(bloc);
+
+  useBlocListener(bloc, (next) => {
+    loading.set(next instanceof AuthLoading);
+    if (next instanceof SignUpSuccess) {
+      loading.set(true);
+      analytics.sendSignUpEvent();
+      void showCustomDialog({
+        barrierDismissible: false,
+        builder: (close) => (
+          <CustomMessagePopup
+            onAction={() => {
+              close();
+              navigator.popAndPush('/sign-in');
+            }}
+          />
+        ),
+      });
+    } else if (next instanceof NetworkLost) {
+      void showAwShucksPopup(() => void bloc.add(retryEventFor(next)));
+    }
+  });
+
+  return (
+    <View style={styles.page} testID="signUpPage">
+      <TopBar
+        look="account"
+        leading={<BackArrowWidget onBack={() => navigator.pop()} />}
+        title="Sign Up"
+      />
+      <UserRegistrationForm
+        key={stateKey(state)}
+        state={state}
+        onSignUp={(params) => void bloc.add(new SignUpEvent(params))}
+        onOpen={(route) => navigator.push(route)}
+      />
+      <AuthLoadingScreen isLoading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: authColors.white },
+});

@@ -1,0 +1,38 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { DialogHost } from '@/app/core/utils/DialogHost';
+import { dismissAllDialogs } from '@/app/core/utils/showCustomDialog';
+
+/** Renders a screen with the popup host above it, as the root view does. */
+export function renderWithDialogs(screen: ReactElement) {
+  return render(
+    <>
+      {screen}
+      <DialogHost />
+    </>,
+  );
+}
+
+/** Lets pending state-holder work and popup transitions finish. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await Promise.resolve();
+    jest.advanceTimersByTime(2500);
+    await Promise.resolve();
+  });
+}
+
+export function closeAllDialogs(): void {
+  act(() => {
+    dismissAllDialogs();
+    jest.advanceTimersByTime(2500);
+  });
+}
+
+/** The border colour of a field drawn by `InputFieldContainerWidget` with that test id. */
+export function borderOf(element: { props: { style?: unknown } }): unknown {
+  return (StyleSheet.flatten(element.props.style as never) as { borderColor?: unknown })
+    .borderColor;
+}

@@ -1,0 +1,267 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+} from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type CellRendererProps,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+
+import { LoadingEllipse } from '../common/LoadingEllipse';
+import { CardFavoriteSlot } from '../favorites/CardFavoriteSlot';
+import { ItemPositionsListener, type RowLayout } from '../search/ItemPositionsListener';
+import type { ItemScrollController } from '../search/ItemScrollController';
+import type { ScrollNotification } from '../search/ScrollNotification';
+
+import { Card } from './Card';
+import { itemIdentity, rowKeys } from './rowKeys';
+
+/** A scroll counts as ended once the list has not moved for this long. */
+export const SCROLL_END_IDLE_MS = 150;
+
+export interface CardListWidgetProps {
+  readonly scrollController?: ItemScrollController;
+  readonly positionsListener?: ItemPositionsListener;
+  /** Called at every scroll of the list, and once more when the scroll comes to rest. */
+  readonly onScrollNotification?: (notification: ScrollNotification) => void;
+  /** The row shown at the top when the list is first laid out. */
+  readonly initialIndex: number;
+  /** The rows to build: the heading (if any), the cards and possibly a loading row. */
+  readonly itemCount: number;
+  readonly loadedCount: number;
+  readonly items: readonly ScreenItem[];
+  readonly heading?: string;
+}
+
+type RowKind =
+  | { readonly kind: 'heading'; readonly text: string }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'card'; readonly item: ScreenItem };
+
+/** One row of the list with the key that follows its item. */
+interface KeyedRow {
+  readonly key: string;
+  readonly row: RowKind;
+}
+
+function rowIdentity(row: RowKind, index: number): string {
+  switch (row.kind) {
+    case 'heading':
+      return 'heading';
+    case 'loading':
+      return `loading:${index}`;
+    case 'card':
+      return itemIdentity(row.item);
+  }
+}
+
+const keyOf = (row: KeyedRow): string => row.key;
+const renderRow = ({ item }: ListRenderItemInfo<KeyedRow>): ReactElement => (
+  <CardListRow row={item.row} />
+);
+
+/** What row `index` of the list shows. */
+export function cardListRow(
+  index: number,
+  {
+    itemCount,
+    loadedCount,
+    items,
+    heading,
+  }: Pick<CardListWidgetProps, 'itemCount' | 'loadedCount' | 'items' | 'heading'>,
+): RowKind {
+  if (heading === undefined) {
+    const item = items[index];
+    return index >= loadedCount || item === undefined
+      ? { kind: 'loading' }
+      : { kind: 'card', item };
+  }
+  if (index === 0) return { kind: 'heading', text: heading };
+  if (itemCount === loadedCount + 2 && index + 1 === itemCount) return { kind: 'loading' };
+  const item = items[index - 1];
+  return item === undefined ? { kind: 'loading' } : { kind: 'card', item };
+}
+
+/** The list of result cards: reports its visible rows and can be moved to a row. */
+export function CardListWidget(props: CardListWidgetProps): ReactElement {
+  const { scrollController, positionsListener, onScrollNotification, initialIndex, itemCount } =
+    props;
+  const { loadedCount, items, heading } = props;
+  const list = useRef<FlatList<KeyedRow>>(null);
+  const layouts = useRef(new Map<number, RowLayout>());
+  const viewport = useRef({ offset: 0, extent: 0 });
+  const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pendingJump = useRef<number | undefined>(initialIndex > 0 ? initialIndex : undefined);
+  const latest = useRef({ positionsListener, onScrollNotification });
+  useLayoutEffect(() => {
+    latest.current = { positionsListener, onScrollNotification };
+  });
+
+  const rows = useMemo(() => {
+    const kinds = Array.from({ length: itemCount }, (_, index) =>
+      cardListRow(index, { itemCount, loadedCount, items, heading }),
+    );
+    const keys = rowKeys(kinds.map(rowIdentity));
+    return kinds.map((row, index): KeyedRow => ({ key: keys[index] ?? String(index), row }));
+  }, [itemCount, loadedCount, items, heading]);
+
+  const reportPositions = useCallback(() => {
+    latest.current.positionsListener?.update(
+      ItemPositionsListener.visibleRows(
+        layouts.current,
+        viewport.current.offset,
+        viewport.current.extent,
+      ),
+    );
+  }, []);
+
+  const jumpTo = useCallback((index: number) => {
+    const layout = layouts.current.get(index);
+    if (layout !== undefined) {
+      pendingJump.current = undefined;
+      list.current?.scrollToOffset({ offset: layout.offset, animated: false });
+    } else {
+      // The row is not laid out yet: move there once it is.
+      pendingJump.current = index;
+    }
+  }, []);
+
+  useEffect(() => scrollController?.attach(jumpTo), [scrollController, jumpTo]);
+
+  useEffect(() => {
+    for (const index of [...layouts.current.keys()]) {
+      if (index >= itemCount) layouts.current.delete(index);
+    }
+    reportPositions();
+  }, [itemCount, reportPositions]);
+
+  useEffect(() => () => clearTimeout(idleTimer.current), []);
+
+  const rowLaidOut = useCallback(
+    (index: number, event: LayoutChangeEvent) => {
+      const { y, height } = event.nativeEvent.layout;
+      layouts.current.set(index, { offset: y, extent: height });
+      if (pendingJump.current === index) jumpTo(index);
+      reportPositions();
+    },
+    [jumpTo, reportPositions],
+  );
+  const rowLaidOutRef = useRef(rowLaidOut);
+  useLayoutEffect(() => {
+    rowLaidOutRef.current = rowLaidOut;
+  });
+
+  const Cell = useMemo(
+    () =>
+      function CardListCell({ index, onLayout, children, style }: CellRendererProps<KeyedRow>) {
+        return (
+          <View
+            style={style}
+            testID={`cardListRow-${index}`}
+            onLayout={(event) => {
+              onLayout?.(event);
+              rowLaidOutRef.current(index, event);
+            }}
+          >
+            {children}
+          </View>
+        );
+      },
+    [],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    viewport.current = { offset: contentOffset.y, extent: layoutMeasurement.height };
+    reportPositions();
+    latest.current.onScrollNotification?.({ isEnd: false });
+    clearTimeout(idleTimer.current);
+    idleTimer.current = setTimeout(() => {
+      latest.current.onScrollNotification?.({ isEnd: true });
+    }, SCROLL_END_IDLE_MS);
+  };
+
+  return (
+    <FlatList
+      ref={list}
+      testID="cardList"
+      data={rows}
+      keyExtractor={keyOf}
+      initialNumToRender={Math.max(12, initialIndex + 12)}
+      // Appended pages are built a few cards per frame, so scrolling never stalls on a page.
+      maxToRenderPerBatch={2}
+      CellRendererComponent={Cell}
+      renderItem={renderRow}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={(event) => {
+        viewport.current = { ...viewport.current, extent: event.nativeEvent.layout.height };
+        reportPositions();
+      }}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+/** Rows that show the same thing are not rebuilt when a page is appended. */
+function sameRow({ row: a }: { row: RowKind }, { row: b }: { row: RowKind }): boolean {
+  if (a.kind === 'card' && b.kind === 'card') return a.item === b.item;
+  if (a.kind === 'heading' && b.kind === 'heading') return a.text === b.text;
+  return a.kind === b.kind;
+}
+
+const CardListRow = memo(function CardListRow({ row }: { row: RowKind }): ReactElement {
+  switch (row.kind) {
+    case 'heading':
+      return (
+        <Text style={styles.heading} accessibilityRole="header">
+          {row.text}
+        </Text>
+      );
+    case 'loading':
+      return (
+        <View style={styles.loading}>
+          <LoadingEllipse color="#FFFFFF" />
+        </View>
+      );
+    case 'card':
+      return (
+        <View style={styles.card}>
+          <Card
+            item={row.item}
+            isSmall={false}
+            thumbnailFirst
+            favoriteSlot={<CardFavoriteSlot item={row.item} />}
+          />
+        </View>
+      );
+  }
+}, sameRow);
+
+const styles = StyleSheet.create({
+  content: { padding: 11 },
+  heading: {
+    fontFamily: 'VAGRoundedStd',
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: '#4A4A4A',
+    textAlign: 'center',
+    marginVertical: 12,
+  },
+  loading: { alignItems: 'center', paddingVertical: 24 },
+  card: { marginBottom: 11 },
+});

@@ -1,0 +1,67 @@
+import type { ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useAppContext } from '../../core/navigation/useAppContext';
+import { AppUtils } from '../../core/utils/AppUtils';
+import { dismissAllDialogs, showCustomDialog } from '../../core/utils/showCustomDialog';
+
+import { awShucksPopupSize } from './awShucksPopupSize';
+import { AwShucksWidget } from './AwShucksWidget';
+import { sharedColors } from './sharedViewStyles';
+
+const crossIcon = require('@assets/icons/cross_icon.png') as number;
+
+export interface AwShucksPopupProps {
+  /** Tries the failed load again; closing the popup is up to it. */
+  readonly onTryAgain: () => void;
+}
+
+/** Shows the popup over the screen; "Try Again" runs `retry`, then closes it. */
+export function showAwShucksPopup(retry: () => void): Promise<void> {
+  return showCustomDialog({
+    barrierDismissible: false,
+    builder: (close) => (
+      <AwShucksPopup
+        onTryAgain={() => {
+          retry();
+          close();
+        }}
+      />
+    ),
+  });
+}
+
+/** The "Uh oh!" popup of a failed load. Its cross leaves everything for a fresh home screen. */
+export function AwShucksPopup({ onTryAgain }: AwShucksPopupProps): ReactElement {
+  const { width, height } = useWindowDimensions();
+  const context = useAppContext();
+  const size = awShucksPopupSize(width, height);
+
+  const goHome = () => {
+    dismissAllDialogs();
+    AppUtils.returnHome(context);
+  };
+
+  return (
+    <View style={[styles.popup, size]} testID="awShucksPopup">
+      <View style={styles.topRow}>
+        <Pressable
+          onPress={goHome}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          accessibilityHint="Go to the home screen"
+          hitSlop={4}
+        >
+          <Image source={crossIcon} style={styles.cross} />
+        </Pressable>
+      </View>
+      <AwShucksWidget onTryAgain={onTryAgain} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  popup: { backgroundColor: sharedColors.white, borderRadius: 16, overflow: 'hidden' },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  cross: { width: 48, height: 48 },
+});

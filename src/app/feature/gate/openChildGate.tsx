@@ -1,0 +1,20 @@
+import type { AppContext } from '../../core/navigation/AppContext';
+import { showCustomDialog } from '../../core/utils/showCustomDialog';
+
+import { ChildGateWidget } from './ChildGateWidget';
+
+/**
+ * Shows the grown-up gate; a right answer closes it and then runs `onPassed` with the context.
+ * The close button runs nothing.
+ */
+export function openChildGate(
+  context: AppContext,
+  onPassed: (context: AppContext) => void,
+): Promise<void> {
+  return showCustomDialog<void>({
+    barrierDismissible: false,
+    builder: (close) => (
+      <ChildGateWidget route="" close={() => close()} onPassed={onPassed} context={context} />
+    ),
+  }).then(() => undefined);
+}

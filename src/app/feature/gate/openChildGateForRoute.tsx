@@ -1,0 +1,27 @@
+import type { AppContext } from '../../core/navigation/AppContext';
+import { showCustomDialog } from '../../core/utils/showCustomDialog';
+
+import { ChildGateWidget } from './ChildGateWidget';
+
+/**
+ * Shows the grown-up gate over the current screen; a tap outside does not close it. A right
+ * answer closes it and opens `route` (with `routeArguments` when given). Completes when the gate
+ * closes, whichever way.
+ */
+export function openChildGateForRoute(
+  context: AppContext,
+  route: string,
+  routeArguments?: string,
+): Promise<void> {
+  return showCustomDialog<void>({
+    barrierDismissible: false,
+    builder: (close) => (
+      <ChildGateWidget
+        route={route}
+        routeArguments={routeArguments}
+        close={() => close()}
+        context={context}
+      />
+    ),
+  }).then(() => undefined);
+}

@@ -1,0 +1,19 @@
+import { useCallback } from 'react';
+
+import { useAppContext } from '../../core/navigation/useAppContext';
+
+import { openChildGateForRoute } from './openChildGateForRoute';
+
+/**
+ * The gate opener of the calling screen: shows the grown-up gate, and after a right answer opens
+ * `route` (with `routeArguments` when given).
+ */
+export function useOpenChildGate(): (route: string, routeArguments?: string) => void {
+  const context = useAppContext();
+  return useCallback(
+    (route: string, routeArguments?: string) => {
+      void openChildGateForRoute(context, route, routeArguments);
+    },
+    [context],
+  );
+}

@@ -1,0 +1,148 @@
+import { Success } from '@/common/results/Result';
+import { DownloadedVideo } from '@/domain/model/DownloadedVideo';
+import { Screen } from '@/domain/model/Screen';
+import { ScreenItem } from '@/domain/model/ScreenItem';
+
+import { buildHomeScreenCards, OFFLINE_SCREEN_URI } from './buildHomeScreenCards';
+import type { HomeScreenCards } from './HomeScreenCards';
+import { GetListContent, HomeScreenContentBloc, Loaded } from './HomeScreenContentBloc';
+
+const game = (id: number, primary = false) =>
+  new ScreenItem({ id, uri: `/games/${id}`, title: `game ${id}`, type: 'game', primary });
+const download = (id: number) =>
+  new DownloadedVideo(
+    new ScreenItem({
+      id,
+      uri: `/videos/${id}`,
+      title: `video ${id}`,
+      type: 'video',
+      primary: false,
+    }),
+    { video: `${id}-video.mp4`, captions: undefined, image: undefined },
+    100,
+  );
+
+function catalogue(items: ScreenItem[], uri = OFFLINE_SCREEN_URI): Screen {
+  return new Screen({
+    title: 'Offline',
+    titleBarColor: undefined,
+    titleBarLipColor: undefined,
+    uri,
+    image: undefined,
+    banner: undefined,
+    type: 'screen',
+    primary: undefined,
+    itemsTotal: items.length,
+    items,
+    character: undefined,
+  });
+}
+
+/** Each row as text; a downloaded card is marked with "*". */
+function rows(cards: HomeScreenCards[]): string[] {
+  return cards.map((card) => {
+    switch (card.kind) {
+      case 'offline':
+        return 'banner';
+      case 'large':
+        return `large ${card.item.title}`;
+      case 'split': {
+        const name = (item: ScreenItem) =>
+          `${item.title}${item.id !== undefined && card.downloaded.has(item.id) ? '*' : ''}`;
+        return `${card.leftItems.map(name).join(', ')} | ${card.rightItems.map(name).join(', ')}`;
+      }
+    }
+  });
+}
+
+describe('the offline home with downloads', () => {
+  it.each<[string, ScreenItem[], DownloadedVideo[], string[]]>([
+    ['games only', [game(1), game(2), game(3)], [], ['banner', 'game 1, game 3 | game 2']],
+    [
+      'downloads after the games, in the order downloaded',
+      [game(1), game(2), game(3)],
+      [download(12), download(10)],
+      ['banner', 'game 1, game 3, video 10* | game 2, video 12*'],
+    ],
+    ['downloads and no games', [], [download(10)], ['banner', 'video 10* | ']],
+    [
+      'a download listed twice shows once',
+      [game(1)],
+      [download(10), download(10)],
+      ['banner', 'game 1 | video 10*'],
+    ],
+    [
+      'a download that is already a card of the catalogue shows once, as the catalogue has it',
+      [game(1), game(10)],
+      [download(10), download(11)],
+      ['banner', 'game 1, video 11* | game 10'],
+    ],
+    [
+      'a primary game keeps its large card',
+      [game(1, true), game(2)],
+      [download(10)],
+      ['banner', 'large game 1', 'game 2 | video 10*'],
+    ],
+  ])('%s', (_name, items, downloads, expected) => {
+    expect(rows(buildHomeScreenCards(catalogue(items), downloads))).toEqual(expected);
+  });
+
+  it('shows no downloads on the online home, where every video streams', () => {
+    expect(rows(buildHomeScreenCards(catalogue([game(1)], 'home'), [download(10)]))).toEqual([
+      'game 1 | ',
+    ]);
+  });
+});
+
+describe('HomeScreenContentBloc with downloads', () => {
+  function fixture(uri: string, downloads: DownloadedVideo[]) {
+    let changed: () => void = () => {};
+    let watching = false;
+    const offline = catalogue([game(1)], uri);
+    const bloc = new HomeScreenContentBloc(
+      { call: async () => new Success(offline) },
+      { call: async () => new Success(offline) },
+      undefined,
+      {
+        getDownloads: { call: async () => new Success([...downloads]) },
+        watchDownloads: {
+          call: async (listener: () => void) => {
+            changed = listener;
+            watching = true;
+            return new Success(() => {
+              watching = false;
+            });
+          },
+        },
+      },
+    );
+    return { bloc, change: () => changed(), isWatching: () => watching };
+  }
+
+  const cardsOf = (bloc: HomeScreenContentBloc) =>
+    bloc.state instanceof Loaded ? rows([...bloc.state.cards]) : [];
+
+  it('builds the offline list again when a download goes, and stops watching when closed', async () => {
+    const downloads = [download(10), download(11)];
+    const { bloc, change, isWatching } = fixture(OFFLINE_SCREEN_URI, downloads);
+    await bloc.add(new GetListContent());
+    expect(cardsOf(bloc)).toEqual(['banner', 'game 1, video 11* | video 10*']);
+    downloads.splice(0, 1);
+    change();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(cardsOf(bloc)).toEqual(['banner', 'game 1 | video 11*']);
+    expect(isWatching()).toBe(true);
+    await bloc.close();
+    expect(isWatching()).toBe(false);
+  });
+
+  it('leaves the online list as it is when the downloads change', async () => {
+    const { bloc, change } = fixture('home', [download(10)]);
+    await bloc.add(new GetListContent());
+    const before = bloc.state;
+    change();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(bloc.state).toBe(before);
+    await bloc.close();
+  });
+});

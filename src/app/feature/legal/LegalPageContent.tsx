@@ -1,0 +1,118 @@
+import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import type { Bloc } from '@/common/bloc/Bloc';
+import type { ResponsePage } from '@/domain/model/ResponsePage';
+
+import { useBlocListener, useBlocState } from '../../core/hooks/useBloc';
+import { useAppContext } from '../../core/navigation/useAppContext';
+import { showCustomDialog } from '../../core/utils/showCustomDialog';
+import { AwShucksPopup } from '../common/AwShucksPopup';
+import { LoadingEllipse } from '../common/LoadingEllipse';
+
+import { openPageLink } from './openPageLink';
+import { routeForPageLink } from './routeForPageLink';
+
+export const FADE_IN_MS = 1000;
+
+/** The HTML renderer and its parser load with the first legal page, beside the page's request. */
+const loadHtmlWidget = () =>
+  import('../../core/utils/markupReaders').then(({ HtmlWidget }) => ({ default: HtmlWidget }));
+const HtmlWidget = lazy(loadHtmlWidget);
+const easeIn = Easing.bezier(0.42, 0, 1, 1);
+
+export interface LegalPageContentProps<E, S> {
+  readonly bloc: Bloc<E, S>;
+  /** A fresh request for the page. */
+  readonly request: () => E;
+  /** The page a state carries when it is the loaded state. */
+  readonly loadedPage: (state: S) => ResponsePage | undefined;
+  readonly isError: (state: S) => boolean;
+}
+
+/**
+ * The body of a legal page: it asks for the page when first shown, shows the loading dots until
+ * the page is there and then fades the page in; a failed load shows the "Uh oh!" popup.
+ */
+export function LegalPageContent<E, S>({
+  bloc,
+  request,
+  loadedPage,
+  isError,
+}: LegalPageContentProps<E, S>): ReactElement {
+  const state = useBlocState(bloc);
+  const { navigator } = useAppContext();
+  const [fade] = useState(() => new Animated.Value(0));
+  const closePopup = useRef<(() => void) | undefined>(undefined);
+
+  useEffect(() => {
+    void loadHtmlWidget().catch(() => undefined);
+    void bloc.add(request());
+    // The request is made once, when the body is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  useEffect(
+    () => () => {
+      fade.stopAnimation();
+      closePopup.current?.();
+    },
+    [fade],
+  );
+
+  useBlocListener(bloc, (next) => {
+    if (loadedPage(next) !== undefined) {
+      fade.setValue(0);
+      Animated.timing(fade, {
+        toValue: 1,
+        duration: FADE_IN_MS,
+        easing: easeIn,
+        useNativeDriver: false,
+      }).start();
+    } else if (isError(next) && closePopup.current === undefined) {
+      void showCustomDialog({
+        barrierDismissible: false,
+        builder: (close) => {
+          closePopup.current = close;
+          return (
+            <AwShucksPopup
+              onTryAgain={() => {
+                void bloc.add(request());
+                close();
+              }}
+            />
+          );
+        },
+      }).then(() => {
+        closePopup.current = undefined;
+      });
+    }
+  });
+
+  // A link to the other legal page opens it in the app; other links leave for the system.
+  const openLink = (href: string) => {
+    const route = routeForPageLink(href);
+    if (route === undefined) openPageLink(href);
+    else navigator.push(route, route.slice(1));
+  };
+
+  const page = loadedPage(state);
+  const loading = (
+    <View style={styles.centre}>
+      <LoadingEllipse color="#00B140" />
+    </View>
+  );
+  if (page === undefined) return loading;
+  return (
+    <Suspense fallback={loading}>
+      <Animated.View style={[styles.body, { opacity: fade }]} testID="legalPageBody">
+        <HtmlWidget html={page.page?.body ?? ''} onLinkPress={openLink} />
+      </Animated.View>
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+});

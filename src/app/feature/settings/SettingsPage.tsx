@@ -1,0 +1,64 @@
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { DailyScreenTimeBloc } from '@/use_case/screen_time/DailyScreenTimeBloc';
+
+import { useAppContext } from '../../core/navigation/useAppContext';
+import { BackArrowWidget } from '../common/BackArrowWidget';
+import { DownloadsSection } from '../downloads/DownloadsSection';
+import { DailyScreenTimeSetting } from '../screen_time/DailyScreenTimeSetting';
+
+import { WifiPlayback, type WifiPlaybackProps } from './WifiPlayback';
+
+export interface SettingsPageProps extends WifiPlaybackProps {
+  /** Taken from the locator when not given. */
+  readonly createDailyScreenTimeBloc?: () => DailyScreenTimeBloc;
+}
+
+/** The grown-up settings of a guest: the Wi-Fi-only switch and the daily screen time. */
+export function SettingsPage(props: SettingsPageProps = {}): ReactElement {
+  const { navigator } = useAppContext();
+  return (
+    <View style={styles.page}>
+      <View style={styles.titleBar}>
+        <View style={styles.back}>
+          <BackArrowWidget onBack={() => navigator.pop()} />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          Settings
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.body}>
+          <Text style={styles.heading}>WiFi Playback Only</Text>
+          <View style={{ height: 5 }} />
+          <Text style={styles.text}>
+            Avoid large cellular bills by only streaming over a WiFi network.
+          </Text>
+          <View style={{ height: 22 }} />
+          <WifiPlayback {...props} />
+          <View style={{ height: 32 }} />
+          <DailyScreenTimeSetting createBloc={props.createDailyScreenTimeBloc} />
+          <DownloadsSection />
+          <View style={{ height: 60 }} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  titleBar: {
+    height: 46,
+    backgroundColor: '#FFFFFF',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  title: { fontFamily: 'VAGRoundedStd', fontSize: 20, fontWeight: 'bold', color: '#3D3D3D' },
+  scroll: { alignItems: 'center' },
+  body: { width: '100%', maxWidth: 500, padding: 16, alignSelf: 'center' },
+  heading: { fontFamily: 'SourceSansPro', fontSize: 18, fontWeight: '600', color: '#54585A' },
+  text: { fontFamily: 'SourceSansPro', fontSize: 16, lineHeight: 24, color: '#54585A' },
+});

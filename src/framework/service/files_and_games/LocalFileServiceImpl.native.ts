@@ -1,0 +1,79 @@
+// Loaded on Android and iOS: the documents directory and its files through expo-file-system.
+import { AppException } from '@/common/results/AppException';
+import type { FileReadHandle, LocalFileService } from '@/domain/service/LocalFileService';
+
+import { documentDirectoryUri, ExpoDirectoryClass, ExpoFileClass } from './expoFiles.native';
+
+/**
+ * Paths are file URIs ("file:///…/files"), so a path built from `localPath` can be read here and
+ * shown by an image view alike.
+ */
+export class LocalFileServiceImpl implements LocalFileService {
+  get localPath(): Promise<string> {
+    return Promise.resolve(documentDirectoryUri().replace(/\/+$/, ''));
+  }
+
+  exists(path: string): Promise<boolean> {
+    return Promise.resolve(new ExpoFileClass(path).exists);
+  }
+
+  readFile(path: string): Promise<Uint8Array> {
+    return new ExpoFileClass(path).bytes();
+  }
+
+  /** Through the library's file handle, which reads each piece synchronously at its offset. */
+  async openRead(path: string): Promise<FileReadHandle> {
+    const file = new ExpoFileClass(path);
+    if (!file.exists) throw new AppException(`No file ${path}`);
+    const handle = file.open('r');
+    const size = handle.size ?? file.size;
+    let done = 0;
+    let closed = false;
+    return {
+      size,
+      read: async (length) => {
+        if (closed || done >= size) return new Uint8Array(0);
+        const piece = handle.readBytes(Math.min(length, size - done));
+        done += piece.byteLength;
+        return piece;
+      },
+      close: () => {
+        if (closed) return;
+        closed = true;
+        try {
+          handle.close();
+        } catch {
+          // Already released.
+        }
+      },
+    };
+  }
+
+  /**
+   * The library cannot resolve links; the documents directory is the app's own, and nothing the
+   * app writes there is a link, so a path that exists is taken as it is.
+   */
+  async realPath(path: string): Promise<string> {
+    if (new ExpoFileClass(path).exists || new ExpoDirectoryClass(path).exists) return path;
+    throw new AppException(`No file or folder ${path}`);
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    const folder = new ExpoDirectoryClass(path.slice(0, path.lastIndexOf('/') + 1));
+    if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
+    const file = new ExpoFileClass(path);
+    file.create({ overwrite: true });
+    file.write(bytes);
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    const target = new ExpoFileClass(to);
+    if (target.exists) target.delete();
+    await new ExpoFileClass(from).move(target);
+  }
+
+  async remove(path: string): Promise<void> {
+    const file = new ExpoFileClass(path);
+    if (file.exists) file.delete();
+  }
+}

@@ -1,0 +1,89 @@
+import { type AxiosAdapter, create as createAxios, type InternalAxiosRequestConfig } from 'axios';
+
+import { Token } from '@/domain/model/Token';
+import type { DioClient, HttpClient } from '@/domain/service/DioClient';
+import type { LocalStorageService } from '@/domain/service/LocalStorageService';
+import type { PlatformInfo } from '@/domain/service/PlatformInfo';
+import { StorageKeys } from '@/domain/service/StorageKeys';
+
+import { platformInfo as defaultPlatformInfo } from '../platform/PlatformInfo';
+
+/** The longest wait for a connection to the server. */
+export const CONNECT_TIMEOUT_MS = 30_000;
+/** The longest wait for the answer once connected. */
+export const RECEIVE_TIMEOUT_MS = 60_000;
+/**
+ * axios has one time-out for the whole request and cannot tell connecting from waiting for the
+ * answer, so it gets the sum of both: it never gives up on a request that would have met both
+ * limits, and a silent server still fails it.
+ */
+export const REQUEST_TIMEOUT_MS = CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS;
+
+export interface DioClientOptions {
+  readonly platformInfo?: PlatformInfo;
+  /** The transport under the clients; the platform's own when not given. */
+  readonly adapter?: AxiosAdapter;
+}
+
+/** Builds a new client for every call; nothing (client, token, headers) is kept between calls. */
+export class DioClientImpl implements DioClient {
+  private readonly platformInfo: PlatformInfo;
+  private readonly adapter: AxiosAdapter | undefined;
+
+  constructor(
+    private readonly storage: LocalStorageService,
+    options: DioClientOptions = {},
+  ) {
+    this.platformInfo = options.platformInfo ?? defaultPlatformInfo;
+    this.adapter = options.adapter;
+  }
+
+  async getClientInstance(skipToken = false): Promise<HttpClient> {
+    const token = skipToken ? undefined : await this.readStoredToken();
+    const [versionName, deviceModel] = await Promise.all([
+      this.platformInfo.versionName(),
+      // The model goes out only in a User-Agent that the platform lets the app set.
+      this.platformInfo.canSetUserAgent ? this.platformInfo.deviceModel() : Promise.resolve(''),
+    ]);
+
+    const client = createAxios({
+      timeout: REQUEST_TIMEOUT_MS,
+      // No proxy, not even one named by the environment of a Node transport.
+      proxy: false,
+      ...(this.adapter === undefined ? {} : { adapter: this.adapter }),
+    });
+    // Replacing the library's own defaults keeps exactly these headers, in this order.
+    const headers: Record<string, string> = {
+      'Accept-Language': 'en-US',
+      accept: 'application/json',
+      'Content-Type': 'application/json',
+      'X-APP': this.platformInfo.platformName === 'android' ? 'QuibbetGo Android' : 'QuibbetGo iOS',
+      'X-App-Version': versionName,
+    };
+    if (this.platformInfo.canSetUserAgent) headers['User-Agent'] = `${deviceModel};`;
+    client.defaults.headers.common = headers;
+
+    if (token !== undefined) {
+      const authorization = `${token.tokenType} ${token.token}`;
+      client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+        config.headers.set('Authorization', authorization, true);
+        return config;
+      });
+    }
+    return client;
+  }
+
+  clearCookie(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  /** A token that is missing or does not read counts as none. */
+  private async readStoredToken(): Promise<Token | undefined> {
+    try {
+      if (!(await this.storage.isPresent(StorageKeys.token))) return undefined;
+      return Token.fromJson(await this.storage.read(StorageKeys.token));
+    } catch {
+      return undefined;
+    }
+  }
+}

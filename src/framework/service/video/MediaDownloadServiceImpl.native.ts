@@ -1,0 +1,147 @@
+// Loaded on Android and iOS: downloads live in the documents directory, fetched by expo-file-system.
+import { File, Paths } from 'expo-file-system';
+
+import {
+  DownloadFailure,
+  DownloadFailureKind,
+  type DownloadProgressListener,
+  type MediaDownloadService,
+  type StoredMedia,
+} from '@/domain/service/MediaDownloadService';
+
+import { documentDirectoryUri, ExpoDirectoryClass } from '../files_and_games/expoFiles.native';
+
+/** The slice of expo-file-system's File that downloads use; declared for the web type pass. */
+export interface DownloadableFile {
+  readonly uri: string;
+  readonly exists: boolean;
+  readonly size: number;
+  text(): Promise<string>;
+  write?(content: Uint8Array): void;
+  move(destination: DownloadableFile): void | Promise<void>;
+  delete(): void;
+}
+
+interface DownloadOptions {
+  idempotent?: boolean;
+  onProgress?: (data: { bytesWritten: number; totalBytes: number }) => void;
+  signal?: AbortSignal;
+}
+
+/** What the adapter needs of the platform; the library's own unless a test gives a fake. */
+export interface NativeDownloadPlatform {
+  file(uri: string): DownloadableFile;
+  downloadFileAsync(
+    url: string,
+    destination: DownloadableFile,
+    options: DownloadOptions,
+  ): Promise<unknown>;
+  availableDiskSpace(): number;
+  /** The folder for downloads, ending in "/", created when missing. */
+  folder(): string;
+}
+
+export const expoDownloadPlatform: NativeDownloadPlatform = {
+  file: (uri) => new (File as unknown as new (uri: string) => DownloadableFile)(uri),
+  downloadFileAsync: (url, destination, options) =>
+    (
+      File as unknown as {
+        downloadFileAsync(
+          url: string,
+          to: DownloadableFile,
+          options: DownloadOptions,
+        ): Promise<unknown>;
+      }
+    ).downloadFileAsync(url, destination, options),
+  availableDiskSpace: () => (Paths as unknown as { availableDiskSpace: number }).availableDiskSpace,
+  folder: () => {
+    const uri = `${documentDirectoryUri()}downloads/`;
+    const directory = new ExpoDirectoryClass(uri);
+    if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
+    return uri;
+  },
+};
+
+/** Messages of the platforms' file errors when the disk is full. */
+const NO_SPACE_PATTERN = /no space|ENOSPC|disk full|not enough (free )?space|insufficient storage/i;
+
+/**
+ * A download goes to "<name>.part" and is renamed once it is whole, so a file under its own name
+ * is always complete; a failed download removes its part file.
+ */
+export class MediaDownloadServiceImpl implements MediaDownloadService {
+  constructor(private readonly platform: NativeDownloadPlatform = expoDownloadPlatform) {}
+
+  async download(
+    url: string,
+    fileName: string,
+    onProgress: DownloadProgressListener,
+  ): Promise<StoredMedia> {
+    const folder = this.platform.folder();
+    const part = this.platform.file(`${folder}${fileName}.part`);
+    const target = this.platform.file(`${folder}${fileName}`);
+    const abort = new AbortController();
+    let tooLarge = false;
+    try {
+      await this.platform.downloadFileAsync(url, part, {
+        idempotent: true,
+        signal: abort.signal,
+        onProgress: ({ bytesWritten, totalBytes }) => {
+          const total = totalBytes > 0 ? totalBytes : undefined;
+          if (total !== undefined && !tooLarge && total - bytesWritten > this.free()) {
+            tooLarge = true;
+            abort.abort();
+            return;
+          }
+          onProgress(bytesWritten, total);
+        },
+      });
+      if (tooLarge) throw new Error('no space');
+      if (target.exists) target.delete();
+      await part.move(target);
+      const stored = this.platform.file(`${folder}${fileName}`);
+      return { name: stored.uri, bytes: stored.size };
+    } catch (error) {
+      removeQuietly(part);
+      if (tooLarge || NO_SPACE_PATTERN.test(String(error))) {
+        throw new DownloadFailure(
+          DownloadFailureKind.NO_SPACE,
+          'Not enough free space on this device',
+        );
+      }
+      throw new DownloadFailure(
+        DownloadFailureKind.NETWORK,
+        `The download was interrupted: ${String(error)}`,
+      );
+    }
+  }
+
+  playableUri(name: string): Promise<string> {
+    return Promise.resolve(name);
+  }
+
+  readText(name: string): Promise<string> {
+    return this.platform.file(name).text();
+  }
+
+  remove(name: string): Promise<void> {
+    removeQuietly(this.platform.file(name));
+    return Promise.resolve();
+  }
+
+  private free(): number {
+    try {
+      return this.platform.availableDiskSpace();
+    } catch {
+      return Number.POSITIVE_INFINITY;
+    }
+  }
+}
+
+function removeQuietly(file: DownloadableFile): void {
+  try {
+    if (file.exists) file.delete();
+  } catch {
+    // Already gone.
+  }
+}

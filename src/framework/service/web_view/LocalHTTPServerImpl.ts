@@ -1,0 +1,133 @@
+import mime from 'mime';
+
+import { AppException } from '@/common/results/AppException';
+import type { LocalFileService } from '@/domain/service/LocalFileService';
+import type { LocalHTTPServer, ServerAddress } from '@/domain/service/LocalHTTPServer';
+import type { SocketServer, SocketServerFactory } from '@/domain/service/SocketServerFactory';
+
+import { safeRelativePath } from '../files_and_games/safeRelativePath';
+
+import {
+  HTTP_LIMITS,
+  HttpConnection,
+  type HttpAnswer,
+  type HttpLimits,
+  type HttpRequest,
+} from './HttpConnection';
+import { requestFileName } from './requestFileName';
+
+const NOT_FOUND: HttpAnswer = { status: 404, body: new Uint8Array(0) };
+
+/**
+ * Serves one folder of the documents directory over HTTP on the loopback address, on a port the
+ * system picks. Every request, whatever its method, gets the file its path names, sent piece by
+ * piece, or 404 with an empty body. Nothing outside the folder is ever read, through a link
+ * neither: a file is served only when its real path lies inside the folder's real path. Any app
+ * on the device can reach the port, so open connections are capped: when a new one would pass
+ * the cap, the one idle the longest is closed (or, when none is idle, the new one).
+ */
+export class LocalHTTPServerImpl implements LocalHTTPServer {
+  readonly address = '127.0.0.1';
+  readonly port = 0;
+  _rootDirString = '';
+  private _rootDir: string | null = null;
+  private _server: SocketServer | null = null;
+  private _boundPort = 0;
+  private closed = false;
+  private realRoot: Promise<string> | null = null;
+  private readonly connections = new Set<HttpConnection>();
+
+  constructor(
+    readonly fileService: LocalFileService,
+    private readonly sockets: SocketServerFactory,
+    private readonly limits: HttpLimits = HTTP_LIMITS,
+  ) {}
+
+  /** How many connections are open now. */
+  get openConnections(): number {
+    return this.connections.size;
+  }
+
+  get boundPort(): number {
+    return this._boundPort;
+  }
+
+  async serve(): Promise<ServerAddress> {
+    if (this._server) throw new AppException('The server is already serving');
+    // The folder comes from catalogue data; one that climbs out of the documents directory
+    // serves nothing rather than whatever lies above it.
+    const folder = safeRelativePath(this._rootDirString.replace(/^\/+/, ''));
+    this._rootDir =
+      folder === null ? null : (await this.fileService.localPath) + this._rootDirString;
+    const server = await this.sockets.listen(this.address, this.port, (socket) => {
+      if (this.connections.size >= this.limits.maxConnections && !this.closeLongestIdle()) {
+        socket.destroy();
+        return;
+      }
+      const connection: HttpConnection = new HttpConnection(
+        socket,
+        (request) => this._handleReq(request),
+        this.limits,
+        () => this.connections.delete(connection),
+      );
+      this.connections.add(connection);
+    });
+    if (this.closed) {
+      await server.close();
+      throw new AppException('The server was closed while it started');
+    }
+    this._server = server;
+    this._boundPort = server.port;
+    return { host: this.address, mountPath: '' };
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    const server = this._server;
+    this._server = null;
+    if (server) await server.close();
+  }
+
+  private closeLongestIdle(): boolean {
+    let longest: HttpConnection | null = null;
+    for (const connection of this.connections) {
+      if (connection.idle && (longest === null || connection.idleOrder < longest.idleOrder)) {
+        longest = connection;
+      }
+    }
+    longest?.close();
+    return longest !== null;
+  }
+
+  async _handleReq(request: HttpRequest): Promise<HttpAnswer> {
+    const name = requestFileName(request.target);
+    const root = this._rootDir;
+    if (name === null || root === null) return NOT_FOUND;
+    const folder = root.endsWith('/') ? root.slice(0, -1) : root;
+    try {
+      const realRoot = await this.realRootOf(folder);
+      const real = await this.fileService.realPath(`${folder}/${name}`);
+      if (!real.startsWith(realRoot.endsWith('/') ? realRoot : `${realRoot}/`)) return NOT_FOUND;
+      const body = await this.fileService.openRead(real);
+      return {
+        status: 200,
+        contentType: `${mime.getType(name) ?? 'application/octet-stream'}; charset=utf-8`,
+        body,
+      };
+    } catch {
+      return NOT_FOUND;
+    }
+  }
+
+  /** The folder's real path, looked up once it exists. */
+  private realRootOf(folder: string): Promise<string> {
+    if (this.realRoot === null) {
+      const lookup = this.fileService.realPath(folder);
+      this.realRoot = lookup;
+      lookup.catch(() => {
+        if (this.realRoot === lookup) this.realRoot = null;
+      });
+    }
+    return this.realRoot;
+  }
+}
