@@ -80,7 +80,7 @@ async function main(): Promise<void> {
   writeFileSync(path.join(dir, 'file.bin'), randomBytes(50 * 1024));
   try {
     const servers: [string, string][] = [
-      ['ours (net + http-parser-js)', 'serveOurs.ts'],
+      ['ours (net + own request reader)', 'serveOurs.ts'],
       ['sirv on node:http', 'serveSirv.ts'],
     ];
     const results: Measurement[][] = servers.map(() => []);
