@@ -43,6 +43,37 @@ async function waitUntilShown(page: Page, testId: string): Promise<void> {
   );
 }
 
+/** The video's controls under the break are out of reach of the keyboard: it cannot play on. */
+async function keyboardStaysOffTheVideo(page: Page): Promise<void> {
+  const controls = [
+    'Play Button',
+    'Pause Button',
+    'Volume',
+    'Enable Disable Captions',
+    'Tap to Show or Hide Video control',
+  ];
+  const focused = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return {
+        label: active?.getAttribute('aria-label') ?? '',
+        inBreak: !!active?.closest('[data-testid="timeForABreak"]'),
+      };
+    });
+  assert.ok((await focused()).inBreak, 'the break takes the focus as it shows');
+  const reached: string[] = [];
+  // More presses than the page has controls in reach, so that the order comes round.
+  for (let press = 0; press < 30; press += 1) {
+    await page.keyboard.press('Tab');
+    reached.push((await focused()).label);
+  }
+  assert.ok(
+    reached.every((label) => !controls.includes(label)),
+    `Tab reaches: ${reached.join(' | ')}`,
+  );
+  assert.ok(reached.includes('Add 15 minutes'), `Tab reaches: ${reached.join(' | ')}`);
+}
+
 async function tapCard(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: title }).first().click({ timeout: 30_000 });
 }
@@ -105,6 +136,7 @@ describe('grown-up controls', () => {
     await page.getByText('Time for a break!').waitFor({ timeout: 5_000 });
     await page.waitForFunction(() => document.querySelector('video')?.paused === true);
     await page.screenshot({ path: join(screenshots, 'time-for-a-break.png') });
+    await keyboardStaysOffTheVideo(page);
 
     await page.getByRole('button', { name: 'Add 15 minutes' }).click();
     await passGate(page);

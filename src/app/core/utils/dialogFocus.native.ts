@@ -15,3 +15,8 @@ export function moveFocusInto(node: View | null): void {
 
 /** Keeps a view out of reach of focus while a popup covers it. */
 export function setInert(_node: View | null, _inert: boolean): void {}
+
+/** On a device the covering view's `accessibilityViewIsModal` keeps its siblings out of reach. */
+export function coverSiblings(_node: View | null): () => void {
+  return () => undefined;
+}

@@ -29,3 +29,21 @@ export function setInert(node: View | null, inert: boolean): void {
   const target = element(node);
   if (target) target.inert = inert;
 }
+
+/**
+ * Keeps everything beside a view (the controls of the screen it covers) out of reach of focus and
+ * of screen readers; gives what hands them back.
+ */
+export function coverSiblings(node: View | null): () => void {
+  const target = element(node);
+  const parent = target?.parentElement;
+  if (!target || !parent) return () => undefined;
+  const covered = Array.from(parent.children).filter(
+    (sibling): sibling is HTMLElement =>
+      sibling !== target && sibling instanceof HTMLElement && !sibling.inert,
+  );
+  for (const sibling of covered) sibling.inert = true;
+  return () => {
+    for (const sibling of covered) sibling.inert = false;
+  };
+}

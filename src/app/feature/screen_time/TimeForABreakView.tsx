@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { locator } from '@/common/di/ServiceLocator';
@@ -6,6 +6,7 @@ import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 
 import { useAppContext } from '../../core/navigation/useAppContext';
 import { appColors } from '../../core/utils/appColors';
+import { coverSiblings, moveFocusInto } from '../../core/utils/dialogFocus';
 import { openChildGate } from '../gate/openChildGate';
 
 import { BreakArt } from './BreakArt';
@@ -34,6 +35,13 @@ export function TimeForABreakView({
   const screen = useWindowDimensions();
   const shorter = Math.min(screen.width, screen.height);
   const titleSize = Math.min(56, Math.max(34, shorter * 0.1));
+  const cover = useRef<View>(null);
+  // What the break covers stays out of reach of a keyboard and a screen reader while it shows.
+  useEffect(() => {
+    const release = coverSiblings(cover.current);
+    moveFocusInto(cover.current);
+    return release;
+  }, []);
 
   const afterGate = (give: (counter: ScreenTimeCounter) => void) => () => {
     void openChildGate(context, () => {
@@ -43,7 +51,13 @@ export function TimeForABreakView({
   };
 
   return (
-    <View style={styles.cover} testID="timeForABreak" accessibilityViewIsModal>
+    <View
+      ref={cover}
+      style={styles.cover}
+      testID="timeForABreak"
+      tabIndex={-1}
+      accessibilityViewIsModal
+    >
       <BreakArt size={Math.max(screen.width, screen.height)} />
       <Text
         style={[styles.title, { fontSize: titleSize, lineHeight: titleSize * 1.2 }]}
