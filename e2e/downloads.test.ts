@@ -153,4 +153,45 @@ describe('downloads for offline viewing', () => {
     assert.deepEqual(await storedDownloads(page), { entries: 0, files: 0 });
     await context.close();
   });
+
+  it('shows a download that runs on after its page was left, when the page is opened again', async () => {
+    const context = await suite.browser.newContext({ viewport: { width: 900, height: 700 } });
+    const page = await context.newPage();
+    const events = recordDownloadEvents(page);
+    await openDetails(page);
+    // The video stops arriving halfway until the page has been left and opened again.
+    slow.holdAfter = 24 * 1024;
+    await slow.route(page);
+    await page.getByRole('button', { name: 'Download', exact: true }).click();
+    await passGate(page);
+    await page.getByTestId('download-progress').waitFor({ timeout: 10_000 });
+    await gateGone(page);
+
+    // Back to home while the video still arrives, then the same details page again.
+    await page.getByLabel('Back').first().click();
+    await page.getByRole('button', { name: 'Why Is the Sky Blue?' }).first().waitFor();
+    await page
+      .getByRole('button', { name: 'Why Is the Sky Blue?' })
+      .first()
+      .getByLabel('More information')
+      .click();
+    await page.getByTestId('activity-info-page').waitFor();
+    await page.getByTestId('download-progress').waitFor({ timeout: 5_000 });
+    assert.equal(
+      await page.getByRole('button', { name: 'Download', exact: true }).count(),
+      0,
+      'no second download is offered while the first runs',
+    );
+    slow.release();
+    await page.getByTestId('download-done').waitFor({ timeout: 60_000 });
+    assert.deepEqual(
+      events.map((event) => event.name),
+      ['download_start', 'download_complete'],
+    );
+    await page.unroute(/\/media\/video\//);
+    await page.getByRole('button', { name: 'Remove', exact: true }).click();
+    await passGate(page);
+    await page.getByTestId('download-idle').waitFor({ timeout: 10_000 });
+    await context.close();
+  });
 });

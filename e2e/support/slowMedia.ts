@@ -9,11 +9,14 @@ const mediaRoot = join(__dirname, '..', '..', 'cms', 'media');
 /**
  * Serves the CMS's media files on loopback a little at a time, so a download's progress can be
  * watched; with `breakAfter` it drops the connection after that many bytes, as a server that
- * goes away midway does.
+ * goes away midway does, and with `holdAfter` it stops sending after that many bytes until
+ * `release()`.
  */
 export class SlowMedia {
   private server: Server | undefined;
+  private held: (() => void)[] = [];
   breakAfter: number | undefined;
+  holdAfter: number | undefined;
 
   async start(): Promise<void> {
     this.server = createServer((request, response) => {
@@ -36,6 +39,10 @@ export class SlowMedia {
           response.socket?.destroy();
           return;
         }
+        if (this.holdAfter !== undefined && sent >= this.holdAfter) {
+          this.held.push(step);
+          return;
+        }
         const chunk = bytes.subarray(sent, sent + 2048);
         sent += chunk.length;
         if (sent >= bytes.length) response.end(chunk);
@@ -55,7 +62,14 @@ export class SlowMedia {
     });
   }
 
+  /** Sends the rest of every answer that `holdAfter` stopped, and holds no more. */
+  release(): void {
+    this.holdAfter = undefined;
+    for (const step of this.held.splice(0)) step();
+  }
+
   async stop(): Promise<void> {
+    this.held = [];
     const server = this.server;
     this.server = undefined;
     if (!server) return;

@@ -37,6 +37,7 @@ function downloads(list: DownloadedVideo[]): DownloadsRepository {
     list: async () => list,
     find: async (id) => list.find((entry) => entry.id === id),
     download: async () => plainFailure('Error'),
+    joinRunning: () => undefined,
     remove: async () => new Success(undefined),
     removeAll: async () => new Success(undefined),
     subscribe: () => () => {},

@@ -171,6 +171,21 @@ describe('DownloadsRepositoryImpl', () => {
     expect(await repository.list()).toHaveLength(1);
   });
 
+  it('lets a page that opens later join the running download, and none once it has ended', async () => {
+    const { repository, files } = fixture();
+    let open: () => void = () => {};
+    files.gate = new Promise((resolve) => (open = resolve));
+    expect(repository.joinRunning(101, () => {})).toBeUndefined();
+    const started = repository.download(item(), () => {});
+    const heard: number[] = [];
+    const joined = repository.joinRunning(101, (percent) => heard.push(percent));
+    expect(heard).toEqual([0]);
+    open();
+    expect(await joined).toBe(await started);
+    expect(heard.at(-1)).toBe(100);
+    expect(repository.joinRunning(101, () => {})).toBeUndefined();
+  });
+
   it('lists downloads oldest first, once each, and tells its watchers of every change', async () => {
     const { repository } = fixture();
     const changes: number[] = [];

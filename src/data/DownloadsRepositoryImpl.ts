@@ -57,12 +57,8 @@ export class DownloadsRepositoryImpl implements DownloadsRepository {
     if (id === undefined) {
       return Promise.resolve(new Failure(new AppException('A video without an id')));
     }
-    const current = this.running.get(id);
-    if (current) {
-      current.listeners.add(onProgress);
-      onProgress(current.percent);
-      return current.done;
-    }
+    const current = this.joinRunning(id, onProgress);
+    if (current) return current;
     const listeners = new Set<DownloadPercentListener>([onProgress]);
     const progress = { percent: 0 };
     const done = this.fetchAll(item, id, (percent) => {
@@ -78,6 +74,17 @@ export class DownloadsRepositoryImpl implements DownloadsRepository {
     };
     this.running.set(id, entry);
     return entry.done;
+  }
+
+  joinRunning(
+    id: number,
+    onProgress: DownloadPercentListener,
+  ): Promise<Result<DownloadedVideo>> | undefined {
+    const current = this.running.get(id);
+    if (!current) return undefined;
+    current.listeners.add(onProgress);
+    onProgress(current.percent);
+    return current.done;
   }
 
   async remove(id: number): Promise<Result<void>> {

@@ -23,6 +23,16 @@ export interface DownloadsRepository {
    */
   download(item: ScreenItem, onProgress: DownloadPercentListener): Promise<Result<DownloadedVideo>>;
 
+  /**
+   * Joins the download of the video with this id that is running (one started from a page that
+   * has since gone): `onProgress` hears its percent at once and as it moves on. Undefined when
+   * none runs.
+   */
+  joinRunning(
+    id: number,
+    onProgress: DownloadPercentListener,
+  ): Promise<Result<DownloadedVideo>> | undefined;
+
   /** Removes the entry and its files. */
   remove(id: number): Promise<Result<void>>;
 

@@ -54,6 +54,8 @@ const fails =
 
 function fixture(options: {
   found?: DownloadedVideo;
+  /** A download already running when the page opens, as the repository would let it be joined. */
+  running?: DownloadAnswer;
   download?: DownloadAnswer;
   canDownload?: boolean[];
   removeOk?: boolean;
@@ -65,6 +67,10 @@ function fixture(options: {
     item,
     {
       findDownload: { call: async () => new Success(options.found) },
+      joinRunningDownload: {
+        call: async ({ onProgress }) =>
+          options.running ? options.running({ item, onProgress }) : new Success(undefined),
+      },
       downloadVideo: {
         call: (params) => {
           downloads.push(params);
@@ -156,6 +162,18 @@ describe('DownloadBloc', () => {
       ['done', 'removing', `done: ${REMOVE_FAILED_MESSAGE}`],
     ],
     ['a removal of nothing', {}, [CheckDownload, RemoveDownloadEvent], ['idle']],
+    [
+      'a download still running from an earlier visit of the page',
+      { running: succeeds },
+      [CheckDownload],
+      ['downloading 0', 'downloading 30', 'downloading 99', 'downloading 100', 'done'],
+    ],
+    [
+      'a download from an earlier visit that breaks off',
+      { running: fails(new DownloadFailure(DownloadFailureKind.NETWORK, 'reset')) },
+      [CheckDownload],
+      ['downloading 0', 'downloading 40', `failed: ${DOWNLOAD_FAILED_MESSAGE}`],
+    ],
   ])('%s', async (_name, options, events, expected) => {
     const { bloc, states } = fixture(options);
     for (const Event of events) await bloc.add(new Event());

@@ -6,6 +6,7 @@ import type { DownloadedVideo } from '../../domain/model/DownloadedVideo';
 import type { ScreenItem } from '../../domain/model/ScreenItem';
 import { DownloadFailure, DownloadFailureKind } from '../../domain/service/MediaDownloadService';
 import type { DownloadVideoParams } from '../usecase/DownloadVideo';
+import type { JoinRunningDownloadParams } from '../usecase/JoinRunningDownload';
 
 import type { AnalyticsBloc } from './AnalyticsBloc';
 import {
@@ -34,6 +35,7 @@ export const WIFI_RECHECK_MS = 3_000;
 
 export interface DownloadBlocUseCases {
   readonly findDownload: BaseUseCase<DownloadedVideo | undefined, number>;
+  readonly joinRunningDownload: BaseUseCase<DownloadedVideo | undefined, JoinRunningDownloadParams>;
   readonly downloadVideo: BaseUseCase<DownloadedVideo, DownloadVideoParams>;
   readonly removeDownload: BaseUseCase<void, number>;
   readonly canDownloadNow: BaseUseCase<boolean, EmptyParams>;
@@ -82,7 +84,18 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
     const id = this.item.id;
     if (id === undefined) return;
     const found = await this.useCases.findDownload.call(id);
-    if (isSuccess(found) && found.data) emit(new DownloadDone(found.data));
+    if (isSuccess(found) && found.data) {
+      emit(new DownloadDone(found.data));
+      return;
+    }
+    // A download started from an earlier visit of this page may still run: follow it to its end.
+    // Its start and its end were reported by the holder that started it.
+    const running = await this.useCases.joinRunningDownload.call({
+      id,
+      onProgress: (percent) => emit(new DownloadInProgress(percent)),
+    });
+    if (!isSuccess(running)) emit(new DownloadFailed(failureMessage(running)));
+    else if (running.data) emit(new DownloadDone(running.data));
     else emit(new DownloadIdle());
   }
 

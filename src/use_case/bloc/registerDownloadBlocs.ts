@@ -7,6 +7,7 @@ import { DownloadVideo } from '../usecase/DownloadVideo';
 import { FindDownload } from '../usecase/FindDownload';
 import { GetDownloadedFileUri } from '../usecase/GetDownloadedFileUri';
 import { GetDownloads } from '../usecase/GetDownloads';
+import { JoinRunningDownload } from '../usecase/JoinRunningDownload';
 import { RemoveAllDownloads } from '../usecase/RemoveAllDownloads';
 import { RemoveDownload } from '../usecase/RemoveDownload';
 import { WatchDownloads } from '../usecase/WatchDownloads';
@@ -24,6 +25,7 @@ export function registerDownloadBlocs(locator: ServiceLocator): void {
   const downloads = (l: ServiceLocator) => l.get(DownloadsRepository);
   locator.registerFactory(GetDownloads, (l) => new GetDownloads(downloads(l)));
   locator.registerFactory(FindDownload, (l) => new FindDownload(downloads(l)));
+  locator.registerFactory(JoinRunningDownload, (l) => new JoinRunningDownload(downloads(l)));
   locator.registerFactory(DownloadVideo, (l) => new DownloadVideo(downloads(l)));
   locator.registerFactory(RemoveDownload, (l) => new RemoveDownload(downloads(l)));
   locator.registerFactory(RemoveAllDownloads, (l) => new RemoveAllDownloads(downloads(l)));
@@ -47,6 +49,7 @@ export function registerDownloadBlocs(locator: ServiceLocator): void {
         item,
         {
           findDownload: locator.get(FindDownload),
+          joinRunningDownload: locator.get(JoinRunningDownload),
           downloadVideo: locator.get(DownloadVideo),
           removeDownload: locator.get(RemoveDownload),
           canDownloadNow: locator.get(CanDownloadNow),
