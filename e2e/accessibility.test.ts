@@ -133,4 +133,36 @@ describe('screen readers', () => {
     assert.doesNotMatch(tree, /checkbox/);
     await context.close();
   });
+
+  it('reach with Tab only the screen on top, not the screens it covers', async () => {
+    const { context, page } = await phonePage(suite.browser);
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    const card = page.getByRole('button', { name: 'Why Is the Sky Blue?' }).first();
+    await card.getByLabel('More information').click({ timeout: 30_000 });
+    const details = page.getByTestId('activity-info-page');
+    await details.waitFor();
+    const outside: string[] = [];
+    for (let press = 0; press < 25; press += 1) {
+      await page.keyboard.press('Tab');
+      const where = await page.evaluate(() => {
+        const active = document.activeElement;
+        if (!active || active === document.body) return 'page';
+        return active.closest('[data-testid="activity-info-page"]')
+          ? 'details'
+          : (active.getAttribute('aria-label') ?? active.tagName);
+      });
+      if (where !== 'details' && where !== 'page') outside.push(where);
+    }
+    assert.deepEqual(outside, [], 'Tab stays on the details page');
+    // Back on home, its controls are within reach again.
+    await page.getByLabel('Back').first().click();
+    await details.waitFor({ state: 'detached' });
+    await page.keyboard.press('Tab');
+    assert.notEqual(
+      await page.evaluate(() => document.activeElement?.tagName ?? 'BODY'),
+      'BODY',
+      'home takes the focus again',
+    );
+    await context.close();
+  });
 });

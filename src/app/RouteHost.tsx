@@ -1,9 +1,11 @@
-import type { ParamListBase } from '@react-navigation/native';
+import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { builtRoutes } from './core/navigation/appNavigation';
 import type { RouteParams } from './core/navigation/RouteParams';
+import { setInert } from './core/utils/dialogFocus';
 import { isGatedRoute } from './feature/gate/gatedRoutes';
 import { GateFirst, useGateWhenBroughtBack } from './feature/gate/GateFirst';
 import { QuibbetRouter } from './QuibbetRouter';
@@ -22,5 +24,23 @@ export function RouteHost({ route, navigation }: StackScreenProps<ParamListBase>
     return QuibbetRouter.generateRoute(params.settings).screen;
   });
   useGateWhenBroughtBack(navigation, params.settings.name);
-  return screen;
+  return <OutOfReachWhenCovered>{screen}</OutOfReachWhenCovered>;
 }
+
+/**
+ * A screen that another covers stays drawn but out of reach: the stack already hides it from
+ * screen readers, and on the web it is also made inert, so the keyboard's Tab cannot wander into
+ * the screens underneath.
+ */
+function OutOfReachWhenCovered({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const view = useRef<View>(null);
+  useEffect(() => setInert(view.current, !focused), [focused]);
+  return (
+    <View ref={view} style={styles.screen}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
