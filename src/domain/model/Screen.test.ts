@@ -175,6 +175,18 @@ describe('screen and card readers', () => {
     expect(screen.character).toEqual(character);
     expect(screen.toJson().character).toEqual(character);
   });
+
+  it('keeps every key of a character, "__proto__" too', () => {
+    const text = '{"__proto__":false,"inner":{"__proto__":{"a":1}}}';
+    const screen = readScreen(screenWith([], { character: JSON.parse(text) as JsonValue }));
+    expect(JSON.stringify(screen.toJson().character)).toBe(text);
+  });
+
+  it('refuses a character that decoding JSON cannot give', () => {
+    expect(() => readScreen(screenWith([], { character: { at: Number.NaN } as never }))).toThrow(
+      'character',
+    );
+  });
 });
 
 describe('Screen equality', () => {
