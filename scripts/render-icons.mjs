@@ -1,6 +1,9 @@
-// Renders the hand-written SVG sources in assets/icons-src/ to the PNG files the app ships.
+// Renders the hand-written SVG sources in assets/icons-src/ to the PNG files the app ships, then
+// recompresses them without loss with Debian's optipng (same pixels, often half the bytes; the
+// first screens load several of these images).
 // Usage: node scripts/render-icons.mjs [name ...]   (no names: render everything)
 import { Resvg } from '@resvg/resvg-js';
+import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync, mkdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
@@ -101,6 +104,13 @@ if (selected.length === 0) {
   process.exit(1);
 }
 
+const optipng = spawnSync('optipng', ['-v'], { stdio: 'ignore' }).status === 0;
+if (!optipng) {
+  console.error(
+    'optipng was not found (apt install optipng): the images are written uncompressed.',
+  );
+}
+
 let total = 0;
 for (const job of selected) {
   const svg = readFileSync(join(srcDir, `${job.src}.svg`), 'utf8');
@@ -113,6 +123,12 @@ for (const job of selected) {
   const image = resvg.render();
   mkdirSync(dirname(job.out), { recursive: true });
   writeFileSync(job.out, image.asPng());
+  if (optipng) {
+    const packed = spawnSync('optipng', ['-o5', '-quiet', '-strip', 'all', job.out], {
+      stdio: 'inherit',
+    });
+    if (packed.status !== 0) process.exit(packed.status ?? 1);
+  }
   const size = statSync(job.out).size;
   total += size;
   console.log(
