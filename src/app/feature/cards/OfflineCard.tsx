@@ -9,14 +9,13 @@ import { CacheAppDirectoryState } from '@/use_case/bloc/AppDirectoryState';
 import { useBlocState, useOwnedBloc } from '../../core/hooks/useBloc';
 import { usePlayContentLauncher } from '../play_game/usePlayContentLauncher';
 
-import { badgeFor } from './Card';
+import { CardBadge } from './CardCorners';
 import { cardStyles } from './cardStyles';
 
 /** A card of the shipped offline games: its picture comes from the unpacked files. */
 export function OfflineCard({ item }: { item: ScreenItem }) {
   const directory = useOwnedBloc(() => locator.get(AppDirectoryBloc));
   const state = useBlocState(directory);
-  const badge = badgeFor(item.type);
   // Offline games open without the Wi-Fi decision; the day's screen time still applies.
   const launch = usePlayContentLauncher({ withoutWifiDecision: true });
   const open = () => launch(item);
@@ -47,14 +46,7 @@ export function OfflineCard({ item }: { item: ScreenItem }) {
             />
           )}
         </View>
-        {badge !== undefined && (
-          <Image
-            source={badge}
-            style={[cardStyles.badge, cardStyles.badgeSmall]}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
-        )}
+        <CardBadge type={item.type} isSmall />
       </View>
       <Text style={[cardStyles.title, cardStyles.titleSmall, styles.title]}>{item.title}</Text>
     </Pressable>

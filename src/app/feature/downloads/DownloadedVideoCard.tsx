@@ -6,26 +6,21 @@ import { isSuccess } from '@/common/results/Result';
 import type { DownloadedVideo } from '@/domain/model/DownloadedVideo';
 import { GetDownloadedFileUri } from '@/use_case/usecase/GetDownloadedFileUri';
 
-import { useAppContext } from '../../core/navigation/useAppContext';
-import { badgeFor } from '../cards/Card';
+import { CardBadge, CardInfoButton } from '../cards/CardCorners';
 import { cardStyles } from '../cards/cardStyles';
 import { usePlayContentLauncher } from '../play_game/usePlayContentLauncher';
 
-const infoIcon = require('@assets/icons/button_details.png') as number;
 const defaultImage = require('@assets/icons/default_image.png') as number;
-const INFO_SIZE = 44;
 
 /**
  * A downloaded video among the offline cards: its picture is the stored copy, a tap plays the
  * stored video, and its info button leads to the details page, where it can be removed.
  */
 export function DownloadedVideoCard({ download }: { download: DownloadedVideo }): ReactElement {
-  const context = useAppContext();
   // The stored copy needs no network: no Wi-Fi decision, but the day's screen time applies.
   const launch = usePlayContentLauncher({ withoutWifiDecision: true });
   const { item } = download;
   const [image, setImage] = useState<string | undefined>(undefined);
-  const badge = badgeFor(item.type);
 
   useEffect(() => {
     const name = download.files.image;
@@ -65,24 +60,8 @@ export function DownloadedVideoCard({ download }: { download: DownloadedVideo })
             resizeMode="cover"
           />
         </View>
-        <Pressable
-          style={styles.info}
-          onPress={() => context.navigator.push('/info', { 'Screen Item': item })}
-          accessibilityRole="button"
-          accessibilityLabel="More information"
-          accessibilityHint={`see information of ${item.type}`}
-          hitSlop={4}
-        >
-          <Image source={infoIcon} style={styles.fill} />
-        </Pressable>
-        {badge !== undefined && (
-          <Image
-            source={badge}
-            style={[cardStyles.badge, cardStyles.badgeSmall]}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
-        )}
+        <CardInfoButton item={item} size={44} />
+        <CardBadge type={item.type} isSmall />
       </View>
       <Text style={[cardStyles.title, cardStyles.titleSmall, styles.title]}>{item.title}</Text>
     </Pressable>
@@ -92,12 +71,4 @@ export function DownloadedVideoCard({ download }: { download: DownloadedVideo })
 const styles = StyleSheet.create({
   image: { width: '100%', height: '100%' },
   title: { paddingRight: 44 },
-  info: {
-    position: 'absolute',
-    width: INFO_SIZE,
-    height: INFO_SIZE,
-    top: -INFO_SIZE * 0.15,
-    right: -INFO_SIZE * 0.15,
-  },
-  fill: { width: '100%', height: '100%' },
 });
