@@ -1,9 +1,10 @@
 import { AppException } from '@/common/results/AppException';
 import { NetworkLost, Success, type Result } from '@/common/results/Result';
 import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
-import { Screen } from '@/domain/model/Screen';
+import type { Screen } from '@/domain/model/Screen';
 import { ScreenItem } from '@/domain/model/ScreenItem';
 import type { ScreenParams } from '@/domain/model/ScreenParams';
+import { screenOf } from '@/domain/model/testing/screenOf';
 
 import { applyLoadedPage } from './applyLoadedPage';
 import {
@@ -20,20 +21,9 @@ function item(title: string, primary = false): ScreenItem {
   return ScreenItem.fromJson({ uri: `/v/${title}`, title, type: 'video', primary });
 }
 
-function screenOf(items: ScreenItem[], itemsTotal?: number, uri = 'animals'): Screen {
-  return new Screen({
-    title: 'Animals',
-    titleBarColor: undefined,
-    titleBarLipColor: undefined,
-    uri,
-    image: undefined,
-    banner: undefined,
-    type: 'screen',
-    primary: undefined,
-    itemsTotal,
-    items,
-    character: undefined,
-  });
+/** A page of the "Animals" content screen. */
+function animals(items: ScreenItem[], itemsTotal?: number, uri = 'animals'): Screen {
+  return screenOf(items, { title: 'Animals', uri, itemsTotal });
 }
 
 class CatalogueUseCase implements BaseUseCase<Screen, ScreenParams> {
@@ -48,7 +38,7 @@ class CatalogueUseCase implements BaseUseCase<Screen, ScreenParams> {
       return new NetworkLost(new AppException(['Network Disconnected']));
     const limit = params.limit ?? 10;
     return new Success(
-      screenOf(this.all.slice(params.offset, params.offset + limit), this.all.length),
+      animals(this.all.slice(params.offset, params.offset + limit), this.all.length),
     );
   }
 }
@@ -112,7 +102,7 @@ describe('content paging', () => {
     ['a failed request', new CatalogueUseCase([], new Set([0]))],
     [
       'the offline catalogue',
-      { call: async () => new Success(screenOf([item('x')], 1, 'offline')) },
+      { call: async () => new Success(animals([item('x')], 1, 'offline')) },
     ],
   ])('turns %s into NoNetworkError, every time', async (_name, useCase) => {
     const bloc = new ContentBloc(useCase);

@@ -1,9 +1,10 @@
 import { AppException } from '@/common/results/AppException';
 import { Error as Failure, Success, type Result } from '@/common/results/Result';
 import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
-import { Screen } from '@/domain/model/Screen';
+import type { Screen } from '@/domain/model/Screen';
 import { ScreenItem } from '@/domain/model/ScreenItem';
 import type { ScreenParams } from '@/domain/model/ScreenParams';
+import { screenOf } from '@/domain/model/testing/screenOf';
 
 import { buildHomeScreenCards } from './buildHomeScreenCards';
 import type { HomeScreenCards } from './HomeScreenCards';
@@ -27,19 +28,7 @@ function screen(names: string, uri = 'home'): Screen {
     .map((name) =>
       item(name, name === name.toUpperCase() && /[A-Z]/.test(name) && name.startsWith('P')),
     );
-  return new Screen({
-    title: 'Home',
-    titleBarColor: undefined,
-    titleBarLipColor: undefined,
-    uri,
-    image: undefined,
-    banner: undefined,
-    type: 'screen',
-    primary: undefined,
-    itemsTotal: items.length,
-    items,
-    character: undefined,
-  });
+  return screenOf(items, { uri });
 }
 
 function describeCards(cards: HomeScreenCards[]): string[] {

@@ -1,7 +1,8 @@
 import { Success } from '@/common/results/Result';
 import { DownloadedVideo } from '@/domain/model/DownloadedVideo';
-import { Screen } from '@/domain/model/Screen';
+import type { Screen } from '@/domain/model/Screen';
 import { ScreenItem } from '@/domain/model/ScreenItem';
+import { screenOf } from '@/domain/model/testing/screenOf';
 
 import { buildHomeScreenCards, OFFLINE_SCREEN_URI } from './buildHomeScreenCards';
 import type { HomeScreenCards } from './HomeScreenCards';
@@ -23,19 +24,7 @@ const download = (id: number) =>
   );
 
 function catalogue(items: ScreenItem[], uri = OFFLINE_SCREEN_URI): Screen {
-  return new Screen({
-    title: 'Offline',
-    titleBarColor: undefined,
-    titleBarLipColor: undefined,
-    uri,
-    image: undefined,
-    banner: undefined,
-    type: 'screen',
-    primary: undefined,
-    itemsTotal: items.length,
-    items,
-    character: undefined,
-  });
+  return screenOf(items, { title: 'Offline', uri });
 }
 
 /** Each row as text; a downloaded card is marked with "*". */
