@@ -8,6 +8,7 @@ import { appUrl } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
 import { passGate } from './support/childGate';
 import {
+  removeFromOfflineHome,
   gateGone,
   openDetails,
   percents,
@@ -15,6 +16,7 @@ import {
   storedDownloads,
 } from './support/downloads';
 import { SlowMedia } from './support/slowMedia';
+import { showCaptionAt } from './support/video';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -84,14 +86,7 @@ describe('downloads for offline viewing', () => {
       new RegExp(`^(blob:|${new URL(appUrl('/downloads/')).href})`),
       'the stored copy plays',
     );
-    await page.getByLabel('Tap to Show or Hide Video control').click();
-    await page.getByTestId('closedCaptionButton').click();
-    await page.getByTestId('play_pause_button').click();
-    await page.evaluate(() => {
-      const video = document.querySelector('video');
-      if (video) video.currentTime = 1.2;
-    });
-    await page.getByTestId('captionLayer').waitFor({ timeout: 5_000 });
+    await showCaptionAt(page);
     await page.screenshot({ path: join(screenshots, 'download-offline-video.png') });
     // Past the connectivity watcher's period: a stored copy is not left for the network's sake.
     await page.waitForTimeout(6_000);
@@ -99,17 +94,7 @@ describe('downloads for offline viewing', () => {
     await page.getByTestId('closeButton').click();
     await page.waitForURL(/\/$/);
 
-    await page.getByTestId('downloaded-card-101').getByLabel('More information').click();
-    await page.getByRole('button', { name: 'Remove', exact: true }).click();
-    await passGate(page);
-    await page.getByTestId('download-idle').waitFor({ timeout: 10_000 });
-    await page.getByLabel('Back').first().click();
-    await page
-      .getByTestId(/^offline-card-/)
-      .first()
-      .waitFor();
-    assert.equal(await page.getByTestId('downloaded-card-101').count(), 0, 'the card has gone');
-    assert.deepEqual(await storedDownloads(page), { entries: 0, files: 0 });
+    await removeFromOfflineHome(page);
     assert.deepEqual(
       events.map((event) => `${event.name}:${event.video_id}`),
       ['download_start:101', 'download_complete:101', 'download_remove:101'],

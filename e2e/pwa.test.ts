@@ -22,12 +22,13 @@ import { appUrl, launchBrowser } from './support/browser';
 import { passGate } from './support/childGate';
 import { LocalCms } from './support/cms';
 import {
+  removeFromOfflineHome,
   gateGone,
   openDetails,
   percents,
   recordProgress,
-  storedDownloads,
 } from './support/downloads';
+import { showCaptionAt } from './support/video';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -231,29 +232,12 @@ describe('the installable web app', () => {
     assert.equal(part.status, 206);
     assert.match(part.range ?? '', /^bytes 100-199\/\d+$/);
     assert.equal(part.bytes, 100);
-    await page.getByLabel('Tap to Show or Hide Video control').click();
-    await page.getByTestId('closedCaptionButton').click();
-    await page.getByTestId('play_pause_button').click();
-    await page.evaluate(() => {
-      const video = document.querySelector('video');
-      if (video) video.currentTime = 1.2;
-    });
-    await page.getByTestId('captionLayer').waitFor({ timeout: 5_000 });
+    await showCaptionAt(page);
     await page.screenshot({ path: join(screenshots, 'pwa-offline-video.png') });
     await page.getByTestId('closeButton').click();
     await page.waitForURL(/\/$/);
 
-    await page.getByTestId('downloaded-card-101').getByLabel('More information').click();
-    await page.getByRole('button', { name: 'Remove', exact: true }).click();
-    await passGate(page);
-    await page.getByTestId('download-idle').waitFor({ timeout: 10_000 });
-    await page.getByLabel('Back').first().click();
-    await page
-      .getByTestId(/^offline-card-/)
-      .first()
-      .waitFor();
-    assert.equal(await page.getByTestId('downloaded-card-101').count(), 0, 'the card has gone');
-    assert.deepEqual(await storedDownloads(page), { entries: 0, files: 0 });
+    await removeFromOfflineHome(page);
 
     // A game still opens from the worker's cache.
     await page

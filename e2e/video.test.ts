@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { appUrl, phonePage } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
+import { showCaptionAt } from './support/video';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -41,15 +42,7 @@ describe('video screen', () => {
     await openFirstVideo(page);
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.2);
 
-    const layer = page.getByLabel('Tap to Show or Hide Video control');
-    await layer.click();
-    await page.getByTestId('closedCaptionButton').click();
-    await page.getByTestId('play_pause_button').click();
-    await page.evaluate(() => {
-      const video = document.querySelector('video');
-      if (video) video.currentTime = 1.2;
-    });
-    await page.getByTestId('captionLayer').waitFor({ timeout: 5_000 });
+    await showCaptionAt(page);
     await page.screenshot({ path: join(screenshots, 'video-playing.png') });
 
     await page.getByTestId('play_pause_button').click();

@@ -1,6 +1,8 @@
+import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { appUrl } from './browser';
+import { passGate } from './childGate';
 
 /** The video the download tests take along. */
 export const DOWNLOAD_TITLE = 'Why Is the Sky Blue?';
@@ -41,3 +43,21 @@ export const storedDownloads = (page: Page) =>
     const list = JSON.parse(localStorage.getItem('downloads') ?? '[]') as unknown[];
     return { entries: list.length, files: (await cache.keys()).length };
   });
+
+/**
+ * From the offline home: removes the downloaded video through its details page (past the gate),
+ * goes back, and checks that its card and every stored file have gone.
+ */
+export async function removeFromOfflineHome(page: Page): Promise<void> {
+  await page.getByTestId('downloaded-card-101').getByLabel('More information').click();
+  await page.getByRole('button', { name: 'Remove', exact: true }).click();
+  await passGate(page);
+  await page.getByTestId('download-idle').waitFor({ timeout: 10_000 });
+  await page.getByLabel('Back').first().click();
+  await page
+    .getByTestId(/^offline-card-/)
+    .first()
+    .waitFor();
+  assert.equal(await page.getByTestId('downloaded-card-101').count(), 0, 'the card has gone');
+  assert.deepEqual(await storedDownloads(page), { entries: 0, files: 0 });
+}
