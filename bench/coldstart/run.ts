@@ -9,7 +9,10 @@
  *   (c) bytes on the wire and requests of the first load (the app),
  *   (d) long tasks over 50 ms while search results are appended (the app).
  * The bare page is served by the same server, fetches the same home JSON and paints the same
- * images. Prints medians and ratios, and the bundle's largest modules from its source map.
+ * images. Two floor pages (`floor/`, skipped with COLDSTART_FLOORS=0) show what the same stack
+ * costs with nothing of the app's own: React Native for the web alone, and the same behind a
+ * React Navigation stack. Prints medians and ratios, and the bundle's largest modules from its
+ * source map.
  * Goals: (a) ≤ 3.0×, (b) ≤ 1.5×, (c) ≤ 700 KB, (d) none.
  * Run: npm run bench:coldstart   (RUNS=7 by default; SEARCH_RUNS=3; COLDSTART_DIST=dir with
  * COLDSTART_CMS_PORT=port measures an export already made for that CMS port)
@@ -27,11 +30,16 @@ import { localSettings, root } from '../../scripts/localSettings.mjs';
 import { serveWeb } from '../../scripts/serveWeb.mjs';
 
 import { barePage } from './barePage';
+import { exportFloor, FLOORS, floorPath } from './floor';
 import { largestModules } from './largestModules';
 
 const RUNS = Number(process.env.RUNS ?? 7);
 const SEARCH_RUNS = Number(process.env.SEARCH_RUNS ?? 3);
 const BARE_PATH = '/coldstart-bare.html';
+const FLOOR_NAMES: Record<string, string> = {
+  'floor-plain': 'React Native for the web alone, one request, the same cards',
+  'floor-navigation': 'the same behind a React Navigation stack with a splash screen',
+};
 const GOALS = { card: 3.0, paint: 1.5, bytes: 700 * 1024, longTasks: 0 };
 
 function freePort(): Promise<number> {
@@ -249,6 +257,8 @@ async function main(): Promise<void> {
   if (!process.env.COLDSTART_DIST) exportWeb({ outDir, cmsBaseUrl, sourceMaps: true });
   const homeUrl = `${cmsBaseUrl}api/2.0/screens?_format=json&depth=1&offsetNumber=0`;
   writeFileSync(join(outDir, BARE_PATH.slice(1)), barePage(homeUrl));
+  const floors = process.env.COLDSTART_FLOORS === '0' ? [] : FLOORS;
+  for (const kind of floors) exportFloor(kind, outDir, cmsBaseUrl, work);
 
   const server = await serveWeb(outDir, { port: appPort });
   const address = server.address();
@@ -269,21 +279,29 @@ async function main(): Promise<void> {
     ).json()) as { itemsTotal: number };
 
     browser = await launchBrowser();
+    const pages: { name: string; url: string; runs: Run[] }[] = [
+      { name: 'app', url: `${base}/`, runs: [] },
+      { name: 'bare', url: `${base}${BARE_PATH}`, runs: [] },
+      ...floors.map((kind) => ({
+        name: `floor-${kind}`,
+        url: `${base}${floorPath(kind)}`,
+        runs: [],
+      })),
+    ];
     // One warm-up of each, so the server's and the CMS's first answers are not counted.
-    await coldRun(browser, `${base}/`, target);
-    await coldRun(browser, `${base}${BARE_PATH}`, target);
-
-    const app: Run[] = [];
-    const bare: Run[] = [];
+    for (const page of pages) await coldRun(browser, page.url, target);
     for (let run = 0; run < RUNS; run += 1) {
-      const order = run % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
-      for (const which of order) {
-        if (which === 'app') app.push(await coldRun(browser, `${base}/`, target));
-        else bare.push(await coldRun(browser, `${base}${BARE_PATH}`, target));
+      // Each run starts with another page, so that none always follows the same one.
+      for (let step = 0; step < pages.length; step += 1) {
+        const page = pages[(run + step) % pages.length];
+        if (page) page.runs.push(await coldRun(browser, page.url, target));
       }
-      const last = (runs: Run[]) => ms(runs.at(-1)?.card ?? Number.NaN);
-      process.stdout.write(`run ${run + 1}/${RUNS}: app ${last(app)} bare ${last(bare)}\n`);
+      const last = pages.map((page) => `${page.name} ${ms(page.runs.at(-1)?.card ?? Number.NaN)}`);
+      process.stdout.write(`run ${run + 1}/${RUNS}: ${last.join(', ')}\n`);
     }
+    const [appPage, barePageRuns, ...floorPages] = pages;
+    const app = appPage?.runs ?? [];
+    const bare = barePageRuns?.runs ?? [];
     const searches: SearchRun[] = [];
     for (let run = 0; run < SEARCH_RUNS; run += 1) {
       searches.push(await searchRun(browser, `${base}/`, keyword, search.itemsTotal));
@@ -303,6 +321,12 @@ async function main(): Promise<void> {
     console.log(
       `(a) first primary card image: app ${ms(appCard)}, bare ${ms(bareCard)}: ${(appCard / bareCard).toFixed(2)}× (goal ≤ ${GOALS.card}×)`,
     );
+    for (const floor of floorPages) {
+      const card = median(floor.runs.map((r) => r.card));
+      console.log(
+        `    ${floor.name.padEnd(17)}  ${ms(card)}: ${(card / bareCard).toFixed(2)}× bare (${FLOOR_NAMES[floor.name] ?? ''})`,
+      );
+    }
     console.log(
       `(b) first paint:               app ${ms(appPaint)}, bare ${ms(barePaint)}: ${(appPaint / barePaint).toFixed(2)}× (goal ≤ ${GOALS.paint}×)`,
     );
