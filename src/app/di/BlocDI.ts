@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '../../common/di/ServiceLocator';
 import { NetworkInfo } from '../../common/network/NetworkInfo';
 import { GetDownloads } from '../../use_case/usecase/GetDownloads';
+import { GetDownloadedFileUri } from '../../use_case/usecase/GetDownloadedFileUri';
 import { GetOfflineScreen } from '../../use_case/usecase/GetOfflineScreen';
 import { HomeScreenPrefetch } from '../../use_case/usecase/HomeScreenPrefetch';
 import { GetScreenDataToken } from '../../use_case/usecase/UseCaseTokens';
@@ -29,7 +30,11 @@ export const BlocDI = {
           l.get(GetScreenDataToken),
           l.get(GetOfflineScreen),
           l.get(HomeScreenPrefetch),
-          { getDownloads: l.get(GetDownloads), watchDownloads: l.get(WatchDownloads) },
+          {
+            getDownloads: l.get(GetDownloads),
+            watchDownloads: l.get(WatchDownloads),
+            fileUri: l.get(GetDownloadedFileUri),
+          },
         ),
     );
     registerFavorites(locator);

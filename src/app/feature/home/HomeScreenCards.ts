@@ -1,6 +1,13 @@
 import type { DownloadedVideo } from '@/domain/model/DownloadedVideo';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
 
+/** A downloaded video as the offline home shows it, with the address of its stored picture. */
+export interface OfflineVideo {
+  readonly download: DownloadedVideo;
+  /** Undefined when the video was kept without a picture or the picture cannot be read. */
+  readonly imageUri: string | undefined;
+}
+
 /** One row of the home list. */
 export type HomeScreenCards = OfflineCardType | LargeCard | SplitCardList;
 
@@ -23,6 +30,6 @@ export class SplitCardList {
     readonly rightItems: readonly ScreenItem[],
     readonly isOffline: boolean,
     /** The downloaded videos among the items, by id; they play their stored copy. */
-    readonly downloaded: ReadonlyMap<number, DownloadedVideo> = new Map(),
+    readonly downloaded: ReadonlyMap<number, OfflineVideo> = new Map(),
   ) {}
 }

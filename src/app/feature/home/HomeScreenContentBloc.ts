@@ -8,7 +8,7 @@ import type { ScreenParams } from '@/domain/model/ScreenParams';
 import { homeScreenParams } from '@/use_case/usecase/HomeScreenPrefetch';
 
 import { buildHomeScreenCards, OFFLINE_SCREEN_URI } from './buildHomeScreenCards';
-import type { HomeScreenCards } from './HomeScreenCards';
+import type { HomeScreenCards, OfflineVideo } from './HomeScreenCards';
 
 /** Load the home catalogue. */
 export class GetListContent {}
@@ -22,6 +22,8 @@ export class DownloadsChanged {
 export interface HomeDownloads {
   readonly getDownloads: BaseUseCase<DownloadedVideo[], EmptyParams>;
   readonly watchDownloads: BaseUseCase<() => void, () => void>;
+  /** The address a stored file (a download's picture) loads from. */
+  readonly fileUri: BaseUseCase<string, string>;
 }
 
 export enum NetworkContentState {
@@ -121,10 +123,19 @@ export class HomeScreenContentBloc extends Bloc<
     );
   }
 
-  /** The downloads; none when they cannot be read, so the games still show. */
-  private async listDownloads(): Promise<DownloadedVideo[]> {
-    const result = await this.downloads?.getDownloads.call(EmptyParams.instance);
-    return result !== undefined && isSuccess(result) ? result.data : [];
+  /** The downloads with their pictures; none when they cannot be read, so the games still show. */
+  private async listDownloads(): Promise<OfflineVideo[]> {
+    const downloads = this.downloads;
+    if (downloads === undefined) return [];
+    const result = await downloads.getDownloads.call(EmptyParams.instance);
+    if (!isSuccess(result)) return [];
+    return Promise.all(
+      result.data.map(async (download) => {
+        const name = download.files.image;
+        const image = name === undefined ? undefined : await downloads.fileUri.call(name);
+        return { download, imageUri: image && isSuccess(image) ? image.data : undefined };
+      }),
+    );
   }
 }
 

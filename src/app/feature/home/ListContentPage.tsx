@@ -11,7 +11,6 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import type { DownloadedVideo } from '@/domain/model/DownloadedVideo';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../core/hooks/useBloc';
@@ -28,7 +27,7 @@ import { CardFavoriteSlot } from '../favorites/CardFavoriteSlot';
 
 import { DrawerController } from './DrawerController';
 import { prefetchFirstCardImages } from './firstCardImages';
-import type { HomeScreenCards } from './HomeScreenCards';
+import type { HomeScreenCards, OfflineVideo } from './HomeScreenCards';
 import {
   GetListContent,
   type HomeScreenContentBloc,
@@ -224,12 +223,12 @@ function HomeCard({
   item: ScreenItem;
   isSmall: boolean;
   offline: boolean;
-  download?: DownloadedVideo;
+  download?: OfflineVideo;
 }) {
   if (offline && download) {
     return (
       <View style={styles.cell}>
-        <DownloadedVideoCard download={download} />
+        <DownloadedVideoCard video={download} />
       </View>
     );
   }

@@ -1,8 +1,13 @@
-import type { DownloadedVideo } from '@/domain/model/DownloadedVideo';
 import type { Screen } from '@/domain/model/Screen';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
 
-import { type HomeScreenCards, LargeCard, OfflineCardType, SplitCardList } from './HomeScreenCards';
+import {
+  type HomeScreenCards,
+  LargeCard,
+  OfflineCardType,
+  type OfflineVideo,
+  SplitCardList,
+} from './HomeScreenCards';
 
 /** The catalogue the app ships for use without a network carries this uri. */
 export const OFFLINE_SCREEN_URI = 'offline';
@@ -16,7 +21,7 @@ export const OFFLINE_SCREEN_URI = 'offline';
  */
 export function buildHomeScreenCards(
   screen: Screen,
-  downloads: readonly DownloadedVideo[] = [],
+  downloads: readonly OfflineVideo[] = [],
 ): HomeScreenCards[] {
   const offline = screen.uri === OFFLINE_SCREEN_URI;
   const cards: HomeScreenCards[] = [];
@@ -26,14 +31,15 @@ export function buildHomeScreenCards(
     if (item.primary === true) cards.push(new LargeCard(item));
     else others.push(item);
   }
-  const downloaded = new Map<number, DownloadedVideo>();
+  const downloaded = new Map<number, OfflineVideo>();
   if (offline) {
     const shown = new Set(screen.items.map((item) => item.id).filter((id) => id !== undefined));
     for (const entry of downloads) {
-      if (shown.has(entry.id)) continue;
-      shown.add(entry.id);
-      downloaded.set(entry.id, entry);
-      others.push(entry.item);
+      const { id, item } = entry.download;
+      if (shown.has(id)) continue;
+      shown.add(id);
+      downloaded.set(id, entry);
+      others.push(item);
     }
   }
   cards.push(

@@ -1,4 +1,4 @@
-import { Success } from '@/common/results/Result';
+import { Error as Failure, Success } from '@/common/results/Result';
 import { DownloadedVideo } from '@/domain/model/DownloadedVideo';
 import type { Screen } from '@/domain/model/Screen';
 import { ScreenItem } from '@/domain/model/ScreenItem';
@@ -10,7 +10,7 @@ import { GetListContent, HomeScreenContentBloc, Loaded } from './HomeScreenConte
 
 const game = (id: number, primary = false) =>
   new ScreenItem({ id, uri: `/games/${id}`, title: `game ${id}`, type: 'game', primary });
-const download = (id: number) =>
+const download = (id: number, image?: string) =>
   new DownloadedVideo(
     new ScreenItem({
       id,
@@ -19,7 +19,7 @@ const download = (id: number) =>
       type: 'video',
       primary: false,
     }),
-    { video: `${id}-video.mp4`, captions: undefined, image: undefined },
+    { video: `${id}-video.mp4`, captions: undefined, image },
     100,
   );
 
@@ -73,11 +73,13 @@ describe('the offline home with downloads', () => {
       ['banner', 'large game 1', 'game 2 | video 10*'],
     ],
   ])('%s', (_name, items, downloads, expected) => {
-    expect(rows(buildHomeScreenCards(catalogue(items), downloads))).toEqual(expected);
+    const videos = downloads.map((entry) => ({ download: entry, imageUri: undefined }));
+    expect(rows(buildHomeScreenCards(catalogue(items), videos))).toEqual(expected);
   });
 
   it('shows no downloads on the online home, where every video streams', () => {
-    expect(rows(buildHomeScreenCards(catalogue([game(1)], 'home'), [download(10)]))).toEqual([
+    const video = { download: download(10), imageUri: undefined };
+    expect(rows(buildHomeScreenCards(catalogue([game(1)], 'home'), [video]))).toEqual([
       'game 1 | ',
     ]);
   });
@@ -103,6 +105,13 @@ describe('HomeScreenContentBloc with downloads', () => {
             });
           },
         },
+        // A picture that cannot be read has no address; the card then shows the default one.
+        fileUri: {
+          call: async (name: string) =>
+            name.startsWith('lost')
+              ? new Failure(new Error('gone'))
+              : new Success(`blob:stored/${name}`),
+        },
       },
     );
     return { bloc, change: () => changed(), isWatching: () => watching };
@@ -123,6 +132,26 @@ describe('HomeScreenContentBloc with downloads', () => {
     expect(isWatching()).toBe(true);
     await bloc.close();
     expect(isWatching()).toBe(false);
+  });
+
+  it('hands each downloaded card the address of its stored picture', async () => {
+    const { bloc } = fixture(OFFLINE_SCREEN_URI, [
+      download(10, '10-image.jpg'),
+      download(11),
+      download(12, 'lost-image.jpg'),
+    ]);
+    await bloc.add(new GetListContent());
+    const split = bloc.state instanceof Loaded ? bloc.state.cards.at(-1) : undefined;
+    const pictures =
+      split?.kind === 'split'
+        ? [...split.downloaded].map(([id, video]) => [id, video.imageUri])
+        : [];
+    expect(pictures).toEqual([
+      [10, 'blob:stored/10-image.jpg'],
+      [11, undefined],
+      [12, undefined],
+    ]);
+    await bloc.close();
   });
 
   it('leaves the online list as it is when the downloads change', async () => {
