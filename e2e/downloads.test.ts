@@ -72,6 +72,13 @@ describe('downloads for offline viewing', () => {
     const downloaded = page.getByTestId('downloaded-card-101');
     await downloaded.waitFor();
     assert.ok((await page.getByTestId(/^offline-card-/).count()) >= 1, 'the games are there too');
+    // The card shows the picture that was kept with the video, not the stand-in.
+    const picture = downloaded.locator('img').first();
+    await page.waitForFunction(
+      (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
+      await picture.elementHandle(),
+    );
+    assert.doesNotMatch((await picture.getAttribute('src')) ?? '', /default_image/);
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(screenshots, 'download-offline-home.png') });
 
