@@ -223,4 +223,44 @@ describe('grown-up controls', () => {
     assert.match(page.url(), /\/game$/, 'the game stays open');
     await page.getByTestId('gameScreen').waitFor();
   });
+
+  it('an offline game is held where it is under the break and goes on after a grown-up adds time', async () => {
+    await suite.cms.stop();
+    try {
+      const context = await newContext();
+      await context.clock.install();
+      const page = await context.newPage();
+      await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+      await page.getByText('No Network Connection').waitFor({ timeout: 30_000 });
+      await page.evaluate(() => localStorage.setItem('daily-screen-time', '15'));
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await page
+        .getByTestId(/^offline-card-/)
+        .filter({ hasText: 'Bubble Pop' })
+        .click();
+      await page.waitForURL(/\/game$/);
+      const game = page.frameLocator('iframe[title="Game"]');
+      const play = game.getByRole('button', { name: 'Play' });
+      await play.click({ timeout: 15_000 });
+      await play.waitFor({ state: 'hidden' });
+      const held = () =>
+        game
+          .locator('body')
+          .evaluate(() =>
+            (window as { __quibbetPage?: { isHeld(): boolean } }).__quibbetPage?.isHeld(),
+          );
+      assert.equal(await held(), false, 'the game runs');
+      await page.clock.fastForward('15:00');
+      await page.getByText('Time for a break!').waitFor({ timeout: 5_000 });
+      assert.equal(await held(), true, 'the game is held under the break');
+      await page.getByRole('button', { name: 'Add 15 minutes' }).click();
+      await passGate(page);
+      await page.getByText('Time for a break!').waitFor({ state: 'detached', timeout: 5_000 });
+      // Not started over: the page was held, not reloaded, so its Play button stays away.
+      assert.equal(await held(), false, 'the game goes on');
+      assert.equal(await play.isVisible(), false, 'the game did not start over');
+    } finally {
+      await suite.cms.start();
+    }
+  });
 });

@@ -357,7 +357,7 @@ describe('Game', () => {
     expect(appStateListener).toBeUndefined();
   });
 
-  it('counts its time while shown; when the time is up the break covers the game and keeps it paused', async () => {
+  it('counts its time while shown; when the time is up the break covers the game and holds it where it is', async () => {
     jest.useFakeTimers({ now: new Date(2026, 2, 10, 9, 0), doNotFake: ['queueMicrotask'] });
     try {
       const counter = await screenTime(15);
@@ -368,11 +368,11 @@ describe('Game', () => {
       expect(screen.queryByText('Time for a break!')).toBeNull();
       act(() => void jest.advanceTimersByTime(5 * 60_000));
       expect(screen.getByText('Time for a break!')).toBeTruthy();
-      expect(adapter.calls).toEqual(['pause']);
+      expect(adapter.calls).toEqual(['hold']);
       // Back from the background, the game stays paused under the break.
       act(() => appStateListener?.('background'));
       act(() => appStateListener?.('active'));
-      expect(adapter.calls).toEqual(['pause', 'pause']);
+      expect(adapter.calls).toEqual(['hold', 'pause']);
       fireEvent.press(screen.getByTestId('breakCloseButton'));
       expect(pop).toHaveBeenCalledTimes(1);
     } finally {

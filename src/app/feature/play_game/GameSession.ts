@@ -117,11 +117,11 @@ export class GameSession {
     }
   }
 
-  /** The day's screen time is used up: the game pauses under the break view. */
+  /** The day's screen time is used up: the game is held where it is under the break view. */
   pauseForBreak(): void {
     if (this.onBreak) return;
     this.onBreak = true;
-    this.controller?.pause();
+    this.controller?.hold();
   }
 
   /** A grown-up gave more time: the game goes on. */

@@ -2,6 +2,8 @@
 export interface WebViewOperations {
   load(url: string): void;
   pause(): void;
+  /** Holds the page where it is, without reloading it; `resume` lets it go on. */
+  hold(): void;
   resume(): void;
 }
 
@@ -28,6 +30,11 @@ export class WebViewController {
   /** Reloads the page and pauses it while the app is in the background. */
   pause(): void {
     this.bound().pause();
+  }
+
+  /** Holds the page as it is (a break): the game goes on from there when it is resumed. */
+  hold(): void {
+    this.bound().hold();
   }
 
   /** Lets the page run again. */

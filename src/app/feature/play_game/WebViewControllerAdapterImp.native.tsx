@@ -41,6 +41,11 @@ function GameWebView({ adapter }: { adapter: WebViewControllerAdapterImp }): Rea
         view.current?.injectJavaScript(pausePageScript);
         view.current?.reload();
       },
+      // A break holds the page where it is; it is not reloaded, so the game goes on afterwards.
+      hold: () => {
+        held.current = true;
+        view.current?.injectJavaScript(pausePageScript);
+      },
       resume: () => {
         held.current = false;
         view.current?.injectJavaScript(resumePageScript);

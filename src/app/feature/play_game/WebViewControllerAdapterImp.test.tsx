@@ -135,6 +135,16 @@ describe('WebViewControllerAdapterImp pause and resume', () => {
     act(() => webView().props.onLoad({ nativeEvent: { url: 'http://127.0.0.1:5000/' } }));
     expect(commands[3]).toEqual({ command: 'injectJavaScript', script: resumePageScript });
   });
+
+  it('holds the page for a break without reloading it, and lets it go on', () => {
+    const { adapter } = showWebView();
+    act(() => adapter.controller.hold());
+    act(() => adapter.controller.resume());
+    expect(commands).toEqual([
+      { command: 'injectJavaScript', script: pausePageScript },
+      { command: 'injectJavaScript', script: resumePageScript },
+    ]);
+  });
 });
 
 describe('load errors on a device reach the game screen', () => {

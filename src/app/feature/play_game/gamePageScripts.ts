@@ -7,7 +7,7 @@
  */
 
 /** Where the page keeps whether it is held; it survives a reload of the same page. */
-const heldKey = 'quibbet.held';
+export const heldKey = 'quibbet.held';
 
 /** Runs before the page's own scripts, in every page the view loads. */
 export const pageSwitchScript = `(function () {

@@ -25,6 +25,7 @@ export class FakeWebViewControllerAdapter extends WebViewControllerAdapterCore {
     this.created({
       load: (url) => this.loads.push(url),
       pause: () => this.calls.push('pause'),
+      hold: () => this.calls.push('hold'),
       resume: () => this.calls.push('resume'),
     });
   }
