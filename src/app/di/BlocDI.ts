@@ -1,7 +1,7 @@
 import type { ServiceLocator } from '../../common/di/ServiceLocator';
 import { NetworkInfo } from '../../common/network/NetworkInfo';
-import { GetDownloads } from '../../use_case/usecase/GetDownloads';
 import { GetDownloadedFileUri } from '../../use_case/usecase/GetDownloadedFileUri';
+import { GetDownloads } from '../../use_case/usecase/GetDownloads';
 import { GetOfflineScreen } from '../../use_case/usecase/GetOfflineScreen';
 import { HomeScreenPrefetch } from '../../use_case/usecase/HomeScreenPrefetch';
 import { GetScreenDataToken } from '../../use_case/usecase/UseCaseTokens';
