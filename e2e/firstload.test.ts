@@ -96,6 +96,35 @@ describe('first load', () => {
     await context.close();
   });
 
+  it('asks for the first cards’ pictures while the start-up script still runs', async () => {
+    const { context, page } = await phonePage(suite.browser);
+    let pictureWhileSplash = '';
+    let releaseMenu: () => void = () => undefined;
+    const pictureAsked = new Promise<void>((resolve) => {
+      page.on('request', (request) => {
+        if (!/\/media\/images\/.*portrait/.test(request.url()) || pictureWhileSplash) return;
+        pictureWhileSplash = request.url();
+        resolve();
+      });
+    });
+    // The menu call is the script's last step: held, the splash screen stays.
+    await page.route(/\/api\/2\.0\/menus\//, async (route) => {
+      await Promise.race([
+        new Promise<void>((resolve) => (releaseMenu = resolve)),
+        new Promise<void>((resolve) => setTimeout(resolve, 15_000)),
+      ]);
+      await route.continue();
+    });
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    await Promise.race([pictureAsked, new Promise((resolve) => setTimeout(resolve, 15_000))]);
+    const splashShown = await page.getByTestId('splash-screen').isVisible();
+    releaseMenu();
+    assert.ok(pictureWhileSplash, 'a card picture is asked for before the menu answers');
+    assert.ok(splashShown, 'the splash screen still shows');
+    await page.getByText('Why Is the Sky Blue?').waitFor({ timeout: 30_000 });
+    await context.close();
+  });
+
   it('loads the HTML renderer with the first legal page and shows the page', async () => {
     const { context, page } = await phonePage(suite.browser);
     const scripts: string[] = [];

@@ -19,12 +19,14 @@ describe('HomeScreenPrefetch', () => {
     return { asked, prefetch };
   }
 
-  it('asks for the home page once, and hands the answer out once', async () => {
+  it('asks for the home page once, lets it be looked at, and hands it out once', async () => {
     const { asked, prefetch } = recording(() => Promise.resolve(new Success(home)));
     expect(prefetch.take()).toBeUndefined();
 
     prefetch.start();
     prefetch.start();
+    // A look leaves the answer for the home screen.
+    expect(await prefetch.peek()).toEqual(new Success(home));
     const answer = await prefetch.take();
 
     expect(asked.map((p) => [p.depth, p.offset, p.limit, p.uri])).toEqual([

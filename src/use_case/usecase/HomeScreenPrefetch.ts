@@ -25,6 +25,11 @@ export class HomeScreenPrefetch {
       .catch((error: unknown) => new Failure<Screen>(error));
   }
 
+  /** The answer still waiting to be taken, left there for the home screen. */
+  peek(): Promise<Result<Screen>> | undefined {
+    return this.pending;
+  }
+
   /** The waiting answer, once; undefined when none was started or it was taken already. */
   take(): Promise<Result<Screen>> | undefined {
     const pending = this.pending;

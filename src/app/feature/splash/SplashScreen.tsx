@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Dimensions, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { locator } from '@/common/di/ServiceLocator';
+import { isSuccess } from '@/common/results/Result';
 import { StartEvent, StartupDone, type StartupScriptBloc } from '@/use_case/bloc/StartupScriptBloc';
 import { HomeScreenPrefetch } from '@/use_case/usecase/HomeScreenPrefetch';
 
@@ -9,6 +10,8 @@ import { useBlocListener, useOwnedBloc } from '../../core/hooks/useBloc';
 import { useAppContext } from '../../core/navigation/useAppContext';
 import { appColors } from '../../core/utils/appColors';
 import { hideBootSplash } from '../../core/utils/hideBootSplash';
+import { buildHomeScreenCards, OFFLINE_SCREEN_URI } from '../home/buildHomeScreenCards';
+import { prefetchFirstCardImages } from '../home/firstCardImages';
 
 const logo = require('@assets/icons/quibbet-gv-logo.png') as number;
 
@@ -19,8 +22,17 @@ export function SplashScreen({ startupScriptBloc }: { startupScriptBloc: Startup
   const { width } = useWindowDimensions();
 
   useEffect(() => {
-    // The home screen's catalogue is asked for beside the script, not after it.
-    if (locator.isRegistered(HomeScreenPrefetch)) locator.get(HomeScreenPrefetch).start();
+    // The home screen's catalogue is asked for beside the script, not after it, and its first
+    // pictures travel while the script still checks the user and loads the menu.
+    if (locator.isRegistered(HomeScreenPrefetch)) {
+      const prefetch = locator.get(HomeScreenPrefetch);
+      prefetch.start();
+      void prefetch.peek()?.then((answer) => {
+        if (!isSuccess(answer) || answer.data.uri === OFFLINE_SCREEN_URI) return;
+        const { width, height } = Dimensions.get('window');
+        return prefetchFirstCardImages(buildHomeScreenCards(answer.data), width > height);
+      });
+    }
     void bloc.add(new StartEvent());
   }, [bloc]);
   // The page's own splash stays over this one until the logo is drawn here, so nothing jumps.
