@@ -224,6 +224,46 @@ describe('grown-up controls', () => {
     await page.getByTestId('gameScreen').waitFor();
   });
 
+  it('the break’s gate fits a phone held sideways, and turns with the game on a phone held upright', async () => {
+    for (const [width, height] of [
+      [667, 375],
+      [375, 667],
+    ] as const) {
+      const context = await suite.browser.newContext({
+        viewport: { width, height },
+        isMobile: true,
+        hasTouch: true,
+        deviceScaleFactor: 2,
+      });
+      contexts.push(context);
+      await context.clock.install();
+      const page = await home(context);
+      await page.evaluate(() => localStorage.setItem('daily-screen-time', '15'));
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await tapCard(page, 'Bubble Pop');
+      await page.waitForURL(/\/game$/);
+      await page.clock.fastForward('15:00');
+      // The break has come in fully by the time a grown-up reads it.
+      await page.clock.runFor(5000);
+      await page.getByRole('button', { name: 'Add 15 minutes' }).click();
+      await page.clock.runFor(3000);
+      await page.screenshot({ path: join(screenshots, `game-break-gate-${width}x${height}.png`) });
+      const gate = page.getByTestId('childGate');
+      for (const name of ['Close', '0', '3', '8', '9', 'Clear', 'go to next screen']) {
+        const box = await gate.getByRole('button', { name, exact: true }).first().boundingBox();
+        assert.ok(box, name);
+        const inside =
+          box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height;
+        assert.ok(inside, `${name} is on the screen at ${width}×${height}: ${JSON.stringify(box)}`);
+      }
+      // Upright, the game is drawn sideways; so is the gate: "Clear" is taller than it is wide.
+      const clear = await gate.getByRole('button', { name: 'Clear', exact: true }).boundingBox();
+      assert.equal((clear?.height ?? 0) > (clear?.width ?? 0), height > width);
+      await passGate(page);
+      await page.getByText('Time for a break!').waitFor({ state: 'detached', timeout: 5_000 });
+    }
+  });
+
   it('an offline game is held where it is under the break and goes on after a grown-up adds time', async () => {
     await suite.cms.stop();
     try {

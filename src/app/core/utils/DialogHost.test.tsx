@@ -8,9 +8,10 @@ import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
 
 import { QuibbetRouterObserver, type ObservedRoute } from '../../QuibbetRouterObserver';
 
-import { DialogHost } from './DialogHost';
+import { DialogHost, fitting } from './DialogHost';
 import { DialogStack } from './DialogStack';
 import { elasticInOut } from './elasticInOut';
+import { TurnedScreens } from './TurnedScreens';
 import { useAnyDialogOpen } from './useAnyDialogOpen';
 
 const home: ObservedRoute = { name: '/', isPopup: false };
@@ -205,5 +206,42 @@ describe('DialogHost', () => {
     act(() => stack.dismissAll());
     expect(handlers).toHaveLength(0);
     spy.mockRestore();
+  });
+
+  it('turns its popups with a turned screen beneath, and back when that screen goes', () => {
+    const stack = new DialogStack();
+    const turned = new TurnedScreens();
+    render(<DialogHost stack={stack} turnedScreens={turned} />);
+    void act(() => void stack.show({ builder: () => <Text>gate</Text> }));
+    expect(screen.getByTestId('dialog-frame')).toBeTruthy();
+    let gone: () => void = () => undefined;
+    act(() => void (gone = turned.show(1)));
+    const frame = StyleSheet.flatten(screen.getByTestId('dialog-frame-turned').props.style) as {
+      transform: { rotate: string }[];
+    };
+    expect(frame.transform).toEqual([{ rotate: '90deg' }]);
+    act(() => gone());
+    expect(screen.getByTestId('dialog-frame')).toBeTruthy();
+  });
+});
+
+describe('fitting', () => {
+  it.each([
+    ['fits', { width: 400, height: 700 }, { width: 328, height: 500 }, 1],
+    ['fits exactly', { width: 328, height: 500 }, { width: 328, height: 500 }, 1],
+    [
+      'too tall: smaller, with a margin',
+      { width: 667, height: 375 },
+      { width: 328, height: 500 },
+      0.702,
+    ],
+    [
+      'too wide and too tall: the tighter',
+      { width: 300, height: 524 },
+      { width: 552, height: 1000 },
+      0.5,
+    ],
+  ])('%s', (_case, space, natural, scale) => {
+    expect(fitting(space, natural)).toBeCloseTo(scale, 3);
   });
 });

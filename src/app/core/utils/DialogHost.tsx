@@ -6,14 +6,25 @@ import {
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ObservedRoute } from '../../QuibbetRouterObserver';
+import { useValueNotifier } from '../hooks/useValueNotifier';
 
 import { moveFocusInto, rememberFocus, setInert } from './dialogFocus';
 import { dialogStack, type DialogEntry, type DialogStack } from './DialogStack';
 import { elasticInOut } from './elasticInOut';
+import { turnedScreens, type TurnedScreens } from './TurnedScreens';
 
 /** The navigation observer's two steps that popups take part in. */
 export interface DialogRouteObserver {
@@ -27,6 +38,7 @@ export interface DialogHostProps {
   /** The page on top of the navigation stack at this moment. */
   readonly currentRoute?: () => ObservedRoute | undefined;
   readonly stack?: DialogStack;
+  readonly turnedScreens?: TurnedScreens;
 }
 
 const barrierColor = 'rgba(0, 0, 0, 0.5)';
@@ -40,8 +52,10 @@ export function DialogHost({
   routeObserver,
   currentRoute,
   stack = dialogStack,
+  turnedScreens: turned = turnedScreens,
 }: DialogHostProps): ReactElement | null {
   const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
+  const turns = useValueNotifier(turned.turns);
 
   useEffect(() => {
     if (!routeObserver) return undefined;
@@ -71,21 +85,38 @@ export function DialogHost({
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry) => (
-        <DialogLayer key={entry.id} entry={entry} stack={stack} isTop={entry.id === topId} />
+        <DialogLayer
+          key={entry.id}
+          entry={entry}
+          stack={stack}
+          isTop={entry.id === topId}
+          turns={turns}
+        />
       ))}
     </View>
   );
 }
 
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+const sameSize = (a: Size | undefined, b: Size) =>
+  a !== undefined && a.width === b.width && a.height === b.height;
+
 function DialogLayer({
   entry,
   stack,
   isTop,
+  turns,
 }: {
   entry: DialogEntry;
   stack: DialogStack;
   /** The open popup on top; open ones beneath it are out of reach. */
   isTop: boolean;
+  /** Quarter turns of the screen beneath, which the popup follows. */
+  turns: number;
 }): ReactElement {
   const [progress] = useState(() => new Animated.Value(0));
   const insets = useSafeAreaInsets();
@@ -134,6 +165,40 @@ function DialogLayer({
 
   const { scale, opacity, barrierOpacity } = useMemo(() => transitionOf(progress), [progress]);
 
+  // A popup larger than the space it has (the gate on a phone in landscape) is drawn smaller, so
+  // that every one of its controls stays on the screen.
+  const window = useWindowDimensions();
+  const [space, setSpace] = useState<Size | undefined>(undefined);
+  const [natural, setNatural] = useState<Size | undefined>(undefined);
+  const fit =
+    space && natural && natural.width > 0 && natural.height > 0 ? fitting(space, natural) : 1;
+  const fitted = useMemo(() => Animated.multiply(scale, fit), [scale, fit]);
+  const padding = turned(insets, turns);
+  const measureSpace = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    const next = {
+      width: width - padding.paddingLeft - padding.paddingRight,
+      height: height - padding.paddingTop - padding.paddingBottom,
+    };
+    setSpace((last) => (sameSize(last, next) ? last : next));
+  };
+  const measureContent = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setNatural((last) => (sameSize(last, { width, height }) ? last : { width, height }));
+  };
+  // Turned, the frame takes the screen's size the other way round and is rotated into place.
+  const frameBox =
+    turns === 1
+      ? {
+          position: 'absolute' as const,
+          width: window.height,
+          height: window.width,
+          left: (window.width - window.height) / 2,
+          top: (window.height - window.width) / 2,
+          transform: [{ rotate: '90deg' }],
+        }
+      : StyleSheet.absoluteFill;
+
   const dismissible = entry.barrierDismissible && !closing;
   return (
     <View
@@ -156,26 +221,63 @@ function DialogLayer({
         />
       </Animated.View>
       <View
-        style={[
-          styles.frame,
-          { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-        ]}
+        style={[frameBox, styles.frame, padding]}
         pointerEvents="box-none"
+        onLayout={measureSpace}
+        testID={turns === 1 ? 'dialog-frame-turned' : 'dialog-frame'}
       >
         <Animated.View
           ref={content}
           tabIndex={-1}
           testID="dialog-content"
-          style={[styles.content, { opacity, transform: [{ scale }] }]}
+          style={[styles.content, { opacity, transform: [{ scale: fitted }] }]}
           accessibilityViewIsModal
           aria-modal
           role="dialog"
+          onLayout={measureContent}
         >
           {entry.render()}
         </Animated.View>
       </View>
     </View>
   );
+}
+
+/** Below 1 when the popup is larger than its space: it is then drawn that much smaller. */
+export function fitting(space: Size, natural: Size): number {
+  if (natural.width <= space.width && natural.height <= space.height) return 1;
+  // Drawn smaller, it keeps a margin all round, as a popup that fits has.
+  const margin = 2 * FIT_MARGIN;
+  return Math.max(
+    0,
+    Math.min(1, (space.width - margin) / natural.width, (space.height - margin) / natural.height),
+  );
+}
+
+const FIT_MARGIN = 12;
+
+/**
+ * The frame's padding for the safe area: the bottom and sides of the screen, read in the frame's
+ * own directions when it is turned a quarter clockwise (its top then faces the screen's right).
+ */
+function turned(
+  insets: { top: number; bottom: number; left: number; right: number },
+  turns: number,
+) {
+  if (turns !== 1) {
+    return {
+      paddingTop: 0,
+      paddingBottom: insets.bottom,
+      paddingLeft: insets.left,
+      paddingRight: insets.right,
+    };
+  }
+  return {
+    paddingTop: insets.right,
+    paddingBottom: insets.left,
+    paddingLeft: 0,
+    paddingRight: insets.bottom,
+  };
 }
 
 /** The popup grows during the first half of the run and fades in over all of it. */
@@ -197,7 +299,7 @@ function transitionOf(progress: Animated.Value) {
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: barrierColor },
-  frame: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  frame: { alignItems: 'center', justifyContent: 'center' },
   // Focus lands on the popup itself so that it is read out; it is not a control to outline.
   content: { outlineWidth: 0 },
 });

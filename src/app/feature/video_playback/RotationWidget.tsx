@@ -1,9 +1,10 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppUtils } from '../../core/utils/AppUtils';
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
+import { turnedScreens } from '../../core/utils/TurnedScreens';
 
 import { RotationTurns } from './RotationTurns';
 
@@ -36,6 +37,8 @@ export function RotationWidget({
   const orientation =
     area.width > area.height ? ScreenOrientation.landscape : ScreenOrientation.portrait;
   const turns = calculateTurns(isTablet(), orientation);
+  // Popups over this screen are turned with it.
+  useEffect(() => turnedScreens.show(turns), [turns]);
   const turned =
     turns === 1
       ? {
