@@ -53,4 +53,18 @@ describe('ServiceLocator', () => {
     expect(() => locator.get(Greeter)).toThrow(/Greeter/);
     expect(() => locator.get(Counter)).toThrow(/Counter/);
   });
+
+  it('disposes on reset the lazy singletons it built, and nothing it was handed', () => {
+    const Watch = new Token<{ dispose(): void }>('Watch');
+    const Unused = new Token<{ dispose(): void }>('Unused');
+    const disposed: string[] = [];
+    const handed = { dispose: () => disposed.push('handed') };
+    locator.registerSingleton(Greeter, { greet: () => 'hi', ...handed });
+    locator.registerLazySingleton(Watch, () => ({ dispose: () => disposed.push('built') }));
+    locator.registerLazySingleton(Unused, () => ({ dispose: () => disposed.push('never built') }));
+    locator.get(Watch);
+    locator.reset();
+    expect(disposed).toEqual(['built']);
+    expect(locator.isRegistered(Watch)).toBe(false);
+  });
 });

@@ -67,8 +67,17 @@ export class ServiceLocator {
     }
   }
 
-  /** Drops every registration; only tests that build a fresh graph need it. */
+  /**
+   * Drops every registration; only tests that build a fresh graph need it. What the locator
+   * built itself (its lazy singletons) is disposed first when it can be, so that nothing it
+   * started (a connectivity watch's timer) outlives the graph.
+   */
   reset(): void {
+    for (const registration of this.registrations.values()) {
+      if (registration.kind !== 'lazySingleton' || !registration.instance) continue;
+      const built = registration.instance.value as { dispose?: unknown } | null;
+      if (typeof built?.dispose === 'function') (built.dispose as () => void)();
+    }
     this.registrations.clear();
   }
 }

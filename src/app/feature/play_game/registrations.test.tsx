@@ -50,6 +50,8 @@ describe('game, mute-hint and Wi-Fi registrations', () => {
   });
 
   it('build the "/game" screen, which loads the game into its web view', async () => {
+    // The mute hint's reading leaves a short idle timer behind; it runs before the test ends.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate'] });
     configureTestInjection();
     registerSoundModeService(locator);
     registerMuteDetector(locator);
@@ -70,5 +72,7 @@ describe('game, mute-hint and Wi-Fi registrations', () => {
     expect(screen.getByLabelText('Close')).toBeTruthy();
     view.unmount();
     locator.get(DetectConnectivity).dispose();
+    act(() => void jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   });
 });
