@@ -80,7 +80,11 @@ function installPageSwitch(element: HTMLIFrameElement): void {
   } catch {
     // storage refused: nothing was remembered either
   }
-  view.eval(pageSwitchScript);
+  try {
+    view.eval(pageSwitchScript);
+  } catch {
+    // A page whose policy forbids it gets no switch: a break reloads it, as another host's.
+  }
 }
 
 function pageSwitchOf(element: HTMLIFrameElement): PageSwitch | undefined {
