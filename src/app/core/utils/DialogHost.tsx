@@ -24,7 +24,7 @@ import { useValueNotifier } from '../hooks/useValueNotifier';
 import { moveFocusInto, rememberFocus, setInert } from './dialogFocus';
 import { dialogStack, type DialogEntry, type DialogStack } from './DialogStack';
 import { elasticInOut } from './elasticInOut';
-import { turnedScreens, type TurnedScreens } from './TurnedScreens';
+import { turnedBox, turnedScreens, type TurnedScreens } from './TurnedScreens';
 
 /** The navigation observer's two steps that popups take part in. */
 export interface DialogRouteObserver {
@@ -170,10 +170,9 @@ function DialogLayer({
   const window = useWindowDimensions();
   const [space, setSpace] = useState<Size | undefined>(undefined);
   const [natural, setNatural] = useState<Size | undefined>(undefined);
-  const fit =
-    space && natural && natural.width > 0 && natural.height > 0 ? fitting(space, natural) : 1;
+  const fit = space && natural ? fitting(space, natural) : 1;
   const fitted = useMemo(() => Animated.multiply(scale, fit), [scale, fit]);
-  const padding = turned(insets, turns);
+  const padding = safeAreaPadding(insets, turns);
   const measureSpace = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     const next = {
@@ -186,18 +185,6 @@ function DialogLayer({
     const { width, height } = event.nativeEvent.layout;
     setNatural((last) => (sameSize(last, { width, height }) ? last : { width, height }));
   };
-  // Turned, the frame takes the screen's size the other way round and is rotated into place.
-  const frameBox =
-    turns === 1
-      ? {
-          position: 'absolute' as const,
-          width: window.height,
-          height: window.width,
-          left: (window.width - window.height) / 2,
-          top: (window.height - window.width) / 2,
-          transform: [{ rotate: '90deg' }],
-        }
-      : StyleSheet.absoluteFill;
 
   const dismissible = entry.barrierDismissible && !closing;
   return (
@@ -221,7 +208,7 @@ function DialogLayer({
         />
       </Animated.View>
       <View
-        style={[frameBox, styles.frame, padding]}
+        style={[turnedBox(window, turns), styles.frame, padding]}
         pointerEvents="box-none"
         onLayout={measureSpace}
         testID={turns === 1 ? 'dialog-frame-turned' : 'dialog-frame'}
@@ -260,7 +247,7 @@ const FIT_MARGIN = 12;
  * The frame's padding for the safe area: the bottom and sides of the screen, read in the frame's
  * own directions when it is turned a quarter clockwise (its top then faces the screen's right).
  */
-function turned(
+function safeAreaPadding(
   insets: { top: number; bottom: number; left: number; right: number },
   turns: number,
 ) {

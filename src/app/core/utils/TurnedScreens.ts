@@ -1,4 +1,22 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
+
 import { ValueNotifier } from './ValueNotifier';
+
+/**
+ * The box that shows content sideways over an area: with a quarter turn, the area's size the
+ * other way round, centred on it and rotated clockwise into place; upright, the area itself.
+ */
+export function turnedBox(area: { width: number; height: number }, turns: number): ViewStyle {
+  if (turns !== 1) return StyleSheet.absoluteFill;
+  return {
+    position: 'absolute',
+    width: area.height,
+    height: area.width,
+    left: (area.width - area.height) / 2,
+    top: (area.height - area.width) / 2,
+    transform: [{ rotate: '90deg' }],
+  };
+}
 
 /**
  * The quarter turns of the screen drawn sideways beneath the popups: a video or game screen on a

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppUtils } from '../../core/utils/AppUtils';
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { turnedScreens } from '../../core/utils/TurnedScreens';
+import { turnedBox, turnedScreens } from '../../core/utils/TurnedScreens';
 
 import { RotationTurns } from './RotationTurns';
 
@@ -39,17 +39,6 @@ export function RotationWidget({
   const turns = calculateTurns(isTablet(), orientation);
   // Popups over this screen are turned with it.
   useEffect(() => turnedScreens.show(turns), [turns]);
-  const turned =
-    turns === 1
-      ? {
-          position: 'absolute' as const,
-          width: area.height,
-          height: area.width,
-          left: (area.width - area.height) / 2,
-          top: (area.height - area.width) / 2,
-          transform: [{ rotate: '90deg' }],
-        }
-      : StyleSheet.absoluteFill;
   return (
     <View style={styles.frame} testID="rotationFrame">
       <View
@@ -64,7 +53,10 @@ export function RotationWidget({
           );
         }}
       >
-        <View style={turned} testID={turns === 1 ? 'rotatedContent' : 'uprightContent'}>
+        <View
+          style={turnedBox(area, turns)}
+          testID={turns === 1 ? 'rotatedContent' : 'uprightContent'}
+        >
           <RotationTurns.Provider value={turns}>{children}</RotationTurns.Provider>
         </View>
       </View>
