@@ -38,13 +38,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// Modules are set up where their exports are first used rather than all at start: the first
-// screens do not wait for the code of the screens behind them (about 12 % of the web build's
-// first card in bench/coldstart). React Native's own project template does the same for phones.
-const expoTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await expoTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
-};
-
-module.exports = config;
+module.exports = require('./scripts/metro/inlineRequires')(config);

@@ -12,11 +12,5 @@ config.cacheStores = [
   new FileStore({ root: path.join(repository, 'node_modules', '.cache', 'metro-coldstart-floor') }),
 ];
 
-// Built as the app is: modules set up where first used.
-const expoTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await expoTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
-};
-
-module.exports = config;
+// Built as the app is.
+module.exports = require('../../../scripts/metro/inlineRequires')(config);
