@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable } from 'react-native';
 
 import { locator } from '@/common/di/ServiceLocator';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
@@ -9,8 +9,8 @@ import { CacheAppDirectoryState } from '@/use_case/bloc/AppDirectoryState';
 import { useBlocState, useOwnedBloc } from '../../core/hooks/useBloc';
 import { usePlayContentLauncher } from '../play_game/usePlayContentLauncher';
 
-import { CardBadge } from './CardCorners';
 import { cardStyles } from './cardStyles';
+import { OfflineCardBody, offlineCardStyles } from './OfflineCardBody';
 
 /** A card of the shipped offline games: its picture comes from the unpacked files. */
 export function OfflineCard({ item }: { item: ScreenItem }) {
@@ -32,28 +32,18 @@ export function OfflineCard({ item }: { item: ScreenItem }) {
       accessibilityLabel={item.title}
       testID={`offline-card-${item.uri}`}
     >
-      <View style={cardStyles.imageArea}>
-        <View
-          style={cardStyles.imageFrame}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          {state instanceof CacheAppDirectoryState && (
+      <OfflineCardBody
+        item={item}
+        picture={
+          state instanceof CacheAppDirectoryState && (
             <Image
               source={{ uri: `${state.path}${item.image.landscape.url}` }}
-              style={styles.image}
+              style={offlineCardStyles.picture}
               resizeMode="cover"
             />
-          )}
-        </View>
-        <CardBadge type={item.type} isSmall />
-      </View>
-      <Text style={[cardStyles.title, cardStyles.titleSmall, styles.title]}>{item.title}</Text>
+          )
+        }
+      />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  image: { width: '100%', height: '100%' },
-  title: { paddingRight: 44 },
-});

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable } from 'react-native';
 
-import { CardBadge, CardInfoButton } from '../cards/CardCorners';
+import { CardInfoButton } from '../cards/CardCorners';
 import { cardStyles } from '../cards/cardStyles';
+import { OfflineCardBody, offlineCardStyles } from '../cards/OfflineCardBody';
 import type { OfflineVideo } from '../home/HomeScreenCards';
 import { usePlayContentLauncher } from '../play_game/usePlayContentLauncher';
 
@@ -31,27 +32,17 @@ export function DownloadedVideoCard({
       accessibilityHint="Play the downloaded video"
       testID={`downloaded-card-${download.id}`}
     >
-      <View style={cardStyles.imageArea}>
-        <View
-          style={cardStyles.imageFrame}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+      <OfflineCardBody
+        item={item}
+        picture={
           <Image
             source={imageUri !== undefined ? { uri: imageUri } : defaultImage}
-            style={styles.image}
+            style={offlineCardStyles.picture}
             resizeMode="cover"
           />
-        </View>
-        <CardInfoButton item={item} size={44} />
-        <CardBadge type={item.type} isSmall />
-      </View>
-      <Text style={[cardStyles.title, cardStyles.titleSmall, styles.title]}>{item.title}</Text>
+        }
+        corner={<CardInfoButton item={item} size={44} />}
+      />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  image: { width: '100%', height: '100%' },
-  title: { paddingRight: 44 },
-});
