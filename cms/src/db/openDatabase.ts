@@ -1,11 +1,13 @@
 import Sqlite from 'better-sqlite3';
 import {
+  CompiledQuery,
   Kysely,
   Migrator,
   PostgresDialect,
   SqliteAdapter,
   SqliteDialect,
   type DialectAdapter,
+  type Driver,
   type MigrationLockOptions,
   type MigrationProvider,
 } from 'kysely';
@@ -85,18 +87,32 @@ class SharedFileSqliteAdapter extends SqliteAdapter {
   }
 }
 
+/**
+ * Transactions take the write lock as they begin (`begin immediate`): one that read first and
+ * wrote later would fail at once with "database is locked" when another server had written to
+ * the file meanwhile, where waiting for the lock (busy_timeout) is what is wanted.
+ */
 class SharedFileSqliteDialect extends SqliteDialect {
   override createAdapter(): DialectAdapter {
     return new SharedFileSqliteAdapter();
+  }
+
+  override createDriver(): Driver {
+    const driver = super.createDriver();
+    driver.beginTransaction = async (connection) => {
+      await connection.executeQuery(CompiledQuery.raw('begin immediate'));
+    };
+    return driver;
   }
 }
 
 function sqlite(file: string): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const database = new Sqlite(file);
+  // Set first: switching the journal waits for the lock too.
+  database.pragma('busy_timeout = 5000');
   if (file !== ':memory:') database.pragma('journal_mode = WAL');
   database.pragma('foreign_keys = ON');
-  database.pragma('busy_timeout = 5000');
   return new Kysely<Schema>({ dialect: new SharedFileSqliteDialect({ database }) });
 }
 
