@@ -62,7 +62,7 @@ export function ContentPage({ contentBloc, uri, title }: ContentPageProps) {
     if (state instanceof LoadedDataList) {
       applyLoadedPage(paging, state);
     } else if (state instanceof NoNetworkError) {
-      void showAwShucksPopup(() => paging.refresh());
+      void showAwShucksPopup(() => paging.retry());
     }
   });
 
