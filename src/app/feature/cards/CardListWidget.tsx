@@ -5,6 +5,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   type ReactElement,
 } from 'react';
 import {
@@ -28,6 +29,7 @@ import type { ItemScrollController } from '../search/ItemScrollController';
 import type { ScrollNotification } from '../search/ScrollNotification';
 
 import { Card } from './Card';
+import { LIST_WINDOW_SCREENS } from './listWindow';
 import { itemIdentity, rowKeys } from './rowKeys';
 
 /** A scroll counts as ended once the list has not moved for this long. */
@@ -106,6 +108,7 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
   const viewport = useRef({ offset: 0, extent: 0 });
   const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pendingJump = useRef<number | undefined>(initialIndex > 0 ? initialIndex : undefined);
+  const [firstBuild] = useState(() => Math.max(12, initialIndex + 12));
   const latest = useRef({ positionsListener, onScrollNotification });
   useLayoutEffect(() => {
     latest.current = { positionsListener, onScrollNotification };
@@ -201,9 +204,12 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
       testID="cardList"
       data={rows}
       keyExtractor={keyOf}
-      initialNumToRender={Math.max(12, initialIndex + 12)}
+      // Rows of the first build are never released, so it covers the row the list opens at and
+      // no more; it does not grow with the pages appended later.
+      initialNumToRender={firstBuild}
       // Appended pages are built a few cards per frame, so scrolling never stalls on a page.
       maxToRenderPerBatch={2}
+      windowSize={LIST_WINDOW_SCREENS}
       CellRendererComponent={Cell}
       renderItem={renderRow}
       onScroll={onScroll}

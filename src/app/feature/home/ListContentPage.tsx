@@ -17,6 +17,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '../../core/hooks/us
 import { useValueNotifier } from '../../core/hooks/useValueNotifier';
 import { markFirstCardsShown } from '../../core/utils/firstCards';
 import { Card } from '../cards/Card';
+import { LIST_WINDOW_SCREENS } from '../cards/listWindow';
 import { OfflineCard } from '../cards/OfflineCard';
 import { rowKeys } from '../cards/rowKeys';
 import { LoadingEllipse } from '../common/LoadingEllipse';
@@ -149,7 +150,7 @@ export function ListContentPage({
             // and rows far from it are released.
             initialNumToRender={4}
             maxToRenderPerBatch={4}
-            windowSize={5}
+            windowSize={LIST_WINDOW_SCREENS}
           />
         )}
         {renderMenu !== undefined && (

@@ -8,7 +8,6 @@ import {
 } from 'axios';
 import { createServer, type Server } from 'node:http';
 
-
 import { nodeHttpAdapter } from '../../testing/nodeHttpAdapter';
 
 import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from './DioClientImpl';
@@ -31,8 +30,9 @@ function scriptedTransport(script: readonly (['up' | 'down', number] | ['done', 
       const timers = script.map(([kind, at]) =>
         setTimeout(() => {
           if (kind === 'done') resolve({ data: 'ok', status: 200 } as AxiosResponse);
-          else if (kind === 'up') config.onUploadProgress?.({ loaded: 1, bytes: 1 });
-          else config.onDownloadProgress?.({ loaded: 1, bytes: 1 });
+          else if (kind === 'up')
+            config.onUploadProgress?.({ loaded: 1, bytes: 1, lengthComputable: false });
+          else config.onDownloadProgress?.({ loaded: 1, bytes: 1, lengthComputable: false });
         }, at),
       );
       config.signal?.addEventListener?.('abort', () => {

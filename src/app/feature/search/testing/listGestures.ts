@@ -10,9 +10,18 @@ export function layOutRows(rowHeight: number): void {
   }
 }
 
-/** Scrolls the card list so that its viewport of `viewport` starts at `offset`. */
+/**
+ * Scrolls the card list so that its viewport of `viewport` starts at `offset`. The list is told
+ * its own size and its content's first, as a device tells it, so it can work out which rows to
+ * keep built around the new viewport.
+ */
 export function scrollList(offset: number, viewport: number, contentHeight = 10_000): void {
-  fireEvent.scroll(screen.getByTestId('cardList'), {
+  const list = screen.getByTestId('cardList');
+  fireEvent(list, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 320, height: viewport } },
+  });
+  fireEvent(list, 'contentSizeChange', 320, contentHeight);
+  fireEvent.scroll(list, {
     nativeEvent: {
       contentOffset: { x: 0, y: offset },
       contentSize: { width: 320, height: contentHeight },
