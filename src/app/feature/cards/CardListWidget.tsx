@@ -122,10 +122,16 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
     return kinds.map((row, index): KeyedRow => ({ key: keys[index] ?? String(index), row }));
   }, [itemCount, loadedCount, items, heading]);
 
+  const mounted = useRef(new Set<number>());
+  const contentHeight = useRef(0);
+  const rowCount = useRef(itemCount);
+  useLayoutEffect(() => {
+    rowCount.current = itemCount;
+  });
   const reportPositions = useCallback(() => {
     latest.current.positionsListener?.update(
       ItemPositionsListener.visibleRows(
-        layouts.current,
+        anchoredAtEnd(layouts.current, mounted.current, rowCount.current, contentHeight.current),
         viewport.current.offset,
         viewport.current.extent,
       ),
@@ -154,14 +160,29 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
 
   useEffect(() => () => clearTimeout(idleTimer.current), []);
 
+  /**
+   * Tells again, a moment after the last scroll event or row layout, that the scroll has come to
+   * rest: rows near the end of a list are built a few per frame, so a fling that stops at the
+   * bottom may stop before the rows it reached are laid out, and the next page is asked for only
+   * at a rest where they are.
+   */
+  const scrolled = useRef(false);
+  const restSoon = useCallback(() => {
+    clearTimeout(idleTimer.current);
+    idleTimer.current = setTimeout(() => {
+      latest.current.onScrollNotification?.({ isEnd: true });
+    }, SCROLL_END_IDLE_MS);
+  }, []);
+
   const rowLaidOut = useCallback(
     (index: number, event: LayoutChangeEvent) => {
       const { y, height } = event.nativeEvent.layout;
       layouts.current.set(index, { offset: y, extent: height });
       if (pendingJump.current === index) jumpTo(index);
       reportPositions();
+      if (scrolled.current) restSoon();
     },
-    [jumpTo, reportPositions],
+    [jumpTo, reportPositions, restSoon],
   );
   const rowLaidOutRef = useRef(rowLaidOut);
   useLayoutEffect(() => {
@@ -171,6 +192,12 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
   const Cell = useMemo(
     () =>
       function CardListCell({ index, onLayout, children, style }: CellRendererProps<KeyedRow>) {
+        useEffect(() => {
+          mounted.current.add(index);
+          return () => {
+            mounted.current.delete(index);
+          };
+        }, [index]);
         return (
           <View
             style={style}
@@ -188,14 +215,13 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     viewport.current = { offset: contentOffset.y, extent: layoutMeasurement.height };
+    contentHeight.current = contentSize.height;
     reportPositions();
     latest.current.onScrollNotification?.({ isEnd: false });
-    clearTimeout(idleTimer.current);
-    idleTimer.current = setTimeout(() => {
-      latest.current.onScrollNotification?.({ isEnd: true });
-    }, SCROLL_END_IDLE_MS);
+    scrolled.current = true;
+    restSoon();
   };
 
   return (
@@ -218,9 +244,53 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
         viewport.current = { ...viewport.current, extent: event.nativeEvent.layout.height };
         reportPositions();
       }}
+      onContentSizeChange={(_width, height) => {
+        contentHeight.current = height;
+        reportPositions();
+      }}
       contentContainerStyle={styles.content}
     />
   );
+}
+
+/** The list's padding below its last row. */
+const CONTENT_END_PADDING = 11;
+
+/**
+ * The row layouts with the rows built at the end of the list placed from the content's end up.
+ * A row reports its place only when its size changes, so a row built while the rows before it
+ * were not yet built (the list builds the rows near the screen first, a few per frame) keeps a
+ * place it has since moved from. The last rows are the ones that decide the next page; when
+ * their reported places do not follow one another, their sizes, counted back from the content's
+ * end, say where they are.
+ */
+export function anchoredAtEnd(
+  layouts: ReadonlyMap<number, RowLayout>,
+  built: ReadonlySet<number>,
+  rowCount: number,
+  contentHeight: number,
+): ReadonlyMap<number, RowLayout> {
+  const last = rowCount - 1;
+  if (contentHeight <= 0 || !built.has(last) || !layouts.has(last)) return layouts;
+  const tail: number[] = [];
+  for (let index = last; index >= 0 && built.has(index) && layouts.has(index); index -= 1) {
+    tail.unshift(index);
+  }
+  const follows = tail.every((index, i) => {
+    const next = tail[i + 1];
+    const here = layouts.get(index);
+    const after = next === undefined ? undefined : layouts.get(next);
+    return !here || !after || Math.abs(here.offset + here.extent - after.offset) <= 1;
+  });
+  if (follows) return layouts;
+  const anchored = new Map(layouts);
+  let end = contentHeight - CONTENT_END_PADDING;
+  for (const index of [...tail].reverse()) {
+    const extent = layouts.get(index)?.extent ?? 0;
+    anchored.set(index, { offset: end - extent, extent });
+    end -= extent;
+  }
+  return anchored;
 }
 
 /** Rows that show the same thing are not rebuilt when a page is appended. */
