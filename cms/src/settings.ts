@@ -26,7 +26,10 @@ export interface Settings {
   limits: RateLimits;
 }
 
-/** Counts live in each instance's memory (see cms/README.md). */
+/**
+ * Counts live in the database, shared by every instance on it (see cms/README.md). An account is
+ * limited strictly; a client address, which a household or a school shares, far more loosely.
+ */
 export interface RateLimits {
   /** Wrong passwords for one account, and for one client address, inside the window. */
   loginFailuresPerAccount: number;
@@ -57,9 +60,9 @@ export const DEFAULTS = {
   mailFrom: 'Quibbet Grove <no-reply@quibbet.test>',
   limits: {
     loginFailuresPerAccount: 10,
-    loginFailuresPerAddress: 10,
+    loginFailuresPerAddress: 100,
     loginWindowSeconds: 15 * 60,
-    mailRequestsPerAddress: 5,
+    mailRequestsPerAddress: 50,
     mailRequestsPerEmail: 5,
     mailWindowSeconds: 3600,
   },
@@ -172,11 +175,17 @@ function limits(env: Env): RateLimits {
   };
 }
 
+const MIN_CLIENT_SECRET = 32;
+
 /** Production must not run on the values everyone can read in this repository. */
 function checkProduction(settings: Settings): void {
   const problems: string[] = [];
   if (settings.oauthClientSecret === DEFAULTS.oauthClientSecret)
     problems.push('CMS_OAUTH_CLIENT_SECRET must be set to a secret of its own');
+  else if (settings.oauthClientSecret.length < MIN_CLIENT_SECRET)
+    problems.push(
+      `CMS_OAUTH_CLIENT_SECRET must be at least ${MIN_CLIENT_SECRET} characters long (e.g. openssl rand -base64 32)`,
+    );
   if (!settings.smtpUrl) problems.push('CMS_SMTP_URL must name the SMTP server that sends mail');
   if (settings.mailFrom === DEFAULTS.mailFrom)
     problems.push('CMS_MAIL_FROM must be set to the sender address of this server');

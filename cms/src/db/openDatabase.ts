@@ -16,6 +16,8 @@ import { dirname } from 'node:path';
 import pg from 'pg';
 
 import { initial } from '../../migrations/001_initial';
+import { accountRules } from '../../migrations/002_account_rules';
+import { userDataOrder } from '../../migrations/003_user_data_order';
 
 import { engineOf, type Engine } from './engine';
 import type { Schema } from './Schema';
@@ -30,7 +32,13 @@ export interface DatabaseOptions {
 }
 
 function migrations(engine: Engine): MigrationProvider {
-  return { getMigrations: async () => ({ '001_initial': initial(engine) }) };
+  return {
+    getMigrations: async () => ({
+      '001_initial': initial(engine),
+      '002_account_rules': accountRules,
+      '003_user_data_order': userDataOrder,
+    }),
+  };
 }
 
 /**

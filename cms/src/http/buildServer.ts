@@ -88,7 +88,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     accounts,
     userData: new UserDataStore(db, settings),
     now,
-    limits: await RequestLimits.register(app, settings.limits, now),
+    limits: new RequestLimits(db, settings.limits, now),
     mailer: createMailer(settings, log, (mail) =>
       accounts.addMail(mail.to, mail.subject, mail.body, mail.link),
     ),
@@ -162,6 +162,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     ctx.accounts
       .purgeExpiredSessions(ctx.now())
       .catch((err: unknown) => log.error(`purging sessions: ${String(err)}`));
+    ctx.limits.purgeEnded().catch((err: unknown) => log.error(`purging counts: ${String(err)}`));
   }, 3600_000);
   purge.unref();
   app.addHook('onClose', async () => {
