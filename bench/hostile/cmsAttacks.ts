@@ -13,6 +13,10 @@ import * as os from 'os';
 import * as path from 'path';
 import pg from 'pg';
 
+import { hashPasswordSync, verifyPassword } from '../../cms/src/auth/passwords';
+import { openDatabase } from '../../cms/src/db/openDatabase';
+import { RateCountStore } from '../../cms/src/store/RateCountStore';
+
 export interface CmsRow {
   attack: string;
   tried: number;
@@ -255,7 +259,7 @@ async function production(rows: CmsRow[], engine: string) {
       secretLeak = 1;
       secretNote = 'production started with a one-character client secret';
     } catch (error) {
-      secretNote = `refused: ${/CMS_OAUTH_CLIENT_SECRET[^;.\n]*/.exec(String(error))?.[0] ?? 'stopped'}`;
+      secretNote = `refused: ${/CMS_OAUTH_CLIENT_SECRET must[^;(\n]*/.exec(String(error))?.[0] ?? 'stopped'}`;
     } finally {
       await stop(cms);
       cms = undefined;
@@ -287,8 +291,7 @@ async function accountFields(rows: CmsRow[], engine: string) {
     const unknown = await postJson(base, '/user/password?_format=json', {
       mail: 'nobody@quibbet.test',
     });
-    const same =
-      known.status === unknown.status && (await known.text()) === (await unknown.text());
+    const same = known.status === unknown.status && (await known.text()) === (await unknown.text());
     rows.push({
       attack: `CMS (${engine}): "forgot password" for a known and an unknown address`,
       tried: 2,
@@ -325,7 +328,12 @@ async function accountFields(rows: CmsRow[], engine: string) {
     });
 
     const controls = ['\u0000', '\u0001', '\u001b', '\u007f', '\u0085'];
-    const fields = ['mail', 'field_grown_up_first_name', 'field_grown_up_last_name', 'field_postal_code'];
+    const fields = [
+      'mail',
+      'field_grown_up_first_name',
+      'field_grown_up_last_name',
+      'field_postal_code',
+    ];
     const statuses: number[] = [];
     let n = 0;
     for (const control of controls)
@@ -360,9 +368,46 @@ async function accountFields(rows: CmsRow[], engine: string) {
       memoryMb: null,
       note: `answered ${kelvin.join(', ')}`,
     });
-
   } finally {
     await stop(cms);
+    await db.drop();
+  }
+}
+
+/**
+ * What counting costs beside what it guards: one attempt's upsert (and its give-back) in the
+ * database against one password verification, alternating, on a fresh database.
+ */
+async function countingCost(rows: CmsRow[], engine: string, rounds: number) {
+  const db = await freshDatabase('cost');
+  const store = await openDatabase(db.env.CMS_DATABASE_URL ?? db.env.CMS_DB_FILE);
+  try {
+    const counts = new RateCountStore(store);
+    const hash = hashPasswordSync('the-right-password');
+    const count: number[] = [];
+    const verify: number[] = [];
+    for (let i = 0; i < rounds; i++) {
+      const key = RateCountStore.key('cost', String(i % 7));
+      let started = process.hrtime.bigint();
+      await counts.add(key, 60_000, Date.now());
+      await counts.giveBack(key, Date.now());
+      count.push(msSince(started));
+      started = process.hrtime.bigint();
+      await verifyPassword(`wrong-${i}`, hash);
+      verify.push(msSince(started));
+    }
+    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+    rows.push({
+      attack: `CMS (${engine}): cost of counting an attempt (upsert and give-back) against checking its password`,
+      tried: rounds,
+      leaked: 0,
+      failed: 0,
+      worstMs: Math.max(...count),
+      memoryMb: null,
+      note: `median ${median(count).toFixed(2)} ms counting, ${median(verify).toFixed(1)} ms checking: ${((100 * median(count)) / median(verify)).toFixed(1)} % of a check`,
+    });
+  } finally {
+    await store.destroy();
     await db.drop();
   }
 }
@@ -376,5 +421,6 @@ export async function cmsAttacks(short: boolean): Promise<CmsRow[]> {
   await household(rows, engine);
   await production(rows, engine);
   await accountFields(rows, engine);
+  await countingCost(rows, engine, short ? 50 : 300);
   return rows;
 }

@@ -29,6 +29,8 @@ export interface DatabaseOptions {
   schema?: string;
   /** PostgreSQL only: connections per server. */
   poolSize?: number;
+  /** Migrates only up to this migration (for tests of a later one); by default up to the latest. */
+  upTo?: string;
 }
 
 function migrations(engine: Engine): MigrationProvider {
@@ -45,13 +47,20 @@ function migrations(engine: Engine): MigrationProvider {
  * Applies every migration not applied yet; answers the names it applied. `schema` names the
  * PostgreSQL schema the database works in, when not the default one.
  */
-export async function migrate(db: Db, engine: Engine, schema?: string): Promise<string[]> {
+export async function migrate(
+  db: Db,
+  engine: Engine,
+  schema?: string,
+  upTo?: string,
+): Promise<string[]> {
   const migrator = new Migrator({
     db,
     provider: migrations(engine),
     ...(schema ? { migrationTableSchema: schema } : {}),
   });
-  const { error, results } = await migrator.migrateToLatest();
+  const { error, results } = upTo
+    ? await migrator.migrateTo(upTo)
+    : await migrator.migrateToLatest();
   if (error) throw error instanceof Error ? error : new Error(String(error));
   return (results ?? []).filter((r) => r.status === 'Success').map((r) => r.migrationName);
 }
@@ -134,7 +143,7 @@ export async function openDatabase(location: string, options: DatabaseOptions = 
     throw new Error(`Not a schema name: ${options.schema}`);
   const db = engine === 'postgres' ? postgres(location, options) : sqlite(location);
   try {
-    await migrate(db, engine, options.schema);
+    await migrate(db, engine, options.schema, options.upTo);
   } catch (err) {
     await db.destroy();
     throw err;

@@ -134,21 +134,19 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // the page where the grown-up sets it.
   app.post('/user/register', async (request, reply) => {
     const body = parseBody(profileBody, request.body);
+    // Every field is checked before the request counts against the mail limits.
     const email = checkEmail(first(body.mail));
     checkText('user name', first(body.name), 254);
+    const firstName = checkText('first name', first(body.field_grown_up_first_name), 60);
+    const lastName = checkText('last name', first(body.field_grown_up_last_name), 60);
+    const postalCode = checkText('postal code', first(body.field_postal_code), 20);
+    const given = body.pass?.[0]?.value;
+    if (given) checkNewPassword(given);
     await ctx.limits.mailRequest(request, email);
     if (await ctx.accounts.userByEmail(email)) throw taken(email);
-    const given = body.pass?.[0]?.value;
-    const hash = given ? await hashPassword(checkNewPassword(given)) : null;
-    const firstName = checkText('first name', first(body.field_grown_up_first_name), 60);
+    const hash = given ? await hashPassword(given) : null;
     const userId = await ctx.accounts
-      .createUser({
-        email,
-        firstName,
-        lastName: checkText('last name', first(body.field_grown_up_last_name), 60),
-        postalCode: checkText('postal code', first(body.field_postal_code), 20),
-        passwordHash: hash,
-      })
+      .createUser({ email, firstName, lastName, postalCode, passwordHash: hash })
       .catch((err: unknown) => {
         // The same address registered at the same moment, perhaps through another server.
         throw isUniqueViolation(err) ? taken(email) : err;
