@@ -23,6 +23,11 @@ export interface Settings {
   /** Empty: mail goes only to the outbox and the log. */
   smtpUrl: string;
   mailFrom: string;
+  /**
+   * Addresses (or CIDR ranges) of the proxies in front of the server, whose X-Forwarded-For then
+   * names the client; empty: the connection's own address is the client's.
+   */
+  trustedProxies: string[];
   limits: RateLimits;
 }
 
@@ -236,6 +241,10 @@ export function loadSettings(env: Env = process.env): Settings {
     allowedOrigins: origins(env),
     smtpUrl: text(env, 'CMS_SMTP_URL', ''),
     mailFrom: text(env, 'CMS_MAIL_FROM', DEFAULTS.mailFrom),
+    trustedProxies: (env.CMS_TRUSTED_PROXIES ?? '')
+      .split(',')
+      .map((entry) => entry.trim())
+      .filter((entry) => entry !== ''),
     limits: limits(env),
   };
   if (env.CMS_DATABASE_URL && !/^postgres(ql)?:\/\//i.test(env.CMS_DATABASE_URL))

@@ -135,6 +135,43 @@ describe('password guesses', () => {
     assertLimited(await grant(c, DEMO.password));
   });
 
+  it('counts per forwarded client address only behind a trusted proxy', async () => {
+    for (const [trusted, second] of [
+      ['', 429],
+      ['127.0.0.1', 200],
+    ] as const) {
+      const c = await open({ CMS_LOGIN_FAILURES_PER_ADDRESS: '2', CMS_TRUSTED_PROXIES: trusted });
+      const via = (client: string, password: string, username: string) =>
+        c.request({
+          method: 'POST',
+          url: '/oauth/token?_format=json',
+          headers: {
+            'content-type': 'application/x-www-form-urlencoded',
+            'x-forwarded-for': client,
+          },
+          payload: new URLSearchParams({
+            username,
+            password,
+            client_id: CLIENT.id,
+            grant_type: 'password',
+            client_secret: CLIENT.secret,
+          }).toString(),
+        });
+      for (const name of ['a', 'b'])
+        assert.equal(
+          (await via('198.51.100.1', 'nope-nope', `${name}@example.test`)).statusCode,
+          400,
+        );
+      assert.equal(
+        (await via('198.51.100.2', DEMO.password, DEMO.email)).statusCode,
+        second,
+        trusted,
+      );
+      await c.close();
+      cms = undefined;
+    }
+  });
+
   it('does not count refused client credentials or a refresh grant', async () => {
     const c = await open({ CMS_LOGIN_FAILURES_PER_ACCOUNT: '1' });
     const badClient = await c.request({

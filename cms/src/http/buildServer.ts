@@ -77,6 +77,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const app = Fastify({
     logger: false,
     bodyLimit: settings.bodyLimitBytes,
+    // The limits count per client address: behind proxies, the address they forward.
+    ...(settings.trustedProxies.length > 0 ? { trustProxy: settings.trustedProxies } : {}),
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 300 },
   });
   const accounts = new AccountStore(db);
