@@ -129,6 +129,8 @@ function sqlite(file: string): Db {
   // Set first: switching the journal waits for the lock too.
   database.pragma('busy_timeout = 5000');
   if (file !== ':memory:') database.pragma('journal_mode = WAL');
+  // Every acknowledged commit is on disk, as PostgreSQL's are (WAL mode's default syncs less).
+  database.pragma('synchronous = FULL');
   database.pragma('foreign_keys = ON');
   return new Kysely<Schema>({ dialect: new SharedFileSqliteDialect({ database }) });
 }
