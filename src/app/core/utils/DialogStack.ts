@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { moduleSingleton } from '@/common/di/moduleSingletons';
+
 import type { ObservedRoute } from '../../QuibbetRouterObserver';
 
 export type CloseDialog<T> = (result?: T) => void;
@@ -97,6 +99,12 @@ export class DialogStack {
 
   getSnapshot = (): readonly DialogEntry[] => this.entries;
 
+  /** Forgets every popup at once, closed or not, telling no one; their results never come. */
+  reset(): void {
+    this.entries = [];
+    this.finishers.clear();
+  }
+
   onRouteChange(listener: (change: DialogRouteChange) => void): () => void {
     this.routeListeners.add(listener);
     return () => {
@@ -128,4 +136,4 @@ export class DialogStack {
 }
 
 /** The app's one stack of popups, drawn by the `DialogHost` of the root view. */
-export const dialogStack = new DialogStack();
+export const dialogStack = moduleSingleton(new DialogStack());

@@ -1,5 +1,7 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { moduleSingleton } from '@/common/di/moduleSingletons';
+
 import { ValueNotifier } from './ValueNotifier';
 
 /**
@@ -40,9 +42,14 @@ export class TurnedScreens {
     };
   }
 
+  reset(): void {
+    this.shown.length = 0;
+    this.update();
+  }
+
   private update(): void {
     this.turns.set(this.shown.at(-1)?.turns ?? 0);
   }
 }
 
-export const turnedScreens = new TurnedScreens();
+export const turnedScreens = moduleSingleton(new TurnedScreens());

@@ -1,3 +1,5 @@
+import { moduleSingleton } from '@/common/di/moduleSingletons';
+
 type Listener = (volume: number) => void;
 
 const listeners = new Set<Listener>();
@@ -7,7 +9,7 @@ let current = 1;
  * A browser has no device volume that a page can set; the app's media volume stands in for it,
  * applied to every video element the app plays.
  */
-export const webMediaVolume = {
+export const webMediaVolume = moduleSingleton({
   get value(): number {
     return current;
   },
@@ -26,4 +28,8 @@ export const webMediaVolume = {
       listeners.delete(entry);
     };
   },
-};
+
+  reset(): void {
+    current = 1;
+  },
+});
