@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { moduleSingleton } from '@/common/di/moduleSingletons';
+import { Listeners } from '@/common/observable/Listeners';
 
 import type { ObservedRoute } from '../../QuibbetRouterObserver';
 
@@ -42,8 +43,8 @@ export class DialogStack {
   private entries: readonly DialogEntry[] = [];
   private nextId = 1;
   private readonly finishers = new Map<number, (result: unknown) => void>();
-  private readonly listeners = new Set<() => void>();
-  private readonly routeListeners = new Set<(change: DialogRouteChange) => void>();
+  private readonly listeners = new Listeners();
+  private readonly routeListeners = new Listeners<[DialogRouteChange]>();
 
   show<T>(options: DialogOptions<T>): Promise<T | undefined> {
     const id = this.nextId++;
@@ -90,12 +91,7 @@ export class DialogStack {
     return undefined;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   getSnapshot = (): readonly DialogEntry[] => this.entries;
 
@@ -106,10 +102,7 @@ export class DialogStack {
   }
 
   onRouteChange(listener: (change: DialogRouteChange) => void): () => void {
-    this.routeListeners.add(listener);
-    return () => {
-      this.routeListeners.delete(listener);
-    };
+    return this.routeListeners.add(listener);
   }
 
   private closeEntry(id: number, result: unknown, report: boolean): void {
@@ -127,11 +120,11 @@ export class DialogStack {
 
   private update(entries: readonly DialogEntry[]): void {
     this.entries = entries;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   private announce(change: DialogRouteChange): void {
-    for (const listener of [...this.routeListeners]) listener(change);
+    this.routeListeners.notify(change);
   }
 }
 

@@ -1,8 +1,7 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { moduleSingleton } from '@/common/di/moduleSingletons';
-
-import { ValueNotifier } from './ValueNotifier';
+import { ValueNotifier } from '@/common/observable/ValueNotifier';
 
 /**
  * The box that shows content sideways over an area: with a quarter turn, the area's size the

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ValueNotifier } from '@/common/observable/ValueNotifier';
 import { ErrorMessage } from '@/common/results/ErrorMessage';
 import { Success } from '@/common/results/Result';
 
 import type { AppContext } from '../../core/navigation/AppContext';
 import { FakeNavigator } from '../../core/navigation/testing/FakeNavigator';
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { ValueNotifier } from '../../core/utils/ValueNotifier';
 
 import { authColors } from './authStyles';
 import { SignInPage } from './SignInPage';

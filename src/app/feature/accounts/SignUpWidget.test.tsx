@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ValueNotifier } from '@/common/observable/ValueNotifier';
 import { ErrorMessage } from '@/common/results/ErrorMessage';
 
 import type { AppContext } from '../../core/navigation/AppContext';
 import { FakeNavigator } from '../../core/navigation/testing/FakeNavigator';
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { ValueNotifier } from '../../core/utils/ValueNotifier';
 
 import { authColors } from './authStyles';
 import { SignUpWidget } from './SignUpWidget';

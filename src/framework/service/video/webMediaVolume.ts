@@ -1,8 +1,7 @@
 import { moduleSingleton } from '@/common/di/moduleSingletons';
+import { Listeners } from '@/common/observable/Listeners';
 
-type Listener = (volume: number) => void;
-
-const listeners = new Set<Listener>();
+const listeners = new Listeners<[number]>();
 let current = 1;
 
 /**
@@ -18,15 +17,11 @@ export const webMediaVolume = moduleSingleton({
     const next = Math.min(Math.max(Number.isFinite(volume) ? volume : 0, 0), 1);
     if (next === current) return;
     current = next;
-    for (const listener of [...listeners]) listener(next);
+    listeners.notify(next);
   },
 
-  listen(listener: Listener): () => void {
-    const entry: Listener = (volume) => listener(volume);
-    listeners.add(entry);
-    return () => {
-      listeners.delete(entry);
-    };
+  listen(listener: (volume: number) => void): () => void {
+    return listeners.add(listener);
   },
 
   reset(): void {
