@@ -1,5 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import {
+  borderOf,
+  closeAllDialogs,
+  renderWithDialogs,
+  settle,
+} from '@/app/testing/renderWithDialogs';
 import { ValueNotifier } from '@/common/observable/ValueNotifier';
 import { ErrorMessage } from '@/common/results/ErrorMessage';
 import { Success } from '@/common/results/Result';
@@ -12,7 +18,6 @@ import { authColors } from './authStyles';
 import { SignInPage } from './SignInPage';
 import { authFixture } from './testing/authFixture';
 import { answers } from './testing/FakeUseCase';
-import { borderOf, closeAllDialogs, renderWithDialogs, settle } from './testing/renderWithDialogs';
 
 let mockContext: AppContext | undefined;
 jest.mock('../../core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
