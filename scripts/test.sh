@@ -3,7 +3,7 @@
 # shows everything that is wrong; the exit status is non-zero if any step failed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
-node scripts/ensure-deps.mjs || exit 1
+node scripts/ensureDeps.mjs || exit 1
 
 failed=()
 step() {
@@ -40,7 +40,7 @@ done
 # `npx jest --randomize --seed=N` runs the same order again.
 step "unit and component tests" npx jest --ci --randomize
 step "CMS tests (SQLite)" env -u CMS_TEST_POSTGRES_URL npm run --silent test:cms
-# scripts/with-postgres.sh (as .ci/run uses it) names a throw-away PostgreSQL server.
+# scripts/withPostgres.sh (as .ci/run uses it) names a throw-away PostgreSQL server.
 if [ -n "${CMS_TEST_POSTGRES_URL:-}" ]; then
   step "CMS tests (PostgreSQL)" npm run --silent test:cms
 else
