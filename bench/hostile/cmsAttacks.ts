@@ -5,7 +5,7 @@
  * and a short client secret in production, an e-mail change with a bearer token alone, control
  * characters and case folding in account fields, and whether "forgot password" tells which
  * addresses have accounts. Runs on SQLite, or on PostgreSQL when CMS_TEST_POSTGRES_URL names a
- * server (`bash scripts/with-postgres.sh npm run bench:hostile -- --only=cms`).
+ * server (`bash scripts/withPostgres.sh npm run bench:hostile -- --only=cms`).
  */
 import { spawn, type ChildProcess } from 'child_process';
 import { mkdtempSync, rmSync } from 'fs';

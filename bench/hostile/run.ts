@@ -5,7 +5,7 @@
  * when anything leaked or crashed. Loopback only, on a port the system picks; bounded in count
  * and time (about a minute; `--short`, a few seconds, is what `npm test` runs).
  * Run: npm run bench:hostile [-- --short] [-- --only=traversal,malformed,pipelining,slowloris,captions,bombs,cms]
- * (the CMS attacks run on PostgreSQL under `bash scripts/with-postgres.sh npm run bench:hostile -- --only=cms`).
+ * (the CMS attacks run on PostgreSQL under `bash scripts/withPostgres.sh npm run bench:hostile -- --only=cms`).
  */
 import { spawn, type ChildProcess } from 'child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'fs';

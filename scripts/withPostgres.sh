@@ -2,7 +2,7 @@
 # Runs a command beside a throw-away PostgreSQL cluster: a temporary folder, a free loopback port,
 # trust sign-in for the "postgres" role on loopback only. The command finds the server in
 # CMS_TEST_POSTGRES_URL; the cluster and its folder are gone afterwards.
-# Usage: bash scripts/with-postgres.sh COMMAND [ARG...]   (needs Debian's postgresql package)
+# Usage: bash scripts/withPostgres.sh COMMAND [ARG...]   (needs Debian's postgresql package)
 # Tests run it with fsync off (nothing outlives them); PG_FSYNC=on makes commits as durable as a
 # real server's, for benchmarks that compare it with SQLite, which syncs every commit.
 set -euo pipefail
