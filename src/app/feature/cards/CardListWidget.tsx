@@ -161,8 +161,8 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
   useEffect(() => () => clearTimeout(idleTimer.current), []);
 
   /**
-   * Tells again, a moment after the last scroll event or row layout, that the scroll has come to
-   * rest: rows near the end of a list are built a few per frame, so a fling that stops at the
+   * Tells again, a moment after the last scroll event, row layout or change of the content's
+   * size, that the scroll has come to rest: rows near the end of a list are built a few per frame, so a fling that stops at the
    * bottom may stop before the rows it reached are laid out, and the next page is asked for only
    * at a rest where they are.
    */
@@ -247,6 +247,7 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
       onContentSizeChange={(_width, height) => {
         contentHeight.current = height;
         reportPositions();
+        if (scrolled.current) restSoon();
       }}
       contentContainerStyle={styles.content}
     />

@@ -15,7 +15,7 @@ import type { ScreenItem } from '@/domain/model/ScreenItem';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../core/hooks/useBloc';
 import { useValueNotifier } from '../../core/hooks/useValueNotifier';
-import { markFirstCardsShown } from '../../core/utils/firstCards';
+import { firstCards } from '../../core/utils/firstCards';
 import { Card } from '../cards/Card';
 import { LIST_WINDOW_SCREENS } from '../cards/listWindow';
 import { OfflineCard } from '../cards/OfflineCard';
@@ -72,7 +72,7 @@ export function ListContentPage({
   useBlocListener(bloc, (next) => {
     if (!(next instanceof Loaded)) return;
     // Told before the list draws: the images are on their way before any card is built.
-    void prefetchFirstCardImages(next.cards, width > height).then(markFirstCardsShown);
+    void prefetchFirstCardImages(next.cards, width > height).then(() => firstCards.mark());
     const isOffline = next.networkState === NetworkContentState.OFFLINE;
     setOffline(isOffline);
     if (isOffline && drawer.isOpenOrOpening) drawer.close();
