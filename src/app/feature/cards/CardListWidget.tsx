@@ -261,9 +261,8 @@ const CONTENT_END_PADDING = 11;
  * The row layouts with the rows built at the end of the list placed from the content's end up.
  * A row reports its place only when its size changes, so a row built while the rows before it
  * were not yet built (the list builds the rows near the screen first, a few per frame) keeps a
- * place it has since moved from. The last rows are the ones that decide the next page; when
- * their reported places do not follow one another, their sizes, counted back from the content's
- * end, say where they are.
+ * place it has since moved from. The last rows are the ones that decide the next page: their
+ * sizes, counted back from the content's end, say where they are.
  */
 export function anchoredAtEnd(
   layouts: ReadonlyMap<number, RowLayout>,
@@ -273,23 +272,13 @@ export function anchoredAtEnd(
 ): ReadonlyMap<number, RowLayout> {
   const last = rowCount - 1;
   if (contentHeight <= 0 || !built.has(last) || !layouts.has(last)) return layouts;
-  const tail: number[] = [];
-  for (let index = last; index >= 0 && built.has(index) && layouts.has(index); index -= 1) {
-    tail.unshift(index);
-  }
-  const follows = tail.every((index, i) => {
-    const next = tail[i + 1];
-    const here = layouts.get(index);
-    const after = next === undefined ? undefined : layouts.get(next);
-    return !here || !after || Math.abs(here.offset + here.extent - after.offset) <= 1;
-  });
-  if (follows) return layouts;
   const anchored = new Map(layouts);
   let end = contentHeight - CONTENT_END_PADDING;
-  for (const index of [...tail].reverse()) {
-    const extent = layouts.get(index)?.extent ?? 0;
-    anchored.set(index, { offset: end - extent, extent });
-    end -= extent;
+  for (let index = last; index >= 0 && built.has(index); index -= 1) {
+    const layout = layouts.get(index);
+    if (layout === undefined) break;
+    anchored.set(index, { offset: end - layout.extent, extent: layout.extent });
+    end -= layout.extent;
   }
   return anchored;
 }

@@ -6,10 +6,16 @@ const rows = (...entries: [number, number, number][]) =>
 describe('anchoredAtEnd', () => {
   it.each([
     [
-      'rows that follow one another keep their places',
+      'rows that follow one another to the content end keep their places',
       rows([2, 200, 100], [3, 300, 100], [4, 400, 50]),
       [2, 3, 4],
       { 3: 300, 4: 400 },
+    ],
+    [
+      'rows built together before the rows above them moved them are placed from the end up',
+      rows([2, 150, 100], [3, 250, 100], [4, 350, 50]),
+      [2, 3, 4],
+      { 2: 200, 3: 300, 4: 400 },
     ],
     [
       'a row built before the one above it moved is placed from the end up',
