@@ -140,6 +140,8 @@ interface Figures {
   heapMb: number;
   domElements: number;
   cardsBuilt: number;
+  /** Times a search stopped asking for pages at the bottom until it was scrolled again. */
+  stalls: number;
 }
 
 const LONG_TASKS = `(() => {
@@ -204,7 +206,7 @@ async function homeRun(browser: Browser, url: string, cards: number): Promise<Fi
     }
     await page.waitForTimeout(800);
     const longTasks = await longTasksAfter(page, firstCard);
-    return { firstCard, longTasks, ...(await endFigures(page, cdp)) };
+    return { firstCard, longTasks, stalls: 0, ...(await endFigures(page, cdp)) };
   } finally {
     await context.close();
   }
@@ -212,11 +214,8 @@ async function homeRun(browser: Browser, url: string, cards: number): Promise<Fi
 
 async function searchRun(browser: Browser, url: string, scenario: Scenario): Promise<Figures> {
   const { context, page, cdp } = await newPage(browser);
-  if (process.env.LISTS_TRACE)
-    page.on('console', (m) => {
-      if (m.text().startsWith('SCROLLDBG')) console.log(m.text());
-    });
   scenario.searchServed = 0;
+  let stalls = 0;
   try {
     await page.goto(url, { waitUntil: 'commit' });
     await firstCardTime(page);
@@ -227,28 +226,29 @@ async function searchRun(browser: Browser, url: string, scenario: Scenario): Pro
     const shown = (await page.evaluate('performance.now()')) as number;
     await page.mouse.move(187, 400);
     const depth = Math.min(SEARCH_DEPTH, scenario.searchResults);
+    let lastServed = 0;
+    let still = 0;
     for (let step = 0; step < 1_000 && scenario.searchServed < depth; step += 1) {
+      // A list that asks for nothing more for 40 scroll ends at its bottom has stalled: counted,
+      // and moved up a little as a user would, so the run goes on.
+      still = scenario.searchServed === lastServed ? still + 1 : 0;
+      lastServed = scenario.searchServed;
+      if (still === 40) {
+        stalls += 1;
+        still = 0;
+        await page.mouse.wheel(0, -600);
+        await page.waitForTimeout(220);
+      }
       await page.mouse.wheel(0, 2_000);
       // The next page is asked for once a scroll has come to rest.
       await page.waitForTimeout(220);
-      if (process.env.LISTS_TRACE && (step === 40 || step === 41 || step === 60)) {
-        await page.screenshot({ path: '/tmp/perfwork/stuck.png' });
-        console.log(
-          await page.evaluate(`(() => {
-            const rows = Array.from(document.querySelectorAll('[data-testid^="cardListRow-"]'));
-            const list = document.querySelector('[data-testid="cardList"]');
-            const lb = list.getBoundingClientRect();
-            return JSON.stringify({ rows: rows.slice(-5).map((r) => [r.getAttribute('data-testid'), Math.round(r.getBoundingClientRect().top - lb.top), Math.round(r.getBoundingClientRect().height), r.offsetTop]), top: list && list.scrollTop, height: list && list.scrollHeight, client: list && list.clientHeight });
-          })()`),
-        );
-      }
       if (process.env.LISTS_TRACE && step % 20 === 0) {
         process.stdout.write(`  step ${step}: ${scenario.searchServed} results served\n`);
       }
     }
     await page.waitForTimeout(800);
     const longTasks = await longTasksAfter(page, shown);
-    return { firstCard: shown, longTasks, ...(await endFigures(page, cdp)) };
+    return { firstCard: shown, longTasks, stalls, ...(await endFigures(page, cdp)) };
   } finally {
     await context.close();
   }
@@ -317,7 +317,7 @@ async function main(): Promise<void> {
     console.log('');
     console.log(`Lists at size, ${RUNS} runs each, alternating, fresh context per run (medians)`);
     console.log(
-      'catalogue            | export | long tasks > 50 ms after the first card (longest) | heap after GC | DOM elements | cards built',
+      'catalogue            | export | long tasks > 50 ms after the first card (longest) | heap after GC | DOM elements | cards built | stalls',
     );
     const rows = [...HOME_SIZES.map((n) => `home ${n}`), ...SEARCH_SIZES.map((n) => `search ${n}`)];
     for (const row of rows) {
@@ -335,7 +335,7 @@ async function main(): Promise<void> {
             .toFixed(1)
             .padStart(
               6,
-            )} MB | ${String(median(runs.map((r) => r.domElements))).padStart(6)} | ${median(runs.map((r) => r.cardsBuilt))}`,
+            )} MB | ${String(median(runs.map((r) => r.domElements))).padStart(6)} | ${median(runs.map((r) => r.cardsBuilt))} | ${runs.reduce((sum, r) => sum + r.stalls, 0)}`,
         );
       });
       if (figures.length === 2) {

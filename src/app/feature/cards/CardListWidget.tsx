@@ -29,7 +29,7 @@ import type { ItemScrollController } from '../search/ItemScrollController';
 import type { ScrollNotification } from '../search/ScrollNotification';
 
 import { Card } from './Card';
-import { LIST_WINDOW_SCREENS } from './listWindow';
+import { RESULT_LIST_WINDOW_SCREENS } from './listWindow';
 import { itemIdentity, rowKeys } from './rowKeys';
 
 /** A scroll counts as ended once the list has not moved for this long. */
@@ -235,7 +235,9 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
       initialNumToRender={firstBuild}
       // Appended pages are built a few cards per frame, so scrolling never stalls on a page.
       maxToRenderPerBatch={2}
-      windowSize={LIST_WINDOW_SCREENS}
+      // Rows are released ten screens away: the rows that decide the next page are built (and
+      // laid out where they stay) well before the user reaches them.
+      windowSize={RESULT_LIST_WINDOW_SCREENS}
       CellRendererComponent={Cell}
       renderItem={renderRow}
       onScroll={onScroll}

@@ -4,3 +4,9 @@
  * holds a few screens of cards however far it is scrolled.
  */
 export const LIST_WINDOW_SCREENS = 5;
+
+/**
+ * The result list keeps more: it asks for its next page from where its last rows are laid out,
+ * and rows built only as the user reaches them may report places they have since moved from.
+ */
+export const RESULT_LIST_WINDOW_SCREENS = 21;
