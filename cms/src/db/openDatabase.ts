@@ -16,6 +16,7 @@ import { dirname } from 'node:path';
 import pg from 'pg';
 
 import { initial } from '../../migrations/001_initial';
+import { spokenTitlesAndPictures } from '../../migrations/002_spoken_titles_and_pictures';
 
 import { engineOf, type Engine } from './engine';
 import type { Schema } from './Schema';
@@ -30,7 +31,12 @@ export interface DatabaseOptions {
 }
 
 function migrations(engine: Engine): MigrationProvider {
-  return { getMigrations: async () => ({ '001_initial': initial(engine) }) };
+  return {
+    getMigrations: async () => ({
+      '001_initial': initial(engine),
+      '002_spoken_titles_and_pictures': spokenTitlesAndPictures,
+    }),
+  };
 }
 
 /**
