@@ -11,6 +11,7 @@ import type { AccessibilityFeatures } from '@/domain/service/AccessibilityFeatur
 import type { AppLifecycleService } from '@/domain/service/AppLifecycleService';
 import type { KeepAwakeService } from '@/domain/service/KeepAwakeService';
 import type { OrientationService } from '@/domain/service/OrientationService';
+import type { PlaybackActivity } from '@/domain/service/PlaybackActivity';
 import type { SystemVolumeService } from '@/domain/service/SystemVolumeService';
 import type { VideoAdapter } from '@/domain/service/VideoAdapter';
 import type { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
@@ -24,6 +25,8 @@ import { AppUtils } from '../../core/utils/AppUtils';
 import type { ScreenOrientation } from '../../core/utils/ScreenOrientation';
 import { ValueNotifier } from '../../core/utils/ValueNotifier';
 import { AwShucksPopup } from '../common/AwShucksPopup';
+import { SpeakingPressable } from '../speech/SpeakingPressable';
+import { spokenButton } from '../speech/spokenTitleOf';
 
 import { BlackGradient } from './BlackGradient';
 import { FadeView } from './FadeView';
@@ -60,6 +63,7 @@ export interface VideoProps {
   readonly orientationService: OrientationService;
   readonly volumeService: SystemVolumeService;
   readonly keepAwake: KeepAwakeService;
+  readonly playbackActivity?: PlaybackActivity;
   readonly lifecycle: AppLifecycleService;
   readonly accessibility: AccessibilityFeatures;
   readonly isIos: boolean;
@@ -89,6 +93,7 @@ export function Video(props: VideoProps): ReactElement {
         analyticsBloc: props.analyticsBloc,
         favoritesBloc: props.favoritesBloc,
         keepAwake: props.keepAwake,
+        playbackActivity: props.playbackActivity,
         orientationService,
         connectivity: props.connectivity,
         accessibility: props.accessibility,
@@ -162,7 +167,8 @@ function showFailurePopup(): Promise<boolean> {
 function CloseButton({ session, visible }: { session: VideoScreenSession; visible: boolean }) {
   return (
     <FadeView visible={visible} touchableWhenHidden style={styles.close}>
-      <Pressable
+      <SpeakingPressable
+        spoken={() => spokenButton('Close', 'close')}
         onPress={() => session.closeButton()}
         accessibilityRole="button"
         accessibilityLabel="Close"
@@ -170,7 +176,7 @@ function CloseButton({ session, visible }: { session: VideoScreenSession; visibl
         style={styles.closeMargin}
       >
         <Image source={closeIcon} style={styles.closeIcon} />
-      </Pressable>
+      </SpeakingPressable>
     </FadeView>
   );
 }
