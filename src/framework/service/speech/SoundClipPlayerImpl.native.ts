@@ -36,7 +36,8 @@ export class SoundClipPlayerImpl implements SoundClipPlayer {
         if (status.error) {
           if (started) this.release(player);
           else fail(status.error);
-        } else if (status.playing && !started) {
+        } else if (status.playing && status.isLoaded && !status.isBuffering && !started) {
+          // While it buffers the player reports the playing it intends: wait for the sound.
           started = true;
           clearTimeout(timer);
           resolve();
