@@ -210,7 +210,7 @@ describe('seed media', () => {
           assert.ok(Math.abs(words[0] - cue.start) <= slack, `${where} starts with its first word`);
           words.forEach((at, w) => {
             assert.ok(at >= cue.start - slack && at < cue.end, `${where}, word ${w + 1}: ${at}`);
-            if (w > 0) assert.ok(at > words[w - 1] - slack, `${where}, word ${w + 1} follows`);
+            if (w > 0) assert.ok(at > words[w - 1], `${where}, word ${w + 1} follows`);
           });
         }
       }

@@ -75,12 +75,14 @@ export function webVtt(cues: readonly Cue[]): string {
 function timedSpans(c: Cue): string {
   const words = c.words;
   if (words === undefined) return escapeXml(c.text);
+  // In hundredths, each word after the one before (a reader passes over one that is not).
+  let last = Math.round(c.start * 100) - 1;
   return c.text
     .split(/\s+/)
     .filter((w) => w.length > 0)
     .map((w, i) => {
-      const at = Math.min(Math.max(words[i], c.start), c.end);
-      return `<span begin="${ttmlStamp(at)}">${escapeXml(w)}</span>`;
+      last = Math.max(Math.round(Math.max(words[i], c.start) * 100), last + 1);
+      return `<span begin="${ttmlStamp(last / 100)}">${escapeXml(w)}</span>`;
     })
     .join(' ');
 }
