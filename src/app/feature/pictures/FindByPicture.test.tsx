@@ -12,12 +12,12 @@ import { TitleSpeechBloc } from '@/use_case/bloc/TitleSpeechBloc';
 import type { AppContext } from '../../core/navigation/AppContext';
 import { FakeNavigator } from '../../core/navigation/testing/FakeNavigator';
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
+import { flushPromises } from '../../testing/flushPromises';
 import { registerCardLaunchDouble } from '../../testing/registerCardLaunchDouble';
 import { Card } from '../cards/Card';
 import { SearchBloc } from '../search/SearchBloc';
 import { SearchPage } from '../search/SearchPage';
 import { FakeSearchResults } from '../search/testing/FakeSearchResults';
-import { flushPromises } from '../search/testing/flushPromises';
 
 import { SearchPictureBloc } from './SearchPictureBloc';
 
