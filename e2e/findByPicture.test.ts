@@ -86,6 +86,16 @@ describe('find by picture and titles said aloud', () => {
     await page.waitForTimeout(600);
     await page.screenshot({ path: join(screenshots, 'find-by-picture-results.png') });
 
+    // Holding a picture says its word from the CMS's recording; a tap searches for it.
+    const clips: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/media/speech/')) clips.push(new URL(request.url()).pathname);
+    });
+    await hold(page, context, 'touch', await centreOf(page, 'ocean'), 900);
+    await page.waitForTimeout(300);
+    assert.deepEqual(clips, ['/media/speech/term-208.mp3']);
+    assert.equal(await page.getByRole('textbox').inputValue(), 'music', 'holding does not search');
+
     await page.getByRole('button', { name: 'ocean', exact: true }).tap();
     await page.getByText(/\d+ results for "ocean"/).waitFor();
     await page.getByRole('button', { name: 'Life in the Ocean' }).first().waitFor();

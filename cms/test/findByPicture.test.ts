@@ -6,6 +6,7 @@ import { PUBLIC_URL, startCms, type TestCms } from './helpers';
 interface Term {
   title: string;
   searchPicture?: string;
+  spokenTitle?: string;
 }
 interface Card {
   id?: number;
@@ -24,7 +25,7 @@ const served = async (address: string) =>
   cms.request({ url: `/${address.slice(PUBLIC_URL.length)}` });
 
 describe('find by picture and spoken titles', () => {
-  it('lists subjects, each with a picture that is served', async () => {
+  it('lists subjects, each with a picture and a spoken title that are served', async () => {
     const { terms } = await cms.json<{ terms: Term[] }>(
       '/api/2.0/terms/quibbetgrove_subjects?_format=json',
     );
@@ -37,6 +38,9 @@ describe('find by picture and spoken titles', () => {
       const res = await served(term.searchPicture ?? '');
       assert.equal(res.statusCode, 200);
       assert.equal(res.headers['content-type'], 'image/png');
+      const said = await served(term.spokenTitle ?? '');
+      assert.equal(said.statusCode, 200, `${term.title} is said`);
+      assert.equal(said.headers['content-type'], 'audio/mpeg');
     }
   });
 

@@ -18,6 +18,8 @@ interface SeedItem {
 
 const items = JSON.parse(readFileSync(join(SEED_DIR, 'items.json'), 'utf8')) as SeedItem[];
 const terms = JSON.parse(readFileSync(join(SEED_DIR, 'terms.json'), 'utf8')) as {
+  id: number;
+  title: string;
   picture?: string;
   searchPicture?: string;
 }[];
@@ -44,7 +46,10 @@ function referencedMedia(): Set<string> {
       found.add(`areas/${t.picture}-portrait.png`);
       found.add(`areas/${t.picture}-landscape.png`);
     }
-    if (t.searchPicture) found.add(`subjects/${t.searchPicture}.png`);
+    if (t.searchPicture) {
+      found.add(`subjects/${t.searchPicture}.png`);
+      found.add(`speech/term-${t.id}.mp3`);
+    }
   }
   found.add('speech/titles.json');
   for (const item of items) found.add(`speech/${item.key}.mp3`);
@@ -257,7 +262,10 @@ describe('spoken titles', () => {
     string,
     string
   >;
-  for (const item of items) {
+  const subjects = terms
+    .filter((t) => t.searchPicture)
+    .map((t) => ({ key: `term-${t.id}`, title: t.title }));
+  for (const item of [...items, ...subjects]) {
     it(`says "${item.title}" in a short MP3 that plays`, () => {
       assert.equal(said[item.key], item.title, 'the file says the title as it is now');
       const seconds = mp3Seconds(readFileSync(join(MEDIA_DIR, 'speech', `${item.key}.mp3`)));

@@ -13,18 +13,24 @@ export const SPOKEN_TITLES_LIST = 'titles.json';
 /** The file of an item's spoken title, relative to the media folder. */
 export const spokenTitleFile = (key: string): string => `${SPEECH_FOLDER}/${key}.mp3`;
 
-interface SeedItem {
+interface Said {
   key: string;
   title: string;
 }
 
 /**
- * Says every catalogue item's title with espeak-ng into a small mono MP3 (it plays on Android, iOS
- * and every browser) and writes the list of what each file says, which the seed links from.
- * Titles whose file already says them are kept; files of titles no longer in the catalogue go.
+ * Says every catalogue item's title, and every find-by-picture subject's, with espeak-ng into a
+ * small mono MP3 (it plays on Android, iOS and every browser) and writes the list of what each
+ * file says, which the seed links from. Titles whose file already says them are kept; files of
+ * titles no longer in the catalogue go.
  */
 export function makeSpokenTitles(mediaDir: string, seedDir: string): string[] {
-  const items = JSON.parse(readFileSync(join(seedDir, 'items.json'), 'utf8')) as SeedItem[];
+  const read = <T>(file: string) => JSON.parse(readFileSync(join(seedDir, file), 'utf8')) as T;
+  const terms = read<{ id: number; title: string; searchPicture?: string }[]>('terms.json');
+  const items: Said[] = [
+    ...read<Said[]>('items.json'),
+    ...terms.filter((t) => t.searchPicture).map((t) => ({ key: `term-${t.id}`, title: t.title })),
+  ];
   const folder = join(mediaDir, SPEECH_FOLDER);
   mkdirSync(folder, { recursive: true });
   const listFile = join(folder, SPOKEN_TITLES_LIST);

@@ -44,6 +44,8 @@ export async function writeCatalogue(db: Db, data: SeedData): Promise<void> {
       image_landscape: t.picture ? `media/areas/${t.picture}-landscape.png` : null,
       background_color: t.backgroundColor ?? null,
       search_picture: t.searchPicture ? `media/subjects/${t.searchPicture}.png` : null,
+      spoken_title:
+        data.spokenTitles[`term-${t.id}`] === t.title ? `media/speech/term-${t.id}.mp3` : null,
       weight: i,
     })),
   );

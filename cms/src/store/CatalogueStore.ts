@@ -217,6 +217,10 @@ export class CatalogueStore {
             'searchPicture',
             t.search_picture ? absolute(this.base.publicUrl, t.search_picture) : undefined,
           ],
+          [
+            'spokenTitle',
+            t.spoken_title ? absolute(this.base.publicUrl, t.spoken_title) : undefined,
+          ],
         ]),
       ),
       termsTotal: terms.length,

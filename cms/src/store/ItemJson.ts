@@ -65,6 +65,7 @@ export class ItemJson {
           't.image_landscape',
           't.background_color',
           't.search_picture',
+          't.spoken_title',
         ])
         .where('it.item_key', 'in', [...new Set(rows.map((r) => r.key))])
         .orderBy('it.item_key')

@@ -32,6 +32,8 @@ export interface TermRow {
   background_color: string | null;
   /** The term's picture for searching by picture: a media path. */
   search_picture: string | null;
+  /** The term's title said aloud: a media path of an audio file. */
+  spoken_title: string | null;
 }
 
 export interface ItemTermRow extends TermRow {

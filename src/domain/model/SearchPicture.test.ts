@@ -5,7 +5,12 @@ describe('SearchPicture', () => {
   it('reads a subjects vocabulary in order, one picture per readable term, words in lower case', () => {
     const pictures = SearchPicture.listFromJson({
       terms: [
-        { id: 201, title: 'Animals', searchPicture: 'http://cms.test/media/subjects/animals.png' },
+        {
+          id: 201,
+          title: 'Animals',
+          searchPicture: 'http://cms.test/media/subjects/animals.png',
+          spokenTitle: 'http://cms.test/media/speech/term-201.mp3',
+        },
         { id: 202, title: ' Dinosaurs ', taxonomy: 'quibbetgrove_subjects', videosNumber: 0 },
         { id: 203, title: '   ' },
         { id: 204 },
@@ -14,10 +19,14 @@ describe('SearchPicture', () => {
       ],
       termsTotal: 6,
     });
-    expect(pictures.map((p) => [p.word, p.pictureUrl])).toEqual([
-      ['animals', 'http://cms.test/media/subjects/animals.png'],
-      ['dinosaurs', undefined],
-      ['ocean', undefined],
+    expect(pictures.map((p) => [p.word, p.pictureUrl, p.spokenWordUrl])).toEqual([
+      [
+        'animals',
+        'http://cms.test/media/subjects/animals.png',
+        'http://cms.test/media/speech/term-201.mp3',
+      ],
+      ['dinosaurs', undefined, undefined],
+      ['ocean', undefined, undefined],
     ]);
   });
 

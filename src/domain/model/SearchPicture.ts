@@ -11,6 +11,8 @@ export class SearchPicture {
   constructor(
     readonly word: string,
     readonly pictureUrl: string | undefined,
+    /** The CMS's recording of the word, if it has one. */
+    readonly spokenWordUrl?: string,
   ) {
     Object.freeze(this);
   }
@@ -21,7 +23,11 @@ export class SearchPicture {
   }
 
   private static readonly term = z
-    .object({ title: f.string(), searchPicture: f.optional(f.string()) })
+    .object({
+      title: f.string(),
+      searchPicture: f.optional(f.string()),
+      spokenTitle: f.optional(f.string()),
+    })
     .loose();
 
   private static readonly schema = z.object({ terms: f.list(z.unknown()) }).loose();
@@ -37,7 +43,13 @@ export class SearchPicture {
       if (!term.success) return [];
       const word = term.data.title.trim().toLocaleLowerCase();
       if (word === '') return [];
-      return [new SearchPicture(word, term.data.searchPicture || undefined)];
+      return [
+        new SearchPicture(
+          word,
+          term.data.searchPicture || undefined,
+          term.data.spokenTitle || undefined,
+        ),
+      ];
     });
   }
 }

@@ -60,7 +60,7 @@ beforeEach(() => {
 afterEach(() => locator.reset());
 
 const pictures = [
-  new SearchPicture('animals', undefined),
+  new SearchPicture('animals', undefined, 'https://cms.test/media/speech/term-201.mp3'),
   new SearchPicture('ocean', 'https://cms.test/media/subjects/ocean.png'),
   // Neither a CMS picture nor one of the app's own: not shown.
   new SearchPicture('dinosaurs', undefined),
@@ -116,7 +116,9 @@ describe('Find by picture', () => {
     const search = await openSearch('abc');
     fireEvent(screen.getByLabelText('animals'), 'longPress');
     await flushPromises();
-    expect(held.map((t) => [t.text, t.contentType])).toEqual([['animals', 'picture']]);
+    expect(held.map((t) => [t.text, t.audioUrl, t.contentType])).toEqual([
+      ['animals', 'https://cms.test/media/speech/term-201.mp3', 'picture'],
+    ]);
     expect(search.calls).toHaveLength(1);
   });
 });

@@ -69,7 +69,7 @@ function PictureButton({
   readonly onPick: (picture: SearchPicture) => void;
 }): ReactElement {
   const hold = useSpeakOnHold(
-    () => new SpokenTitle(picture.word, undefined, picture.word, 'picture'),
+    () => new SpokenTitle(picture.word, picture.spokenWordUrl, picture.word, 'picture'),
   );
   // A CMS picture that cannot be loaded gives way to the app's own picture of the word.
   const [failed, setFailed] = useState(false);
