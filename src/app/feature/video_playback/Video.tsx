@@ -116,7 +116,7 @@ export function Video(props: VideoProps): ReactElement {
     };
   }, [nextVideoFuture]);
 
-  const controller = useVideoController(
+  const { controller, retry } = useVideoController(
     item,
     props.videoPlaybackBloc,
     props.videoAdapter,
@@ -126,6 +126,7 @@ export function Video(props: VideoProps): ReactElement {
     { lifecycle: props.lifecycle, isIos: props.isIos },
   );
 
+  useEffect(() => session.setRetry(retry), [session, retry]);
   useEffect(() => session.setContext(context), [session, context]);
   useEffect(() => session.start(), [session]);
   useEffect(() => (controller ? session.attach(controller) : undefined), [session, controller]);

@@ -44,6 +44,8 @@ export class VideoAdapterImp implements VideoAdapter {
   ): Promise<void> {
     this.fallbackDurationSeconds = durationSeconds;
     this.captionFile = captionFile;
+    // A second try after a player that could not open: the first one is let go.
+    this.player?.release();
     this.player = this.openPlayer(url);
     for (const [listener] of this.listeners) this.subscribe(listener);
     await this.player.ready();
