@@ -319,6 +319,21 @@ describe('Game', () => {
     },
   );
 
+  it('does not count time in the background against a page still loading', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    showGame();
+    await settle();
+    act(() => jest.advanceTimersByTime(GAME_LOAD_TIMEOUT_MS - 1000));
+    act(() => appStateListener?.('background'));
+    act(() => jest.advanceTimersByTime(5 * GAME_LOAD_TIMEOUT_MS));
+    act(() => appStateListener?.('active'));
+    act(() => jest.advanceTimersByTime(GAME_LOAD_TIMEOUT_MS - 1));
+    expect(screen.queryByTestId('awShucksPopup')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('awShucksPopup')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
   it('the cross of the error popup returns home and puts back the portrait lock', async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     const { adapter, turns } = showGame({ platformName: 'ios' });

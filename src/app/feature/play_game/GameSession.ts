@@ -52,6 +52,8 @@ export class GameSession {
   private onBreak = false;
   /** Runs from the moment the game's address is loaded until its page has finished. */
   private loadTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The game's address was handed to the web view and its page has not finished yet. */
+  private gameLoading = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly setup: GameSessionSetup) {
@@ -67,6 +69,7 @@ export class GameSession {
       if (code >= 400 && code < 600) this.setLoadState(GameStates.ERROR);
     };
     adapter.onLoad = () => {
+      this.gameLoading = false;
       this.stopLoadTimer();
       this.setLoadState(GameStates.LOADED);
     };
@@ -120,10 +123,14 @@ export class GameSession {
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     switch (state) {
       case 'paused':
+        // Time away does not count against a page still loading; it loads again on return.
+        this.stopLoadTimer();
         this.controller?.pause();
         return;
       case 'resumed':
-        if (!this.onBreak) this.controller?.resume();
+        if (this.onBreak) return;
+        if (this.gameLoading) this.startLoadTimer();
+        this.controller?.resume();
         return;
       case 'other':
         return;
@@ -172,6 +179,7 @@ export class GameSession {
     if (!(state instanceof HttpServerStarted)) return;
     const { url } = state;
     const load = (controller: WebViewController) => {
+      this.gameLoading = true;
       this.startLoadTimer();
       controller.load(url);
     };
