@@ -42,6 +42,12 @@ export interface FileReadHandle {
   readonly size: number;
   /** The next bytes, at most `length` of them; empty at the end of the file. */
   read(length: number): Promise<Uint8Array>;
+  /**
+   * The real path of the file this handle reads: the file that was opened, wherever its name
+   * leads by now (a folder on the way may have been swapped for a link since). Null where the
+   * platform cannot tell the path of an open file.
+   */
+  openedRealPath(): Promise<string | null>;
   /** Releases the file; safe to call more than once. */
   close(): void;
 }

@@ -51,6 +51,8 @@ export class LocalFileServiceImpl implements LocalFileService {
         rest = rest.subarray(piece.byteLength);
         return piece;
       },
+      // A page reads over HTTP: the host decides what a path serves.
+      openedRealPath: () => Promise.resolve(null),
       close: () => {
         if (closed) return;
         closed = true;
@@ -86,6 +88,7 @@ function wholeFile(bytes: Uint8Array): FileReadHandle {
       offset += piece.byteLength;
       return piece;
     },
+    openedRealPath: () => Promise.resolve(null),
     close: () => undefined,
   };
 }

@@ -35,6 +35,8 @@ export class MemoryFileService implements LocalFileService {
         offset += piece.length;
         return piece;
       },
+      // There are no links here: the file opened is the one named.
+      openedRealPath: () => Promise.resolve(path),
       close: () => undefined,
     };
   }
