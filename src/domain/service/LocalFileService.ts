@@ -34,6 +34,15 @@ export interface LocalFileService {
 
   /** Removes a file; a missing file is no error. */
   remove(path: string): Promise<void>;
+
+  /** Removes a file, or a folder with everything in it; a missing path is no error. */
+  removeTree(path: string): Promise<void>;
+
+  /**
+   * Renames a file or a folder to another name in the same folder, in one step of the file
+   * system; rejects when something is there already.
+   */
+  renameTree(from: string, to: string): Promise<void>;
 }
 
 /** A file open for reading from its start to its end. */

@@ -81,4 +81,21 @@ export class LocalFileServiceImpl implements LocalFileService {
     const file = new ExpoFileClass(path);
     if (file.exists) file.delete();
   }
+
+  async removeTree(path: string): Promise<void> {
+    const folder = new ExpoDirectoryClass(path);
+    if (folder.exists) folder.delete();
+    else await this.remove(path);
+  }
+
+  /** The library's rename moves within the parent folder in one step (java.nio's move on Android). */
+  async renameTree(from: string, to: string): Promise<void> {
+    const name = to.slice(to.replace(/\/+$/, '').lastIndexOf('/') + 1).replace(/\/+$/, '');
+    if (new ExpoDirectoryClass(to).exists || new ExpoFileClass(to).exists) {
+      throw new AppException(`${to} exists`);
+    }
+    const folder = new ExpoDirectoryClass(from);
+    if (folder.exists) folder.rename(name);
+    else new ExpoFileClass(from).rename(name);
+  }
 }

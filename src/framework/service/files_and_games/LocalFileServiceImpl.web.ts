@@ -77,6 +77,14 @@ export class LocalFileServiceImpl implements LocalFileService {
   async remove(): Promise<void> {
     // Nothing is ever written here, so there is nothing to remove.
   }
+
+  async removeTree(): Promise<void> {
+    // Nor any folder.
+  }
+
+  renameTree(from: string): Promise<void> {
+    return Promise.reject(new AppException(`A web page cannot rename ${from}`));
+  }
 }
 
 function wholeFile(bytes: Uint8Array): FileReadHandle {

@@ -90,6 +90,22 @@ export class NodeLocalFileService implements LocalFileService {
   remove(file: string): Promise<void> {
     return fs.rm(file, { force: true });
   }
+
+  removeTree(file: string): Promise<void> {
+    return fs.rm(file, { recursive: true, force: true });
+  }
+
+  async renameTree(from: string, to: string): Promise<void> {
+    // rename() would replace an empty folder or a file; the contract says it never replaces.
+    if (
+      await fs.lstat(to).then(
+        () => true,
+        () => false,
+      )
+    )
+      throw new Error(`${to} exists`);
+    await fs.rename(from, to);
+  }
 }
 
 /**
