@@ -1,10 +1,10 @@
 import { Caption } from '@/domain/model/Caption';
 
 import { forEachCueBlock, type CueBlockRules } from './cueBlocks';
-import { HtmlText } from './HtmlText';
 import { readInteger } from './readInteger';
 import { StartAndEnd } from './StartAndEnd';
 import { WebVttTimestamp } from './WebVttTimestamp';
+import { readTimedCueText } from './WebVttWordTimings';
 
 const SKIPPED_BLOCKS = new Set(['HEADER', 'NOTE', 'REGION', 'WEBVTT']);
 const WEBVTT_BLOCKS: CueBlockRules = { header: true, numberBeforeTiming: false };
@@ -38,9 +38,9 @@ export class WebVtt {
         textStart === 2 && block.length === 3
           ? (block[2] ?? '')
           : block.slice(textStart).join('\n');
-      const cueText = HtmlText.document(HtmlText.body(lines));
       if (times.start === undefined || times.end === undefined) return;
-      captions.push(new Caption(number, times.start, times.end, cueText));
+      const { text: shown, words } = readTimedCueText(lines, times.start, times.end);
+      captions.push(new Caption(number, times.start, times.end, shown, words));
       number += 1;
     });
     return captions;
