@@ -14,6 +14,7 @@ import { VideoAdapter } from '@/domain/service/VideoAdapter';
 import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
 import { FindDownload } from '@/use_case/usecase/FindDownload';
 import { GetNextVideo } from '@/use_case/usecase/GetNextVideo';
+import { GetReadAlongCaptions } from '@/use_case/usecase/GetReadAlongCaptions';
 
 import { DetectConnectivity } from '../../core/network/DetectConnectivity';
 import type { ScreenOrientation } from '../../core/utils/ScreenOrientation';
@@ -51,6 +52,7 @@ export function buildVideoScreen(
       analyticsBloc={locator.get(AnalyticsBloc)}
       getNextVideo={locator.get(GetNextVideo)}
       getCaptionSettings={locator.get(GetCaptionSettings)}
+      getReadAlongCaptions={locator.get(GetReadAlongCaptions)}
       connectivity={locator.get(DetectConnectivity)}
       orientationService={locator.get(OrientationService)}
       volumeService={locator.get(SystemVolumeService)}
