@@ -40,6 +40,8 @@ export function ReadAlongCaptionsSetting({
           onValueChange={(on) => void bloc.add(new SetReadAlongCaptionsEvent(on))}
           trackColor={{ false: '#BABABA', true: appColors.green }}
           thumbColor="#FFFFFF"
+          // react-native-web colours the thumb of a switch that is on with a prop of its own.
+          {...WEB_ACTIVE_THUMB}
         />
       </View>
       <View style={{ height: 5 }} />
@@ -50,6 +52,8 @@ export function ReadAlongCaptionsSetting({
     </View>
   );
 }
+
+const WEB_ACTIVE_THUMB = { activeThumbColor: '#FFFFFF' } as object;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
