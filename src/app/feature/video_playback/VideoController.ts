@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { ValueNotifier } from '@/common/observable/ValueNotifier';
 import { isSuccess, type Result } from '@/common/results/Result';
 import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
 import { EmptyParams } from '@/common/usecases/EmptyParams';
@@ -9,8 +10,6 @@ import type { CaptionTextStyle } from '@/domain/model/CaptionTextStyle';
 import type { CaptionWord } from '@/domain/model/CaptionWord';
 import type { DurationLoaded } from '@/domain/model/DurationLoaded';
 import type { VideoAdapter } from '@/domain/service/VideoAdapter';
-
-import { ValueNotifier } from '../../core/utils/ValueNotifier';
 
 import { VideoEvents } from './VideoEvents';
 
