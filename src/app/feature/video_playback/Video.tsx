@@ -29,6 +29,7 @@ import { BlackGradient } from './BlackGradient';
 import { FadeView } from './FadeView';
 import { PostVideoActionWidget } from './PostVideoActionWidget';
 import { CaptionLayer } from './read_along/CaptionLayer';
+import type { ReadAlongCaptionsBloc } from './read_along/ReadAlongCaptionsBloc';
 import { useReadAlongSetting } from './read_along/useReadAlongSetting';
 import { RotationWidget } from './RotationWidget';
 import { useVideoController } from './useVideoController';
@@ -58,8 +59,8 @@ export interface VideoProps {
   readonly analyticsBloc: AnalyticsBloc;
   readonly getNextVideo: BaseUseCase<ScreenItem, number>;
   readonly getCaptionSettings: BaseUseCase<AppCaptionData, EmptyParams>;
-  /** The grown-ups' "Read-along captions"; on when not given. */
-  readonly getReadAlongCaptions?: BaseUseCase<boolean, EmptyParams>;
+  /** The state holder of the grown-ups' "Read-along captions"; on when not given. */
+  readonly createReadAlongCaptionsBloc?: () => ReadAlongCaptionsBloc;
   readonly connectivity: DetectConnectivity;
   readonly orientationService: OrientationService;
   readonly volumeService: SystemVolumeService;
@@ -205,7 +206,7 @@ function PlayingView({
   const showing = useValueNotifier(controller.progressBarShowingNotifier);
   const position = useValueNotifier(controller.progressBarPosition);
   const captionShowing = useValueNotifier(controller.captionShowingNotifier);
-  const readAlong = useReadAlongSetting(props.getReadAlongCaptions);
+  const readAlong = useReadAlongSetting(props.createReadAlongCaptionsBloc);
   const early = position < END_PERCENT;
   const [box, setBox] = useState({ width: 0, height: 0 });
 

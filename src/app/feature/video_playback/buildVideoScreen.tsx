@@ -14,12 +14,12 @@ import { VideoAdapter } from '@/domain/service/VideoAdapter';
 import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
 import { FindDownload } from '@/use_case/usecase/FindDownload';
 import { GetNextVideo } from '@/use_case/usecase/GetNextVideo';
-import { GetReadAlongCaptions } from '@/use_case/usecase/GetReadAlongCaptions';
 
 import { DetectConnectivity } from '../../core/network/DetectConnectivity';
 import type { ScreenOrientation } from '../../core/utils/ScreenOrientation';
 
 import { GetCaptionSettings } from './caption_settings/GetCaptionSettings';
+import { ReadAlongCaptionsBloc } from './read_along/ReadAlongCaptionsBloc';
 import { Video } from './Video';
 import { videoGrownUpServices } from './VideoGrownUpLayer';
 import { VideoPlaybackBloc } from './VideoPlaybackBloc';
@@ -52,7 +52,7 @@ export function buildVideoScreen(
       analyticsBloc={locator.get(AnalyticsBloc)}
       getNextVideo={locator.get(GetNextVideo)}
       getCaptionSettings={locator.get(GetCaptionSettings)}
-      getReadAlongCaptions={locator.get(GetReadAlongCaptions)}
+      createReadAlongCaptionsBloc={() => locator.get(ReadAlongCaptionsBloc)}
       connectivity={locator.get(DetectConnectivity)}
       orientationService={locator.get(OrientationService)}
       volumeService={locator.get(SystemVolumeService)}

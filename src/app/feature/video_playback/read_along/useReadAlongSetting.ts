@@ -1,31 +1,25 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import { isSuccess } from '@/common/results/Result';
-import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
-import { EmptyParams } from '@/common/usecases/EmptyParams';
+import { Success } from '@/common/results/Result';
+
+import { useBlocState, useOwnedBloc } from '../../../core/hooks/useBloc';
+
+import { GetReadAlongCaptionsEvent, ReadAlongCaptionsBloc } from './ReadAlongCaptionsBloc';
+
+const alwaysOn = { call: () => Promise.resolve(new Success(true)) };
 
 /**
- * The read-along setting, read once when the screen opens: off until it is known (so a grown-up
- * who turned it off never sees a marker flash), on where no use case is given or it fails.
+ * The read-along setting through its own state holder, read once when the screen opens: off
+ * until it is known (so a grown-up who turned it off never sees a marker flash); on where no
+ * state holder is given.
  */
 export function useReadAlongSetting(
-  getReadAlongCaptions: BaseUseCase<boolean, EmptyParams> | undefined,
+  createBloc: (() => ReadAlongCaptionsBloc) | undefined,
 ): boolean {
-  const [on, setOn] = useState(getReadAlongCaptions === undefined);
+  const bloc = useOwnedBloc(createBloc ?? (() => new ReadAlongCaptionsBloc(alwaysOn, alwaysOn)));
+  const state = useBlocState(bloc);
   useEffect(() => {
-    if (!getReadAlongCaptions) return;
-    let mounted = true;
-    getReadAlongCaptions.call(EmptyParams.instance).then(
-      (result) => {
-        if (mounted) setOn(isSuccess(result) ? result.data : true);
-      },
-      () => {
-        if (mounted) setOn(true);
-      },
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [getReadAlongCaptions]);
-  return on;
+    void bloc.add(new GetReadAlongCaptionsEvent());
+  }, [bloc]);
+  return state.known && state.on;
 }
