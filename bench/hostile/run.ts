@@ -5,7 +5,8 @@
  * when anything leaked or crashed. Loopback only, on a port the system picks; bounded in count
  * and time (about a minute; `--short`, a few seconds, is what `npm test` runs).
  * Run: npm run bench:hostile [-- --short]
- *   [-- --only=traversal,malformed,pipelining,slowloris,stalled,linkswap,captions,readers,bombs,archives]
+ *   [-- --only=traversal,malformed,pipelining,slowloris,stalled,linkswap,captions,readers,bombs,archives,cms]
+ * (the CMS attacks run on PostgreSQL under `bash scripts/withPostgres.sh npm run bench:hostile -- --only=cms`).
  */
 import { spawn, type ChildProcess } from 'child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'fs';
@@ -20,6 +21,7 @@ import { LocalGamesLoaderImpl } from '../../src/framework/service/files_and_game
 import { MemoryFileService } from '../../src/framework/service/files_and_games/testing/MemoryFileService';
 
 import { captionWorstCases, malformedRequests, traversalCorpus, zipBombs } from './attacks';
+import { cmsAttacks } from './cmsAttacks';
 import { craftedArchives, readerCases } from './craftedFiles';
 import { linkSwap, stalledReaders } from './serverRaces';
 
@@ -456,6 +458,8 @@ async function main(): Promise<void> {
     if (runs('readers')) readers();
     if (runs('bombs')) await bombs();
     if (runs('archives')) await archives();
+    // The CMS suites hold these cases on both engines; the short form leaves them to them.
+    if (runs('cms') && (!short || only?.includes('cms'))) rows.push(...(await cmsAttacks(short)));
   } finally {
     server.child.kill();
     rmSync(docs, { recursive: true, force: true });
