@@ -33,7 +33,8 @@ const escapeXml = (t: string) =>
 
 /**
  * The cue's lines with a WebVTT timestamp tag before every word but the first, which starts with
- * the cue. Tags stay inside the cue's times and after one another, as WebVTT asks.
+ * the cue (a cue of one word gets one just after its start). Tags stay inside the cue's times and
+ * after one another, as WebVTT asks.
  */
 function timedLines(c: Cue): string {
   const text = lines(c.text);
@@ -47,8 +48,10 @@ function timedLines(c: Cue): string {
       if (i % 2 === 1) return piece;
       const at = words[word];
       word += 1;
-      const ms = Math.round(at * 1000);
-      if (word === 1 || ms <= last || ms >= Math.round(c.end * 1000)) return piece;
+      // A cue of one word still says when it is said: just inside the cue, as WebVTT asks.
+      const ms = words.length === 1 ? last + 1 : Math.round(at * 1000);
+      if ((word === 1 && words.length > 1) || ms <= last || ms >= Math.round(c.end * 1000))
+        return piece;
       last = ms;
       return `<${stamp(ms / 1000, '.')}>${piece}`;
     })
