@@ -140,4 +140,42 @@ describe('find by picture and titles said aloud', () => {
     assert.deepEqual(await spokenTexts(page), ['Bubble Pop']);
     await context.close();
   });
+
+  it('finds a lesson by picture, whose TTML captions mark its words as they are said', async () => {
+    const context = await suite.browser.newContext({ viewport: { width: 900, height: 560 } });
+    const page = await context.newPage();
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('hamburgerIcon').click({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'music', exact: true }).click({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Drum Along' }).first().click({ timeout: 10_000 });
+    await page.waitForURL(/\/video$/);
+    const controls = page.getByLabel('Tap to Show or Hide Video control');
+    await controls.waitFor({ timeout: 20_000 });
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.1);
+    await controls.click();
+    await page.getByTestId('closedCaptionButton').click();
+    await page.getByTestId('play_pause_button').click();
+
+    const captionAt = async (seconds: number) => {
+      await page.evaluate((at) => {
+        const video = document.querySelector('video');
+        if (video) video.currentTime = at;
+      }, seconds);
+      await page.waitForFunction(
+        (at) => Math.abs((document.querySelector('video')?.currentTime ?? -1) - at) < 0.01,
+        seconds,
+      );
+      const word = page.getByTestId('captionSpokenWord');
+      await word.waitFor({ timeout: 5_000 });
+      return {
+        text: (await page.getByTestId('captionLayer').innerText()).replace(/\s+/g, ' ').trim(),
+        word: (await word.innerText()).trim(),
+      };
+    };
+    // The lesson's first sentence: "Here" from 0.60 s, "big" from 1.72 s (drum-along.ttml).
+    assert.deepEqual(await captionAt(0.8), { text: 'Here is a big red drum.', word: 'Here' });
+    assert.deepEqual(await captionAt(1.9), { text: 'Here is a big red drum.', word: 'big' });
+    await page.screenshot({ path: join(screenshots, 'read-along-drum.png') });
+    await context.close();
+  });
 });
