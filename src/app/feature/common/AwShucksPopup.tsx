@@ -21,10 +21,14 @@ export interface AwShucksPopupProps {
   readonly onClose?: () => void;
 }
 
-/** Shows the popup over the screen; "Try Again" runs `retry`, then closes it. */
-export function showAwShucksPopup(retry: () => void): Promise<void> {
+/**
+ * Shows the popup over the screen; "Try Again" runs `retry`, then closes it. `duration` is the
+ * length of its opening and closing transition (the popups' default when not given).
+ */
+export function showAwShucksPopup(retry: () => void, duration?: number): Promise<void> {
   return showCustomDialog({
     barrierDismissible: false,
+    duration,
     builder: (close) => (
       <AwShucksPopup
         onTryAgain={() => {
