@@ -92,6 +92,12 @@ function showVideo(options: Options = {}) {
       this.calls.push('off');
     },
   };
+  const playback = {
+    videoPlaying: false,
+    setVideoPlaying(playing: boolean) {
+      this.videoPlaying = playing;
+    },
+  };
   const favoritesBloc = {
     closed: false,
     close() {
@@ -120,6 +126,7 @@ function showVideo(options: Options = {}) {
         orientationService={orientation}
         volumeService={new FakeSystemVolume()}
         keepAwake={keepAwake}
+        playbackActivity={playback}
         lifecycle={new FakeLifecycle()}
         accessibility={{ accessibleNavigation: options.accessibleNavigation ?? false }}
         isIos={false}
@@ -128,7 +135,17 @@ function showVideo(options: Options = {}) {
       <DialogHost />
     </View>,
   );
-  return { adapter, analytics, network, orientation, keepAwake, favoritesBloc, bloc, next };
+  return {
+    adapter,
+    analytics,
+    network,
+    orientation,
+    keepAwake,
+    playback,
+    favoritesBloc,
+    bloc,
+    next,
+  };
 }
 
 const flush = () =>
@@ -215,35 +232,58 @@ describe('Video', () => {
     },
   );
 
-  it.each([
-    ['its "Try Again"', 'Try Again'],
-    ['its cross', 'cross'],
-  ])(
-    'a video that cannot be played says so with the "Uh oh!" popup, and %s leads home once',
-    async (_case, control) => {
-      const { orientation } = showVideo({
-        video: ScriptedUseCase.failing(),
-        launchOrientation: ScreenOrientation.portrait,
-      });
-      await flush();
-      act(() => jest.runOnlyPendingTimers());
-      await flush();
-      expect(screen.getByText('Uh oh!')).toBeTruthy();
-      expect(home).not.toHaveBeenCalled();
+  it('a video that cannot be played says so with the "Uh oh!" popup, and its cross leads home once', async () => {
+    const { orientation } = showVideo({
+      video: ScriptedUseCase.failing(),
+      launchOrientation: ScreenOrientation.portrait,
+    });
+    await flush();
+    act(() => jest.runOnlyPendingTimers());
+    await flush();
+    expect(screen.getByText('Uh oh!')).toBeTruthy();
+    expect(home).not.toHaveBeenCalled();
 
-      if (control === 'Try Again') {
-        fireEvent.press(screen.getByText('Try Again'));
-      } else {
-        fireEvent.press(within(screen.getByTestId('awShucksPopup')).getByLabelText('Close'));
-      }
-      await flush();
-      act(() => jest.runOnlyPendingTimers());
-      await flush();
-      expect(home).toHaveBeenCalledTimes(1);
-      expect(home).toHaveBeenCalledWith('/');
-      expect(orientation.calls).toEqual(['portrait up']);
-    },
-  );
+    fireEvent.press(within(screen.getByTestId('awShucksPopup')).getByLabelText('Close'));
+    await flush();
+    act(() => jest.runOnlyPendingTimers());
+    await flush();
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(home).toHaveBeenCalledWith('/');
+    expect(orientation.calls).toEqual(['portrait up']);
+  });
+
+  it.each([
+    ['plays once the video comes', true, 0],
+    ['leaves for home without asking again after a second failure', false, 1],
+  ])('"Try Again" asks for the video again and %s', async (_case, secondTry, homes) => {
+    const answers: Result<VideoRecord>[] = [
+      new Failure(new globalThis.Error('Error')),
+      secondTry ? new Success(playableVideo()) : new Failure(new globalThis.Error('Error')),
+    ];
+    const video = new ScriptedUseCase<VideoRecord, Params>(() =>
+      Promise.resolve(answers.shift() ?? new Failure(new globalThis.Error('Error'))),
+    );
+    const { adapter, orientation } = showVideo({
+      video,
+      launchOrientation: ScreenOrientation.portrait,
+    });
+    await flush();
+    act(() => jest.runOnlyPendingTimers());
+    await flush();
+    expect(video.calls).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Try Again'));
+    await flush();
+    act(() => jest.runOnlyPendingTimers());
+    await flush();
+    act(() => jest.runOnlyPendingTimers());
+    await flush();
+    expect(video.calls).toHaveLength(2);
+    expect(screen.queryByText('Uh oh!')).toBeNull();
+    expect(home).toHaveBeenCalledTimes(homes);
+    expect(adapter.initialized !== undefined).toBe(secondTry);
+    expect(orientation.calls).toEqual(secondTry ? [] : ['portrait up']);
+  });
 
   it('returns to the home screen when the network is lost while the spinner shows', async () => {
     const { network } = showVideo({ video: ScriptedUseCase.pending() });
@@ -289,7 +329,9 @@ describe('Video', () => {
   });
 
   it('shows the end view at 99 percent, not at 98, and reports the end once', async () => {
-    const { analytics, adapter, keepAwake } = await playing();
+    const { analytics, adapter, keepAwake, playback } = await playing();
+    // Nothing is said over the video while it plays, and titles may be said at its end.
+    expect(playback.videoPlaying).toBe(true);
     adapter.duration = 200_000;
     playTo(adapter, 197.9);
     expect(screen.queryByTestId('endView')).toBeNull();
@@ -303,6 +345,7 @@ describe('Video', () => {
       'video_end 7 Counting Clouds 198000',
     ]);
     expect(keepAwake.calls).toEqual(['on', 'off']);
+    expect(playback.videoPlaying).toBe(false);
   });
 
   it('adds "Up Next" as soon as a pending lookup succeeds, and never when it fails', async () => {

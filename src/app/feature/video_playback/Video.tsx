@@ -12,6 +12,7 @@ import type { AccessibilityFeatures } from '@/domain/service/AccessibilityFeatur
 import type { AppLifecycleService } from '@/domain/service/AppLifecycleService';
 import type { KeepAwakeService } from '@/domain/service/KeepAwakeService';
 import type { OrientationService } from '@/domain/service/OrientationService';
+import type { PlaybackActivity } from '@/domain/service/PlaybackActivity';
 import type { SystemVolumeService } from '@/domain/service/SystemVolumeService';
 import type { VideoAdapter } from '@/domain/service/VideoAdapter';
 import type { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
@@ -24,10 +25,15 @@ import { appColors } from '../../core/utils/appColors';
 import { AppUtils } from '../../core/utils/AppUtils';
 import type { ScreenOrientation } from '../../core/utils/ScreenOrientation';
 import { AwShucksPopup } from '../common/AwShucksPopup';
+import { SpeakingPressable } from '../speech/SpeakingPressable';
+import { spokenButton } from '../speech/spokenTitleOf';
 
 import { BlackGradient } from './BlackGradient';
 import { FadeView } from './FadeView';
 import { PostVideoActionWidget } from './PostVideoActionWidget';
+import { CaptionLayer } from './read_along/CaptionLayer';
+import type { ReadAlongCaptionsBloc } from './read_along/ReadAlongCaptionsBloc';
+import { useReadAlongSetting } from './read_along/useReadAlongSetting';
 import { RotationWidget } from './RotationWidget';
 import { useVideoController } from './useVideoController';
 import type { VideoController } from './VideoController';
@@ -56,10 +62,13 @@ export interface VideoProps {
   readonly analyticsBloc: AnalyticsBloc;
   readonly getNextVideo: BaseUseCase<ScreenItem, number>;
   readonly getCaptionSettings: BaseUseCase<AppCaptionData, EmptyParams>;
+  /** The state holder of the grown-ups' "Read-along captions"; on when not given. */
+  readonly createReadAlongCaptionsBloc?: () => ReadAlongCaptionsBloc;
   readonly connectivity: DetectConnectivity;
   readonly orientationService: OrientationService;
   readonly volumeService: SystemVolumeService;
   readonly keepAwake: KeepAwakeService;
+  readonly playbackActivity?: PlaybackActivity;
   readonly lifecycle: AppLifecycleService;
   readonly accessibility: AccessibilityFeatures;
   readonly isIos: boolean;
@@ -89,6 +98,7 @@ export function Video(props: VideoProps): ReactElement {
         analyticsBloc: props.analyticsBloc,
         favoritesBloc: props.favoritesBloc,
         keepAwake: props.keepAwake,
+        playbackActivity: props.playbackActivity,
         orientationService,
         connectivity: props.connectivity,
         accessibility: props.accessibility,
@@ -116,7 +126,7 @@ export function Video(props: VideoProps): ReactElement {
     };
   }, [nextVideoFuture]);
 
-  const controller = useVideoController(
+  const { controller, retry } = useVideoController(
     item,
     props.videoPlaybackBloc,
     props.videoAdapter,
@@ -126,6 +136,7 @@ export function Video(props: VideoProps): ReactElement {
     { lifecycle: props.lifecycle, isIos: props.isIos },
   );
 
+  useEffect(() => session.setRetry(retry), [session, retry]);
   useEffect(() => session.setContext(context), [session, context]);
   useEffect(() => session.start(), [session]);
   useEffect(() => (controller ? session.attach(controller) : undefined), [session, controller]);
@@ -162,7 +173,8 @@ function showFailurePopup(): Promise<boolean> {
 function CloseButton({ session, visible }: { session: VideoScreenSession; visible: boolean }) {
   return (
     <FadeView visible={visible} touchableWhenHidden style={styles.close}>
-      <Pressable
+      <SpeakingPressable
+        spoken={() => spokenButton('Close', 'close')}
         onPress={() => session.closeButton()}
         accessibilityRole="button"
         accessibilityLabel="Close"
@@ -170,7 +182,7 @@ function CloseButton({ session, visible }: { session: VideoScreenSession; visibl
         style={styles.closeMargin}
       >
         <Image source={closeIcon} style={styles.closeIcon} />
-      </Pressable>
+      </SpeakingPressable>
     </FadeView>
   );
 }
@@ -201,10 +213,10 @@ function PlayingView({
   const showing = useValueNotifier(controller.progressBarShowingNotifier);
   const position = useValueNotifier(controller.progressBarPosition);
   const captionShowing = useValueNotifier(controller.captionShowingNotifier);
+  const readAlong = useReadAlongSetting(props.createReadAlongCaptionsBloc);
   const early = position < END_PERCENT;
   const [box, setBox] = useState({ width: 0, height: 0 });
 
-  const captionText = controller.getCaptionText.trim();
   const surface = fitted(box.width, box.height, controller.aspectRatio);
 
   return (
@@ -232,17 +244,12 @@ function PlayingView({
         {!early && (
           <EndView item={props.item} nextVideo={nextVideo} session={session} isTablet={isTablet} />
         )}
-        {captionShowing && captionText.length > 0 && (
-          <View
-            style={[styles.surface, surface]}
-            pointerEvents="none"
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            testID="captionLayer"
-          >
-            {controller.renderCaption(controller.captionTextStyle, captionText)}
-          </View>
-        )}
+        <CaptionLayer
+          controller={controller}
+          showing={captionShowing}
+          readAlong={readAlong}
+          style={[styles.surface, surface]}
+        />
         <FadeView visible={showing} style={styles.controlBar} testID="controlBar">
           <VideoProgressIndicator
             controller={controller}

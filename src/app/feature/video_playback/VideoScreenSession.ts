@@ -3,6 +3,7 @@ import type { ScreenItem } from '@/domain/model/ScreenItem';
 import type { AccessibilityFeatures } from '@/domain/service/AccessibilityFeatures';
 import type { KeepAwakeService } from '@/domain/service/KeepAwakeService';
 import type { OrientationService } from '@/domain/service/OrientationService';
+import type { PlaybackActivity } from '@/domain/service/PlaybackActivity';
 import type { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
 
 import type { AppContext } from '../../core/navigation/AppContext';
@@ -38,6 +39,8 @@ export interface VideoScreenSetup {
   showFailure(): Promise<boolean>;
   /** Whether the video plays from a downloaded copy; such a video stays when the network goes. */
   readonly hasLocalCopy?: () => Promise<boolean>;
+  /** Told whether the video plays, so that nothing is said over it. */
+  readonly playbackActivity?: PlaybackActivity;
 }
 
 /**
@@ -52,6 +55,9 @@ export class VideoScreenSession {
   private lastVideoEvent = VideoEvents.INVALID;
   private leaving = false;
   private failureShown = false;
+  /** The user has tried again once; a second failure leaves without asking. */
+  private retried = false;
+  private retry: (() => void) | undefined;
   private disposed = false;
 
   constructor(private readonly setup: VideoScreenSetup) {}
@@ -59,6 +65,11 @@ export class VideoScreenSession {
   /** The screen's view context; the screen keeps it current. */
   setContext(context: AppContext): void {
     this.context = context;
+  }
+
+  /** How to ask for the video again, the failure popup's "Try Again". */
+  setRetry(retry: () => void): void {
+    this.retry = retry;
   }
 
   /** Watches the network and the video's failure from the first drawing. Returns the cleanup. */
@@ -168,6 +179,7 @@ export class VideoScreenSession {
       console.warn('The end of the video could not be reported', error);
     }
     this.setup.keepAwake.deactivate();
+    this.setup.playbackActivity?.setVideoPlaying(false);
     void this.setup.favoritesBloc?.close();
     void this.setup.analyticsBloc.close();
   }
@@ -194,13 +206,25 @@ export class VideoScreenSession {
     );
   }
 
-  /** Tells the user first, then goes home; a video that cannot play is never left silently. */
+  /**
+   * Tells the user first; "Try Again" loads the video again, once. A video that fails a second
+   * time leaves for home without asking again.
+   */
   private onVideoFailed(): void {
     if (!this.setup.videoFailed.value || this.failureShown || this.leaving) return;
+    if (this.retried) {
+      this.popToHome();
+      return;
+    }
     this.failureShown = true;
     this.setup.showFailure().then(
       (goOn) => {
-        if (goOn) {
+        const { retry } = this;
+        if (goOn && retry && !this.leaving && !this.disposed) {
+          this.retried = true;
+          this.failureShown = false;
+          retry();
+        } else if (goOn) {
           this.popToHome();
         } else if (this.beginLeaving() || this.disposed) {
           // The popup's cross has already replaced the stack by a fresh home screen.
@@ -231,13 +255,16 @@ export class VideoScreenSession {
       case VideoEvents.PLAY:
         analyticsBloc.sendVideoPlayEvent(id, item.title, position);
         keepAwake.activate();
+        this.setup.playbackActivity?.setVideoPlaying(true);
         break;
       case VideoEvents.PAUSE:
         analyticsBloc.sendVideoPauseEvent(id, item.title, position);
+        this.setup.playbackActivity?.setVideoPlaying(false);
         break;
       case VideoEvents.END:
         analyticsBloc.sendVideoEndEvent(id, item.title, position);
         keepAwake.deactivate();
+        this.setup.playbackActivity?.setVideoPlaying(false);
         break;
       case VideoEvents.INVALID:
         break;

@@ -9,6 +9,7 @@ import { AppLifecycleService } from '@/domain/service/AppLifecycleService';
 import { KeepAwakeService } from '@/domain/service/KeepAwakeService';
 import { OrientationService } from '@/domain/service/OrientationService';
 import { PlatformInfo } from '@/domain/service/PlatformInfo';
+import { PlaybackActivity } from '@/domain/service/PlaybackActivity';
 import { SystemVolumeService } from '@/domain/service/SystemVolumeService';
 import { VideoAdapter } from '@/domain/service/VideoAdapter';
 import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
@@ -19,6 +20,7 @@ import { DetectConnectivity } from '../../core/network/DetectConnectivity';
 import type { ScreenOrientation } from '../../core/utils/ScreenOrientation';
 
 import { GetCaptionSettings } from './caption_settings/GetCaptionSettings';
+import { ReadAlongCaptionsBloc } from './read_along/ReadAlongCaptionsBloc';
 import { Video } from './Video';
 import { videoGrownUpServices } from './VideoGrownUpLayer';
 import { VideoPlaybackBloc } from './VideoPlaybackBloc';
@@ -51,10 +53,12 @@ export function buildVideoScreen(
       analyticsBloc={locator.get(AnalyticsBloc)}
       getNextVideo={locator.get(GetNextVideo)}
       getCaptionSettings={locator.get(GetCaptionSettings)}
+      createReadAlongCaptionsBloc={() => locator.get(ReadAlongCaptionsBloc)}
       connectivity={locator.get(DetectConnectivity)}
       orientationService={locator.get(OrientationService)}
       volumeService={locator.get(SystemVolumeService)}
       keepAwake={locator.get(KeepAwakeService)}
+      playbackActivity={locator.get(PlaybackActivity)}
       lifecycle={locator.get(AppLifecycleService)}
       accessibility={locator.get(AccessibilityFeatures)}
       isIos={locator.get(PlatformInfo).platformName === 'ios'}
