@@ -7,6 +7,7 @@ import { DioClient } from '../domain/service/DioClient';
 import { PlatformInfo } from '../domain/service/PlatformInfo';
 import { AnalyticsBloc } from '../use_case/bloc/AnalyticsBloc';
 import { StartupScriptBloc } from '../use_case/bloc/StartupScriptBloc';
+import { ChildProfiles } from '../use_case/profiles/ChildProfiles';
 
 import { LoadedScreen } from './core/navigation/LoadedScreen';
 import { pageTransition } from './core/navigation/pageTransition';
@@ -35,6 +36,9 @@ import { TermsPage } from './feature/legal/TermsPage';
 import { homeMenuProps } from './feature/menu_navigation/homeMenuProps';
 import { MenuNavigationBloc } from './feature/menu_navigation/MenuNavigationBloc';
 import { buildGameRoute } from './feature/play_game/buildGameRoute';
+import { ChildrenPage } from './feature/profiles/ChildrenPage';
+import { WHO_IS_WATCHING_ROUTE } from './feature/profiles/ChildSwitchButton';
+import { WhoIsWatchingPage } from './feature/profiles/WhoIsWatchingPage';
 import { SearchBloc } from './feature/search/SearchBloc';
 import { SearchPage } from './feature/search/SearchPage';
 import { SettingsPage } from './feature/settings/SettingsPage';
@@ -102,7 +106,12 @@ const routes: readonly (readonly [string, Builder])[] = [
     () => (
       <ListContentPage
         homeScreenContentBloc={locator.get(HomeScreenContentBloc)}
-        {...homeMenuProps(locator.get(MenuNavigationBloc), locator.get(AnalyticsBloc))}
+        {...homeMenuProps(
+          locator.get(MenuNavigationBloc),
+          locator.get(AnalyticsBloc),
+          undefined,
+          locator.get(ChildProfiles),
+        )}
       />
     ),
   ],
@@ -156,6 +165,8 @@ const routes: readonly (readonly [string, Builder])[] = [
   ['/sign-in', () => accountScreen((m) => m.buildSignInScreen(locator))],
   ['/account', () => accountScreen((m) => m.buildMyAccountScreen(locator))],
   ['/settings', () => <SettingsPage />],
+  ['/children', () => <ChildrenPage profiles={locator.get(ChildProfiles)} />],
+  [WHO_IS_WATCHING_ROUTE, () => <WhoIsWatchingPage profiles={locator.get(ChildProfiles)} />],
   [
     '/search',
     (settings) => {
@@ -164,7 +175,15 @@ const routes: readonly (readonly [string, Builder])[] = [
     },
   ],
   ['/favorites', () => <FavoritePageV2 />],
-  ['/splash-screen', () => <SplashScreen startupScriptBloc={locator.get(StartupScriptBloc)} />],
+  [
+    '/splash-screen',
+    () => (
+      <SplashScreen
+        startupScriptBloc={locator.get(StartupScriptBloc)}
+        profiles={locator.get(ChildProfiles)}
+      />
+    ),
+  ],
 ];
 
 export const ROUTE_NAMES: readonly string[] = routes.map(([name]) => name);

@@ -1,25 +1,41 @@
 import type { ServiceLocator } from '../common/di/ServiceLocator';
 import { CaptionChoiceRepository } from '../domain/repository/CaptionChoiceRepository';
+import { ChildProfileRepository } from '../domain/repository/ChildProfileRepository';
+import { ProfileScope } from '../domain/repository/ProfileScope';
 import { ResumeRepository } from '../domain/repository/ResumeRepository';
 import { ScreenTimeRepository } from '../domain/repository/ScreenTimeRepository';
 import { LocalStorageService } from '../domain/service/LocalStorageService';
 
 import { CaptionChoiceRepositoryImpl } from './CaptionChoiceRepositoryImpl';
+import { ChildProfileRepositoryImpl } from './ChildProfileRepositoryImpl';
+import { ProfileScopedStorage } from './ProfileScopedStorage';
 import { ResumeRepositoryImpl } from './ResumeRepositoryImpl';
 import { ScreenTimeRepositoryImpl } from './ScreenTimeRepositoryImpl';
 
-/** Screen time, resume positions and the caption choice; all over the shared key-value store. */
+/**
+ * Screen time, resume positions and the caption choice, kept per child over the shared key-value
+ * store (the device's own entries while no child is set up), and the children themselves.
+ */
 export function registerGrownUpRepositories(locator: ServiceLocator): void {
   locator.registerLazySingleton(
+    ProfileScopedStorage,
+    (l) => new ProfileScopedStorage(l.get(LocalStorageService)),
+  );
+  locator.registerLazySingleton(ProfileScope, (l) => l.get(ProfileScopedStorage));
+  locator.registerLazySingleton(
+    ChildProfileRepository,
+    (l) => new ChildProfileRepositoryImpl(l.get(LocalStorageService)),
+  );
+  locator.registerLazySingleton(
     ScreenTimeRepository,
-    (l) => new ScreenTimeRepositoryImpl(l.get(LocalStorageService)),
+    (l) => new ScreenTimeRepositoryImpl(l.get(ProfileScopedStorage)),
   );
   locator.registerLazySingleton(
     ResumeRepository,
-    (l) => new ResumeRepositoryImpl(l.get(LocalStorageService)),
+    (l) => new ResumeRepositoryImpl(l.get(ProfileScopedStorage)),
   );
   locator.registerLazySingleton(
     CaptionChoiceRepository,
-    (l) => new CaptionChoiceRepositoryImpl(l.get(LocalStorageService)),
+    (l) => new CaptionChoiceRepositoryImpl(l.get(ProfileScopedStorage)),
   );
 }

@@ -8,6 +8,8 @@ export const StorageKeys = {
   videoResumePositions: 'video-resume-positions',
   captionChoice: 'caption-choice',
   downloads: 'downloads',
+  childProfiles: 'child-profiles',
+  activeChild: 'active-child',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -2,6 +2,7 @@ import type { ServiceLocator } from '../../common/di/ServiceLocator';
 import { AnalyticsService } from '../../domain/service/AnalyticsService';
 import { LocalFileService } from '../../domain/service/LocalFileService';
 import { LocalHTTPServer } from '../../domain/service/LocalHTTPServer';
+import { registerChildProfiles } from '../profiles/registerChildProfiles';
 import { registerGrownUpControls } from '../screen_time/registerGrownUpControls';
 import { IsUserLoggedIn } from '../usecase/IsUserLoggedIn';
 
@@ -25,6 +26,7 @@ export class BlocDI {
       SignedInBloc.checking(l.get(IsUserLoggedIn)),
     );
     registerGrownUpControls(locator);
+    registerChildProfiles(locator);
     registerDownloadBlocs(locator);
   }
 }

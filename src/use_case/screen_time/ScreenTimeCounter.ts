@@ -46,7 +46,7 @@ export class ScreenTimeCounter {
   private stopLifecycle: (() => void) | undefined;
   private disposed = false;
   /** Completes once the stored limit and day have been read. */
-  readonly ready: Promise<void>;
+  ready: Promise<void>;
 
   constructor(
     private readonly repository: ScreenTimeRepository,
@@ -141,6 +141,22 @@ export class ScreenTimeCounter {
     if (this.today.hintShown) return;
     this.today = { ...this.today, hintShown: true };
     this.afterChange(true);
+  }
+
+  /** Keeps the day counted so far, before the store is switched to another child's entries. */
+  async flush(): Promise<void> {
+    await this.ready;
+    this.accrue();
+    await this.repository.saveDay(this.today);
+  }
+
+  /** Reads the limit and the day again: another child's, after a switch. */
+  reload(): Promise<void> {
+    this.accrue();
+    this.today = emptyDay(localDayOf(this.clock.now()));
+    this.limit = 0;
+    this.ready = this.load();
+    return this.ready;
   }
 
   dispose(): void {

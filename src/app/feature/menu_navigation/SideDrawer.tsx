@@ -9,10 +9,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
+
 import { useBlocState } from '../../core/hooks/useBloc';
 import { useAppContext } from '../../core/navigation/useAppContext';
 import { AwShucksWidget } from '../common/AwShucksWidget';
 import { openChildGateForRoute } from '../gate/openChildGateForRoute';
+import { ChildSwitchButton, WHO_IS_WATCHING_ROUTE } from '../profiles/ChildSwitchButton';
 import { SearchTextWidget } from '../search/SearchTextWidget';
 import { TextEditingController } from '../search/TextEditingController';
 
@@ -40,6 +43,8 @@ export interface SideDrawerProps {
   readonly analytics: NavigationReporter;
   /** Shows the grown-up gate; the app's child gate unless another is given. */
   readonly openGate?: OpenGate;
+  /** The children; with two or more the panel offers "Switch child" behind the gate. */
+  readonly profiles?: ChildProfiles;
 }
 
 const stateKeys = new WeakMap<MenuNavigationState, number>();
@@ -68,6 +73,7 @@ function DrawerForState({
   toggleDrawer: homeToggle,
   analytics,
   openGate,
+  profiles,
 }: SideDrawerProps & { readonly state: MenuNavigationState }): ReactElement {
   const context = useAppContext();
   const { navigator } = context;
@@ -134,6 +140,17 @@ function DrawerForState({
           ),
         )}
         <View testID="menuSpacer" style={{ height: spacer }} />
+        {profiles !== undefined && (
+          <View style={styles.padded}>
+            <ChildSwitchButton
+              profiles={profiles}
+              onSwitch={() => {
+                toggleDrawer();
+                gate(WHO_IS_WATCHING_ROUTE);
+              }}
+            />
+          </View>
+        )}
         {!state.isLoggedIn && (
           <View style={styles.padded}>
             <GuestButtons

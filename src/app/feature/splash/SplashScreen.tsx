@@ -4,6 +4,7 @@ import { Dimensions, Image, StyleSheet, View, useWindowDimensions } from 'react-
 import { locator } from '@/common/di/ServiceLocator';
 import { isSuccess } from '@/common/results/Result';
 import { StartEvent, StartupDone, type StartupScriptBloc } from '@/use_case/bloc/StartupScriptBloc';
+import type { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
 import { HomeScreenPrefetch } from '@/use_case/usecase/HomeScreenPrefetch';
 
 import { useBlocListener, useOwnedBloc } from '../../core/hooks/useBloc';
@@ -12,11 +13,19 @@ import { appColors } from '../../core/utils/appColors';
 import { hideBootSplash } from '../../core/utils/hideBootSplash';
 import { buildHomeScreenCards, OFFLINE_SCREEN_URI } from '../home/buildHomeScreenCards';
 import { prefetchFirstCardImages } from '../home/firstCardImages';
+import { firstRouteFor } from '../profiles/ChildSwitchButton';
 
 const logo = require('@assets/icons/quibbet-gv-logo.png') as number;
 
 /** The logo on green for exactly as long as the start-up script runs; then home replaces it. */
-export function SplashScreen({ startupScriptBloc }: { startupScriptBloc: StartupScriptBloc }) {
+export function SplashScreen({
+  startupScriptBloc,
+  profiles,
+}: {
+  startupScriptBloc: StartupScriptBloc;
+  /** With two or more children the app opens on "Who's watching?" instead of home. */
+  profiles?: ChildProfiles;
+}) {
   const bloc = useOwnedBloc(() => startupScriptBloc);
   const { navigator } = useAppContext();
   const { width } = useWindowDimensions();
@@ -39,7 +48,9 @@ export function SplashScreen({ startupScriptBloc }: { startupScriptBloc: Startup
   useEffect(() => hideBootSplash, []);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof StartupDone) navigator.replace('/');
+    if (!(state instanceof StartupDone)) return;
+    if (profiles === undefined) navigator.replace('/');
+    else void firstRouteFor(profiles).then((route) => navigator.replace(route));
   });
 
   return (

@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { appUrl } from './support/browser';
+import { browserWithCms } from './support/browserWithCms';
+import { passGate } from './support/childGate';
+
+const screenshots = join(__dirname, 'screenshots');
+mkdirSync(screenshots, { recursive: true });
+
+interface Child {
+  readonly name: string;
+  readonly animal: string;
+  readonly level: 'preschool' | 'early_school' | 'older';
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.getByTestId('hamburgerIcon').click({ timeout: 30_000 });
+  await page.getByTestId('sideMenu').waitFor({ timeout: 20_000 });
+}
+
+/** From home: "For Grown-ups" → "Children" → the gate. */
+async function openChildren(page: Page): Promise<void> {
+  await openMenu(page);
+  await page.getByText('For Grown-ups').click();
+  await page.getByText('Children', { exact: true }).click();
+  await passGate(page);
+  await page.getByTestId('childrenPage').waitFor({ timeout: 20_000 });
+}
+
+async function addChild(page: Page, child: Child): Promise<void> {
+  await page.getByTestId('addChild').click();
+  await page.getByLabel('First name (optional)').fill(child.name);
+  await page.getByTestId(`picture-${child.animal}`).click();
+  await page.getByTestId(`ageLevel-${child.level}`).click();
+  await page.getByTestId('saveChild').click();
+  await page.getByText(child.name, { exact: true }).waitFor();
+}
+
+async function home(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('hamburgerIcon').waitFor({ timeout: 30_000 });
+  return page;
+}
+
+describe('profiles', () => {
+  const suite = browserWithCms();
+  const contexts: BrowserContext[] = [];
+  after(async () => {
+    for (const context of contexts) await context.close();
+  });
+
+  async function newContext(): Promise<BrowserContext> {
+    const context = await suite.browser.newContext({ viewport: { width: 420, height: 820 } });
+    contexts.push(context);
+    return context;
+  }
+
+  it('two children added behind the gate; the next start asks "Who\'s watching?" and the side menu switches behind the gate', async () => {
+    const context = await newContext();
+    const page = await home(context);
+    // A device without children has no switch in its menu.
+    await openMenu(page);
+    assert.equal(await page.getByTestId('switchChild').count(), 0);
+    await page.getByTestId('drawerOutside').click({ position: { x: 400, y: 400 } });
+
+    await openChildren(page);
+    await addChild(page, { name: 'Mia', animal: 'fox', level: 'preschool' });
+    // A name is optional: the child is then shown by the animal's name.
+    await page.getByTestId('addChild').click();
+    await page.getByTestId('picture-owl').click();
+    await page.getByTestId('ageLevel-older').click();
+    await page.screenshot({ path: join(screenshots, 'add-a-child.png') });
+    await page.getByTestId('saveChild').click();
+    await page.getByText('Owl', { exact: true }).waitFor();
+    await page.screenshot({ path: join(screenshots, 'children.png') });
+
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('whoIsWatching').waitFor({ timeout: 30_000 });
+    await page.getByText("Who's watching?").waitFor();
+    await page.getByRole('button', { name: 'Owl' }).click({ trial: true });
+    await page.screenshot({ path: join(screenshots, 'who-is-watching.png') });
+    await page.getByRole('button', { name: 'Owl' }).click();
+    await page.getByTestId('hamburgerIcon').waitFor({ timeout: 30_000 });
+
+    await openMenu(page);
+    await page.getByTestId('switchChild').click();
+    await passGate(page);
+    await page.getByTestId('whoIsWatching').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Mia' }).click();
+    await page.getByTestId('hamburgerIcon').waitFor({ timeout: 30_000 });
+
+    // Removing one of two children leaves a device that starts on home again.
+    await openChildren(page);
+    const owl = page.getByRole('button', { name: 'Remove Owl' });
+    await owl.click();
+    await page.getByTestId('confirmRemoveChild').click();
+    await page.getByText('Owl', { exact: true }).waitFor({ state: 'detached' });
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('hamburgerIcon').waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId('whoIsWatching').count(), 0);
+  });
+});

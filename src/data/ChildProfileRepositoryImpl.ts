@@ -1,0 +1,57 @@
+import {
+  readChildProfile,
+  childProfileToJson,
+  type ChildProfile,
+} from '../domain/model/ChildProfile';
+import type { ChildProfileRepository } from '../domain/repository/ChildProfileRepository';
+import type { LocalStorageService } from '../domain/service/LocalStorageService';
+import { StorageKeys } from '../domain/service/StorageKeys';
+
+import { ProfileScopedStorage } from './ProfileScopedStorage';
+import { readQuietly } from './ScreenTimeRepositoryImpl';
+
+/** The entries kept per child under the child's prefix. */
+export const perChildKeys: readonly string[] = [
+  StorageKeys.dailyScreenTime,
+  StorageKeys.screenTimeToday,
+  StorageKeys.videoResumePositions,
+  StorageKeys.captionChoice,
+];
+
+/** The profiles as one list in the key-value store; an unreadable entry is skipped, not fatal. */
+export class ChildProfileRepositoryImpl implements ChildProfileRepository {
+  constructor(private readonly storage: LocalStorageService) {}
+
+  async readProfiles(): Promise<ChildProfile[]> {
+    const stored = await readQuietly(this.storage, StorageKeys.childProfiles);
+    if (!Array.isArray(stored)) return [];
+    const seen = new Set<string>();
+    return stored.flatMap((entry: unknown) => {
+      const profile = readChildProfile(entry);
+      if (profile === undefined || seen.has(profile.id)) return [];
+      seen.add(profile.id);
+      return [profile];
+    });
+  }
+
+  saveProfiles(profiles: readonly ChildProfile[]): Promise<void> {
+    return this.storage.save(StorageKeys.childProfiles, profiles.map(childProfileToJson));
+  }
+
+  async readActiveId(): Promise<string | undefined> {
+    const stored = await readQuietly(this.storage, StorageKeys.activeChild);
+    return typeof stored === 'string' ? stored : undefined;
+  }
+
+  saveActiveId(id: string | undefined): Promise<void> {
+    return id === undefined
+      ? this.storage.remove(StorageKeys.activeChild)
+      : this.storage.save(StorageKeys.activeChild, id);
+  }
+
+  async forgetChildData(id: string): Promise<void> {
+    await Promise.all(
+      perChildKeys.map((key) => this.storage.remove(ProfileScopedStorage.keyFor(id, key))),
+    );
+  }
+}

@@ -1,0 +1,32 @@
+/** The age levels a grown-up chooses for a child; each covers a range of years. */
+export type AgeLevel = 'preschool' | 'early_school' | 'older';
+
+export interface AgeRange {
+  readonly min: number;
+  readonly max: number;
+}
+
+export const ageLevels: readonly AgeLevel[] = ['preschool', 'early_school', 'older'];
+
+export const ageLevelRanges: Readonly<Record<AgeLevel, AgeRange>> = {
+  preschool: { min: 2, max: 4 },
+  early_school: { min: 5, max: 7 },
+  older: { min: 8, max: 10 },
+};
+
+export const ageLevelLabels: Readonly<Record<AgeLevel, string>> = {
+  preschool: 'Pre-school',
+  early_school: 'Early school',
+  older: 'Older',
+};
+
+export function isAgeLevel(value: unknown): value is AgeLevel {
+  return typeof value === 'string' && (ageLevels as readonly string[]).includes(value);
+}
+
+/** An item fits a level when its age range and the level's years share at least one year. */
+export function fitsAgeLevel(range: AgeRange | undefined, level: AgeLevel): boolean {
+  if (range === undefined) return true;
+  const years = ageLevelRanges[level];
+  return range.min <= years.max && range.max >= years.min;
+}

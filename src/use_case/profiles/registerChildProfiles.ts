@@ -1,0 +1,32 @@
+import type { ServiceLocator } from '../../common/di/ServiceLocator';
+import { ChildProfileRepository } from '../../domain/repository/ChildProfileRepository';
+import { ProfileScope } from '../../domain/repository/ProfileScope';
+import { Clock } from '../../domain/service/Clock';
+import { AnalyticsBloc } from '../bloc/AnalyticsBloc';
+import { ScreenTimeCounter } from '../screen_time/ScreenTimeCounter';
+
+import { AnalyticsProfileReporter } from './AnalyticsProfileReporter';
+import { ChildProfiles } from './ChildProfiles';
+
+/** The app-wide children; a switch keeps the leaving child's screen time and reads the next one's. */
+export function registerChildProfiles(locator: ServiceLocator): void {
+  locator.registerLazySingleton(
+    AnalyticsProfileReporter,
+    (l) => new AnalyticsProfileReporter(() => l.get(AnalyticsBloc)),
+  );
+  locator.registerLazySingleton(ChildProfiles, (l) => {
+    const profiles = new ChildProfiles(
+      l.get(ChildProfileRepository),
+      l.get(ProfileScope),
+      l.get(Clock),
+      l.get(AnalyticsProfileReporter),
+    );
+    profiles.onSwitch({
+      beforeSwitch: () =>
+        l.isRegistered(ScreenTimeCounter) ? l.get(ScreenTimeCounter).flush() : Promise.resolve(),
+      afterSwitch: () =>
+        l.isRegistered(ScreenTimeCounter) ? l.get(ScreenTimeCounter).reload() : Promise.resolve(),
+    });
+    return profiles;
+  });
+}
