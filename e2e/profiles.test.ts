@@ -40,6 +40,16 @@ async function addChild(page: Page, child: Child): Promise<void> {
   await page.getByText(child.name, { exact: true }).waitFor();
 }
 
+/** A fresh start that picks a child on "Who's watching?" and waits for their home. */
+async function startAs(page: Page, name: string): Promise<void> {
+  await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('whoIsWatching').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByTestId('hamburgerIcon').waitFor({ timeout: 30_000 });
+}
+
+const card = (page: Page, title: string) => page.getByRole('button', { name: title }).first();
+
 async function home(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
@@ -103,5 +113,40 @@ describe('profiles', () => {
     await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
     await page.getByTestId('hamburgerIcon').waitFor({ timeout: 30_000 });
     assert.equal(await page.getByTestId('whoIsWatching').count(), 0);
+  });
+
+  it('two children of different age levels see different home screens; a screen left empty says so', async () => {
+    const context = await newContext();
+    const page = await home(context);
+    await openChildren(page);
+    await addChild(page, { name: 'Mia', animal: 'fox', level: 'preschool' });
+    await addChild(page, { name: 'Leo', animal: 'lion', level: 'older' });
+
+    await startAs(page, 'Mia');
+    await card(page, 'Counting Ducks').waitFor({ timeout: 30_000 });
+    await card(page, 'Why Is the Sky Blue?').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Magnets Pull!' }).count(), 0);
+    await card(page, 'Counting Ducks').click({ trial: true });
+    await page.screenshot({ path: join(screenshots, 'home-preschool.png') });
+
+    await startAs(page, 'Leo');
+    await card(page, 'Magnets Pull!').waitFor({ timeout: 30_000 });
+    await card(page, 'Why Is the Sky Blue?').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Counting Ducks' }).count(), 0);
+    await card(page, 'Magnets Pull!').click({ trial: true });
+    await page.screenshot({ path: join(screenshots, 'home-older.png') });
+
+    // The games are all for younger children.
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('whoIsWatching').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Leo', exact: true }).click();
+    await openMenu(page);
+    await page.getByText('Watch & Play').click();
+    await page.getByLabel('Games', { exact: true }).click();
+    await page.getByTestId('nothingForThisAge').waitFor({ timeout: 20_000 });
+    await page.getByTestId('showWhatThereIs').click({ trial: true });
+    await page.screenshot({ path: join(screenshots, 'nothing-for-this-age.png') });
+    await page.getByTestId('showWhatThereIs').click();
+    await card(page, 'Magnets Pull!').waitFor({ timeout: 30_000 });
   });
 });

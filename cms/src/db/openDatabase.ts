@@ -16,6 +16,7 @@ import { dirname } from 'node:path';
 import pg from 'pg';
 
 import { initial } from '../../migrations/001_initial';
+import { ageRanges } from '../../migrations/002_age_ranges';
 
 import { engineOf, type Engine } from './engine';
 import type { Schema } from './Schema';
@@ -30,7 +31,12 @@ export interface DatabaseOptions {
 }
 
 function migrations(engine: Engine): MigrationProvider {
-  return { getMigrations: async () => ({ '001_initial': initial(engine) }) };
+  return {
+    getMigrations: async () => ({
+      '001_initial': initial(engine),
+      '002_age_ranges': ageRanges(),
+    }),
+  };
 }
 
 /**

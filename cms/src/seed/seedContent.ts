@@ -67,6 +67,8 @@ export async function writeCatalogue(db: Db, data: SeedData): Promise<void> {
       duration: it.duration ?? null,
       free: flag(it.free),
       jw_thumbnail: it.jw_thumbnail ?? null,
+      age_min: it.ageRange?.min ?? null,
+      age_max: it.ageRange?.max ?? null,
       weight: i,
     })),
   );

@@ -103,6 +103,10 @@ export class ItemJson {
       ['duration', r.duration],
       ['free', r.free === null ? undefined : r.free === 1],
       ['jw_thumbnail', r.jw_thumbnail ? { url: absolute(url, r.jw_thumbnail) } : undefined],
+      [
+        'ageRange',
+        r.age_min !== null && r.age_max !== null ? { min: r.age_min, max: r.age_max } : undefined,
+      ],
     ]);
   }
 }

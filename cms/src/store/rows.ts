@@ -17,6 +17,8 @@ export interface ItemRow {
   duration: number | null;
   free: number | null;
   jw_thumbnail: string | null;
+  age_min: number | null;
+  age_max: number | null;
   weight: number;
 }
 

@@ -1,4 +1,5 @@
 import { fitsAgeLevel, type AgeLevel, type AgeRange } from './AgeLevel';
+import { ScreenItem } from './ScreenItem';
 
 describe('fitsAgeLevel', () => {
   const table: [string, AgeRange | undefined, Record<AgeLevel, boolean>][] = [
@@ -19,5 +20,21 @@ describe('fitsAgeLevel', () => {
     for (const level of Object.keys(expected) as AgeLevel[]) {
       expect([level, fitsAgeLevel(range, level)]).toEqual([level, expected[level]]);
     }
+  });
+});
+
+describe('a card’s age range', () => {
+  const card = { uri: '/v', title: 'V', type: 'video', primary: false };
+  it.each([
+    ['a range', { min: 2, max: 4 }, { min: 2, max: 4 }],
+    ['none', undefined, undefined],
+    ['null', null, undefined],
+    ['youngest last', { min: 6, max: 3 }, undefined],
+    ['fractions', { min: 2.5, max: 4 }, undefined],
+    ['texts', { min: '2', max: '4' }, undefined],
+  ])('%s reads as %j, and the card still reads', (_name, ageRange, expected) => {
+    const item = ScreenItem.fromJson({ ...card, ageRange });
+    expect(item.ageRange).toEqual(expected);
+    expect(ScreenItem.fromJson(item.toJson()).ageRange).toEqual(expected);
   });
 });

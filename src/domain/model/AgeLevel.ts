@@ -20,6 +20,15 @@ export const ageLevelLabels: Readonly<Record<AgeLevel, string>> = {
   older: 'Older',
 };
 
+/** A range as the CMS sends it; anything else (an older or broken entry) reads as no range. */
+export function readAgeRange(value: unknown): AgeRange | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { min, max } = value as Record<string, unknown>;
+  if (!Number.isInteger(min) || !Number.isInteger(max)) return undefined;
+  const range = { min: min as number, max: max as number };
+  return range.min <= range.max ? range : undefined;
+}
+
 export function isAgeLevel(value: unknown): value is AgeLevel {
   return typeof value === 'string' && (ageLevels as readonly string[]).includes(value);
 }

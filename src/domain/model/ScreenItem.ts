@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { readAgeRange, type AgeRange } from './AgeLevel';
 import { ImageURL } from './ImageURL';
 import { ImageURLString } from './ImageURLString';
 import { jsonFields as f } from './json/jsonFields';
@@ -30,6 +31,8 @@ export class ScreenItem {
   readonly duration: number | undefined;
   readonly free: boolean | undefined;
   readonly jw_thumbnail: ImageURLString | undefined;
+  /** The years the item is made for; absent for every age. */
+  readonly ageRange: AgeRange | undefined;
 
   constructor(init: ScreenItemInit) {
     this.id = init.id;
@@ -49,6 +52,7 @@ export class ScreenItem {
     this.duration = init.duration;
     this.free = init.free;
     this.jw_thumbnail = init.jw_thumbnail;
+    this.ageRange = init.ageRange;
     Object.freeze(this);
   }
 
@@ -76,6 +80,8 @@ export class ScreenItem {
       duration: f.optional(f.integer()),
       free: f.optional(f.boolean()),
       jw_thumbnail: f.optional(ImageURLString.schema),
+      // Newer than the other fields: a range that cannot be read leaves the card for every age.
+      ageRange: z.unknown().optional().transform(readAgeRange),
     })
     .transform((v) => new ScreenItem(v));
 
@@ -102,6 +108,7 @@ export class ScreenItem {
       duration: this.duration ?? null,
       free: this.free ?? null,
       jw_thumbnail: this.jw_thumbnail?.toJson() ?? null,
+      ...(this.ageRange ? { ageRange: { min: this.ageRange.min, max: this.ageRange.max } } : {}),
     };
   }
 }

@@ -11,6 +11,8 @@ import { UserDataRepository } from '../../domain/repository/UserDataRepository';
 import { UserProfileParametersFactory } from '../../domain/repository/UserProfileParameters';
 import { WatchedRepository } from '../../domain/repository/WatchedRepository';
 import { SignedInBloc } from '../bloc/SignedInBloc';
+import { ChildProfiles } from '../profiles/ChildProfiles';
+import { fitsForChild } from '../profiles/ForChildUseCases';
 
 import { CacheAllFavorites } from './CacheAllFavorites';
 import { CheckContentFavorite } from './CheckContentFavorite';
@@ -107,7 +109,13 @@ export function registerUseCases(locator: ServiceLocator): void {
   locator.registerFactory(GetTermsToken, (l) => new GetTerms(l.get(PageDataRepository)));
   locator.registerFactory(GetTokenToken, (l) => new GetToken(auth(l)));
   locator.registerFactory(GetMainMenuToken, (l) => new GetMainMenu(l.get(GetMainMenuRepository)));
-  locator.registerFactory(GetNextVideo, (l) => new GetNextVideo(l.get(RelatedDataRepository)));
+  locator.registerFactory(
+    GetNextVideo,
+    (l) =>
+      new GetNextVideo(l.get(RelatedDataRepository), () =>
+        l.isRegistered(ChildProfiles) ? fitsForChild(l.get(ChildProfiles)) : undefined,
+      ),
+  );
   locator.registerFactory(MarkVideoWatched, (l) => new MarkVideoWatched(l.get(WatchedRepository)));
   locator.registerFactory(
     GetPlayableVideoDataToken,
