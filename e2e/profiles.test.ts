@@ -50,6 +50,26 @@ async function startAs(page: Page, name: string): Promise<void> {
 
 const card = (page: Page, title: string) => page.getByRole('button', { name: title }).first();
 
+/** Opens the Sky video from home and answers the title its end view offers as "Up Next". */
+async function upNextAfterSky(page: Page): Promise<string> {
+  await card(page, 'Why Is the Sky Blue?').click({ timeout: 30_000 });
+  await page.waitForURL(/\/video$/);
+  const next = page.getByLabel(/^Up Next /);
+  await next.waitFor({ timeout: 30_000 });
+  const label = (await next.getAttribute('aria-label')) ?? '';
+  await page.getByTestId('closeButton').click();
+  await page.waitForURL(/\/$/);
+  return label.replace(/^Up Next /, '');
+}
+
+async function search(page: Page, text: string): Promise<void> {
+  await openMenu(page);
+  const field = page.getByTestId('sideMenu').getByPlaceholder('Search');
+  await field.fill(text);
+  await field.press('Enter');
+  await page.getByTestId('search-page').waitFor({ timeout: 20_000 });
+}
+
 async function home(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
@@ -148,5 +168,53 @@ describe('profiles', () => {
     await page.screenshot({ path: join(screenshots, 'nothing-for-this-age.png') });
     await page.getByTestId('showWhatThereIs').click();
     await card(page, 'Magnets Pull!').waitFor({ timeout: 30_000 });
+  });
+
+  it('a title blocked for one child is gone from their home, search and Up Next and still there for the other; search off hides the field', async () => {
+    const context = await newContext();
+    const page = await home(context);
+    await openChildren(page);
+    await addChild(page, { name: 'Mia', animal: 'fox', level: 'preschool' });
+    await addChild(page, { name: 'Ava', animal: 'cat', level: 'early_school' });
+
+    await startAs(page, 'Mia');
+    const next = await upNextAfterSky(page);
+    assert.notEqual(next, '');
+    await search(page, next);
+    await card(page, next).waitFor({ timeout: 20_000 });
+    await page.getByTestId('search-page').getByLabel('More information').first().click();
+    await page.getByTestId('activity-info-page').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Block for Mia' }).click();
+    await passGate(page);
+    await page.getByTestId('hamburgerIcon').waitFor({ timeout: 30_000 });
+    await card(page, 'Why Is the Sky Blue?').waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByRole('button', { name: next }).count(), 0, 'gone from home');
+    assert.notEqual(await upNextAfterSky(page), next, 'gone from Up Next');
+    await search(page, next);
+    await page.getByTestId('searchList').waitFor();
+    await page.getByTestId('nothingForThisAge').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByRole('button', { name: next }).count(), 0, 'gone from search');
+
+    await startAs(page, 'Ava');
+    assert.equal(await upNextAfterSky(page), next, 'still the other child’s Up Next');
+    await search(page, next);
+    await card(page, next).waitFor({ timeout: 20_000 });
+
+    // "Blocked" lists it for Mia, and Ava's search goes off.
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    await page.getByRole('button', { name: 'Ava', exact: true }).click();
+    await openChildren(page);
+    await page.getByRole('button', { name: 'Edit Mia' }).click();
+    await page.getByRole('button', { name: `Unblock ${next}` }).waitFor();
+    await page.getByTestId('cancelChild').click();
+    await page.getByRole('button', { name: 'Edit Ava' }).click();
+    await page.getByTestId('childSearch-off').click();
+    await page.getByTestId('childSearch-off').and(page.locator('[aria-checked="true"]')).waitFor();
+    await page.screenshot({ path: join(screenshots, 'child-settings.png'), fullPage: true });
+    await page.getByTestId('backArrow').click();
+    await page.getByTestId('backArrow').click();
+    await openMenu(page);
+    assert.equal(await page.getByTestId('sideMenu').getByPlaceholder('Search').count(), 0);
+    await page.getByText('My Account').waitFor();
   });
 });

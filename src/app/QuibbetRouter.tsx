@@ -37,6 +37,7 @@ import { homeMenuProps } from './feature/menu_navigation/homeMenuProps';
 import { MenuNavigationBloc } from './feature/menu_navigation/MenuNavigationBloc';
 import { buildGameRoute } from './feature/play_game/buildGameRoute';
 import { ChildrenPage } from './feature/profiles/ChildrenPage';
+import { ChildSettings } from './feature/profiles/ChildSettings';
 import { WHO_IS_WATCHING_ROUTE } from './feature/profiles/ChildSwitchButton';
 import { WhoIsWatchingPage } from './feature/profiles/WhoIsWatchingPage';
 import { SearchBloc } from './feature/search/SearchBloc';
@@ -165,7 +166,18 @@ const routes: readonly (readonly [string, Builder])[] = [
   ['/sign-in', () => accountScreen((m) => m.buildSignInScreen(locator))],
   ['/account', () => accountScreen((m) => m.buildMyAccountScreen(locator))],
   ['/settings', () => <SettingsPage />],
-  ['/children', () => <ChildrenPage profiles={locator.get(ChildProfiles)} />],
+  [
+    '/children',
+    () => {
+      const profiles = locator.get(ChildProfiles);
+      return (
+        <ChildrenPage
+          profiles={profiles}
+          renderChildSettings={(child) => <ChildSettings child={child} profiles={profiles} />}
+        />
+      );
+    },
+  ],
   [WHO_IS_WATCHING_ROUTE, () => <WhoIsWatchingPage profiles={locator.get(ChildProfiles)} />],
   [
     '/search',

@@ -3,6 +3,10 @@ import {
   childProfileToJson,
   type ChildProfile,
 } from '../domain/model/ChildProfile';
+import {
+  isDailyScreenTimeLimit,
+  type DailyScreenTimeLimit,
+} from '../domain/model/DailyScreenTimeLimit';
 import type { ChildProfileRepository } from '../domain/repository/ChildProfileRepository';
 import type { LocalStorageService } from '../domain/service/LocalStorageService';
 import { StorageKeys } from '../domain/service/StorageKeys';
@@ -16,6 +20,14 @@ export const perChildKeys: readonly string[] = [
   StorageKeys.screenTimeToday,
   StorageKeys.videoResumePositions,
   StorageKeys.captionChoice,
+  StorageKeys.screenTimeWeek,
+  StorageKeys.watchedTitles,
+];
+
+/** What "Clear history" forgets of a child. */
+const historyKeys: readonly string[] = [
+  StorageKeys.videoResumePositions,
+  StorageKeys.watchedTitles,
 ];
 
 /** The profiles as one list in the key-value store; an unreadable entry is skipped, not fatal. */
@@ -47,6 +59,24 @@ export class ChildProfileRepositoryImpl implements ChildProfileRepository {
     return id === undefined
       ? this.storage.remove(StorageKeys.activeChild)
       : this.storage.save(StorageKeys.activeChild, id);
+  }
+
+  async readChildLimit(id: string): Promise<DailyScreenTimeLimit> {
+    const stored = await readQuietly(
+      this.storage,
+      ProfileScopedStorage.keyFor(id, StorageKeys.dailyScreenTime),
+    );
+    return isDailyScreenTimeLimit(stored) ? stored : 0;
+  }
+
+  saveChildLimit(id: string, limit: DailyScreenTimeLimit): Promise<void> {
+    return this.storage.save(ProfileScopedStorage.keyFor(id, StorageKeys.dailyScreenTime), limit);
+  }
+
+  async clearChildHistory(id: string): Promise<void> {
+    await Promise.all(
+      historyKeys.map((key) => this.storage.remove(ProfileScopedStorage.keyFor(id, key))),
+    );
   }
 
   async forgetChildData(id: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { Token } from '../../common/di/ServiceLocator';
 import type { ChildProfile } from '../model/ChildProfile';
+import type { DailyScreenTimeLimit } from '../model/DailyScreenTimeLimit';
 
 /** The children set up on this device and which one is watching, kept across runs. */
 export interface ChildProfileRepository {
@@ -11,6 +12,11 @@ export interface ChildProfileRepository {
   saveActiveId(id: string | undefined): Promise<void>;
   /** Removes what was kept for a removed child: its screen time, resume positions and choices. */
   forgetChildData(id: string): Promise<void>;
+  /** A child's daily limit, kept with the child's screen time; 0 (Off) when none. */
+  readChildLimit(id: string): Promise<DailyScreenTimeLimit>;
+  saveChildLimit(id: string, limit: DailyScreenTimeLimit): Promise<void>;
+  /** Forgets what a child watched on this device: the resume places and the titles watched. */
+  clearChildHistory(id: string): Promise<void>;
 }
 
 export const ChildProfileRepository = new Token<ChildProfileRepository>('ChildProfileRepository');

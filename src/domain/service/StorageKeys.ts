@@ -10,6 +10,8 @@ export const StorageKeys = {
   downloads: 'downloads',
   childProfiles: 'child-profiles',
   activeChild: 'active-child',
+  screenTimeWeek: 'screen-time-week',
+  watchedTitles: 'watched-titles',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -5,6 +5,7 @@ import {
   type BlockedTitle,
   type ChildProfile,
 } from '../../domain/model/ChildProfile';
+import type { DailyScreenTimeLimit } from '../../domain/model/DailyScreenTimeLimit';
 import type { ChildProfileRepository } from '../../domain/repository/ChildProfileRepository';
 import type { ProfileScope } from '../../domain/repository/ProfileScope';
 import type { Clock } from '../../domain/service/Clock';
@@ -44,9 +45,15 @@ export interface ProfileSwitchListener {
   afterSwitch(): Promise<void>;
 }
 
-/** Where choosing a child is reported; the report never carries the child's name. */
+/** Where choosing a child and blocking a title are reported; never with the child's name. */
 export interface ProfileReporter {
   profileSelected(ageLevel: AgeLevel): void;
+  titleBlocked(contentType: string, contentTitle: string): void;
+}
+
+/** The daily limit the screen-time counter applies to the child watching. */
+export interface ActiveLimit {
+  set(limit: DailyScreenTimeLimit): Promise<void>;
 }
 
 export class InvalidChildName extends Error {
@@ -63,6 +70,7 @@ export class ChildProfiles {
   private snapshot = ChildProfilesSnapshot.loading;
   private readonly listeners = new Set<(snapshot: ChildProfilesSnapshot) => void>();
   private readonly switchListeners: ProfileSwitchListener[] = [];
+  private activeLimit: ActiveLimit | undefined;
   /** Changes run one after another, so two quick taps never lose one of them. */
   private queue: Promise<unknown>;
   readonly ready: Promise<void>;
@@ -88,6 +96,43 @@ export class ChildProfiles {
   /** Runs `listener` after every switch of the watching child, before the switch completes. */
   onSwitch(listener: ProfileSwitchListener): void {
     this.switchListeners.push(listener);
+  }
+
+  /** Where the watching child's limit goes, so the counter applies a change at once. */
+  useActiveLimit(activeLimit: ActiveLimit): void {
+    this.activeLimit = activeLimit;
+  }
+
+  limitOf(id: string): Promise<DailyScreenTimeLimit> {
+    return this.repository.readChildLimit(id);
+  }
+
+  setLimit(id: string, limit: DailyScreenTimeLimit): Promise<void> {
+    return this.serial(async () => {
+      if (this.snapshot.active?.id === id && this.activeLimit !== undefined) {
+        await this.activeLimit.set(limit);
+      } else {
+        await this.repository.saveChildLimit(id, limit);
+      }
+    });
+  }
+
+  /** Hides a video or game from one child everywhere. */
+  async block(id: string, title: BlockedTitle): Promise<void> {
+    const child = this.snapshot.byId(id);
+    if (child === undefined || child.blocked.some((b) => b.id === title.id)) return;
+    await this.update(id, { blocked: [...child.blocked, title] });
+    this.reporter.titleBlocked(title.type, title.title);
+  }
+
+  async unblock(id: string, itemId: number): Promise<void> {
+    const child = this.snapshot.byId(id);
+    if (child === undefined) return;
+    await this.update(id, { blocked: child.blocked.filter((b) => b.id !== itemId) });
+  }
+
+  clearHistory(id: string): Promise<void> {
+    return this.serial(() => this.repository.clearChildHistory(id));
   }
 
   add(draft: ChildDraft): Promise<ChildProfile> {
@@ -124,21 +169,22 @@ export class ChildProfiles {
         name = cleaned;
       }
       const next: ChildProfile = { ...current, ...changes, name, updatedAt: this.clock.now() };
-      await this.replaceAll(this.snapshot.profiles.map((p) => (p.id === id ? next : p)));
+      await this.replaceAllNow(this.snapshot.profiles.map((p) => (p.id === id ? next : p)));
     });
   }
 
   /** Replaces the whole list (a merge with the account's copy); keeps the watching child if kept. */
   replaceAll(profiles: readonly ChildProfile[]): Promise<void> {
-    return this.serial(async () => {
-      await this.repository.saveProfiles(profiles);
-      const activeId = this.snapshot.active?.id;
-      const active =
-        profiles.find((p) => p.id === activeId) ??
-        (profiles.length === 1 ? profiles[0] : undefined);
-      if (active?.id !== activeId) await this.activate(active, profiles);
-      else this.publish(new ChildProfilesSnapshot(true, profiles, active));
-    });
+    return this.serial(() => this.replaceAllNow(profiles));
+  }
+
+  private async replaceAllNow(profiles: readonly ChildProfile[]): Promise<void> {
+    await this.repository.saveProfiles(profiles);
+    const activeId = this.snapshot.active?.id;
+    const active =
+      profiles.find((p) => p.id === activeId) ?? (profiles.length === 1 ? profiles[0] : undefined);
+    if (active?.id !== activeId) await this.activate(active, profiles);
+    else this.publish(new ChildProfilesSnapshot(true, profiles, active));
   }
 
   remove(id: string): Promise<void> {

@@ -27,6 +27,7 @@ export function registerChildProfiles(locator: ServiceLocator): void {
       afterSwitch: () =>
         l.isRegistered(ScreenTimeCounter) ? l.get(ScreenTimeCounter).reload() : Promise.resolve(),
     });
+    profiles.useActiveLimit({ set: (limit) => l.get(ScreenTimeCounter).setLimit(limit) });
     return profiles;
   });
 }

@@ -16,6 +16,7 @@ import { useAppContext } from '../../core/navigation/useAppContext';
 import { AwShucksWidget } from '../common/AwShucksWidget';
 import { openChildGateForRoute } from '../gate/openChildGateForRoute';
 import { ChildSwitchButton, WHO_IS_WATCHING_ROUTE } from '../profiles/ChildSwitchButton';
+import { SearchAllowed } from '../profiles/SearchAllowed';
 import { SearchTextWidget } from '../search/SearchTextWidget';
 import { TextEditingController } from '../search/TextEditingController';
 
@@ -109,16 +110,18 @@ function DrawerForState({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.column, { paddingBottom: 24 + insets.bottom }]}
       >
-        <View style={styles.padded}>
-          <SearchTextWidget
-            searchController={searchController}
-            onSubmit={(text) => {
-              toggleDrawer();
-              navigator.push('/search', text);
-            }}
-          />
-        </View>
-        <View style={[menuStyles.divider, styles.searchDivider]} />
+        <SearchAllowed profiles={profiles}>
+          <View style={styles.padded}>
+            <SearchTextWidget
+              searchController={searchController}
+              onSubmit={(text) => {
+                toggleDrawer();
+                navigator.push('/search', text);
+              }}
+            />
+          </View>
+          <View style={[menuStyles.divider, styles.searchDivider]} />
+        </SearchAllowed>
         {state.links.map((link, index) =>
           link.links.length === 0 ? (
             <MenuListTile

@@ -10,6 +10,8 @@ function setUp(seed: Record<string, unknown> = {}) {
   const storage = new LocalStorageServiceImpl(Promise.resolve(new MemoryTextStore()));
   const scoped = new ProfileScopedStorage(storage);
   const selected: AgeLevel[] = [];
+  const blocked: string[] = [];
+  const activeLimits: number[] = [];
   const switches: string[] = [];
   let next = 0;
   const build = () => {
@@ -17,9 +19,18 @@ function setUp(seed: Record<string, unknown> = {}) {
       new ChildProfileRepositoryImpl(storage),
       scoped,
       { now: () => 1000 },
-      { profileSelected: (level) => selected.push(level) },
+      {
+        profileSelected: (level) => selected.push(level),
+        titleBlocked: (type, title) => blocked.push(`${type}:${title}`),
+      },
       () => `c${(next += 1)}`,
     );
+    profiles.useActiveLimit({
+      set: async (limit) => {
+        activeLimits.push(limit);
+        await scoped.save(StorageKeys.dailyScreenTime, limit);
+      },
+    });
     profiles.onSwitch({
       beforeSwitch: async () => {
         switches.push('before');
@@ -31,7 +42,7 @@ function setUp(seed: Record<string, unknown> = {}) {
     return profiles;
   };
   const seeded = Promise.all(Object.entries(seed).map(([k, v]) => storage.save(k, v)));
-  return { storage, scoped, selected, switches, build, seeded };
+  return { storage, scoped, selected, blocked, activeLimits, switches, build, seeded };
 }
 
 describe('ChildProfiles', () => {
@@ -84,6 +95,38 @@ describe('ChildProfiles', () => {
     ).toBe(false);
   });
 
+  it('blocks and unblocks per child, sets limits per child, and clears one child’s history', async () => {
+    const { build, scoped, storage, blocked, activeLimits } = setUp();
+    const profiles = build();
+    const mia = await profiles.add({ name: 'Mia', animal: 'fox', ageLevel: 'preschool' });
+    const leo = await profiles.add({ name: 'Leo', animal: 'owl', ageLevel: 'older' });
+    const rain = { id: 103, title: 'Where Does Rain Come From?', type: 'video' };
+
+    await profiles.block(mia.id, rain);
+    await profiles.block(mia.id, rain);
+    expect(profiles.getSnapshot().byId(mia.id)?.blocked).toEqual([rain]);
+    expect(profiles.getSnapshot().byId(leo.id)?.blocked).toEqual([]);
+    expect(blocked).toEqual(['video:Where Does Rain Come From?']);
+    await profiles.unblock(mia.id, 103);
+    expect(profiles.getSnapshot().byId(mia.id)?.blocked).toEqual([]);
+
+    // The watching child's limit goes through the counter; another child's straight to the store.
+    await profiles.setLimit(mia.id, 30);
+    await profiles.setLimit(leo.id, 60);
+    expect(activeLimits).toEqual([30]);
+    expect([await profiles.limitOf(mia.id), await profiles.limitOf(leo.id)]).toEqual([30, 60]);
+
+    await scoped.save(StorageKeys.videoResumePositions, [{ id: 1, positionMs: 5 }]);
+    await profiles.clearHistory(leo.id);
+    expect(await scoped.read(StorageKeys.videoResumePositions)).toHaveLength(1);
+    await profiles.clearHistory(mia.id);
+    expect(await scoped.read(StorageKeys.videoResumePositions)).toBeUndefined();
+    // The limit is a rule, not history: it stays.
+    expect(
+      await storage.read(ProfileScopedStorage.keyFor(mia.id, StorageKeys.dailyScreenTime)),
+    ).toBe(30);
+  });
+
   it('refuses a name over 20 characters and keeps nothing of it', async () => {
     const { build } = setUp();
     const profiles = build();
@@ -116,6 +159,6 @@ function setUpFrom(storage: LocalStorageServiceImpl): ChildProfiles {
     new ChildProfileRepositoryImpl(storage),
     new ProfileScopedStorage(storage),
     { now: () => 0 },
-    { profileSelected: () => undefined },
+    { profileSelected: () => undefined, titleBlocked: () => undefined },
   );
 }

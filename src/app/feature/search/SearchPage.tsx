@@ -9,6 +9,7 @@ import { showAwShucksPopup } from '../common/AwShucksPopup';
 import { BackArrowWidget } from '../common/BackArrowWidget';
 import { TopBar } from '../common/TopBar';
 import { useWindowHeightCap } from '../learning_area/useWindowHeightCap';
+import { SearchAllowed } from '../profiles/SearchAllowed';
 
 import { ListPage } from './ListPage';
 import { SEARCH_PAGE_SIZE, type SearchBloc } from './SearchBloc';
@@ -53,7 +54,11 @@ export function SearchPage({ searchBloc, searchText }: SearchPageProps): ReactEl
       <TopBar
         look="screen"
         leading={<BackArrowWidget onBack={() => navigator.pop()} />}
-        title={<SearchWidget controller={controller} searchBloc={bloc} />}
+        title={
+          <SearchAllowed>
+            <SearchWidget controller={controller} searchBloc={bloc} />
+          </SearchAllowed>
+        }
       />
       <ListPage searchBloc={bloc} state={state} />
     </View>
