@@ -217,4 +217,46 @@ describe('profiles', () => {
     assert.equal(await page.getByTestId('sideMenu').getByPlaceholder('Search').count(), 0);
     await page.getByText('My Account').waitFor();
   });
+
+  it('inside bedtime a video opens "Time for bed!"; a grown-up gives 15 more minutes, and a restart keeps them', async () => {
+    const context = await newContext();
+    // The page's clock is Playwright's; the evening is the browser's local time.
+    await context.clock.install({ time: new Date(2027, 0, 4, 18, 0, 0) });
+    const page = await home(context);
+    await openChildren(page);
+    await addChild(page, { name: 'Mia', animal: 'bunny', level: 'preschool' });
+    await page.getByRole('button', { name: 'Edit Mia' }).click();
+    await page.getByTestId('bedtime-on').click();
+    await page.getByLabel('From 19:30').waitFor();
+    await page.getByLabel('To 07:00').waitFor();
+    await page.getByTestId('backArrow').click();
+    await page.getByTestId('backArrow').click();
+
+    await page.clock.fastForward('02:00:00');
+    await card(page, 'Why Is the Sky Blue?').click({ timeout: 30_000 });
+    await page.waitForURL(/\/video$/);
+    await page.getByTestId('timeForBed').waitFor({ timeout: 20_000 });
+    await page.getByText('Time for bed!').waitFor();
+    await page.getByTestId('playALittleLonger').click({ trial: true });
+    await page.screenshot({ path: join(screenshots, 'time-for-bed.png') });
+    await page.getByTestId('bedtimeCloseButton').click();
+    await page.waitForURL(/\/$/);
+
+    await card(page, 'Why Is the Sky Blue?').click({ timeout: 30_000 });
+    await page.getByTestId('timeForBed').waitFor({ timeout: 20_000 });
+    await page.getByTestId('playALittleLonger').click();
+    await passGate(page);
+    await page.getByTestId('timeForBed').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByTestId('closeButton').click();
+    await page.waitForURL(/\/$/);
+
+    // A restart inside the 15 minutes keeps them; after them the bedtime holds again.
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await card(page, 'Why Is the Sky Blue?').click({ timeout: 30_000 });
+    await page.waitForURL(/\/video$/);
+    await page.getByLabel('Tap to Show or Hide Video control').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('timeForBed').count(), 0);
+    await page.clock.fastForward('15:00');
+    await page.getByTestId('timeForBed').waitFor({ timeout: 20_000 });
+  });
 });

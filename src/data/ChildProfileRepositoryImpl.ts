@@ -1,3 +1,4 @@
+import { readBedtimeExtension, type BedtimeExtension } from '../domain/model/Bedtime';
 import {
   readChildProfile,
   childProfileToJson,
@@ -22,6 +23,7 @@ export const perChildKeys: readonly string[] = [
   StorageKeys.captionChoice,
   StorageKeys.screenTimeWeek,
   StorageKeys.watchedTitles,
+  StorageKeys.bedtimeExtension,
 ];
 
 /** What "Clear history" forgets of a child. */
@@ -71,6 +73,22 @@ export class ChildProfileRepositoryImpl implements ChildProfileRepository {
 
   saveChildLimit(id: string, limit: DailyScreenTimeLimit): Promise<void> {
     return this.storage.save(ProfileScopedStorage.keyFor(id, StorageKeys.dailyScreenTime), limit);
+  }
+
+  async readBedtimeExtension(id: string): Promise<BedtimeExtension | undefined> {
+    return readBedtimeExtension(
+      await readQuietly(
+        this.storage,
+        ProfileScopedStorage.keyFor(id, StorageKeys.bedtimeExtension),
+      ),
+    );
+  }
+
+  saveBedtimeExtension(id: string, extension: BedtimeExtension): Promise<void> {
+    return this.storage.save(
+      ProfileScopedStorage.keyFor(id, StorageKeys.bedtimeExtension),
+      extension,
+    );
   }
 
   async clearChildHistory(id: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { Token } from '../../common/di/ServiceLocator';
+import type { BedtimeExtension } from '../model/Bedtime';
 import type { ChildProfile } from '../model/ChildProfile';
 import type { DailyScreenTimeLimit } from '../model/DailyScreenTimeLimit';
 
@@ -17,6 +18,9 @@ export interface ChildProfileRepository {
   saveChildLimit(id: string, limit: DailyScreenTimeLimit): Promise<void>;
   /** Forgets what a child watched on this device: the resume places and the titles watched. */
   clearChildHistory(id: string): Promise<void>;
+  /** "Play a little longer" given to a child tonight; absent when none. */
+  readBedtimeExtension(id: string): Promise<BedtimeExtension | undefined>;
+  saveBedtimeExtension(id: string, extension: BedtimeExtension): Promise<void>;
 }
 
 export const ChildProfileRepository = new Token<ChildProfileRepository>('ChildProfileRepository');

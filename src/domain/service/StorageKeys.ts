@@ -12,6 +12,7 @@ export const StorageKeys = {
   activeChild: 'active-child',
   screenTimeWeek: 'screen-time-week',
   watchedTitles: 'watched-titles',
+  bedtimeExtension: 'bedtime-extension',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

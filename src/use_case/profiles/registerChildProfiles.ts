@@ -6,6 +6,7 @@ import { AnalyticsBloc } from '../bloc/AnalyticsBloc';
 import { ScreenTimeCounter } from '../screen_time/ScreenTimeCounter';
 
 import { AnalyticsProfileReporter } from './AnalyticsProfileReporter';
+import { BedtimeWatch } from './BedtimeWatch';
 import { ChildProfiles } from './ChildProfiles';
 
 /** The app-wide children; a switch keeps the leaving child's screen time and reads the next one's. */
@@ -30,4 +31,14 @@ export function registerChildProfiles(locator: ServiceLocator): void {
     profiles.useActiveLimit({ set: (limit) => l.get(ScreenTimeCounter).setLimit(limit) });
     return profiles;
   });
+  locator.registerLazySingleton(
+    BedtimeWatch,
+    (l) =>
+      new BedtimeWatch(
+        l.get(ChildProfiles),
+        l.get(ChildProfileRepository),
+        l.get(Clock),
+        l.get(AnalyticsProfileReporter),
+      ),
+  );
 }

@@ -10,6 +10,7 @@ import type { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
 
 import { choiceLabel } from '../screen_time/DailyScreenTimeSetting';
 
+import { BedtimeSetting } from './BedtimeSetting';
 import { profileStyles as s } from './profileStyles';
 
 export interface ChildSettingsProps {
@@ -89,6 +90,9 @@ export function ChildSettings({ child, profiles, children }: ChildSettingsProps)
           );
         })}
       </View>
+
+      <View style={s.divider} />
+      <BedtimeSetting child={child} profiles={profiles} />
 
       <View style={s.divider} />
       <Text style={s.heading}>Blocked</Text>

@@ -10,6 +10,9 @@ import {
 import { locator } from '@/common/di/ServiceLocator';
 import { ScreenTimeCounter, type ScreenActivity } from '@/use_case/screen_time/ScreenTimeCounter';
 
+import { TimeForBedView } from '../profiles/TimeForBedView';
+import { useBedtime } from '../profiles/useBedtime';
+
 import { FiveMinutesLeftHint } from './FiveMinutesLeftHint';
 import { TimeForABreakView } from './TimeForABreakView';
 
@@ -41,6 +44,9 @@ export function ScreenTimeCover({
 }: ScreenTimeCoverProps): ReactElement | null {
   const [counter] = useState(() => given ?? locator.get(ScreenTimeCounter));
   const status = useSyncExternalStore(counter.subscribe, counter.getSnapshot, counter.getSnapshot);
+  // A child's bedtime covers the screen as the used-up day does.
+  const bedtime = useBedtime();
+  const covered = status.limitReached || bedtime.inBedtime;
   const latestReached = useRef(onLimitReached);
   useLayoutEffect(() => {
     latestReached.current = onLimitReached;
@@ -52,9 +58,27 @@ export function ScreenTimeCover({
   }, [active, activity, counter]);
 
   useLayoutEffect(() => {
-    if (status.limitReached) latestReached.current?.();
-  }, [status.limitReached]);
+    if (covered) latestReached.current?.();
+  }, [covered]);
 
+  useEffect(() => {
+    if (bedtime.inBedtime) bedtime.watch?.reached(activity);
+  }, [bedtime.inBedtime, bedtime.watch, activity]);
+
+  if (bedtime.inBedtime) {
+    return (
+      <TimeForBedView
+        animal={bedtime.profiles?.getSnapshot().active?.animal}
+        onClose={onClose}
+        onPlayLonger={() => {
+          void bedtime.watch?.extend().then(() => {
+            // The day's limit may still hold; only then does what was paused go on.
+            if (!counter.getSnapshot().limitReached) onResumed?.();
+          });
+        }}
+      />
+    );
+  }
   if (status.limitReached) {
     return <TimeForABreakView counter={counter} onClose={onClose} onResumed={onResumed} />;
   }
