@@ -259,4 +259,49 @@ describe('profiles', () => {
     await page.clock.fastForward('15:00');
     await page.getByTestId('timeForBed').waitFor({ timeout: 20_000 });
   });
+
+  it("the time-left bar under home's top bar and on the video screen shortens as a child watches", async () => {
+    const context = await newContext();
+    await context.clock.install();
+    const page = await home(context);
+    await openChildren(page);
+    await addChild(page, { name: 'Mia', animal: 'panda', level: 'preschool' });
+    await page.getByRole('button', { name: 'Edit Mia' }).click();
+    await page.getByTestId('childLimit-15').click();
+    await page.getByTestId('childLimit-15').and(page.locator('[aria-checked="true"]')).waitFor();
+    await page.getByTestId('backArrow').click();
+    await page.getByTestId('backArrow').click();
+
+    const bar = page.getByRole('progressbar', { name: 'Time left today' });
+    const minutesLeft = async () => Number(await bar.getAttribute('aria-valuenow'));
+    await bar.waitFor({ timeout: 20_000 });
+    assert.equal(await minutesLeft(), 15);
+    assert.equal(await bar.getAttribute('aria-valuetext'), '15 minutes left');
+    // Never a live region: the bar is read when reached, the "5 minutes left" hint speaks once.
+    assert.equal(await bar.getAttribute('aria-live'), null);
+
+    await card(page, 'Why Is the Sky Blue?').click({ timeout: 30_000 });
+    await page.waitForURL(/\/video$/);
+    await page.getByLabel('Tap to Show or Hide Video control').waitFor({ timeout: 20_000 });
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.2);
+    await page.clock.fastForward('06:00');
+    await page.waitForFunction(
+      () =>
+        Number(document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow')) <= 9,
+      undefined,
+      { timeout: 10_000 },
+    );
+    await page.screenshot({ path: join(screenshots, 'time-left-video.png') });
+    await page.getByTestId('closeButton').click();
+    await page.waitForURL(/\/$/);
+    // The video screen slides away with its own bar.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[role="progressbar"]').length === 1,
+    );
+    assert.ok((await minutesLeft()) <= 9, 'home shows what is left');
+    const fill = await page.getByTestId('timeLeftFill').boundingBox();
+    const track = await page.getByTestId('timeLeftBar').boundingBox();
+    assert.ok(fill && track && fill.width < track.width * 0.65, 'the bar has shortened');
+    await page.screenshot({ path: join(screenshots, 'time-left-home.png') });
+  });
 });

@@ -88,6 +88,13 @@ export class ScreenTimeCounter {
     return this.remainingOf(this.today);
   }
 
+  /** The day's allowance and what is left of it; absent when no limit applies today. */
+  timeLeft(): { readonly remainingMs: number; readonly allowanceMs: number } | undefined {
+    const remainingMs = this.remainingMs();
+    if (remainingMs === undefined) return undefined;
+    return { remainingMs, allowanceMs: (this.limit + this.today.extraMinutes) * MINUTE_MS };
+  }
+
   usedMs(): number {
     this.accrue();
     return this.today.usedMs;

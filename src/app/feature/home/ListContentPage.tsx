@@ -24,6 +24,7 @@ import { NoNetworkWidget } from '../common/NoNetworkWidget';
 import { TopBar } from '../common/TopBar';
 import { DownloadedVideoCard } from '../downloads/DownloadedVideoCard';
 import { CardFavoriteSlot } from '../favorites/CardFavoriteSlot';
+import { TimeLeftBar } from '../screen_time/TimeLeftBar';
 
 import { DrawerController } from './DrawerController';
 import { prefetchFirstCardImages } from './firstCardImages';
@@ -131,6 +132,7 @@ export function ListContentPage({
           )
         }
       />
+      <TimeLeftBar />
       <View style={styles.body}>
         {state instanceof Loading && (
           <View style={styles.centre}>

@@ -15,6 +15,7 @@ import { useBedtime } from '../profiles/useBedtime';
 
 import { FiveMinutesLeftHint } from './FiveMinutesLeftHint';
 import { TimeForABreakView } from './TimeForABreakView';
+import { TimeLeftBar } from './TimeLeftBar';
 
 export interface ScreenTimeCoverProps {
   /** What is being counted. */
@@ -82,5 +83,10 @@ export function ScreenTimeCover({
   if (status.limitReached) {
     return <TimeForABreakView counter={counter} onClose={onClose} onResumed={onResumed} />;
   }
-  return <FiveMinutesLeftHint counter={counter} />;
+  return (
+    <>
+      <TimeLeftBar counter={counter} floating />
+      <FiveMinutesLeftHint counter={counter} />
+    </>
+  );
 }
