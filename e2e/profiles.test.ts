@@ -304,4 +304,53 @@ describe('profiles', () => {
     assert.ok(fill && track && fill.width < track.width * 0.65, 'the bar has shortened');
     await page.screenshot({ path: join(screenshots, 'time-left-home.png') });
   });
+
+  it('"This week" draws seven bars for a week of made-up minutes, the limit as a line and the titles watched most', async () => {
+    const context = await newContext();
+    await context.clock.install({ time: new Date(2027, 0, 10, 12, 0, 0) });
+    const page = await home(context);
+    await openChildren(page);
+    await addChild(page, { name: 'Mia', animal: 'frog', level: 'preschool' });
+    await page.getByRole('button', { name: 'Edit Mia' }).click();
+    await page.getByTestId('childLimit-30').click();
+    await page.getByTestId('backArrow').click();
+    const minutes = [10, 45, 0, 30, 25, 60, 15];
+    await page.evaluate((perDay) => {
+      const [child] = JSON.parse(localStorage.getItem('child-profiles') ?? '[]') as {
+        id: string;
+      }[];
+      const days = perDay.map((value, i) => ({
+        day: `2027-01-${String(4 + i).padStart(2, '0')}`,
+        minutes: value,
+      }));
+      localStorage.setItem(`child/${child?.id}/screen-time-week`, JSON.stringify(days));
+      const titles = [
+        { day: '2027-01-09', title: 'Counting Ducks', ms: 900_000 },
+        { day: '2027-01-10', title: 'Bubble Pop', ms: 1_800_000 },
+      ];
+      localStorage.setItem(`child/${child?.id}/watched-titles`, JSON.stringify(titles));
+    }, minutes);
+
+    await page.getByRole('button', { name: 'Edit Mia' }).click();
+    const chart = page.getByTestId('weekChart');
+    await chart.waitFor({ timeout: 20_000 });
+    assert.equal(await chart.locator('svg rect').count(), 7);
+    const heights = await chart
+      .locator('svg rect')
+      .evaluateAll((bars) => bars.map((bar) => Number(bar.getAttribute('height'))));
+    // Taller bars for more minutes, none for the day without any.
+    assert.equal(heights[2], 0);
+    const [, tue = 0, , thu = 0, , sat = 0] = heights;
+    assert.ok(sat > tue && tue > thu, heights.join());
+    assert.equal(await chart.locator('svg line[stroke-dasharray]').count(), 1);
+    const label = (await chart.getAttribute('aria-label')) ?? '';
+    assert.match(label, /Sat 60 minutes/);
+    assert.match(label, /daily limit 30 minutes/);
+    assert.deepEqual(await page.getByTestId('topTitle').allInnerTexts(), [
+      '1. Bubble Pop',
+      '2. Counting Ducks',
+    ]);
+    await chart.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: join(screenshots, 'this-week.png') });
+  });
 });

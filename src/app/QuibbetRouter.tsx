@@ -8,6 +8,7 @@ import { PlatformInfo } from '../domain/service/PlatformInfo';
 import { AnalyticsBloc } from '../use_case/bloc/AnalyticsBloc';
 import { StartupScriptBloc } from '../use_case/bloc/StartupScriptBloc';
 import { ChildProfiles } from '../use_case/profiles/ChildProfiles';
+import { GetThisWeek } from '../use_case/profiles/ThisWeek';
 
 import { LoadedScreen } from './core/navigation/LoadedScreen';
 import { pageTransition } from './core/navigation/pageTransition';
@@ -39,6 +40,7 @@ import { buildGameRoute } from './feature/play_game/buildGameRoute';
 import { ChildrenPage } from './feature/profiles/ChildrenPage';
 import { ChildSettings } from './feature/profiles/ChildSettings';
 import { WHO_IS_WATCHING_ROUTE } from './feature/profiles/ChildSwitchButton';
+import { ThisWeekSection } from './feature/profiles/ThisWeekSection';
 import { WhoIsWatchingPage } from './feature/profiles/WhoIsWatchingPage';
 import { SearchBloc } from './feature/search/SearchBloc';
 import { SearchPage } from './feature/search/SearchPage';
@@ -173,7 +175,11 @@ const routes: readonly (readonly [string, Builder])[] = [
       return (
         <ChildrenPage
           profiles={profiles}
-          renderChildSettings={(child) => <ChildSettings child={child} profiles={profiles} />}
+          renderChildSettings={(child) => (
+            <ChildSettings child={child} profiles={profiles}>
+              <ThisWeekSection child={child} getThisWeek={locator.get(GetThisWeek)} />
+            </ChildSettings>
+          )}
         />
       );
     },

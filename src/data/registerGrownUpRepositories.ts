@@ -3,6 +3,7 @@ import { CaptionChoiceRepository } from '../domain/repository/CaptionChoiceRepos
 import { ChildProfileRepository } from '../domain/repository/ChildProfileRepository';
 import { ProfileScope } from '../domain/repository/ProfileScope';
 import { ResumeRepository } from '../domain/repository/ResumeRepository';
+import { ScreenTimeHistoryRepository } from '../domain/repository/ScreenTimeHistoryRepository';
 import { ScreenTimeRepository } from '../domain/repository/ScreenTimeRepository';
 import { LocalStorageService } from '../domain/service/LocalStorageService';
 
@@ -10,6 +11,10 @@ import { CaptionChoiceRepositoryImpl } from './CaptionChoiceRepositoryImpl';
 import { ChildProfileRepositoryImpl } from './ChildProfileRepositoryImpl';
 import { ProfileScopedStorage } from './ProfileScopedStorage';
 import { ResumeRepositoryImpl } from './ResumeRepositoryImpl';
+import {
+  ScreenTimeHistoryRepositoryImpl,
+  ScreenTimeRepositoryWithHistory,
+} from './ScreenTimeHistoryRepositoryImpl';
 import { ScreenTimeRepositoryImpl } from './ScreenTimeRepositoryImpl';
 
 /**
@@ -28,7 +33,16 @@ export function registerGrownUpRepositories(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(
     ScreenTimeRepository,
-    (l) => new ScreenTimeRepositoryImpl(l.get(ProfileScopedStorage)),
+    (l) =>
+      new ScreenTimeRepositoryWithHistory(
+        new ScreenTimeRepositoryImpl(l.get(ProfileScopedStorage)),
+        l.get(ScreenTimeHistoryRepository),
+      ),
+  );
+  locator.registerLazySingleton(
+    ScreenTimeHistoryRepository,
+    (l) =>
+      new ScreenTimeHistoryRepositoryImpl(l.get(ProfileScopedStorage), l.get(LocalStorageService)),
   );
   locator.registerLazySingleton(
     ResumeRepository,

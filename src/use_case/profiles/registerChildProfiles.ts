@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '../../common/di/ServiceLocator';
 import { ChildProfileRepository } from '../../domain/repository/ChildProfileRepository';
 import { ProfileScope } from '../../domain/repository/ProfileScope';
+import { ScreenTimeHistoryRepository } from '../../domain/repository/ScreenTimeHistoryRepository';
 import { Clock } from '../../domain/service/Clock';
 import { AnalyticsBloc } from '../bloc/AnalyticsBloc';
 import { ScreenTimeCounter } from '../screen_time/ScreenTimeCounter';
@@ -8,6 +9,8 @@ import { ScreenTimeCounter } from '../screen_time/ScreenTimeCounter';
 import { AnalyticsProfileReporter } from './AnalyticsProfileReporter';
 import { BedtimeWatch } from './BedtimeWatch';
 import { ChildProfiles } from './ChildProfiles';
+import { GetThisWeek } from './ThisWeek';
+import { WatchedTitlesLog } from './WatchedTitlesLog';
 
 /** The app-wide children; a switch keeps the leaving child's screen time and reads the next one's. */
 export function registerChildProfiles(locator: ServiceLocator): void {
@@ -40,5 +43,13 @@ export function registerChildProfiles(locator: ServiceLocator): void {
         l.get(Clock),
         l.get(AnalyticsProfileReporter),
       ),
+  );
+  locator.registerLazySingleton(
+    WatchedTitlesLog,
+    (l) => new WatchedTitlesLog(l.get(ScreenTimeHistoryRepository), l.get(Clock)),
+  );
+  locator.registerFactory(
+    GetThisWeek,
+    (l) => new GetThisWeek(l.get(ScreenTimeHistoryRepository), l.get(ChildProfiles), l.get(Clock)),
   );
 }

@@ -167,6 +167,7 @@ export function ChildSettings({ child, profiles, children }: ChildSettingsProps)
           History cleared.
         </Text>
       )}
+      {children !== undefined && <View style={s.divider} />}
       {children}
     </View>
   );

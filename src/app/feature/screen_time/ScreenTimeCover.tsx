@@ -8,6 +8,7 @@ import {
 } from 'react';
 
 import { locator } from '@/common/di/ServiceLocator';
+import { WatchedTitlesLog } from '@/use_case/profiles/WatchedTitlesLog';
 import { ScreenTimeCounter, type ScreenActivity } from '@/use_case/screen_time/ScreenTimeCounter';
 
 import { TimeForBedView } from '../profiles/TimeForBedView';
@@ -29,6 +30,8 @@ export interface ScreenTimeCoverProps {
   /** The break view's close button: leave the screen. */
   readonly onClose: () => void;
   readonly counter?: ScreenTimeCounter;
+  /** The title shown, for the time per title in a child's week. */
+  readonly title?: string;
 }
 
 /**
@@ -42,6 +45,7 @@ export function ScreenTimeCover({
   onResumed,
   onClose,
   counter: given,
+  title,
 }: ScreenTimeCoverProps): ReactElement | null {
   const [counter] = useState(() => given ?? locator.get(ScreenTimeCounter));
   const status = useSyncExternalStore(counter.subscribe, counter.getSnapshot, counter.getSnapshot);
@@ -57,6 +61,11 @@ export function ScreenTimeCover({
     if (!active) return undefined;
     return counter.begin(activity);
   }, [active, activity, counter]);
+
+  useEffect(() => {
+    if (!active || title === undefined || !locator.isRegistered(WatchedTitlesLog)) return undefined;
+    return locator.get(WatchedTitlesLog).begin(title);
+  }, [active, title]);
 
   useLayoutEffect(() => {
     if (covered) latestReached.current?.();
