@@ -70,6 +70,21 @@ async function search(page: Page, text: string): Promise<void> {
   await page.getByTestId('search-page').waitFor({ timeout: 20_000 });
 }
 
+const demo = { mail: 'grownup@quibbet.test', password: 'PlayTime123' };
+
+async function signIn(page: Page): Promise<void> {
+  await openMenu(page);
+  await page.getByTestId('signIn').click();
+  await passGate(page);
+  await page.waitForURL(/\/sign-in$/);
+  await page.getByPlaceholder('Email Address').fill(demo.mail);
+  await page.getByPlaceholder('Password').fill(demo.password);
+  await page.getByRole('button', { name: 'Sign In' }).last().click();
+  await page.waitForURL(/\/$/, { timeout: 20_000 });
+  // A fresh start, as the sign-in leaves a home on top of the first one.
+  await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+}
+
 async function home(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
@@ -352,5 +367,42 @@ describe('profiles', () => {
     ]);
     await chart.scrollIntoViewIfNeeded();
     await page.screenshot({ path: join(screenshots, 'this-week.png') });
+  });
+
+  it('signed in, the children travel: a second browser signed in to the same account sees them', async () => {
+    const first = await home(await newContext());
+    await signIn(first);
+    await first.getByTestId('hamburgerIcon').waitFor({ timeout: 30_000 });
+    await openChildren(first);
+    await addChild(first, { name: 'Noor', animal: 'owl', level: 'older' });
+    await first.getByRole('button', { name: 'Edit Noor' }).click();
+    await first.getByTestId('childSearch-off').click();
+    await first.getByTestId('cancelChild').click();
+    // The changes travel once the taps settle.
+    const samKept = first.waitForResponse(
+      (answer) =>
+        answer.request().method() === 'PUT' &&
+        answer.url().includes('/api/2.0/user/children/') &&
+        (answer.request().postData() ?? '').includes('"Sam"'),
+      { timeout: 20_000 },
+    );
+    await addChild(first, { name: 'Sam', animal: 'bear', level: 'early_school' });
+    assert.equal((await samKept).status(), 200);
+
+    const second = await home(await newContext());
+    await signIn(second);
+    // Two children came with the account: a start once they are here asks who is watching.
+    const watching = second.getByTestId('whoIsWatching');
+    for (let start = 0; start < 3; start += 1) {
+      await watching.or(second.getByTestId('hamburgerIcon')).first().waitFor({ timeout: 30_000 });
+      if ((await watching.count()) > 0) break;
+      await second.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    }
+    await watching.waitFor({ timeout: 5_000 });
+    await second.getByRole('button', { name: 'Noor', exact: true }).waitFor();
+    await second.getByRole('button', { name: 'Sam', exact: true }).waitFor();
+    await second.getByRole('button', { name: 'Noor', exact: true }).click();
+    await openMenu(second);
+    assert.equal(await second.getByTestId('sideMenu').getByPlaceholder('Search').count(), 0);
   });
 });

@@ -8,7 +8,10 @@ import {
   isDailyScreenTimeLimit,
   type DailyScreenTimeLimit,
 } from '../domain/model/DailyScreenTimeLimit';
-import type { ChildProfileRepository } from '../domain/repository/ChildProfileRepository';
+import type {
+  ChildProfileRepository,
+  ChildRemoval,
+} from '../domain/repository/ChildProfileRepository';
 import type { LocalStorageService } from '../domain/service/LocalStorageService';
 import { StorageKeys } from '../domain/service/StorageKeys';
 
@@ -89,6 +92,21 @@ export class ChildProfileRepositoryImpl implements ChildProfileRepository {
       ProfileScopedStorage.keyFor(id, StorageKeys.bedtimeExtension),
       extension,
     );
+  }
+
+  async readRemoved(): Promise<ChildRemoval[]> {
+    const stored = await readQuietly(this.storage, StorageKeys.removedChildren);
+    if (!Array.isArray(stored)) return [];
+    return stored.flatMap((entry: unknown) => {
+      const { id, updatedAt } = (entry ?? {}) as Record<string, unknown>;
+      return typeof id === 'string' && typeof updatedAt === 'number' ? [{ id, updatedAt }] : [];
+    });
+  }
+
+  saveRemoved(removed: readonly ChildRemoval[]): Promise<void> {
+    return removed.length === 0
+      ? this.storage.remove(StorageKeys.removedChildren)
+      : this.storage.save(StorageKeys.removedChildren, removed);
   }
 
   async clearChildHistory(id: string): Promise<void> {

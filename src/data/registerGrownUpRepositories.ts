@@ -1,13 +1,19 @@
 import type { ServiceLocator } from '../common/di/ServiceLocator';
+import { NetworkInfo } from '../common/network/NetworkInfo';
+import { AppConfig } from '../domain/app_config';
+import { ChildProfileDataSourceFactory } from '../domain/datasource/ChildProfileDataSource';
 import { CaptionChoiceRepository } from '../domain/repository/CaptionChoiceRepository';
+import { ChildProfileRemoteRepository } from '../domain/repository/ChildProfileRemoteRepository';
 import { ChildProfileRepository } from '../domain/repository/ChildProfileRepository';
 import { ProfileScope } from '../domain/repository/ProfileScope';
 import { ResumeRepository } from '../domain/repository/ResumeRepository';
 import { ScreenTimeHistoryRepository } from '../domain/repository/ScreenTimeHistoryRepository';
 import { ScreenTimeRepository } from '../domain/repository/ScreenTimeRepository';
+import { DioClient } from '../domain/service/DioClient';
 import { LocalStorageService } from '../domain/service/LocalStorageService';
 
 import { CaptionChoiceRepositoryImpl } from './CaptionChoiceRepositoryImpl';
+import { ChildProfileRemoteRepositoryImpl } from './ChildProfileRemoteRepositoryImpl';
 import { ChildProfileRepositoryImpl } from './ChildProfileRepositoryImpl';
 import { ProfileScopedStorage } from './ProfileScopedStorage';
 import { ResumeRepositoryImpl } from './ResumeRepositoryImpl';
@@ -27,6 +33,16 @@ export function registerGrownUpRepositories(locator: ServiceLocator): void {
     (l) => new ProfileScopedStorage(l.get(LocalStorageService)),
   );
   locator.registerLazySingleton(ProfileScope, (l) => l.get(ProfileScopedStorage));
+  locator.registerFactory(
+    ChildProfileRemoteRepository,
+    (l) =>
+      new ChildProfileRemoteRepositoryImpl(
+        l.get(DioClient),
+        l.get(NetworkInfo),
+        l.get(AppConfig),
+        l.get(ChildProfileDataSourceFactory),
+      ),
+  );
   locator.registerLazySingleton(
     ChildProfileRepository,
     (l) => new ChildProfileRepositoryImpl(l.get(LocalStorageService)),

@@ -48,4 +48,11 @@ export interface Schema {
   /** Newest first is id order: a repeated watch replaces its row and so moves to the top. */
   favorites: { id: Generated<number>; user_id: number; item_id: number; created_at: number };
   watched: { id: Generated<number>; user_id: number; video_id: number; watched_at: number };
+  child_profiles: {
+    id: string;
+    user_id: number;
+    body: string;
+    updated_at: number;
+    deleted: number;
+  };
 }

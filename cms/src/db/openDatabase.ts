@@ -17,6 +17,7 @@ import pg from 'pg';
 
 import { initial } from '../../migrations/001_initial';
 import { ageRanges } from '../../migrations/002_age_ranges';
+import { childProfiles } from '../../migrations/003_child_profiles';
 
 import { engineOf, type Engine } from './engine';
 import type { Schema } from './Schema';
@@ -35,6 +36,7 @@ function migrations(engine: Engine): MigrationProvider {
     getMigrations: async () => ({
       '001_initial': initial(engine),
       '002_age_ranges': ageRanges(),
+      '003_child_profiles': childProfiles(),
     }),
   };
 }

@@ -3,6 +3,11 @@ import type { BedtimeExtension } from '../model/Bedtime';
 import type { ChildProfile } from '../model/ChildProfile';
 import type { DailyScreenTimeLimit } from '../model/DailyScreenTimeLimit';
 
+export interface ChildRemoval {
+  readonly id: string;
+  readonly updatedAt: number;
+}
+
 /** The children set up on this device and which one is watching, kept across runs. */
 export interface ChildProfileRepository {
   /** The stored profiles in the grown-up's order; none when nothing valid is stored. */
@@ -21,6 +26,9 @@ export interface ChildProfileRepository {
   /** "Play a little longer" given to a child tonight; absent when none. */
   readBedtimeExtension(id: string): Promise<BedtimeExtension | undefined>;
   saveBedtimeExtension(id: string, extension: BedtimeExtension): Promise<void>;
+  /** Children removed here and not yet removed from the account, with when. */
+  readRemoved(): Promise<ChildRemoval[]>;
+  saveRemoved(removed: readonly ChildRemoval[]): Promise<void>;
 }
 
 export const ChildProfileRepository = new Token<ChildProfileRepository>('ChildProfileRepository');

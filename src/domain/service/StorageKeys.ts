@@ -10,6 +10,7 @@ export const StorageKeys = {
   downloads: 'downloads',
   childProfiles: 'child-profiles',
   activeChild: 'active-child',
+  removedChildren: 'removed-children',
   screenTimeWeek: 'screen-time-week',
   watchedTitles: 'watched-titles',
   bedtimeExtension: 'bedtime-extension',

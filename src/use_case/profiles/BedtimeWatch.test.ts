@@ -1,32 +1,6 @@
-import type { BedtimeExtension } from '../../domain/model/Bedtime';
-import type { ChildProfile } from '../../domain/model/ChildProfile';
-import type { ChildProfileRepository } from '../../domain/repository/ChildProfileRepository';
-
 import { BedtimeWatch } from './BedtimeWatch';
 import { ChildProfiles } from './ChildProfiles';
-
-/** Profiles and extensions in memory, kept across "restarts" of the watch. */
-class MemoryChildren implements ChildProfileRepository {
-  profiles: ChildProfile[] = [];
-  active: string | undefined;
-  readonly extensions = new Map<string, BedtimeExtension>();
-  readProfiles = async () => this.profiles;
-  saveProfiles = async (profiles: readonly ChildProfile[]) => {
-    this.profiles = [...profiles];
-  };
-  readActiveId = async () => this.active;
-  saveActiveId = async (id: string | undefined) => {
-    this.active = id;
-  };
-  forgetChildData = async () => undefined;
-  readChildLimit = async () => 0 as const;
-  saveChildLimit = async () => undefined;
-  clearChildHistory = async () => undefined;
-  readBedtimeExtension = async (id: string) => this.extensions.get(id);
-  saveBedtimeExtension = async (id: string, extension: BedtimeExtension) => {
-    this.extensions.set(id, extension);
-  };
-}
+import { MemoryChildren } from './testing/MemoryChildren';
 
 describe('BedtimeWatch', () => {
   const watches: (() => void)[] = [];

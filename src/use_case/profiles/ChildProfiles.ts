@@ -6,7 +6,10 @@ import {
   type ChildProfile,
 } from '../../domain/model/ChildProfile';
 import type { DailyScreenTimeLimit } from '../../domain/model/DailyScreenTimeLimit';
-import type { ChildProfileRepository } from '../../domain/repository/ChildProfileRepository';
+import type {
+  ChildProfileRepository,
+  ChildRemoval,
+} from '../../domain/repository/ChildProfileRepository';
 import type { ProfileScope } from '../../domain/repository/ProfileScope';
 import type { Clock } from '../../domain/service/Clock';
 
@@ -107,13 +110,39 @@ export class ChildProfiles {
     return this.repository.readChildLimit(id);
   }
 
+  /** A grown-up's change of a child's limit; it travels with the child's other settings. */
   setLimit(id: string, limit: DailyScreenTimeLimit): Promise<void> {
     return this.serial(async () => {
-      if (this.snapshot.active?.id === id && this.activeLimit !== undefined) {
-        await this.activeLimit.set(limit);
-      } else {
-        await this.repository.saveChildLimit(id, limit);
-      }
+      await this.applyLimitNow(id, limit);
+      const child = this.snapshot.byId(id);
+      if (child === undefined) return;
+      const next = { ...child, updatedAt: this.clock.now() };
+      await this.replaceAllNow(this.snapshot.profiles.map((p) => (p.id === id ? next : p)));
+    });
+  }
+
+  /** A limit taken over from the account's copy, which is not a change made here. */
+  applyLimit(id: string, limit: DailyScreenTimeLimit): Promise<void> {
+    return this.serial(() => this.applyLimitNow(id, limit));
+  }
+
+  private async applyLimitNow(id: string, limit: DailyScreenTimeLimit): Promise<void> {
+    if (this.snapshot.active?.id === id && this.activeLimit !== undefined) {
+      await this.activeLimit.set(limit);
+    } else {
+      await this.repository.saveChildLimit(id, limit);
+    }
+  }
+
+  /** Children removed here that the account still has to hear of. */
+  removedChildren(): Promise<ChildRemoval[]> {
+    return this.repository.readRemoved();
+  }
+
+  forgetRemovals(ids: readonly string[]): Promise<void> {
+    return this.serial(async () => {
+      const left = (await this.repository.readRemoved()).filter((r) => !ids.includes(r.id));
+      await this.repository.saveRemoved(left);
     });
   }
 
@@ -193,6 +222,8 @@ export class ChildProfiles {
       if (profiles.length === this.snapshot.profiles.length) return;
       await this.repository.saveProfiles(profiles);
       await this.repository.forgetChildData(id);
+      const removed = (await this.repository.readRemoved()).filter((r) => r.id !== id);
+      await this.repository.saveRemoved([...removed, { id, updatedAt: this.clock.now() }]);
       const wasActive = this.snapshot.active?.id === id;
       if (wasActive || profiles.length === 1) {
         await this.activate(

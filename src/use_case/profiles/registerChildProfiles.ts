@@ -1,14 +1,17 @@
 import type { ServiceLocator } from '../../common/di/ServiceLocator';
+import { ChildProfileRemoteRepository } from '../../domain/repository/ChildProfileRemoteRepository';
 import { ChildProfileRepository } from '../../domain/repository/ChildProfileRepository';
 import { ProfileScope } from '../../domain/repository/ProfileScope';
 import { ScreenTimeHistoryRepository } from '../../domain/repository/ScreenTimeHistoryRepository';
 import { Clock } from '../../domain/service/Clock';
 import { AnalyticsBloc } from '../bloc/AnalyticsBloc';
+import { SignedInBloc } from '../bloc/SignedInBloc';
 import { ScreenTimeCounter } from '../screen_time/ScreenTimeCounter';
 
 import { AnalyticsProfileReporter } from './AnalyticsProfileReporter';
 import { BedtimeWatch } from './BedtimeWatch';
 import { ChildProfiles } from './ChildProfiles';
+import { ChildProfileSync } from './ChildProfileSync';
 import { GetThisWeek } from './ThisWeek';
 import { WatchedTitlesLog } from './WatchedTitlesLog';
 
@@ -32,6 +35,20 @@ export function registerChildProfiles(locator: ServiceLocator): void {
         l.isRegistered(ScreenTimeCounter) ? l.get(ScreenTimeCounter).reload() : Promise.resolve(),
     });
     profiles.useActiveLimit({ set: (limit) => l.get(ScreenTimeCounter).setLimit(limit) });
+    // Signed in, the children travel with the account; signed out they stay here.
+    if (l.isRegistered(ChildProfileRemoteRepository) && l.isRegistered(SignedInBloc)) {
+      const signedIn = l.get(SignedInBloc);
+      const sync = new ChildProfileSync(
+        profiles,
+        l.get(ChildProfileRemoteRepository),
+        () => signedIn.state,
+      );
+      sync.start();
+      signedIn.subscribe((isSignedIn) => {
+        if (isSignedIn) void sync.sync();
+      });
+      if (signedIn.state) void sync.sync();
+    }
     return profiles;
   });
   locator.registerLazySingleton(
