@@ -195,10 +195,11 @@ const routes: readonly (readonly [string, Builder])[] = [
   ['/favorites', () => <FavoritePageV2 />],
   [
     '/splash-screen',
-    () => (
+    (settings) => (
       <SplashScreen
         startupScriptBloc={locator.get(StartupScriptBloc)}
         profiles={locator.get(ChildProfiles)}
+        openAfter={typeof settings.arguments === 'string' ? settings.arguments : undefined}
       />
     ),
   ],

@@ -6,6 +6,7 @@ import { CaptionChoiceRepository } from '../domain/repository/CaptionChoiceRepos
 import { ChildProfileRemoteRepository } from '../domain/repository/ChildProfileRemoteRepository';
 import { ChildProfileRepository } from '../domain/repository/ChildProfileRepository';
 import { ProfileScope } from '../domain/repository/ProfileScope';
+import { ReadAlongRepository } from '../domain/repository/ReadAlongRepository';
 import { ResumeRepository } from '../domain/repository/ResumeRepository';
 import { ScreenTimeHistoryRepository } from '../domain/repository/ScreenTimeHistoryRepository';
 import { ScreenTimeRepository } from '../domain/repository/ScreenTimeRepository';
@@ -16,6 +17,7 @@ import { CaptionChoiceRepositoryImpl } from './CaptionChoiceRepositoryImpl';
 import { ChildProfileRemoteRepositoryImpl } from './ChildProfileRemoteRepositoryImpl';
 import { ChildProfileRepositoryImpl } from './ChildProfileRepositoryImpl';
 import { ProfileScopedStorage } from './ProfileScopedStorage';
+import { ReadAlongRepositoryImpl } from './ReadAlongRepositoryImpl';
 import { ResumeRepositoryImpl } from './ResumeRepositoryImpl';
 import {
   ScreenTimeHistoryRepositoryImpl,
@@ -25,7 +27,8 @@ import { ScreenTimeRepositoryImpl } from './ScreenTimeRepositoryImpl';
 
 /**
  * Screen time, resume positions and the caption choice, kept per child over the shared key-value
- * store (the device's own entries while no child is set up), and the children themselves.
+ * store (the device's own entries while no child is set up), the children themselves, and the
+ * read-along setting of the device.
  */
 export function registerGrownUpRepositories(locator: ServiceLocator): void {
   locator.registerLazySingleton(
@@ -67,5 +70,9 @@ export function registerGrownUpRepositories(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     CaptionChoiceRepository,
     (l) => new CaptionChoiceRepositoryImpl(l.get(ProfileScopedStorage)),
+  );
+  locator.registerLazySingleton(
+    ReadAlongRepository,
+    (l) => new ReadAlongRepositoryImpl(l.get(LocalStorageService)),
   );
 }

@@ -1,8 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { ChildProfileStore, type ChildJson } from '../../store/ChildProfileStore';
 import { requireSession } from '../authenticate';
 import { HttpError } from '../HttpError';
+import type { Limit } from '../RequestLimits';
 import type { ServerContext } from '../ServerContext';
 
 type IdRoute = { Params: { id: string } };
@@ -15,7 +16,7 @@ const ID = /^[A-Za-z0-9_-]{1,64}$/;
 const MAX_CHILDREN = 20;
 const MAX_BLOCKED = 500;
 /** Writes of one account's children a minute: far above what a grown-up's taps make. */
-const WRITES_PER_MINUTE = 120;
+const CHILD_WRITES: Limit = { name: 'child-writes', max: 120, windowSeconds: 60 };
 
 function bad(message: string): never {
   throw new HttpError(400, message);
@@ -92,13 +93,6 @@ export function readChildBody(id: string, body: unknown, now: number): ChildJson
 /** The signed-in account's children: read them all, or keep one (a removal is a kept mark). */
 export function childRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const store = new ChildProfileStore(ctx.db);
-  const accounts = new WeakMap<FastifyRequest, number>();
-  const writes = app.createRateLimit({
-    max: WRITES_PER_MINUTE,
-    timeWindow: 60_000,
-    keyGenerator: (request) => `children:${accounts.get(request) ?? request.ip}`,
-  });
-
   app.get('/api/2.0/user/children', async (request) => {
     const session = await requireSession(ctx, request);
     return { children: await store.list(session.userId) };
@@ -106,19 +100,9 @@ export function childRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.put<IdRoute>('/api/2.0/user/children/:id', async (request) => {
     const session = await requireSession(ctx, request);
-    accounts.set(request, session.userId);
-    const state = await writes(request);
-    if (!state.isAllowed && state.isExceeded) {
-      const retry = Math.max(1, state.ttlInSeconds);
-      throw new HttpError(
-        429,
-        'Too many changes to the children. Please try again in a minute.',
-        {},
-        {
-          'Retry-After': String(retry),
-        },
-      );
-    }
+    await ctx.limits.counter.take([{ limit: CHILD_WRITES, subject: String(session.userId) }], {
+      what: 'changes to the children',
+    });
     const child = readChildBody(request.params.id, request.body, ctx.now());
     if (child.deleted !== true) {
       const others = (await store.list(session.userId)).filter(

@@ -32,6 +32,11 @@ export class StackAppNavigator implements AppNavigator {
     private readonly built: BuiltRoutes,
   ) {}
 
+  /** Forgets the last operation; the route table stays installed. */
+  reset(): void {
+    this.lastOperation = 'none';
+  }
+
   /** The route table; the root view installs it before the first frame. */
   useRouter(router: RouteGenerator): void {
     this.router = router;
@@ -58,8 +63,13 @@ export class StackAppNavigator implements AppNavigator {
     this.ref.dispatch(StackActions.push(entry.name, entry.params));
   }
 
+  /** Pops the top route; a screen alone on the stack other than home gives way to home. */
   pop(): void {
-    if (!this.canPop()) return;
+    if (!this.canPop()) {
+      const only = this.routeNames();
+      if (only.length === 1 && only[0] !== '/') this.replace('/');
+      return;
+    }
     this.lastOperation = 'pop';
     this.ref.dispatch(StackActions.pop());
   }

@@ -1,18 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import {
+  borderOf,
+  closeAllDialogs,
+  renderWithDialogs,
+  settle,
+} from '@/app/testing/renderWithDialogs';
+import { ValueNotifier } from '@/common/observable/ValueNotifier';
 import { ErrorMessage } from '@/common/results/ErrorMessage';
 import { Success } from '@/common/results/Result';
 
 import type { AppContext } from '../../core/navigation/AppContext';
 import { FakeNavigator } from '../../core/navigation/testing/FakeNavigator';
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { ValueNotifier } from '../../core/utils/ValueNotifier';
 
 import { authColors } from './authStyles';
 import { SignInPage } from './SignInPage';
 import { authFixture } from './testing/authFixture';
 import { answers } from './testing/FakeUseCase';
-import { borderOf, closeAllDialogs, renderWithDialogs, settle } from './testing/renderWithDialogs';
 
 let mockContext: AppContext | undefined;
 jest.mock('../../core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
@@ -77,7 +82,7 @@ describe('SignInPage', () => {
     expect(border('signInEmail')).toBe(authColors.border);
   });
 
-  it('on success keeps the spinner on, reports the sign-in and opens home on top', async () => {
+  it('on success keeps the spinner on, reports the sign-in and opens home in its place', async () => {
     const { signIn, analytics, navigator, isLoading } = open();
     const held = answers.held<never>();
     signIn.answer = held.answer;
@@ -94,7 +99,7 @@ describe('SignInPage', () => {
     expect(isLoading.value).toBe(true);
     expect(screen.getByTestId('authLoadingScreen')).toBeTruthy();
     expect(analytics.sendLoginEvent).toHaveBeenCalledTimes(1);
-    expect(navigator.names).toEqual(['/', '/sign-in', '/']);
+    expect(navigator.names).toEqual(['/', '/']);
   });
 
   it('offers a retry after a lost network that sends the same texts', async () => {

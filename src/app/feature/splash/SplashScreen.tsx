@@ -17,15 +17,16 @@ import { firstRouteFor } from '../profiles/ChildSwitchButton';
 
 const logo = require('@assets/icons/quibbet-gv-logo.png') as number;
 
-/** The logo on green for exactly as long as the start-up script runs; then home replaces it. */
-export function SplashScreen({
-  startupScriptBloc,
-  profiles,
-}: {
-  startupScriptBloc: StartupScriptBloc;
+export interface SplashScreenProps {
+  readonly startupScriptBloc: StartupScriptBloc;
+  /** A screen asked for by the launch address, opened over home when the script is done. */
+  readonly openAfter?: string;
   /** With two or more children the app opens on "Who's watching?" instead of home. */
-  profiles?: ChildProfiles;
-}) {
+  readonly profiles?: ChildProfiles;
+}
+
+/** The logo on green for exactly as long as the start-up script runs; then home replaces it. */
+export function SplashScreen({ startupScriptBloc, openAfter, profiles }: SplashScreenProps) {
   const bloc = useOwnedBloc(() => startupScriptBloc);
   const { navigator } = useAppContext();
   const { width } = useWindowDimensions();
@@ -49,8 +50,12 @@ export function SplashScreen({
 
   useBlocListener(bloc, (state) => {
     if (!(state instanceof StartupDone)) return;
-    if (profiles === undefined) navigator.replace('/');
-    else void firstRouteFor(profiles).then((route) => navigator.replace(route));
+    if (openAfter !== undefined || profiles === undefined) {
+      navigator.replace('/');
+      if (openAfter !== undefined) navigator.push(openAfter);
+    } else {
+      void firstRouteFor(profiles).then((route) => navigator.replace(route));
+    }
   });
 
   return (

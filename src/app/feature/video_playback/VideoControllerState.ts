@@ -1,3 +1,4 @@
+import type { ValueNotifier } from '@/common/observable/ValueNotifier';
 import { isSuccess } from '@/common/results/Result';
 import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
 import type { EmptyParams } from '@/common/usecases/EmptyParams';
@@ -10,8 +11,6 @@ import type { Video } from '@/domain/model/Video';
 import type { UserDataRepository } from '@/domain/repository/UserDataRepository';
 import { AppLifecycleState, type AppLifecycleService } from '@/domain/service/AppLifecycleService';
 import type { VideoAdapter } from '@/domain/service/VideoAdapter';
-
-import type { ValueNotifier } from '../../core/utils/ValueNotifier';
 
 import { ControllerChannel } from './ControllerChannel';
 import { VideoController } from './VideoController';
@@ -74,6 +73,13 @@ export class VideoControllerState {
     this.cleanups.push(
       this.environment.lifecycle.listen((state) => this.didChangeAppLifecycleState(state)),
     );
+  }
+
+  /** Asks for the video again after a failure ("Try Again"); nothing once a player plays. */
+  retry(): void {
+    if (this.disposed || this._controller) return;
+    this.videoFailed.set(false);
+    void this.videoPlaybackBloc.add(new GetVideoData(new Params(this.item.id ?? 0)));
   }
 
   build(): ControllerChannel<VideoController> {

@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 
+import type { ValueNotifier } from '@/common/observable/ValueNotifier';
 import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
 import type { EmptyParams } from '@/common/usecases/EmptyParams';
 import type { AppCaptionData } from '@/domain/model/AppCaptionData';
@@ -8,8 +9,6 @@ import type { UserDataRepository } from '@/domain/repository/UserDataRepository'
 import type { AppLifecycleService } from '@/domain/service/AppLifecycleService';
 import type { VideoAdapter } from '@/domain/service/VideoAdapter';
 
-import type { ValueNotifier } from '../../core/utils/ValueNotifier';
-
 import type { VideoController } from './VideoController';
 import { VideoControllerState } from './VideoControllerState';
 import type { VideoPlaybackBloc } from './VideoPlaybackBloc';
@@ -17,6 +16,13 @@ import type { VideoPlaybackBloc } from './VideoPlaybackBloc';
 export interface VideoControllerPlatform {
   readonly lifecycle: AppLifecycleService;
   readonly isIos: boolean;
+}
+
+export interface VideoControllerHandle {
+  /** The controller, once it has been published. */
+  readonly controller: VideoController | undefined;
+  /** Asks for the video again after it failed. */
+  readonly retry: () => void;
 }
 
 /**
@@ -32,9 +38,11 @@ export function useVideoController(
   getCaptionSettings: BaseUseCase<AppCaptionData, EmptyParams>,
   videoFailed: ValueNotifier<boolean>,
   platform: VideoControllerPlatform,
-): VideoController | undefined {
+): VideoControllerHandle {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [controller, setController] = useState<VideoController | undefined>(undefined);
+  const current = useRef<VideoControllerState | undefined>(undefined);
+  const [retry] = useState(() => () => current.current?.retry());
 
   useEffect(() => {
     let mounted = true;
@@ -57,12 +65,14 @@ export function useVideoController(
         },
       },
     );
+    current.current = state;
     state.initHook();
     const stop = state.build().listen((published) => {
       if (mounted) setController(published);
     });
     return () => {
       mounted = false;
+      current.current = undefined;
       stop();
       state.dispose();
     };
@@ -70,5 +80,5 @@ export function useVideoController(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return controller;
+  return { controller, retry };
 }
