@@ -82,7 +82,7 @@ export function ChildSettings({ child, profiles, children }: ChildSettingsProps)
               testID={`childSearch-${on ? 'on' : 'off'}`}
               accessibilityRole="radio"
               aria-checked={chosen}
-              onPress={() => profiles.update(child.id, { searchOn: on }).catch(warn('Search'))}
+              onPress={() => void profiles.update(child.id, { searchOn: on }).catch(warn('Search'))}
               style={[s.choice, chosen && s.chosen]}
             >
               <Text style={[s.choiceText, chosen && s.chosenText]}>{on ? 'On' : 'Off'}</Text>
@@ -114,7 +114,7 @@ export function ChildSettings({ child, profiles, children }: ChildSettingsProps)
               testID={`unblock-${title.id}`}
               accessibilityRole="button"
               accessibilityLabel={`Unblock ${title.title}`}
-              onPress={() => profiles.unblock(child.id, title.id).catch(warn('Unblocking'))}
+              onPress={() => void profiles.unblock(child.id, title.id).catch(warn('Unblocking'))}
               style={s.outlinePill}
             >
               <Text style={s.outlinePillText}>Unblock</Text>
@@ -135,7 +135,7 @@ export function ChildSettings({ child, profiles, children }: ChildSettingsProps)
             testID="confirmClearHistory"
             accessibilityRole="button"
             onPress={() =>
-              profiles
+              void profiles
                 .clearHistory(child.id)
                 .then(() => setClearing('done'))
                 .catch(warn('Clearing'))
