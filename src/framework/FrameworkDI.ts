@@ -2,6 +2,7 @@ import { ProbeConnector } from '../common/data_connection_checker/ProbeConnector
 import type { ServiceLocator } from '../common/di/ServiceLocator';
 import { AppConfig } from '../domain/app_config';
 import { AuthenticationDataSourceFactory } from '../domain/datasource/AuthenticationDataSource';
+import { ChildProfileDataSourceFactory } from '../domain/datasource/ChildProfileDataSource';
 import { FavoritesDataSourceFactory } from '../domain/datasource/FavoritesDataSource';
 import { MainMenuDataSourceFactory } from '../domain/datasource/MainMenuDataSource';
 import { PageDataSourceFactory } from '../domain/datasource/PageDataSource';
@@ -28,6 +29,7 @@ import { OrientationService } from '../domain/service/OrientationService';
 import { PlatformInfo } from '../domain/service/PlatformInfo';
 
 import { AuthenticationDataSource } from './datasource/AuthenticationDataSource';
+import { ChildProfileDataSourceImpl } from './datasource/ChildProfileDataSourceImpl';
 import { FavoritesDataSourceImpl } from './datasource/FavoritesDataSourceImpl';
 import { MainMenuDataSource } from './datasource/MainMenuDataSource';
 import { PageDataSource } from './datasource/PageDataSource';
@@ -122,6 +124,10 @@ export const FrameworkDI = {
     locator.registerSingleton(
       WatchedDataSourceFactory,
       (client, url) => new WatchedDataSource(client, url),
+    );
+    locator.registerSingleton(
+      ChildProfileDataSourceFactory,
+      (client, url) => new ChildProfileDataSourceImpl(client, url),
     );
     locator.registerSingleton(
       AuthenticationDataSourceFactory,

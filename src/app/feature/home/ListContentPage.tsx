@@ -26,6 +26,7 @@ import { NoNetworkWidget } from '../common/NoNetworkWidget';
 import { TopBar } from '../common/TopBar';
 import { DownloadedVideoCard } from '../downloads/DownloadedVideoCard';
 import { CardFavoriteSlot } from '../favorites/CardFavoriteSlot';
+import { TimeLeftBar } from '../screen_time/TimeLeftBar';
 
 import { DrawerController } from './DrawerController';
 import { prefetchFirstCardImages } from './firstCardImages';
@@ -129,6 +130,7 @@ export function ListContentPage({
           )
         }
       />
+      <TimeLeftBar />
       <View style={styles.body}>
         {state instanceof Loading && (
           <View style={styles.centre}>

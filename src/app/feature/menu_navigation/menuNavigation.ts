@@ -19,6 +19,11 @@ export function menuNavigation(actions: MenuActions, title: string, destination:
     actions.openGate('/account', destination);
     return;
   }
+  if (destination === 'children') {
+    actions.closeDrawer();
+    actions.openGate('/children');
+    return;
+  }
   const route = Object.prototype.hasOwnProperty.call(pushedRoutes, destination)
     ? pushedRoutes[destination]
     : undefined;

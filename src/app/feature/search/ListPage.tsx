@@ -4,6 +4,7 @@ import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { appColors } from '../../core/utils/appColors';
 import { CardListWidget } from '../cards/CardListWidget';
 import { LoadingEllipse } from '../common/LoadingEllipse';
+import { NothingForThisAge } from '../profiles/NothingForThisAge';
 
 import type { SearchBloc } from './SearchBloc';
 import { type SearchState, SearchResultLoaded } from './SearchState';
@@ -33,6 +34,9 @@ export function ListPage({ searchBloc, state, headingPicture }: ListPageProps): 
 
   return (
     <View style={styles.page} testID="searchList">
+      {state instanceof SearchResultLoaded && state.result.items.length === 0 ? (
+        <NothingForThisAge />
+      ) : null}
       {state instanceof SearchResultLoaded ? (
         <CardListWidget
           scrollController={paging.scrollController}
