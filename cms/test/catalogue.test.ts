@@ -225,7 +225,14 @@ describe('menu and legal pages', () => {
       l.destination,
       ...l.links.map((s) => s.destination),
     ]);
-    for (const d of ['account', LA, 'videos/favorites', 'terms-of-use', 'privacy-policy'])
+    for (const d of [
+      'account',
+      'settings',
+      LA,
+      'videos/favorites',
+      'terms-of-use',
+      'privacy-policy',
+    ])
       assert.ok(destinations.includes(d), d);
     const watchAndPlay = links.find((l) => l.title === 'Watch & Play');
     assert.ok(watchAndPlay && watchAndPlay.links.length > 0);
@@ -239,7 +246,14 @@ describe('menu and legal pages', () => {
     const plainGroup = links.find((l) => l.title !== 'Watch & Play' && l.links.length > 0);
     assert.ok(plainGroup && plainGroup.links.every((s) => s.iconUrl === ''));
     // Every entry leads somewhere the app opens: a mapped destination or a content screen.
-    const opened = ['account', LA, 'videos/favorites', 'terms-of-use', 'privacy-policy'];
+    const opened = [
+      'account',
+      'settings',
+      LA,
+      'videos/favorites',
+      'terms-of-use',
+      'privacy-policy',
+    ];
     for (const entry of links) {
       if (entry.links.length === 0) assert.ok(opened.includes(entry.destination), entry.title);
       for (const sub of entry.links) {

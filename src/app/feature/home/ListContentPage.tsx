@@ -36,6 +36,7 @@ import {
   Loading,
   NetworkContentState,
 } from './HomeScreenContentBloc';
+import { useDrawerFocus } from './useDrawerFocus';
 
 const hamburger = require('@assets/icons/hamburger.png') as number;
 const logo = require('@assets/icons/quibbet-gv-logo.png') as number;
@@ -101,6 +102,7 @@ export function ListContentPage({
 
   const translateX = drawer.progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
   const menuShown = useValueNotifier(drawer.shown);
+  const menuLayer = useDrawerFocus(menuShown, drawer.close);
 
   return (
     <View style={styles.page}>
@@ -117,6 +119,7 @@ export function ListContentPage({
               accessibilityRole="button"
               accessibilityLabel="Main Menu"
               accessibilityHint="Open Menu Drawer"
+              aria-expanded={menuShown}
               hitSlop={8}
             >
               <Image source={hamburger} style={styles.hamburger} />
@@ -152,16 +155,24 @@ export function ListContentPage({
         )}
         {renderMenu !== undefined && menuMounted && (
           <Animated.View
+            ref={menuLayer}
             pointerEvents="box-none"
             // The closed menu stays built (its state and loaded menu survive) but out of sight,
             // out of the keyboard's reach and out of the accessibility tree.
             style={[
               StyleSheet.absoluteFill,
+              styles.menuLayer,
               { transform: [{ translateX }] },
               !menuShown && styles.hidden,
             ]}
             accessibilityElementsHidden={!menuShown}
             importantForAccessibility={menuShown ? 'auto' : 'no-hide-descendants'}
+            // Open, it is a modal panel: the focus lands on it and stays in it.
+            accessibilityViewIsModal={menuShown}
+            role={menuShown ? 'dialog' : undefined}
+            aria-modal={menuShown || undefined}
+            aria-label={menuShown ? 'Main Menu' : undefined}
+            tabIndex={menuShown ? -1 : undefined}
             testID="sideMenuLayer"
           >
             {renderMenu(drawer.toggle)}
@@ -265,5 +276,7 @@ const styles = StyleSheet.create({
   hamburger: { width: 32, height: 32 },
   logo: { width: 150, height: 40 },
   hidden: { display: 'none' },
+  // The focus lands on the panel so that it is read out; it is not a control to outline.
+  menuLayer: { outlineWidth: 0 },
   offlineTitle: { fontFamily: 'VAGRoundedStd', fontWeight: 'bold', fontSize: 22, color: '#000000' },
 });
