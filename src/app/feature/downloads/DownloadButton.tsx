@@ -60,7 +60,7 @@ export function DownloadButton({ item }: { item: ScreenItem }): ReactElement {
           </Text>
           <ActionButton label="Remove" hint="Remove the downloaded video" onPress={remove} quiet />
         </View>
-        <ProgressBar percent={100} />
+        <ProgressBar percent={100} decorative />
         {state.notice !== undefined && <Text style={styles.error}>{state.notice}</Text>}
       </View>
     );
@@ -91,17 +91,30 @@ export function DownloadButton({ item }: { item: ScreenItem }): ReactElement {
   );
 }
 
-function ProgressBar({ percent }: { percent: number }): ReactElement {
+/** The bar of a running download; beside "Downloaded" it only repeats the text and is not read. */
+function ProgressBar({
+  percent,
+  decorative = false,
+}: {
+  percent: number;
+  decorative?: boolean;
+}): ReactElement {
+  const reading = decorative
+    ? ({
+        'aria-hidden': true,
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+      } as const)
+    : ({
+        role: 'progressbar',
+        'aria-label': 'Download progress',
+        'aria-valuemin': 0,
+        'aria-valuemax': 100,
+        'aria-valuenow': percent,
+        'aria-valuetext': `${percent}%`,
+      } as const);
   return (
-    <View
-      style={styles.track}
-      role="progressbar"
-      aria-label="Download progress"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={percent}
-      aria-valuetext={`${percent}%`}
-    >
+    <View style={styles.track} testID="downloadProgressBar" {...reading}>
       <View style={[styles.bar, { width: `${percent}%` }]} />
     </View>
   );
