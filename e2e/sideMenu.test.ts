@@ -74,4 +74,24 @@ describe('side menu', () => {
     assert.match(await page.locator('body').ariaSnapshot(), /Bubble Pop/);
     await context.close();
   });
+
+  it('shows the grown-up gate at full size at once, counts its first taps, and takes it away promptly', async () => {
+    const { context, page } = await phonePage(suite.browser);
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('hamburgerIcon').click({ timeout: 30_000 });
+    await page.getByTestId('signIn').click();
+    const card = page.getByTestId('childGate');
+    await card.waitFor({ state: 'attached' });
+    const width = await card.evaluate((element) => element.getBoundingClientRect().width);
+    assert.ok(Math.abs(width - 328) < 1, `full width from the first frame: ${width}`);
+
+    const pad = openGate(page).getByTestId('childGatePad');
+    for (const digit of ['4', '2']) await pad.getByLabel(digit, { exact: true }).click();
+    assert.equal(await page.getByTestId('childGateAnswer').inputValue(), '42');
+
+    await openGate(page).getByRole('button', { name: 'Close' }).click();
+    // The closing fade is short: well under the two seconds a popup's transition takes.
+    await page.getByTestId('childGate').waitFor({ state: 'detached', timeout: 1_500 });
+    await context.close();
+  });
 });
