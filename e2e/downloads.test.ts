@@ -77,6 +77,10 @@ describe('downloads for offline viewing', () => {
     const downloaded = page.getByTestId('downloaded-card-101');
     await downloaded.waitFor();
     assert.ok((await page.getByTestId(/^offline-card-/).count()) >= 1, 'the games are there too');
+    // Worded for what it offers: the downloaded videos as well as the games.
+    await page.getByText('Offline Videos & Games').waitFor();
+    await page.getByText('Enjoy your downloaded videos and these games instead.').waitFor();
+    assert.equal(await page.getByText('You need to be connected to watch videos.').count(), 0);
     // The card shows the picture that was kept with the video, not the stand-in.
     const picture = downloaded.locator('img').first();
     await page.waitForFunction(

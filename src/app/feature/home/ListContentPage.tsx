@@ -128,7 +128,9 @@ export function ListContentPage({
         }
         title={
           offline ? (
-            <Text style={styles.offlineTitle}>Offline Games</Text>
+            <Text style={styles.offlineTitle}>
+              {offlineWithDownloads(cards) ? 'Offline Videos & Games' : 'Offline Games'}
+            </Text>
           ) : (
             <Image source={logo} style={styles.logo} resizeMode="contain" />
           )
@@ -183,6 +185,11 @@ export function ListContentPage({
   );
 }
 
+/** Whether the offline home lists downloaded videos beside its games. */
+function offlineWithDownloads(rows: readonly HomeScreenCards[] | undefined): boolean {
+  return rows?.some((row) => row.kind === 'offline' && row.hasDownloads) ?? false;
+}
+
 function homeRowIdentity(row: HomeScreenCards): string {
   switch (row.kind) {
     case 'offline':
@@ -197,7 +204,7 @@ function homeRowIdentity(row: HomeScreenCards): string {
 function HomeRow({ row, onTryAgain }: { row: HomeScreenCards; onTryAgain: () => void }) {
   switch (row.kind) {
     case 'offline':
-      return <NoNetworkWidget onTryAgain={onTryAgain} />;
+      return <NoNetworkWidget onTryAgain={onTryAgain} hasDownloads={row.hasDownloads} />;
     case 'large':
       return <HomeCard item={row.item} isSmall={false} offline={false} />;
     case 'split':
