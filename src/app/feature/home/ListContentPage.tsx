@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
   type ListRenderItemInfo,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenItem } from '@/domain/model/ScreenItem';
 
@@ -36,6 +37,7 @@ import {
   Loading,
   NetworkContentState,
 } from './HomeScreenContentBloc';
+import { largeCardWidth } from './largeCardWidth';
 import { useDrawerFocus } from './useDrawerFocus';
 
 const hamburger = require('@assets/icons/hamburger.png') as number;
@@ -206,7 +208,7 @@ function HomeRow({ row, onTryAgain }: { row: HomeScreenCards; onTryAgain: () => 
     case 'offline':
       return <NoNetworkWidget onTryAgain={onTryAgain} hasDownloads={row.hasDownloads} />;
     case 'large':
-      return <HomeCard item={row.item} isSmall={false} offline={false} />;
+      return <LargeHomeCard item={row.item} />;
     case 'split':
       return (
         <View style={styles.columns}>
@@ -229,6 +231,19 @@ function HomeRow({ row, onTryAgain }: { row: HomeScreenCards; onTryAgain: () => 
         </View>
       );
   }
+}
+
+/** A primary card, narrowed and centred where its full width would not fit on the screen. */
+function LargeHomeCard({ item }: { item: ScreenItem }) {
+  const screen = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // The list's width: the screen less the list's padding and the card's margin on each side.
+  const width = largeCardWidth(screen.width - 24, screen, insets.top);
+  return (
+    <View style={[styles.large, { width: width + 12 }]}>
+      <HomeCard item={item} isSmall={false} offline={false} />
+    </View>
+  );
 }
 
 /** One card of the home list with its margin; the favorites link only for a signed-in user. */
@@ -278,6 +293,7 @@ const styles = StyleSheet.create({
   message: { fontFamily: 'SourceSansPro', fontSize: 18, color: '#000000', textAlign: 'center' },
   list: { padding: 6, paddingBottom: 24 },
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
+  large: { alignSelf: 'center' },
   column: { flex: 1 },
   cell: { margin: 6 },
   hamburger: { width: 32, height: 32 },
