@@ -38,7 +38,7 @@ async function main(): Promise<void> {
 
   const stop = (signal: string) => {
     consoleLog.info(`${signal}: shutting down`);
-    app
+    void app
       .close()
       .then(() => db.destroy())
       .finally(() => process.exit(0));

@@ -2,7 +2,7 @@
 # Runs a command beside a throw-away PostgreSQL cluster: a temporary folder, a free loopback port,
 # trust sign-in for the "postgres" role on loopback only. The command finds the server in
 # CMS_TEST_POSTGRES_URL; the cluster and its folder are gone afterwards.
-# Usage: bash scripts/with-postgres.sh COMMAND [ARG...]   (needs Debian's postgresql package)
+# Usage: bash scripts/withPostgres.sh COMMAND [ARG...]   (needs Debian's postgresql package)
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
