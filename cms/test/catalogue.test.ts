@@ -309,7 +309,7 @@ describe('videos', () => {
       );
     }
     assert.ok(alternative > 0);
-    assert.equal(withoutAddress, 1);
+    assert.equal(withoutAddress, 0, 'every catalogue video plays');
     assert.ok(withCaptions > all.items.length / 2);
     assert.deepEqual([...captionKinds].sort(), ['srt', 'ttml', 'vtt']);
   });
