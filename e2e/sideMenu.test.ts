@@ -94,4 +94,27 @@ describe('side menu', () => {
     await page.getByTestId('childGate').waitFor({ state: 'detached', timeout: 1_500 });
     await context.close();
   });
+
+  it('searches blank text for nothing, without asking the CMS, and heads one match "1 result"', async () => {
+    const { context, page } = await phonePage(suite.browser);
+    const searches: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/2.0/search')) searches.push(request.url());
+    });
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('hamburgerIcon').click({ timeout: 30_000 });
+    const field = page.getByTestId('searchField');
+    await field.fill('   ');
+    await field.press('Enter');
+    await page.waitForURL(/\/search/);
+    await page.getByText('Type a word to search for.').waitFor();
+    assert.equal(await page.getByTestId('searchList').locator('[data-testid^="card-"]').count(), 0);
+    assert.deepEqual(searches, []);
+
+    const screenField = page.getByTestId('searchList').page().getByPlaceholder('Search').last();
+    await screenField.fill('Night Animals');
+    await screenField.press('Enter');
+    await page.getByText('1 result for "Night Animals"').waitFor({ timeout: 10_000 });
+    await context.close();
+  });
 });
