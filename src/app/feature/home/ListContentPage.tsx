@@ -151,6 +151,8 @@ export function ListContentPage({
         )}
         {state instanceof Loaded && (
           <FlatList
+            // Behind the open side menu on Android, which has no modal view for screen readers.
+            importantForAccessibility={menuShown ? 'no-hide-descendants' : 'auto'}
             data={state.cards}
             keyExtractor={keyOf}
             contentContainerStyle={styles.list}
