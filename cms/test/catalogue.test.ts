@@ -227,6 +227,7 @@ describe('menu and legal pages', () => {
     ]);
     for (const d of [
       'account',
+      'settings',
       LA,
       'videos/favorites',
       'terms-of-use',
@@ -248,6 +249,7 @@ describe('menu and legal pages', () => {
     // Every entry leads somewhere the app opens: a mapped destination or a content screen.
     const opened = [
       'account',
+      'settings',
       LA,
       'videos/favorites',
       'terms-of-use',
@@ -309,7 +311,7 @@ describe('videos', () => {
       );
     }
     assert.ok(alternative > 0);
-    assert.equal(withoutAddress, 1);
+    assert.equal(withoutAddress, 0, 'every catalogue video plays');
     assert.ok(withCaptions > all.items.length / 2);
     assert.deepEqual([...captionKinds].sort(), ['srt', 'ttml', 'vtt']);
   });

@@ -22,9 +22,10 @@ export function calculateListItemCount(loadedCount: number, reachedEnd: boolean)
   return reachedEnd ? loadedCount + 1 : loadedCount + 2;
 }
 
-/** The heading of the search list, e.g. 24 results for "abc". */
+/** The heading of the search list, e.g. 24 results for "abc" (1 result for one). */
 export function searchHeading(itemsTotal: number, keyword: string): string {
-  return `${itemsTotal} results for "${keyword}"`;
+  if (keyword.trim() === '') return 'Type a word to search for.';
+  return `${itemsTotal} ${itemsTotal === 1 ? 'result' : 'results'} for "${keyword}"`;
 }
 
 /** The result list of the search screen, on yellow. */

@@ -107,6 +107,40 @@ describe('MediaDownloadServiceImpl on a device', () => {
     expect(exists('9-video.mp4')).toBe(false);
   });
 
+  it('stops when cancelled, as the library rejects an aborted download, and keeps nothing', async () => {
+    const cancel = new AbortController();
+    const service = new MediaDownloadServiceImpl(
+      platformWith(async (_url, destination, options) => {
+        expoDownloadPlatform.file(destination.uri).write?.(new Uint8Array(10));
+        options.onProgress?.({ bytesWritten: 10, totalBytes: 5_000 });
+        cancel.abort();
+        if (options.signal?.aborted)
+          throw Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
+      }),
+    );
+    const failure = await failureOf(
+      service.download('http://127.0.0.1:9/v.mp4', '10-video.mp4', () => {}, cancel.signal),
+    );
+    expect(failure.kind).toBe(DownloadFailureKind.CANCELLED);
+    expect(exists('10-video.mp4.part')).toBe(false);
+    expect(exists('10-video.mp4')).toBe(false);
+  });
+
+  it('tells the free space and the size a server gives, and nothing it cannot learn', async () => {
+    const sized = (contentLength: NativeDownloadPlatform['contentLength']) =>
+      new MediaDownloadServiceImpl({
+        ...platformWith(
+          async () => {},
+          () => 4_096,
+        ),
+        contentLength,
+      });
+    await expect(sized(async () => 2_048).sizeOf('http://127.0.0.1:9/v.mp4')).resolves.toBe(2_048);
+    await expect(sized(async () => 2_048).freeSpace()).resolves.toBe(4_096);
+    const unreachable = sized(() => Promise.reject(new Error('Network request failed')));
+    await expect(unreachable.sizeOf('http://127.0.0.1:9/v.mp4')).resolves.toBeUndefined();
+  });
+
   it('removes a stored file, and a missing one is no error', async () => {
     const service = new MediaDownloadServiceImpl();
     const stored = await service.download('http://127.0.0.1:9/i.png', '5-image.png', () => {});

@@ -37,6 +37,8 @@ export interface NativeDownloadPlatform {
     options: DownloadOptions,
   ): Promise<unknown>;
   availableDiskSpace(): number;
+  /** The size the server gives for `url` in answer to a HEAD request; undefined if untold. */
+  contentLength(url: string): Promise<number | undefined>;
   /** The folder for downloads, ending in "/", created when missing. */
   folder(): string;
 }
@@ -54,6 +56,19 @@ export const expoDownloadPlatform: NativeDownloadPlatform = {
       }
     ).downloadFileAsync(url, destination, options),
   availableDiskSpace: () => (Paths as unknown as { availableDiskSpace: number }).availableDiskSpace,
+  contentLength: async (url) => {
+    // A download waits this long at most to learn its size, then starts without knowing it.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), 5_000);
+    try {
+      const response = await fetch(url, { method: 'HEAD', signal: abort.signal });
+      if (!response.ok) return undefined;
+      const length = Number(response.headers.get('content-length'));
+      return Number.isFinite(length) && length > 0 ? length : undefined;
+    } finally {
+      clearTimeout(timer);
+    }
+  },
   folder: () => {
     const uri = `${documentDirectoryUri()}downloads/`;
     const directory = new ExpoDirectoryClass(uri);
@@ -76,12 +91,17 @@ export class MediaDownloadServiceImpl implements MediaDownloadService {
     url: string,
     fileName: string,
     onProgress: DownloadProgressListener,
+    signal?: AbortSignal,
   ): Promise<StoredMedia> {
     const folder = this.platform.folder();
     const part = this.platform.file(`${folder}${fileName}.part`);
     const target = this.platform.file(`${folder}${fileName}`);
     const abort = new AbortController();
     let tooLarge = false;
+    // The caller's cancel stops the library's download through the same controller.
+    const cancel = () => abort.abort();
+    if (signal?.aborted) cancel();
+    signal?.addEventListener('abort', cancel);
     try {
       await this.platform.downloadFileAsync(url, part, {
         idempotent: true,
@@ -97,12 +117,16 @@ export class MediaDownloadServiceImpl implements MediaDownloadService {
         },
       });
       if (tooLarge) throw new Error('no space');
+      if (signal?.aborted) throw new Error('cancelled');
       if (target.exists) target.delete();
       await part.move(target);
       const stored = this.platform.file(`${folder}${fileName}`);
       return { name: stored.uri, bytes: stored.size };
     } catch (error) {
       removeQuietly(part);
+      if (signal?.aborted) {
+        throw new DownloadFailure(DownloadFailureKind.CANCELLED, 'The download was cancelled');
+      }
       if (tooLarge || NO_SPACE_PATTERN.test(String(error))) {
         throw new DownloadFailure(
           DownloadFailureKind.NO_SPACE,
@@ -113,7 +137,22 @@ export class MediaDownloadServiceImpl implements MediaDownloadService {
         DownloadFailureKind.NETWORK,
         `The download was interrupted: ${String(error)}`,
       );
+    } finally {
+      signal?.removeEventListener('abort', cancel);
     }
+  }
+
+  async sizeOf(url: string): Promise<number | undefined> {
+    try {
+      return await this.platform.contentLength(url);
+    } catch {
+      return undefined;
+    }
+  }
+
+  freeSpace(): Promise<number | undefined> {
+    const free = this.free();
+    return Promise.resolve(Number.isFinite(free) ? free : undefined);
   }
 
   playableUri(name: string): Promise<string> {
