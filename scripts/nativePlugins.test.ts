@@ -58,9 +58,8 @@ describe('Firebase without the advertising identifier', () => {
   it("adds Firebase's data to the privacy manifest, one entry per type", () => {
     const own = appJson.expo.ios.privacyManifests;
     const merged = withFirebaseData(own);
-    const types = merged.NSPrivacyCollectedDataTypes!.map(
-      (each) => each.NSPrivacyCollectedDataType,
-    );
+    const collected = merged.NSPrivacyCollectedDataTypes ?? [];
+    const types = collected.map((each) => each.NSPrivacyCollectedDataType);
     expect(new Set(types).size).toBe(types.length);
     expect(types).toEqual(
       expect.arrayContaining([
@@ -70,7 +69,7 @@ describe('Firebase without the advertising identifier', () => {
         'NSPrivacyCollectedDataTypeDeviceID',
       ]),
     );
-    const interaction = merged.NSPrivacyCollectedDataTypes!.find(
+    const interaction = collected.find(
       (each) => each.NSPrivacyCollectedDataType === 'NSPrivacyCollectedDataTypeProductInteraction',
     );
     expect(interaction?.NSPrivacyCollectedDataTypePurposes).toEqual([
