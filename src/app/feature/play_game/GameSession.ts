@@ -94,8 +94,9 @@ export class GameSession {
       void httpServerBloc.add(new OnlineServerGameEvent(item.url ?? ''));
     }
     this.isTablet = this.setup.isTablet();
-    if (this.isTablet) void orientation.unlock();
-    else if (this.setup.platformName === 'ios') void orientation.lockLandscape();
+    // A device that refuses a lock keeps the one before; the game plays on either way.
+    if (this.isTablet) orientation.unlock().catch(() => undefined);
+    else if (this.setup.platformName === 'ios') orientation.lockLandscape().catch(() => undefined);
     return unsubscribe;
   }
 
@@ -151,7 +152,7 @@ export class GameSession {
 
   private fixLastLocation(): void {
     if (this.setup.launchOrientation === ScreenOrientation.portrait && !this.isTablet) {
-      void this.setup.orientation.lockPortraitUp();
+      this.setup.orientation.lockPortraitUp().catch(() => undefined);
     }
   }
 
