@@ -40,7 +40,7 @@ describe('OrientationServiceImpl on a device', () => {
     expect(screen.locks).toEqual([
       OrientationLock.PORTRAIT,
       OrientationLock.PORTRAIT_UP,
-      OrientationLock.ALL_BUT_UPSIDE_DOWN,
+      OrientationLock.DEFAULT,
       OrientationLock.PORTRAIT_UP,
     ]);
   });

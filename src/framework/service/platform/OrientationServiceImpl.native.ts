@@ -34,7 +34,8 @@ export class OrientationServiceImpl implements OrientationService {
    * which on an iPhone leaves out portrait upside down even where the device has it.
    */
   unlock(): Promise<void> {
-    return this.lockWithUpsideDown(OrientationLock.ALL, OrientationLock.ALL_BUT_UPSIDE_DOWN);
+    // DEFAULT is iOS's "all but upside down"; it is only asked for where ALL was refused, on iOS.
+    return this.lockWithUpsideDown(OrientationLock.ALL, OrientationLock.DEFAULT);
   }
 
   private async lockWithUpsideDown(

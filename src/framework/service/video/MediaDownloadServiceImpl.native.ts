@@ -37,8 +37,10 @@ export interface NativeDownloadPlatform {
     options: DownloadOptions,
   ): Promise<unknown>;
   availableDiskSpace(): number;
-  /** The folder for downloads, ending in "/", created when missing. */
-  folder(): string;
+  /** The documents directory's address today, ending in "/". */
+  documents(): string;
+  /** Creates the folder at this address when it is missing. */
+  createFolder(uri: string): void;
 }
 
 export const expoDownloadPlatform: NativeDownloadPlatform = {
@@ -54,13 +56,27 @@ export const expoDownloadPlatform: NativeDownloadPlatform = {
       }
     ).downloadFileAsync(url, destination, options),
   availableDiskSpace: () => (Paths as unknown as { availableDiskSpace: number }).availableDiskSpace,
-  folder: () => {
-    const uri = `${documentDirectoryUri()}downloads/`;
+  documents: documentDirectoryUri,
+  createFolder: (uri) => {
     const directory = new ExpoDirectoryClass(uri);
     if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
-    return uri;
   },
 };
+
+/** The folder of downloads, under the documents directory. */
+const FOLDER = 'downloads/';
+
+/**
+ * The name a download is kept by: its path under the documents directory. The directory's own
+ * address is not kept, because iOS may move the app's container (and so the directory) when the
+ * app is updated. Earlier builds kept whole `file://` addresses; such an address is read as the
+ * same file in today's directory.
+ */
+export function storedName(name: string): string {
+  if (!/^([a-z][a-z0-9+.-]*:|\/)/i.test(name)) return name;
+  const at = name.lastIndexOf(`/${FOLDER}`);
+  return at < 0 ? name : name.slice(at + 1);
+}
 
 /** Messages of the platforms' file errors when the disk is full. */
 const NO_SPACE_PATTERN = /no space|ENOSPC|disk full|not enough (free )?space|insufficient storage/i;
@@ -77,7 +93,8 @@ export class MediaDownloadServiceImpl implements MediaDownloadService {
     fileName: string,
     onProgress: DownloadProgressListener,
   ): Promise<StoredMedia> {
-    const folder = this.platform.folder();
+    const folder = `${this.platform.documents()}${FOLDER}`;
+    this.platform.createFolder(folder);
     const part = this.platform.file(`${folder}${fileName}.part`);
     const target = this.platform.file(`${folder}${fileName}`);
     const abort = new AbortController();
@@ -100,7 +117,7 @@ export class MediaDownloadServiceImpl implements MediaDownloadService {
       if (target.exists) target.delete();
       await part.move(target);
       const stored = this.platform.file(`${folder}${fileName}`);
-      return { name: stored.uri, bytes: stored.size };
+      return { name: `${FOLDER}${fileName}`, bytes: stored.size };
     } catch (error) {
       removeQuietly(part);
       if (tooLarge || NO_SPACE_PATTERN.test(String(error))) {
@@ -117,16 +134,24 @@ export class MediaDownloadServiceImpl implements MediaDownloadService {
   }
 
   playableUri(name: string): Promise<string> {
-    return Promise.resolve(name);
+    return Promise.resolve(this.resolve(name));
   }
 
   readText(name: string): Promise<string> {
-    return this.platform.file(name).text();
+    return this.platform.file(this.resolve(name)).text();
   }
 
   remove(name: string): Promise<void> {
-    removeQuietly(this.platform.file(name));
+    removeQuietly(this.platform.file(this.resolve(name)));
     return Promise.resolve();
+  }
+
+  /** The file's address today. */
+  private resolve(name: string): string {
+    const relative = storedName(name);
+    return /^([a-z][a-z0-9+.-]*:|\/)/i.test(relative)
+      ? relative
+      : `${this.platform.documents()}${relative}`;
   }
 
   private free(): number {

@@ -11,7 +11,8 @@ const everything = portrait | portraitUpsideDown | landscapeLeft | landscapeRigh
 /** What each lock asks of the device (the module's own table). */
 const masks: Partial<Record<OrientationLock, number>> = {
   [OrientationLock.ALL]: everything,
-  [OrientationLock.ALL_BUT_UPSIDE_DOWN]: portrait | landscapeLeft | landscapeRight,
+  // iOS's "all but upside down" (Android lets the system choose; not asked for there).
+  [OrientationLock.DEFAULT]: portrait | landscapeLeft | landscapeRight,
   [OrientationLock.PORTRAIT]: portrait | portraitUpsideDown,
   [OrientationLock.PORTRAIT_UP]: portrait,
   [OrientationLock.PORTRAIT_DOWN]: portraitUpsideDown,
