@@ -27,3 +27,9 @@ export interface LocalHTTPServer {
 }
 
 export const LocalHTTPServer = new Token<LocalHTTPServer>('LocalHTTPServer');
+
+/**
+ * The script a device's game server puts in front of every page it serves, so that it runs before
+ * the page's own scripts (the game page's hold switch).
+ */
+export const GamePageScript = new Token<string>('GamePageScript');

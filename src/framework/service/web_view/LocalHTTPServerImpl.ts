@@ -15,6 +15,7 @@ import {
   type HttpRequest,
 } from './HttpConnection';
 import { requestFileName } from './requestFileName';
+import { isPageName, readWithPageScript } from './withPageScript';
 
 const NOT_FOUND: HttpAnswer = { status: 404, body: new Uint8Array(0) };
 
@@ -41,6 +42,8 @@ export class LocalHTTPServerImpl implements LocalHTTPServer {
     readonly fileService: LocalFileService,
     private readonly sockets: SocketServerFactory,
     private readonly limits: HttpLimits = HTTP_LIMITS,
+    /** Put in front of every web page served, before the page's own scripts; none when "". */
+    private readonly pageScript = '',
   ) {}
 
   /** How many connections are open now. */
@@ -108,7 +111,11 @@ export class LocalHTTPServerImpl implements LocalHTTPServer {
       const realRoot = await this.realRootOf(folder);
       const real = await this.fileService.realPath(`${folder}/${name}`);
       if (!real.startsWith(realRoot.endsWith('/') ? realRoot : `${realRoot}/`)) return NOT_FOUND;
-      const body = await this.fileService.openRead(real);
+      const file = await this.fileService.openRead(real);
+      const body =
+        this.pageScript !== '' && isPageName(name)
+          ? await readWithPageScript(file, this.pageScript)
+          : file;
       return {
         status: 200,
         contentType: `${mime.getType(name) ?? 'application/octet-stream'}; charset=utf-8`,
