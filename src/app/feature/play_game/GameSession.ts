@@ -2,7 +2,11 @@ import type { ScreenItem } from '@/domain/model/ScreenItem';
 import type { OrientationService } from '@/domain/service/OrientationService';
 import type { PlatformName } from '@/domain/service/PlatformInfo';
 import type { HttpServerBloc } from '@/use_case/bloc/HttpServerBloc';
-import { OnlineServerGameEvent, StartLocalHttpServerEvent } from '@/use_case/bloc/HttpServerEvent';
+import {
+  OnlineServerGameEvent,
+  RestartLocalHttpServerEvent,
+  StartLocalHttpServerEvent,
+} from '@/use_case/bloc/HttpServerEvent';
 import { HttpServerStarted, type HttpServerState } from '@/use_case/bloc/HttpServerState';
 
 import type { AppContext } from '../../core/navigation/AppContext';
@@ -112,6 +116,7 @@ export class GameSession {
         return;
       case 'resumed':
         if (!this.onBreak) this.controller?.resume();
+        if (this.isOffline) void this.setup.httpServerBloc.add(new RestartLocalHttpServerEvent());
         return;
       case 'other':
         return;

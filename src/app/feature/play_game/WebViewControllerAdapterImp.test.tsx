@@ -164,6 +164,7 @@ describe('load errors on a device reach the game screen', () => {
       boundPort: 0,
       serve: () => Promise.resolve({ host: '127.0.0.1', mountPath: '' }),
       close: () => Promise.resolve(),
+      restartIfGone: () => Promise.resolve(false),
     };
     const session = new GameSession({
       item: game,
