@@ -9,6 +9,7 @@ import {
   type StoredMedia,
 } from '@/domain/service/MediaDownloadService';
 
+import { excludeFromBackup } from '../files_and_games/excludeFromBackup.native';
 import { documentDirectoryUri, ExpoDirectoryClass } from '../files_and_games/expoFiles.native';
 
 /** The slice of expo-file-system's File that downloads use; declared for the web type pass. */
@@ -60,6 +61,9 @@ export const expoDownloadPlatform: NativeDownloadPlatform = {
   createFolder: (uri) => {
     const directory = new ExpoDirectoryClass(uri);
     if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
+    // Downloads can be fetched again: they stay out of backups. The mark covers the folder's
+    // files, and is set again on a folder an earlier build made.
+    void excludeFromBackup(uri);
   },
 };
 
