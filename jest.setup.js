@@ -1,4 +1,7 @@
 /* global jest */
+// The app's built-in OAuth client, as the local run's build settings give it.
+process.env.EXPO_PUBLIC_OAUTH_CLIENT_ID ??= 'quibbetgrove-app';
+process.env.EXPO_PUBLIC_OAUTH_CLIENT_SECRET ??= 'quibbetgrove-test-secret';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -64,6 +64,31 @@ describe('account requests lost with the network', () => {
     await context.close();
   });
 
+  it('answers a reset for an address without an account as for one with, and mails nobody', async () => {
+    const { context, page } = await phonePage(suite.browser);
+    await openMenu(page);
+    await page.getByTestId('signIn').click();
+    await passGate(page);
+    await page.waitForURL(/\/sign-in$/);
+    const stranger = 'nobody-here@quibbet.test';
+    for (const mail of [stranger, demo.mail]) {
+      const before = await mailsTo(suite.cms.url, mail);
+      await page.getByText('Forgot your password?').click();
+      await page.getByTestId('forgotPasswordEmail').fill(mail);
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await page.getByText('Reset Link Sent').waitFor({ timeout: 20_000 });
+      await page.getByText('If an account uses this address, we’ve emailed it a link').waitFor();
+      if (mail === stranger) {
+        await page.waitForTimeout(2_500);
+        await page.screenshot({ path: join(screenshots, 'reset-unknown-address.png') });
+      }
+      assert.equal(await mailsTo(suite.cms.url, mail), before + (mail === stranger ? 0 : 1), mail);
+      await page.getByTestId('linkSentPopup').getByRole('button', { name: 'Close' }).click();
+      await page.getByTestId('linkSentPopup').waitFor({ state: 'detached' });
+    }
+    await context.close();
+  });
+
   it('keeps every account field when a sign-out is lost, and signs out on "Try Again"', async () => {
     const { context, page } = await phonePage(suite.browser);
     await signIn(page);

@@ -16,8 +16,8 @@ export function exportWeb({ outDir, cmsBaseUrl, sourceMaps = false }) {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
   };
-  if (existsSync(join(root, 'scripts', 'build-games.mjs'))) {
-    run('node', ['scripts/build-games.mjs'], env);
+  if (existsSync(join(root, 'scripts', 'buildGames.mjs'))) {
+    run('node', ['scripts/buildGames.mjs'], env);
   }
   // The web fonts are cut from the font packages' files, so a package update reaches them too.
   run('node', ['scripts/buildWebFonts.mjs'], env);

@@ -3,7 +3,7 @@
 import { execSync, spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-execSync('node scripts/ensure-deps.mjs', { stdio: 'inherit', cwd: new URL('..', import.meta.url) });
+execSync('node scripts/ensureDeps.mjs', { stdio: 'inherit', cwd: new URL('..', import.meta.url) });
 
 const { exportWeb } = await import('./exportWeb.mjs');
 const { localSettings, root } = await import('./localSettings.mjs');

@@ -5,16 +5,29 @@
  * machine busy with other work slows both alike; the table shows medians and PostgreSQL/SQLite
  * ratios. Fails (exit 1) on any error, timeout, non-2xx answer or server error line.
  *
+ * Both databases hold, beside the demo account, BENCH_USER_ROWS favorites and as many history
+ * rows of other users, all newer than the demo's own, as a server some time in service does; a
+ * second load of the favorites and history pages alone shows what reading them costs at that size.
+ * Both engines are equally durable: SQLite commits with synchronous=FULL in WAL mode and
+ * `npm run bench:cms` starts PostgreSQL with fsync on (the run prints both settings).
+ *
  * Run: npm run bench:cms (starts a throw-away PostgreSQL cluster), or
  *      CMS_BENCH_POSTGRES_URL=postgres://… npx tsx bench/cms-load/run.ts (SQLite only without it)
  * Settings: BENCH_CONNECTIONS (100), BENCH_SECONDS per round (5), BENCH_ROUNDS (3),
- *           BENCH_PORT (0: a free port per server; otherwise this port and the next)
+ *           BENCH_PORT (0: a free port per server; otherwise this port and the next),
+ *           BENCH_USER_ROWS (100000), BENCH_WITHOUT_USER_INDEX=1 (drops the (user_id, id) indexes
+ *           after filling, to measure the tables as they were without them)
  */
+import { sql } from 'kysely';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
+
+import { openDatabase, type Db } from '../../cms/src/db/openDatabase';
+import { loadSettings } from '../../cms/src/settings';
+import { UserDataStore } from '../../cms/src/store/UserDataStore';
 
 import type { CannonRequest, LoadJob, LoadResult } from './loadGenerator';
 
@@ -131,6 +144,106 @@ async function requestsFor(base: string): Promise<CannonRequest[]> {
   ];
 }
 
+const USERS = 1000;
+
+/**
+ * Adds `rows` favorites and as many history rows, spread over other users and all newer than the
+ * demo account's, then says how durably the engine commits.
+ */
+async function fillUserData(
+  location: string,
+  rows: number,
+  withoutIndex: boolean,
+): Promise<string> {
+  const db = await openDatabase(location);
+  try {
+    const first = Number(
+      (
+        await db
+          .insertInto('users')
+          .values(
+            Array.from({ length: USERS }, (_, i) => ({
+              email: `bench-${i}@quibbet.test`,
+              email_key: `bench-${i}@quibbet.test`,
+              first_name: '',
+              last_name: '',
+              postal_code: '',
+              password_hash: null,
+              status: 1,
+              created_at: 0,
+            })),
+          )
+          .returning('id')
+          .execute()
+      )[0].id,
+    );
+    const perUser = Math.ceil(rows / USERS);
+    for (let at = 0; at < rows; at += 1000) {
+      const batch = Array.from({ length: Math.min(1000, rows - at) }, (_, i) => {
+        const n = at + i;
+        return { user_id: first + (n % USERS), other: 100_000 + Math.floor(n / USERS), time: n };
+      });
+      await db
+        .insertInto('favorites')
+        .values(batch.map((r) => ({ user_id: r.user_id, item_id: r.other, created_at: r.time })))
+        .execute();
+      await db
+        .insertInto('watched')
+        .values(batch.map((r) => ({ user_id: r.user_id, video_id: r.other, watched_at: r.time })))
+        .execute();
+    }
+    const pages = await pageCost(db);
+    if (withoutIndex) await setUserIndexes(db, false);
+    const postgres = location.startsWith('postgres');
+    const durability = postgres
+      ? `fsync ${(await sql<{ fsync: string }>`SHOW fsync`.execute(db)).rows[0].fsync}, synchronous_commit ${(await sql<{ synchronous_commit: string }>`SHOW synchronous_commit`.execute(db)).rows[0].synchronous_commit}`
+      : `synchronous ${['OFF', 'NORMAL', 'FULL', 'EXTRA'][(await sql<{ synchronous: number }>`PRAGMA synchronous`.execute(db)).rows[0].synchronous]}, journal ${(await sql<{ journal_mode: string }>`PRAGMA journal_mode`.execute(db)).rows[0].journal_mode}`;
+    return `${rows} favorites and ${rows} history rows of ${USERS} users (${perUser} each)${withoutIndex ? ', without the (user_id, id) indexes' : ''}; ${durability}\n  ${pages}`;
+  } finally {
+    await db.destroy();
+  }
+}
+
+async function setUserIndexes(db: Db, present: boolean): Promise<void> {
+  for (const table of ['favorites', 'watched'])
+    await sql
+      .raw(
+        present
+          ? `CREATE INDEX ${table}_by_user_newest ON ${table} (user_id, id)`
+          : `DROP INDEX ${table}_by_user_newest`,
+      )
+      .execute(db);
+}
+
+/**
+ * The demo account's first favorites and history pages as the server reads them, timed with the
+ * (user_id, id) indexes and without, in alternating rounds on the filled tables (as they stand
+ * before the engine has gathered statistics on them, as after a day of growth).
+ */
+async function pageCost(db: Db): Promise<string> {
+  const store = new UserDataStore(db, loadSettings({}));
+  const demo = await db
+    .selectFrom('users')
+    .select('id')
+    .where('email_key', '=', 'grownup@quibbet.test')
+    .executeTakeFirstOrThrow();
+  const times = { with: [] as number[], without: [] as number[] };
+  for (let round = 0; round < 4; round++)
+    for (const state of ['with', 'without'] as const) {
+      if (state === 'without') await setUserIndexes(db, false);
+      for (let i = 0; i < 50; i++) {
+        const started = process.hrtime.bigint();
+        await store.favorites(demo.id, 0, 5);
+        await store.watched(demo.id, 0, 5);
+        times[state].push(Number(process.hrtime.bigint() - started) / 1e6);
+      }
+      if (state === 'without') await setUserIndexes(db, true);
+    }
+  const a = median(times.with);
+  const b = median(times.without);
+  return `the demo's first favorites and history pages, median of 200: ${a.toFixed(2)} ms with the (user_id, id) indexes, ${b.toFixed(2)} ms without (${(b / a).toFixed(1)}×)`;
+}
+
 function load(job: LoadJob): Promise<LoadResult> {
   return new Promise((resolve, reject) => {
     const child = spawn(
@@ -145,6 +258,11 @@ function load(job: LoadJob): Promise<LoadResult> {
       resolve(JSON.parse(out.trim().split('\n').pop() ?? '') as LoadResult);
     });
   });
+}
+
+/** The favorites and history pages: what a user with many rows, or a table of many users, slows. */
+function isUserDataPage(request: CannonRequest): boolean {
+  return /^\/api\/2\.0\/(favorites\?offset|videos\/watched)/.test(request.path);
 }
 
 function median(values: number[]): number {
@@ -182,6 +300,8 @@ async function bench(postgresUrl: string | undefined): Promise<boolean> {
   const seconds = whole('BENCH_SECONDS', process.env.BENCH_SECONDS, 5, 1);
   const rounds = whole('BENCH_ROUNDS', process.env.BENCH_ROUNDS, 3, 1);
   const port = whole('BENCH_PORT', process.env.BENCH_PORT, 0, 0);
+  const userRows = whole('BENCH_USER_ROWS', process.env.BENCH_USER_ROWS, 100_000, 0);
+  const withoutIndex = process.env.BENCH_WITHOUT_USER_INDEX === '1';
   const dir = mkdtempSync(join(tmpdir(), 'quibbet-bench-'));
   const servers: Server[] = [];
   try {
@@ -191,6 +311,7 @@ async function bench(postgresUrl: string | undefined): Promise<boolean> {
         CMS_PORT: String(port),
       }),
     );
+    console.log(`SQLite: ${await fillUserData(join(dir, 'cms.db'), userRows, withoutIndex)}`);
     const run = async () => {
       const results = new Map<string, LoadResult[]>();
       const requests = new Map<string, CannonRequest[]>();
@@ -202,18 +323,18 @@ async function bench(postgresUrl: string | undefined): Promise<boolean> {
       for (let round = 0; round < rounds; round++) {
         // Alternate which engine goes first, so neither always meets a warmer or colder machine.
         const order = round % 2 === 0 ? servers : [...servers].reverse();
-        for (const s of order) {
-          const r = await load({
-            url: s.base,
-            connections,
-            seconds,
-            requests: requests.get(s.engine) ?? [],
-          });
-          results.set(s.engine, [...(results.get(s.engine) ?? []), r]);
-          console.log(
-            `  round ${round + 1} ${s.engine.padEnd(10)} ${r.requestsPerSecond.toFixed(0).padStart(7)} req/s  p50 ${r.p50} ms  p99 ${r.p99} ms`,
-          );
-        }
+        for (const s of order)
+          for (const [mix, kinds] of [
+            ['mix', requests.get(s.engine) ?? []],
+            ['user data', (requests.get(s.engine) ?? []).filter(isUserDataPage)],
+          ] as const) {
+            const r = await load({ url: s.base, connections, seconds, requests: [...kinds] });
+            const key = `${s.engine} ${mix}`;
+            results.set(key, [...(results.get(key) ?? []), r]);
+            console.log(
+              `  round ${round + 1} ${key.padEnd(21)} ${r.requestsPerSecond.toFixed(0).padStart(7)} req/s  p50 ${r.p50} ms  p99 ${r.p99} ms`,
+            );
+          }
       }
       return results;
     };
@@ -225,6 +346,7 @@ async function bench(postgresUrl: string | undefined): Promise<boolean> {
             CMS_PORT: String(port === 0 ? 0 : port + 1),
           }),
         );
+        console.log(`PostgreSQL: ${await fillUserData(databaseUrl, userRows, withoutIndex)}`);
         try {
           return report(await run());
         } finally {
@@ -240,34 +362,36 @@ async function bench(postgresUrl: string | undefined): Promise<boolean> {
   }
 
   function report(results: Map<string, LoadResult[]>): boolean {
-    const rows = servers.map((s) => {
-      const list = results.get(s.engine) ?? [];
-      return {
-        engine: s.engine,
-        rps: median(list.map((r) => r.requestsPerSecond)),
-        p50: median(list.map((r) => r.p50)),
-        p99: median(list.map((r) => r.p99)),
-        max: Math.max(...list.map((r) => r.max)),
-        bad: list.reduce((n, r) => n + r.errors + r.timeouts + r.non2xx, 0),
-        ok: list.reduce((n, r) => n + r.ok, 0),
-        errorLines: s.errorLines.length,
-      };
-    });
+    const rows = [...results].map(([label, list]) => ({
+      label,
+      rps: median(list.map((r) => r.requestsPerSecond)),
+      p50: median(list.map((r) => r.p50)),
+      p99: median(list.map((r) => r.p99)),
+      max: Math.max(...list.map((r) => r.max)),
+      bad: list.reduce((n, r) => n + r.errors + r.timeouts + r.non2xx, 0),
+      ok: list.reduce((n, r) => n + r.ok, 0),
+    }));
     console.log('');
-    console.log('engine        req/s (median)   p50 ms   p99 ms   max ms   failed   server errors');
+    console.log('load                  req/s (median)   p50 ms   p99 ms   max ms   failed');
     for (const r of rows)
       console.log(
-        `${r.engine.padEnd(12)} ${r.rps.toFixed(0).padStart(15)} ${String(r.p50).padStart(8)} ${String(r.p99).padStart(8)} ${String(r.max).padStart(8)} ${String(r.bad).padStart(8)} ${String(r.errorLines).padStart(15)}`,
+        `${r.label.padEnd(21)} ${r.rps.toFixed(0).padStart(15)} ${String(r.p50).padStart(8)} ${String(r.p99).padStart(8)} ${String(r.max).padStart(8)} ${String(r.bad).padStart(8)}`,
       );
-    if (rows.length === 2) {
-      const [a, b] = rows;
-      console.log(
-        `ratio ${b.engine}/${a.engine}: req/s ${(b.rps / a.rps).toFixed(2)}, p50 ${(b.p50 / Math.max(a.p50, 1)).toFixed(2)}, p99 ${(b.p99 / Math.max(a.p99, 1)).toFixed(2)}`,
-      );
-    }
+    if (servers.length === 2)
+      for (const mix of ['mix', 'user data']) {
+        const [a, b] = servers.map((s) => rows.find((r) => r.label === `${s.engine} ${mix}`));
+        if (a && b)
+          console.log(
+            `ratio ${servers[1].engine}/${servers[0].engine}, ${mix}: req/s ${(b.rps / a.rps).toFixed(2)}, p50 ${(b.p50 / Math.max(a.p50, 1)).toFixed(2)}, p99 ${(b.p99 / Math.max(a.p99, 1)).toFixed(2)}`,
+          );
+      }
+    console.log(
+      `server error lines: ${servers.map((s) => `${s.engine} ${s.errorLines.length}`).join(', ')}`,
+    );
     for (const s of servers)
       for (const line of s.errorLines.slice(0, 5)) console.log(`  ${s.engine}: ${line}`);
-    const failed = rows.some((r) => r.bad > 0 || r.errorLines > 0 || r.ok === 0);
+    const failed =
+      rows.some((r) => r.bad > 0 || r.ok === 0) || servers.some((s) => s.errorLines.length > 0);
     console.log(failed ? 'FAIL' : 'PASS');
     return !failed;
   }

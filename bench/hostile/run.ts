@@ -4,7 +4,8 @@
  * prints one row per attack: tried, leaked, failed, worst time, memory growth. Exits non-zero
  * when anything leaked or crashed. Loopback only, on a port the system picks; bounded in count
  * and time (about a minute; `--short`, a few seconds, is what `npm test` runs).
- * Run: npm run bench:hostile [-- --short] [-- --only=traversal,malformed,pipelining,slowloris,captions,bombs]
+ * Run: npm run bench:hostile [-- --short] [-- --only=traversal,malformed,pipelining,slowloris,captions,bombs,cms]
+ * (the CMS attacks run on PostgreSQL under `bash scripts/withPostgres.sh npm run bench:hostile -- --only=cms`).
  */
 import { spawn, type ChildProcess } from 'child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'fs';
@@ -19,6 +20,7 @@ import { LocalGamesLoaderImpl } from '../../src/framework/service/files_and_game
 import { MemoryFileService } from '../../src/framework/service/files_and_games/testing/MemoryFileService';
 
 import { captionWorstCases, malformedRequests, traversalCorpus, zipBombs } from './attacks';
+import { cmsAttacks } from './cmsAttacks';
 
 const short = process.argv.includes('--short');
 // `--only=captions,bombs` runs those attacks alone.
@@ -383,6 +385,8 @@ async function main(): Promise<void> {
     if (runs('slowloris')) await slowloris(server);
     if (runs('captions')) captions();
     if (runs('bombs')) await bombs();
+    // The CMS suites hold these cases on both engines; the short form leaves them to them.
+    if (runs('cms') && (!short || only?.includes('cms'))) rows.push(...(await cmsAttacks(short)));
   } finally {
     server.child.kill();
     rmSync(docs, { recursive: true, force: true });

@@ -5,7 +5,9 @@ import { buildServer } from './http/buildServer';
 import { consoleLog } from './log';
 import { prepareStore } from './seed/prepareStore';
 import { readSeedFiles } from './seed/seedFiles';
-import { DEFAULTS, defaultPublicUrl, loadSettings, type Settings } from './settings';
+import { StoreModeError } from './seed/storeMode';
+import { DEFAULTS, defaultPublicUrl, loadSettings, SettingsError, type Settings } from './settings';
+import { AccountStore } from './store/AccountStore';
 
 /** Development only: production logs neither a password nor where links can be read. */
 function logDevelopmentHints(settings: Settings): void {
@@ -23,6 +25,11 @@ async function main(): Promise<void> {
   const db = await openDatabase(settings.database);
   const { seeded } = await prepareStore(db, settings, readSeedFiles());
   if (seeded) consoleLog.info(`seeded a fresh catalogue into ${shownLocation(settings.database)}`);
+  for (const parked of await new AccountStore(db).parkedAccounts())
+    consoleLog.error(
+      `account ${parked.id} (${parked.email}) has the address of an older account once letter case is ` +
+        'folded; it cannot sign in until one of the two is given another address or removed',
+    );
 
   const app = await buildServer({ settings, db, log: consoleLog });
   const address = await app.listen({ host: settings.host, port: settings.port });
@@ -38,7 +45,7 @@ async function main(): Promise<void> {
 
   const stop = (signal: string) => {
     consoleLog.info(`${signal}: shutting down`);
-    app
+    void app
       .close()
       .then(() => db.destroy())
       .finally(() => process.exit(0));
@@ -48,6 +55,10 @@ async function main(): Promise<void> {
 }
 
 main().catch((err: unknown) => {
-  consoleLog.error(err instanceof Error ? (err.stack ?? err.message) : String(err));
+  // A setting or a database that does not suit the mode is told in its own words.
+  const told = err instanceof SettingsError || err instanceof StoreModeError;
+  consoleLog.error(
+    err instanceof Error ? (told ? err.message : (err.stack ?? err.message)) : String(err),
+  );
   process.exit(1);
 });

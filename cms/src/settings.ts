@@ -23,10 +23,18 @@ export interface Settings {
   /** Empty: mail goes only to the outbox and the log. */
   smtpUrl: string;
   mailFrom: string;
+  /**
+   * Addresses (or CIDR ranges) of the proxies in front of the server, whose X-Forwarded-For then
+   * names the client; empty: the connection's own address is the client's.
+   */
+  trustedProxies: string[];
   limits: RateLimits;
 }
 
-/** Counts live in each instance's memory (see cms/README.md). */
+/**
+ * Counts live in the database, shared by every instance on it (see cms/README.md). An account is
+ * limited strictly; a client address, which a household or a school shares, far more loosely.
+ */
 export interface RateLimits {
   /** Wrong passwords for one account, and for one client address, inside the window. */
   loginFailuresPerAccount: number;
@@ -57,9 +65,9 @@ export const DEFAULTS = {
   mailFrom: 'Quibbet Grove <no-reply@quibbet.test>',
   limits: {
     loginFailuresPerAccount: 10,
-    loginFailuresPerAddress: 10,
+    loginFailuresPerAddress: 100,
     loginWindowSeconds: 15 * 60,
-    mailRequestsPerAddress: 5,
+    mailRequestsPerAddress: 50,
     mailRequestsPerEmail: 5,
     mailWindowSeconds: 3600,
   },
@@ -172,11 +180,17 @@ function limits(env: Env): RateLimits {
   };
 }
 
+const MIN_CLIENT_SECRET = 32;
+
 /** Production must not run on the values everyone can read in this repository. */
 function checkProduction(settings: Settings): void {
   const problems: string[] = [];
   if (settings.oauthClientSecret === DEFAULTS.oauthClientSecret)
     problems.push('CMS_OAUTH_CLIENT_SECRET must be set to a secret of its own');
+  else if (settings.oauthClientSecret.length < MIN_CLIENT_SECRET)
+    problems.push(
+      `CMS_OAUTH_CLIENT_SECRET must be at least ${MIN_CLIENT_SECRET} characters long (e.g. openssl rand -base64 32)`,
+    );
   if (!settings.smtpUrl) problems.push('CMS_SMTP_URL must name the SMTP server that sends mail');
   if (settings.mailFrom === DEFAULTS.mailFrom)
     problems.push('CMS_MAIL_FROM must be set to the sender address of this server');
@@ -227,6 +241,10 @@ export function loadSettings(env: Env = process.env): Settings {
     allowedOrigins: origins(env),
     smtpUrl: text(env, 'CMS_SMTP_URL', ''),
     mailFrom: text(env, 'CMS_MAIL_FROM', DEFAULTS.mailFrom),
+    trustedProxies: (env.CMS_TRUSTED_PROXIES ?? '')
+      .split(',')
+      .map((entry) => entry.trim())
+      .filter((entry) => entry !== ''),
     limits: limits(env),
   };
   if (env.CMS_DATABASE_URL && !/^postgres(ql)?:\/\//i.test(env.CMS_DATABASE_URL))

@@ -134,6 +134,10 @@ describe('sign-up', () => {
     const res = await register(signUpBody(DEMO.email.toUpperCase()));
     assert.equal(res.statusCode, 409);
     assert.match(MessageDto.fromJson(res.json()).message, /already taken/);
+    // One fold on both engines: the Kelvin sign and a full-width letter are the letters they show.
+    assert.equal((await register(signUpBody('kelvin@example.test'))).statusCode, 201);
+    for (const twin of ['\u212Aelvin@example.test', '\uFF4Belvin@EXAMPLE.test'])
+      assert.equal((await register(signUpBody(twin))).statusCode, 409, twin);
   });
 
   const bad: [string, unknown][] = [
@@ -201,19 +205,22 @@ describe('password reset', () => {
     assert.equal(old.id, 0, 'a reset ends the sessions that existed before');
   });
 
-  it('refuses an unknown user with 404 and a bad address with 400', async () => {
-    const unknown = await cms.request({
-      method: 'POST',
-      url: '/user/password?_format=json',
-      payload: { mail: 'nobody@example.test' },
-    });
-    assert.equal(unknown.statusCode, 404);
-    assert.ok(MessageDto.fromJson(unknown.json()).message.length > 0);
-    const bad = await cms.request({
-      method: 'POST',
-      url: '/user/password?_format=json',
-      payload: { mail: '' },
-    });
+  it('answers an unknown address exactly as a known one, and mails only the known one', async () => {
+    const ask = (mail: string) =>
+      cms.request({ method: 'POST', url: '/user/password?_format=json', payload: { mail } });
+    const known = await ask(DEMO.email.toUpperCase());
+    const unknown = await ask('nobody@example.test');
+    for (const res of [known, unknown]) {
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.body, '');
+      assert.equal(res.headers['content-type'], 'text/plain; charset=utf-8');
+    }
+    const { mails } = await cms.json<{ mails: OutboxMail[] }>('/dev/outbox?_format=json');
+    assert.deepEqual(
+      mails.map((m) => m.to),
+      [DEMO.email],
+    );
+    const bad = await ask('');
     assert.equal(bad.statusCode, 400);
   });
 
@@ -389,6 +396,92 @@ describe('profile', () => {
       0,
       'the session that changed it stays',
     );
+  });
+
+  it('changes the e-mail address only with the current password, after telling the old address', async () => {
+    const other = await cms.signIn();
+    const { token, id } = await me();
+    const link = await requestReset(DEMO.email);
+    const moved = 'moved@example.test';
+    const patch = (payload: Record<string, unknown>) =>
+      cms.request({
+        method: 'PATCH',
+        url: `/user/${id}?_format=json`,
+        headers: bearer(token),
+        payload,
+      });
+    for (const pass of [undefined, [{ existing: 'not-it-at-all' }], [{ value: 'Better!Pass1' }]]) {
+      const refused = await patch({ mail: [moved], ...(pass ? { pass } : {}) });
+      assert.equal(refused.statusCode, 422, JSON.stringify(pass));
+      assert.match(MessageDto.fromJson(refused.json()).message, /current password/);
+    }
+    assert.equal(await signInStatus(DEMO.email, DEMO.password), 200, 'nothing changed');
+    assert.equal(
+      (await cms.json<{ mails: OutboxMail[] }>('/dev/outbox?_format=json')).mails.length,
+      1,
+    );
+
+    // The same address in other letters is no change and needs no password.
+    assert.equal((await patch({ mail: [DEMO.email.toUpperCase()] })).statusCode, 200);
+    const changed = await patch({ mail: [moved], pass: [{ existing: DEMO.password }] });
+    assert.equal(changed.statusCode, 200, changed.body);
+    assert.equal(ProfileDto.fromJson(changed.json()).toUser().email, moved);
+    const notice = await lastMailTo(DEMO.email);
+    assert.match(notice.subject, /email address is changing/);
+    assert.ok(notice.body.includes(moved) && notice.link === null, notice.body);
+
+    assert.equal(await signInStatus(DEMO.email, DEMO.password), 400);
+    assert.equal(await signInStatus(moved, DEMO.password), 200);
+    assert.equal((await cms.json<{ id: number }>('/user/current', other.access_token)).id, 0);
+    assert.equal((await cms.json<{ id: number }>('/user/current', token)).id, id, 'this one stays');
+    assert.equal((await cms.request({ url: link })).statusCode, 404, 'old links are retired');
+  });
+
+  it('refuses control characters in every account field with 400, and stores none', async () => {
+    const { token, id } = await me();
+    const fields = [
+      'mail',
+      'name',
+      'field_grown_up_first_name',
+      'field_grown_up_last_name',
+      'field_postal_code',
+    ];
+    for (const control of ['\u0000', '\u0001', '\u001f', '\u007f', '\u009b'])
+      for (const field of fields) {
+        const value =
+          field === 'mail' || field === 'name' ? `a${control}@example.test` : `A${control}`;
+        const body = { mail: ['fresh@example.test'], [field]: [value] };
+        const label = `${field} with U+${control.charCodeAt(0).toString(16)}`;
+        assert.equal((await register(body)).statusCode, 400, `register ${label}`);
+        const patched = await cms.request({
+          method: 'PATCH',
+          url: `/user/${id}?_format=json`,
+          headers: bearer(token),
+          payload: { [field]: [value], pass: [{ existing: DEMO.password }] },
+        });
+        assert.equal(patched.statusCode, 400, `update ${label}`);
+      }
+    const withNul = 'Nul\u0000Pass99';
+    const newPassword = await cms.request({
+      method: 'PATCH',
+      url: `/user/${id}?_format=json`,
+      headers: bearer(token),
+      payload: { pass: [{ existing: DEMO.password, value: withNul }] },
+    });
+    assert.equal(newPassword.statusCode, 400);
+    const reset = await cms.request({
+      method: 'POST',
+      url: '/user/password?_format=json',
+      payload: { mail: `a\u0000@example.test` },
+    });
+    assert.equal(reset.statusCode, 400);
+    assert.equal(await signInStatus(`${DEMO.email}\u0000`, DEMO.password), 400);
+    const page = await setPassword(await requestReset(DEMO.email), withNul);
+    assert.equal(page.statusCode, 400);
+    assert.match(page.body, /control characters/);
+    const users = await cms.db.selectFrom('users').select(['email', 'first_name']).execute();
+    assert.ok(users.every((u) => !/[\u0000-\u001f\u007f-\u009f]/.test(u.email + u.first_name)));
+    assert.equal(await signInStatus(DEMO.email, DEMO.password), 200);
   });
 
   it('refuses another user’s account, a taken address, and requests without a token', async () => {

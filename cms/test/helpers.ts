@@ -24,6 +24,8 @@ export interface TestCms {
   request(options: InjectOptions): Promise<LightMyRequestResponse>;
   json<T = unknown>(url: string, token?: string): Promise<T>;
   signIn(email?: string, password?: string): Promise<TokenAnswer>;
+  /** Stops the server and starts a new one on the same database, as a restart does. */
+  restart(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -65,9 +67,9 @@ async function onPostgres<T>(url: string, work: (client: pg.Client) => Promise<T
  * A fresh, migrated database: in memory on SQLite, or a schema of its own on the test
  * PostgreSQL server, dropped again on close.
  */
-export async function openTestDatabase(): Promise<TestDatabase> {
+export async function openTestDatabase(upTo?: string): Promise<TestDatabase> {
   if (!POSTGRES_URL) {
-    const db = await openDatabase(':memory:');
+    const db = await openDatabase(':memory:', { upTo });
     return { db, close: () => db.destroy() };
   }
   const url = POSTGRES_URL;
@@ -75,7 +77,7 @@ export async function openTestDatabase(): Promise<TestDatabase> {
   const db = await onPostgres(url, async (client) => {
     await client.query(`CREATE SCHEMA ${schema}`);
     await client.query('SELECT pg_advisory_lock_shared($1)', [SCHEMA_LOCK]);
-    return openDatabase(url, { schema, poolSize: 4 });
+    return openDatabase(url, { schema, poolSize: 4, upTo });
   });
   return {
     db,
@@ -100,10 +102,16 @@ export async function startCms(env: Env = {}): Promise<TestCms> {
     await ensureDemoAccount(db, settings.demoEmail, settings.demoPassword, seed.demo, false);
   const log = memoryLog();
   const clock = { now: Date.now() };
-  const app = await buildServer({ settings, db, log, now: () => clock.now });
-  await app.ready();
+  const serve = async () => {
+    const server = await buildServer({ settings, db, log, now: () => clock.now });
+    await server.ready();
+    return server;
+  };
+  let app = await serve();
   const cms: TestCms = {
-    app,
+    get app() {
+      return app;
+    },
     db,
     settings,
     log,
@@ -135,6 +143,10 @@ export async function startCms(env: Env = {}): Promise<TestCms> {
       if (res.statusCode !== 200)
         throw new Error(`sign-in answered ${res.statusCode}: ${res.body}`);
       return res.json<TokenAnswer>();
+    },
+    async restart() {
+      await app.close();
+      app = await serve();
     },
     async close() {
       await app.close();

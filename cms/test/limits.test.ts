@@ -98,6 +98,80 @@ describe('password guesses', () => {
     assertLimited(await grant(c, DEMO.password, DEMO.email, '10.0.1.5'));
   });
 
+  it('checks at most the limit of a burst of 300 parallel wrong passwords, and counts through a restart', async () => {
+    const c = await open();
+    const max = DEFAULTS.limits.loginFailuresPerAccount;
+    const statuses = await Promise.all(
+      Array.from({ length: 300 }, (_, i) => grant(c, `burst-${i}`).then((r) => r.statusCode)),
+    );
+    assert.equal(statuses.filter((s) => s === 400).length, max, 'checked');
+    assert.equal(statuses.filter((s) => s === 429).length, 300 - max, 'refused unchecked');
+    await c.restart();
+    assertLimited(await grant(c, DEMO.password));
+  });
+
+  it('lets another account on the same address sign in after one account’s wrong passwords', async () => {
+    const c = await open();
+    for (let i = 0; i <= DEFAULTS.limits.loginFailuresPerAccount; i++)
+      await grant(c, `mash-${i}`, 'child@example.test');
+    assertLimited(await grant(c, 'mash-again', 'child@example.test'));
+    assert.equal((await grant(c, DEMO.password)).statusCode, 200);
+  });
+
+  it('counts wrong current passwords of a profile change like wrong passwords at sign-in', async () => {
+    const c = await open();
+    const { access_token: token } = await c.signIn();
+    const { id } = await c.json<{ id: number }>('/user/current', token);
+    const change = (existing: string) =>
+      c.request({
+        method: 'PATCH',
+        url: `/user/${id}?_format=json`,
+        headers: { authorization: `Bearer ${token}` },
+        payload: { mail: ['taken-over@example.test'], pass: [{ existing }] },
+      });
+    for (let i = 0; i < DEFAULTS.limits.loginFailuresPerAccount; i++)
+      assert.equal((await change(`guess-${i}`)).statusCode, 422);
+    assertLimited(await change(DEMO.password));
+    assertLimited(await grant(c, DEMO.password));
+  });
+
+  it('counts per forwarded client address only behind a trusted proxy', async () => {
+    for (const [trusted, second] of [
+      ['', 429],
+      ['127.0.0.1', 200],
+    ] as const) {
+      const c = await open({ CMS_LOGIN_FAILURES_PER_ADDRESS: '2', CMS_TRUSTED_PROXIES: trusted });
+      const via = (client: string, password: string, username: string) =>
+        c.request({
+          method: 'POST',
+          url: '/oauth/token?_format=json',
+          headers: {
+            'content-type': 'application/x-www-form-urlencoded',
+            'x-forwarded-for': client,
+          },
+          payload: new URLSearchParams({
+            username,
+            password,
+            client_id: CLIENT.id,
+            grant_type: 'password',
+            client_secret: CLIENT.secret,
+          }).toString(),
+        });
+      for (const name of ['a', 'b'])
+        assert.equal(
+          (await via('198.51.100.1', 'nope-nope', `${name}@example.test`)).statusCode,
+          400,
+        );
+      assert.equal(
+        (await via('198.51.100.2', DEMO.password, DEMO.email)).statusCode,
+        second,
+        trusted,
+      );
+      await c.close();
+      cms = undefined;
+    }
+  });
+
   it('does not count refused client credentials or a refresh grant', async () => {
     const c = await open({ CMS_LOGIN_FAILURES_PER_ACCOUNT: '1' });
     const badClient = await c.request({
@@ -144,8 +218,8 @@ describe('mail requests', () => {
     const c = await open({ CMS_MAIL_REQUESTS_PER_ADDRESS: '3' });
     assert.equal(
       (await askReset(c, 'nobody@example.test')).statusCode,
-      404,
-      'below the limit: 404',
+      200,
+      'below the limit: the same answer as for an account',
     );
     const registered = await c.request({
       method: 'POST',

@@ -16,10 +16,10 @@ const lesson: Lesson = {
   name: 'test',
   backdrop: 'paper',
   beats: [
-    { say: 'One duck.', show: [{ k: 'duck', x: 0.2, y: 0.5, s: 0.2 }] },
+    { say: 'One duck.', show: [{ kind: 'duck', x: 0.2, y: 0.5, size: 0.2 }] },
     {
       say: 'Two ducks & a drum, swimming along the pond.',
-      show: [{ k: 'drum', x: 0.5, y: 0.5, s: 0.2, m: 'pulse', dur: 1 }],
+      show: [{ kind: 'drum', x: 0.5, y: 0.5, size: 0.2, motion: 'pulse', dur: 1 }],
     },
     { say: 'Bye!', keep: false },
   ],

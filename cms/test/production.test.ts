@@ -1,13 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
+import { prepareStore } from '../src/seed/prepareStore';
+import { readSeedFiles } from '../src/seed/seedFiles';
+import { removeDemoPasswordAccounts, StoreModeError } from '../src/seed/storeMode';
 import { DEFAULTS, loadSettings, SettingsError } from '../src/settings';
+import { AccountStore } from '../src/store/AccountStore';
 
-import { DEMO, form, PUBLIC_URL, startCms, type TestCms } from './helpers';
+import { DEMO, form, openTestDatabase, PUBLIC_URL, startCms, type TestCms } from './helpers';
 import { startMailbox, type Mailbox } from './mailbox';
 
-const SECRET = 'a-secret-of-this-server';
+const SECRET = 'a-secret-of-this-server-long-enough-for-it';
 const FROM = 'Quibbet Grove <hello@grove.test>';
+const seed = readSeedFiles();
 
 let mailbox: Mailbox;
 let cms: TestCms | undefined;
@@ -64,6 +69,8 @@ describe('production mode', () => {
     const cases: [Record<string, string>, RegExp][] = [
       [{ CMS_OAUTH_CLIENT_SECRET: '' }, /CMS_OAUTH_CLIENT_SECRET/],
       [{ CMS_OAUTH_CLIENT_SECRET: DEFAULTS.oauthClientSecret }, /CMS_OAUTH_CLIENT_SECRET/],
+      [{ CMS_OAUTH_CLIENT_SECRET: 'x' }, /CMS_OAUTH_CLIENT_SECRET must be at least 32/],
+      [{ CMS_OAUTH_CLIENT_SECRET: 'y'.repeat(31) }, /at least 32 characters/],
       [{ CMS_SMTP_URL: '' }, /CMS_SMTP_URL/],
       [{ CMS_MAIL_FROM: '' }, /CMS_MAIL_FROM/],
       [{ CMS_MAIL_FROM: DEFAULTS.mailFrom }, /CMS_MAIL_FROM/],
@@ -80,6 +87,36 @@ describe('production mode', () => {
         },
       );
     assert.equal(loadSettings({}).mode, 'development');
+    assert.equal(
+      loadSettings({ ...good, CMS_OAUTH_CLIENT_SECRET: 'z'.repeat(32) }).mode,
+      'production',
+    );
+  });
+
+  it('refuses to start beside an account with the demo password, until the seed command removes it', async () => {
+    const store = await openTestDatabase();
+    try {
+      const dev = loadSettings({});
+      await prepareStore(store.db, dev, seed);
+      const prod = loadSettings({
+        CMS_ENV: 'production',
+        CMS_OAUTH_CLIENT_SECRET: SECRET,
+        CMS_SMTP_URL: mailbox.url,
+        CMS_MAIL_FROM: FROM,
+      });
+      await assert.rejects(prepareStore(store.db, prod, seed), (e: unknown) => {
+        assert.ok(e instanceof StoreModeError);
+        assert.match(e.message, /grownup@quibbet\.test signs in with the demo password/);
+        return true;
+      });
+      // Production has marked the database: development no longer runs on it.
+      await assert.rejects(prepareStore(store.db, dev, seed), /used by a production CMS/);
+      assert.deepEqual(await removeDemoPasswordAccounts(store.db, prod), [DEMO.email]);
+      assert.deepEqual(await prepareStore(store.db, prod, seed), { seeded: false });
+      assert.equal(await new AccountStore(store.db).userByEmail(DEMO.email), undefined);
+    } finally {
+      await store.close();
+    }
   });
 
   it('has no outbox and no demo account', async () => {
@@ -151,7 +188,12 @@ describe('production mode', () => {
       url: '/user/password?_format=json',
       payload: { mail: email },
     });
-    assert.equal(reset.statusCode, 404, 'the account was not kept');
+    assert.equal(reset.statusCode, 200, 'the answer for any address');
+    assert.equal(
+      await new AccountStore(c.db).userByEmail(email),
+      undefined,
+      'the account was not kept',
+    );
     assert.ok(c.log.lines.some((l) => l.includes('not sent')));
   });
 });

@@ -157,4 +157,19 @@ describe(`two CMS instances on one database (${ENGINE})`, () => {
     ]);
     assert.deepEqual(race.map((r) => r.status).sort(), [200, 400], 'exactly one spends it');
   });
+
+  it('checks at most ten of 300 wrong passwords sent at once to both instances', async () => {
+    const servers = bases();
+    const statuses = await Promise.all(
+      Array.from({ length: 300 }, (_, i) =>
+        token(servers[i % 2], {
+          grant_type: 'password',
+          username: 'burst@quibbet.test',
+          password: `burst-${i}`,
+        }).then((r) => r.status),
+      ),
+    );
+    assert.equal(statuses.filter((s) => s === 400).length, 10, 'checked');
+    assert.equal(statuses.filter((s) => s === 429).length, 290, 'refused before checking');
+  });
 });

@@ -93,6 +93,7 @@ describe('favorites', () => {
       .insertInto('users')
       .values({
         email: 'b@example.test',
+        email_key: 'b@example.test',
         first_name: '',
         last_name: '',
         postal_code: '',

@@ -70,7 +70,7 @@ function placement(p: Placed, time: number): { x: number; y: number; scale: numb
   const dur = th.dur;
   const to = th.to ?? [th.x, th.y];
   const bob = Math.sin(time * 2.2 + th.x * 9) * 0.012;
-  switch (th.m ?? 'bob') {
+  switch (th.motion ?? 'bob') {
     case 'bob':
     case 'wave':
       y += bob;
@@ -84,7 +84,7 @@ function placement(p: Placed, time: number): { x: number; y: number; scale: numb
     case 'move': {
       const k = easeInOut(clamp(age / (dur ?? 2)));
       x += (to[0] - th.x) * k;
-      y += (to[1] - th.y) * k + (th.m === 'swim' ? bob : 0);
+      y += (to[1] - th.y) * k + (th.motion === 'swim' ? bob : 0);
       break;
     }
     case 'fall': {
@@ -140,9 +140,9 @@ function drawPlaced(cv: PngCanvas, placed: readonly Placed[], time: number): voi
     if (time < p.born) continue;
     const { x, y, scale } = placement(p, time);
     if (scale <= 0.01) continue;
-    const size = p.th.s * unit;
+    const size = p.th.size * unit;
     // Plants grow up from the ground: their foot stays where it is while they scale.
-    const rooted = p.th.k === 'sprout' || p.th.k === 'flower' || p.th.k === 'tree';
+    const rooted = p.th.kind === 'sprout' || p.th.kind === 'flower' || p.th.kind === 'tree';
     const lift = rooted ? ((1 - scale) * size) / 2 : 0;
     drawThing(cv, p.th, x * cv.width, y * cv.height + lift, size * scale, time - p.born);
   }
@@ -224,7 +224,13 @@ export function paintScene(cv: PngCanvas, scene: Scene): void {
   drawPlaced(
     cv,
     scene.things.map((th) => ({
-      th: { ...th, m: th.m === 'move' || th.m === 'swim' || th.m === 'fall' ? th.m : 'still' },
+      th: {
+        ...th,
+        motion:
+          th.motion === 'move' || th.motion === 'swim' || th.motion === 'fall'
+            ? th.motion
+            : 'still',
+      },
       born: -2,
     })),
     0,

@@ -22,10 +22,10 @@ export function soundsOf(lesson: Lesson, starts: readonly number[], seconds: num
       if (!popped.has(at)) sounds.push({ at, kind: 'pop' });
       popped.add(at);
     }
-    const period = th.dur ?? (th.k === 'hands' ? 1 : 0.6);
-    if ((th.k === 'drum' && th.m === 'pulse') || th.k === 'hands') {
-      const kind: SoundKind = th.k === 'hands' ? 'clap' : period < 0.5 ? 'tap' : 'boom';
-      for (let at = born + (th.k === 'hands' ? period : 0); at < until - 0.05; at += period)
+    const period = th.dur ?? (th.kind === 'hands' ? 1 : 0.6);
+    if ((th.kind === 'drum' && th.motion === 'pulse') || th.kind === 'hands') {
+      const kind: SoundKind = th.kind === 'hands' ? 'clap' : period < 0.5 ? 'tap' : 'boom';
+      for (let at = born + (th.kind === 'hands' ? period : 0); at < until - 0.05; at += period)
         sounds.push({ at, kind });
     }
   }

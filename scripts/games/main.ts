@@ -32,7 +32,7 @@ const current = existsSync(archivePath) ? readFileSync(archivePath) : null;
 const upToDate = current !== null && Buffer.compare(current, archive) === 0;
 if (checkOnly) {
   if (!upToDate) {
-    console.error('assets/games.zip is out of date: run node scripts/build-games.mjs');
+    console.error('assets/games.zip is out of date: run node scripts/buildGames.mjs');
     process.exit(1);
   }
   console.log('assets/games.zip is up to date');

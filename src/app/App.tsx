@@ -10,6 +10,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { moduleSingleton } from '../common/di/moduleSingletons';
 import { locator } from '../common/di/ServiceLocator';
 import { OrientationService } from '../domain/service/OrientationService';
 
@@ -56,8 +57,8 @@ const fonts = {
 appNavigator.useRouter(QuibbetRouter);
 
 /** The one navigation observer: it reports screen views to analytics. */
-export const routerObserver = new QuibbetRouterObserver();
-const observerBridge = new NavigationObserverBridge(routerObserver, appNavigator);
+export const routerObserver = moduleSingleton(new QuibbetRouterObserver());
+const observerBridge = moduleSingleton(new NavigationObserverBridge(routerObserver, appNavigator));
 
 const logo = require('../../assets/icons/logo.png') as number;
 

@@ -89,6 +89,11 @@ export class QuibbetRouterObserver {
     private readonly createAnalyticsBloc: () => AnalyticsBloc = () => locator.get(AnalyticsBloc),
   ) {}
 
+  /** Forgets every page's listeners. */
+  reset(): void {
+    this.listeners.clear();
+  }
+
   /** Tells `listener` about its page from now on; it hears `didPush` at once. */
   subscribe(listener: RouteAware, route: ObservedRoute): void {
     if (!isPage(route)) return;

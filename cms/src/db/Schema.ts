@@ -20,7 +20,8 @@ export interface Schema {
   screen_items: { screen_uri: string; position: number; item_key: string; is_primary: number };
   menu_links: Omit<MenuLinkRow, 'id'> & { id: Generated<number>; menu: string; position: number };
   pages: PageRow;
-  users: Omit<UserRow, 'id'> & { id: Generated<number>; created_at: number };
+  /** `email_key` is the address as compared (see emailKey); `email` is kept as typed. */
+  users: Omit<UserRow, 'id'> & { id: Generated<number>; email_key: string; created_at: number };
   sessions: {
     id: Generated<number>;
     user_id: number;
@@ -48,4 +49,8 @@ export interface Schema {
   /** Newest first is id order: a repeated watch replaces its row and so moves to the top. */
   favorites: { id: Generated<number>; user_id: number; item_id: number; created_at: number };
   watched: { id: Generated<number>; user_id: number; video_id: number; watched_at: number };
+  /** Attempts counted per digest of limit and subject, until `ends_at` (see RateCountStore). */
+  rate_counts: { key: string; count: number; ends_at: number };
+  /** Facts about the database itself, such as whether a production server has used it. */
+  store_marks: { name: string; value: string };
 }

@@ -16,6 +16,8 @@ import { dirname } from 'node:path';
 import pg from 'pg';
 
 import { initial } from '../../migrations/001_initial';
+import { accountRules } from '../../migrations/002_account_rules';
+import { userDataOrder } from '../../migrations/003_user_data_order';
 
 import { engineOf, type Engine } from './engine';
 import type { Schema } from './Schema';
@@ -27,23 +29,38 @@ export interface DatabaseOptions {
   schema?: string;
   /** PostgreSQL only: connections per server. */
   poolSize?: number;
+  /** Migrates only up to this migration (for tests of a later one); by default up to the latest. */
+  upTo?: string;
 }
 
 function migrations(engine: Engine): MigrationProvider {
-  return { getMigrations: async () => ({ '001_initial': initial(engine) }) };
+  return {
+    getMigrations: async () => ({
+      '001_initial': initial(engine),
+      '002_account_rules': accountRules,
+      '003_user_data_order': userDataOrder,
+    }),
+  };
 }
 
 /**
  * Applies every migration not applied yet; answers the names it applied. `schema` names the
  * PostgreSQL schema the database works in, when not the default one.
  */
-export async function migrate(db: Db, engine: Engine, schema?: string): Promise<string[]> {
+export async function migrate(
+  db: Db,
+  engine: Engine,
+  schema?: string,
+  upTo?: string,
+): Promise<string[]> {
   const migrator = new Migrator({
     db,
     provider: migrations(engine),
     ...(schema ? { migrationTableSchema: schema } : {}),
   });
-  const { error, results } = await migrator.migrateToLatest();
+  const { error, results } = upTo
+    ? await migrator.migrateTo(upTo)
+    : await migrator.migrateToLatest();
   if (error) throw error instanceof Error ? error : new Error(String(error));
   return (results ?? []).filter((r) => r.status === 'Success').map((r) => r.migrationName);
 }
@@ -112,6 +129,8 @@ function sqlite(file: string): Db {
   // Set first: switching the journal waits for the lock too.
   database.pragma('busy_timeout = 5000');
   if (file !== ':memory:') database.pragma('journal_mode = WAL');
+  // Every acknowledged commit is on disk, as PostgreSQL's are (WAL mode's default syncs less).
+  database.pragma('synchronous = FULL');
   database.pragma('foreign_keys = ON');
   return new Kysely<Schema>({ dialect: new SharedFileSqliteDialect({ database }) });
 }
@@ -126,7 +145,7 @@ export async function openDatabase(location: string, options: DatabaseOptions = 
     throw new Error(`Not a schema name: ${options.schema}`);
   const db = engine === 'postgres' ? postgres(location, options) : sqlite(location);
   try {
-    await migrate(db, engine, options.schema);
+    await migrate(db, engine, options.schema, options.upTo);
   } catch (err) {
     await db.destroy();
     throw err;

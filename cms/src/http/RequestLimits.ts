@@ -1,84 +1,36 @@
-import rateLimit, {
-  type FastifyRateLimitStore,
-  type FastifyRateLimitStoreCtor,
-} from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
+import type { Db } from '../db/openDatabase';
 import type { RateLimits } from '../settings';
+import { emailKey } from '../store/emailKey';
+import { RateCountStore } from '../store/RateCountStore';
 
 import { HttpError } from './HttpError';
 
-type Count = { current: number; ttl: number };
-type Done = (error: Error | null, result?: Count) => void;
-
-interface Window {
-  count: number;
-  startedAt: number;
-  length: number;
+/** One limit: at most `max` attempts per subject in a window of `windowSeconds`. */
+export interface Limit {
+  /** Names the limit's counts; two limits with one name share them. */
+  name: string;
+  max: number;
+  windowSeconds: number;
 }
 
-// Beyond this many keys, windows that have ended are dropped before a new one is opened.
-const SWEEP_ABOVE = 10_000;
-
-/**
- * The rate limiter's counts, in this process's memory, on the server's clock (so that tests can
- * let a window pass). All limiters share one map with prefixed keys, which lets a successful
- * sign-in clear its account's count.
- */
-export class WindowCounts {
-  private readonly windows = new Map<string, Window>();
-
-  constructor(private readonly now: () => number) {}
-
-  private live(key: string, at: number): Window | undefined {
-    const w = this.windows.get(key);
-    return w && w.startedAt + w.length > at ? w : undefined;
-  }
-
-  private sweep(at: number): void {
-    for (const [key, w] of this.windows) if (w.startedAt + w.length <= at) this.windows.delete(key);
-  }
-
-  /** The store contract of @fastify/rate-limit: incr counts, read peeks, decr refunds. */
-  store(): FastifyRateLimitStore {
-    const incr = (key: string, done: Done, timeWindow: number) => {
-      const at = this.now();
-      let w = this.live(key, at);
-      if (!w) {
-        if (this.windows.size > SWEEP_ABOVE) this.sweep(at);
-        w = { count: 0, startedAt: at, length: timeWindow };
-        this.windows.set(key, w);
-      }
-      w.count += 1;
-      done(null, { current: w.count, ttl: w.startedAt + w.length - at });
-    };
-    const read = (key: string, done: Done) => {
-      const at = this.now();
-      const w = this.live(key, at);
-      done(
-        null,
-        w ? { current: w.count, ttl: w.startedAt + w.length - at } : { current: 0, ttl: 0 },
-      );
-    };
-    const decr = (key: string, done: Done) => {
-      const at = this.now();
-      const w = this.live(key, at);
-      if (w && w.count > 0) w.count -= 1;
-      done(
-        null,
-        w ? { current: w.count, ttl: w.startedAt + w.length - at } : { current: 0, ttl: 0 },
-      );
-    };
-    const store: FastifyRateLimitStore = { incr, read, decr, child: () => store };
-    return store;
-  }
-
-  forget(key: string): void {
-    this.windows.delete(key);
-  }
+/** What an attempt counts against: a limit and the subject (an address, an account) it counts for. */
+export interface Charge {
+  limit: Limit;
+  subject: string;
 }
 
-type Limiter = ReturnType<FastifyInstance['createRateLimit']>;
+/** How a refusal is worded: "Too many {what}. …", with OAuth's error fields on the token route. */
+export interface Refusal {
+  what: string;
+  oauth?: boolean;
+}
+
+/** An attempt that was counted; it can be given back when it turns out to be one not to count. */
+export interface Attempt {
+  giveBack(): Promise<void>;
+}
 
 function minutes(seconds: number): string {
   const m = Math.max(1, Math.ceil(seconds / 60));
@@ -86,114 +38,136 @@ function minutes(seconds: number): string {
 }
 
 /** The answer above a limit: 429 with Retry-After, in the body shape the route already uses. */
-function tooMany(seconds: number, what: string, oauth: boolean): HttpError {
+function tooMany(seconds: number, refusal: Refusal): HttpError {
   const retry = Math.max(1, seconds);
-  const message = `Too many ${what}. Please try again in ${minutes(retry)}.`;
+  const message = `Too many ${refusal.what}. Please try again in ${minutes(retry)}.`;
   return new HttpError(
     429,
     message,
-    oauth ? { error: 'too_many_requests', error_description: message } : {},
+    refusal.oauth ? { error: 'too_many_requests', error_description: message } : {},
     { 'Retry-After': String(retry) },
   );
 }
 
 /**
- * Limits on guessing passwords and on sending mail. Password guesses count only when they fail;
- * a sign-in with the right password clears the account's count, not the address's.
+ * Attempts are counted before they are checked: `take` adds the attempt to every charge in the
+ * database and only then lets the caller verify a password or send a mail, so attempts that arrive
+ * together, on one server or on several sharing the database, are each counted before any is
+ * checked. An attempt refused by one of its limits is given back to all of them, so that requests
+ * refused for one account do not use up the allowance of their address.
+ */
+export class AttemptCounter {
+  constructor(
+    private readonly store: RateCountStore,
+    private readonly now: () => number,
+  ) {}
+
+  async take(charges: Charge[], refusal: Refusal): Promise<Attempt> {
+    const at = this.now();
+    const keys: string[] = [];
+    const giveBack = async () => {
+      const now = this.now();
+      for (const key of keys) await this.store.giveBack(key, now);
+    };
+    for (const { limit, subject } of charges) {
+      const key = RateCountStore.key(limit.name, subject);
+      const counted = await this.store.add(key, limit.windowSeconds * 1000, at);
+      keys.push(key);
+      if (counted.count > limit.max) {
+        await giveBack();
+        throw tooMany(Math.ceil((counted.endsAt - at) / 1000), refusal);
+      }
+    }
+    return { giveBack };
+  }
+
+  clear(limit: Limit, subject: string): Promise<void> {
+    return this.store.clear(RateCountStore.key(limit.name, subject));
+  }
+
+  purgeEnded(): Promise<void> {
+    return this.store.purgeEnded(this.now());
+  }
+}
+
+/** A password attempt in progress: counted, to be reported once the password has been checked. */
+export interface PasswordAttempt {
+  /** The right password: the account's wrong guesses are forgotten, the address's attempt given back. */
+  succeeded(): Promise<void>;
+}
+
+/**
+ * The server's limits on guessing passwords and on sending mail. Accounts are limited strictly,
+ * client addresses (which a household or a school shares) far more loosely.
  */
 export class RequestLimits {
-  private readonly subjects = new WeakMap<FastifyRequest, string>();
-  private readonly loginByAccount: Limiter;
-  private readonly loginByAddress: Limiter;
-  private readonly mailByAddress: Limiter;
-  private readonly mailByEmail: Limiter;
+  readonly counter: AttemptCounter;
+  private readonly passwordByAccount: Limit;
+  private readonly passwordByAddress: Limit;
+  private readonly mailByAddress: Limit;
+  private readonly mailByEmail: Limit;
 
-  private constructor(
-    app: FastifyInstance,
-    limits: RateLimits,
-    private readonly counts: WindowCounts,
-  ) {
-    const limiter = (prefix: string, max: number, seconds: number, by: 'address' | 'subject') =>
-      app.createRateLimit({
-        max,
-        timeWindow: seconds * 1000,
-        keyGenerator: (req) => `${prefix}:${by === 'address' ? req.ip : this.subjects.get(req)}`,
-      });
-    this.loginByAccount = limiter(
-      'login-account',
-      limits.loginFailuresPerAccount,
-      limits.loginWindowSeconds,
-      'subject',
+  constructor(db: Db, limits: RateLimits, now: () => number) {
+    this.counter = new AttemptCounter(new RateCountStore(db), now);
+    this.passwordByAccount = {
+      name: 'login-account',
+      max: limits.loginFailuresPerAccount,
+      windowSeconds: limits.loginWindowSeconds,
+    };
+    this.passwordByAddress = {
+      name: 'login-address',
+      max: limits.loginFailuresPerAddress,
+      windowSeconds: limits.loginWindowSeconds,
+    };
+    this.mailByAddress = {
+      name: 'mail-address',
+      max: limits.mailRequestsPerAddress,
+      windowSeconds: limits.mailWindowSeconds,
+    };
+    this.mailByEmail = {
+      name: 'mail-email',
+      max: limits.mailRequestsPerEmail,
+      windowSeconds: limits.mailWindowSeconds,
+    };
+  }
+
+  /**
+   * Counts a password check for the account named `email` from the request's address; throws 429
+   * while either has used up its wrong passwords. Call before verifying the password.
+   */
+  async passwordAttempt(
+    request: FastifyRequest,
+    email: string,
+    oauth = false,
+  ): Promise<PasswordAttempt> {
+    const account = emailKey(email);
+    const attempt = await this.counter.take(
+      [
+        { limit: this.passwordByAccount, subject: account },
+        { limit: this.passwordByAddress, subject: request.ip },
+      ],
+      { what: 'wrong passwords', oauth },
     );
-    this.loginByAddress = limiter(
-      'login-address',
-      limits.loginFailuresPerAddress,
-      limits.loginWindowSeconds,
-      'address',
-    );
-    this.mailByAddress = limiter(
-      'mail-address',
-      limits.mailRequestsPerAddress,
-      limits.mailWindowSeconds,
-      'address',
-    );
-    this.mailByEmail = limiter(
-      'mail-email',
-      limits.mailRequestsPerEmail,
-      limits.mailWindowSeconds,
-      'subject',
-    );
-  }
-
-  static async register(
-    app: FastifyInstance,
-    limits: RateLimits,
-    now: () => number,
-  ): Promise<RequestLimits> {
-    const counts = new WindowCounts(now);
-    const store = counts.store();
-    // Only the routes that ask are limited; the catalogue and media stay unlimited.
-    await app.register(rateLimit, {
-      global: false,
-      // The plugin constructs its store; this one hands back the shared counts.
-      store: function SharedStore() {
-        return store;
-      } as unknown as FastifyRateLimitStoreCtor,
-    });
-    return new RequestLimits(app, limits, counts);
-  }
-
-  private static key(email: string): string {
-    return email.trim().toLowerCase();
-  }
-
-  /** Throws 429 while the account or the address has used up its wrong passwords. */
-  async checkLogin(request: FastifyRequest, username: string): Promise<void> {
-    this.subjects.set(request, RequestLimits.key(username));
-    for (const limiter of [this.loginByAccount, this.loginByAddress]) {
-      const state = await limiter(request, { increment: false });
-      if (!state.isAllowed && state.isExceeded)
-        throw tooMany(state.ttlInSeconds, 'wrong passwords', true);
-    }
-  }
-
-  async loginFailed(request: FastifyRequest, username: string): Promise<void> {
-    this.subjects.set(request, RequestLimits.key(username));
-    await this.loginByAccount(request);
-    await this.loginByAddress(request);
-  }
-
-  loginSucceeded(username: string): void {
-    this.counts.forget(`login-account:${RequestLimits.key(username)}`);
+    return {
+      succeeded: async () => {
+        await attempt.giveBack();
+        await this.counter.clear(this.passwordByAccount, account);
+      },
+    };
   }
 
   /** Counts a request that mails `email`; throws 429 above the limit of the address or of the e-mail. */
   async mailRequest(request: FastifyRequest, email: string): Promise<void> {
-    this.subjects.set(request, RequestLimits.key(email));
-    const byAddress = await this.mailByAddress(request);
-    const byEmail = await this.mailByEmail(request);
-    for (const state of [byAddress, byEmail])
-      if (!state.isAllowed && state.isExceeded)
-        throw tooMany(state.ttlInSeconds, 'requests for mail', false);
+    await this.counter.take(
+      [
+        { limit: this.mailByEmail, subject: emailKey(email) },
+        { limit: this.mailByAddress, subject: request.ip },
+      ],
+      { what: 'requests for mail' },
+    );
+  }
+
+  purgeEnded(): Promise<void> {
+    return this.counter.purgeEnded();
   }
 }

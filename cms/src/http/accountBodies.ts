@@ -7,8 +7,9 @@ export const MIN_PASSWORD = 8;
 
 const fieldValue = z.union([z.string(), z.object({ value: z.string() }).passthrough()]);
 const fieldList = z.array(fieldValue).max(5);
+// `value` alone changes the password; `existing` alone confirms another change (the e-mail address).
 const pass = z
-  .object({ existing: z.string().max(200).optional(), value: z.string().max(200) })
+  .object({ existing: z.string().max(200).optional(), value: z.string().max(200).optional() })
   .passthrough();
 
 /** The user body of registration and update: every field a list of texts (or of {"value": text}). */
@@ -45,7 +46,21 @@ export function first(list: ProfileBody['mail']): string | undefined {
   return (typeof head === 'string' ? head : head.value).trim();
 }
 
+// C0 and C1 controls and DEL: never part of a name, an address or a password, and NUL is a text
+// PostgreSQL cannot store.
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+
+export function hasControlCharacter(text: string): boolean {
+  return CONTROL.test(text);
+}
+
+function refuseControl(label: string, text: string): void {
+  if (CONTROL.test(text))
+    throw new HttpError(400, `The ${label} may not contain control characters.`);
+}
+
 export function checkEmail(email: string | undefined): string {
+  refuseControl('email address', email ?? '');
   if (!email || email.length > 254 || !EMAIL.test(email)) {
     throw new HttpError(400, 'Please enter a valid email address.');
   }
@@ -54,12 +69,14 @@ export function checkEmail(email: string | undefined): string {
 
 export function checkText(label: string, value: string | undefined, max: number): string {
   const text = value ?? '';
+  refuseControl(label, text);
   if (text.length > max)
     throw new HttpError(400, `The ${label} may hold at most ${max} characters.`);
   return text;
 }
 
 export function checkNewPassword(password: string): string {
+  refuseControl('password', password);
   if (password.length < MIN_PASSWORD) {
     throw new HttpError(400, `The password must be at least ${MIN_PASSWORD} characters long.`);
   }

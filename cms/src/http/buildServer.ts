@@ -77,6 +77,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const app = Fastify({
     logger: false,
     bodyLimit: settings.bodyLimitBytes,
+    // The limits count per client address: behind proxies, the address they forward.
+    ...(settings.trustedProxies.length > 0 ? { trustProxy: settings.trustedProxies } : {}),
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 300 },
   });
   const accounts = new AccountStore(db);
@@ -88,7 +90,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     accounts,
     userData: new UserDataStore(db, settings),
     now,
-    limits: await RequestLimits.register(app, settings.limits, now),
+    limits: new RequestLimits(db, settings.limits, now),
     mailer: createMailer(settings, log, (mail) =>
       accounts.addMail(mail.to, mail.subject, mail.body, mail.link),
     ),
@@ -162,6 +164,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     ctx.accounts
       .purgeExpiredSessions(ctx.now())
       .catch((err: unknown) => log.error(`purging sessions: ${String(err)}`));
+    ctx.limits.purgeEnded().catch((err: unknown) => log.error(`purging counts: ${String(err)}`));
   }, 3600_000);
   purge.unref();
   app.addHook('onClose', async () => {

@@ -7,6 +7,7 @@ import type { Settings } from '../settings';
 import { ensureDemoAccount } from './ensureDemoAccount';
 import { hasCatalogue, writeCatalogue } from './seedContent';
 import type { SeedData } from './seedFiles';
+import { checkStoreMode } from './storeMode';
 
 // Any number all servers agree on: it names the lock of the first start on PostgreSQL.
 const FIRST_START_LOCK = 7_310_815;
@@ -25,14 +26,16 @@ export function firstStartLock(engine: Engine): (trx: Db) => Promise<void> {
 }
 
 /**
- * On the first start, writes the catalogue; in development, makes sure the demo account exists.
- * Of several servers starting together on one database only one seeds.
+ * Checks that the database suits the server's mode (see checkStoreMode), then on the first start
+ * writes the catalogue; in development, makes sure the demo account exists. Of several servers
+ * starting together on one database only one seeds.
  */
 export async function prepareStore(
   db: Db,
   settings: Settings,
   seed: SeedData,
 ): Promise<{ seeded: boolean }> {
+  await checkStoreMode(db, settings);
   const lock = firstStartLock(engineOf(settings.database));
   const seeded = await db.transaction().execute(async (trx) => {
     await lock(trx);

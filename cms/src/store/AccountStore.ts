@@ -1,8 +1,7 @@
-import { sql } from 'kysely';
-
 import { digest, newToken } from '../auth/tokens';
 import type { Db } from '../db/openDatabase';
 
+import { emailKey } from './emailKey';
 import type { UserRow } from './rows';
 
 export interface NewUser {
@@ -66,7 +65,7 @@ export class AccountStore {
     return this.db
       .selectFrom('users')
       .select(USER_COLUMNS)
-      .where(sql<string>`lower(email)`, '=', sql<string>`lower(${email.trim()})`)
+      .where('email_key', '=', emailKey(email))
       .executeTakeFirst();
   }
 
@@ -79,6 +78,7 @@ export class AccountStore {
       .insertInto('users')
       .values({
         email: u.email.trim(),
+        email_key: emailKey(u.email),
         first_name: u.firstName,
         last_name: u.lastName,
         postal_code: u.postalCode,
@@ -96,6 +96,7 @@ export class AccountStore {
       .updateTable('users')
       .set({
         email: u.email.trim(),
+        email_key: emailKey(u.email),
         first_name: u.firstName,
         last_name: u.lastName,
         postal_code: u.postalCode,
@@ -260,6 +261,16 @@ export class AccountStore {
     await this.db
       .insertInto('mails')
       .values({ recipient, subject, body, link, created_at: Date.now() })
+      .execute();
+  }
+
+  /** Accounts whose address collided with an older account's when address keys were introduced. */
+  parkedAccounts(): Promise<{ id: number; email: string }[]> {
+    return this.db
+      .selectFrom('users')
+      .select(['id', 'email'])
+      .where('email_key', 'like', ' %')
+      .orderBy('id')
       .execute();
   }
 

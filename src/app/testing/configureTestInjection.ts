@@ -3,6 +3,7 @@ import { DataConnectionChecker } from '../../common/data_connection_checker/Data
 import { ProbeConnector } from '../../common/data_connection_checker/ProbeConnector';
 import { locator } from '../../common/di/ServiceLocator';
 import { AppConfig } from '../../domain/app_config';
+import { LocalGamesLoader } from '../../domain/service/LocalGamesLoader';
 import { OrientationService } from '../../domain/service/OrientationService';
 import { Injection } from '../di/Injection';
 
@@ -15,8 +16,9 @@ export const unreachableProbe: ProbeConnector = {
 };
 
 /**
- * Registers the app's real graph for a test, with the reachability check pointed at loopback
- * and the orientation lock replaced by a no-op.
+ * Registers the app's real graph for a test, with the reachability check pointed at loopback,
+ * the orientation lock replaced by a no-op and the offline games taken as unpacked (the test file
+ * system has no asset bundle to unpack them from).
  */
 export function configureTestInjection(
   config = new AppConfig('http://127.0.0.1:9/', '/'),
@@ -32,6 +34,7 @@ export function configureTestInjection(
         addresses: [new AddressCheckOptions('127.0.0.1', 9, 500)],
       }),
   );
+  locator.registerSingleton(LocalGamesLoader, { loadGames: () => Promise.resolve() });
   const noop = () => Promise.resolve();
   locator.registerSingleton(OrientationService, {
     lockPortrait: noop,

@@ -1,3 +1,5 @@
+import { Listeners } from '../observable/Listeners';
+
 /** A cancellable subscription to a `StatusChannel`. */
 export interface StatusSubscription {
   cancel(): void;
@@ -8,7 +10,9 @@ export interface StatusSubscription {
  * arrives and when the last one leaves.
  */
 export class StatusChannel<T> {
-  private readonly listeners = new Set<(value: T) => void>();
+  private readonly listeners = new Listeners<[T]>((error) =>
+    console.warn('A connection status listener failed', error),
+  );
 
   constructor(
     private readonly onFirstListener: () => void,
@@ -20,28 +24,20 @@ export class StatusChannel<T> {
   }
 
   subscribe(listener: (value: T) => void): StatusSubscription {
-    // Each subscription is its own entry, even when the same function subscribes twice.
-    const entry = (value: T): void => listener(value);
-    this.listeners.add(entry);
+    const remove = this.listeners.add(listener);
     if (this.listeners.size === 1) this.onFirstListener();
     let active = true;
     return {
       cancel: () => {
         if (!active) return;
         active = false;
-        this.listeners.delete(entry);
+        remove();
         if (this.listeners.size === 0) this.onLastCancel();
       },
     };
   }
 
   send(value: T): void {
-    for (const listener of [...this.listeners]) {
-      try {
-        listener(value);
-      } catch (error) {
-        console.warn('A connection status listener failed', error);
-      }
-    }
+    this.listeners.notify(value);
   }
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { hashPassword } from '../../auth/passwords';
-import { MIN_PASSWORD } from '../accountBodies';
+import { hasControlCharacter, MIN_PASSWORD } from '../accountBodies';
 import { escapeHtml, htmlPage } from '../html';
 import { textParam, type Query } from '../params';
 import type { ServerContext } from '../ServerContext';
@@ -66,8 +66,9 @@ ${ctx.settings.mode === 'development' ? '  <li><a href="dev/outbox">Outbox</a>: 
     const form = (request.body ?? {}) as Record<string, unknown>;
     const password = typeof form.password === 'string' ? form.password : '';
     const confirm = typeof form.confirm === 'string' ? form.confirm : '';
-    const problem =
-      password.length < MIN_PASSWORD
+    const problem = hasControlCharacter(password)
+      ? 'The password may not contain control characters.'
+      : password.length < MIN_PASSWORD
         ? `The password must be at least ${MIN_PASSWORD} characters long.`
         : password.length > 200
           ? 'The password is too long.'

@@ -3,6 +3,7 @@ import { timingSafeEqual } from 'node:crypto';
 
 import { hashPasswordSync, verifyPassword } from '../../auth/passwords';
 import type { TokenPair } from '../../store/AccountStore';
+import { hasControlCharacter } from '../accountBodies';
 import { bearerToken } from '../authenticate';
 import { HttpError } from '../HttpError';
 import type { ServerContext } from '../ServerContext';
@@ -65,14 +66,15 @@ export function oauthRoutes(app: FastifyInstance, ctx: ServerContext): void {
             'The request is missing the username or password parameter.',
           );
         }
-        await ctx.limits.checkLogin(request, username);
+        if (hasControlCharacter(username))
+          throw oauthError(400, 'invalid_request', 'The username holds a control character.');
+        // Counted before the password is checked, so a burst of guesses cannot outrun the count.
+        const attempt = await ctx.limits.passwordAttempt(request, username, true);
         const user = await ctx.accounts.userByEmail(username);
         const ok = await verifyPassword(password, user?.password_hash ?? DUMMY_HASH);
-        if (!user || !user.password_hash || !ok || user.status !== 1) {
-          await ctx.limits.loginFailed(request, username);
+        if (!user || !user.password_hash || !ok || user.status !== 1)
           throw oauthError(400, 'invalid_grant', 'The user credentials were incorrect.');
-        }
-        ctx.limits.loginSucceeded(username);
+        await attempt.succeeded();
         return tokenAnswer(
           reply,
           ctx,

@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { hashPassword, verifyPassword } from '../../auth/passwords';
 import { isUniqueViolation } from '../../db/engine';
+import { emailKey } from '../../store/emailKey';
 import {
   checkEmail,
   checkNewPassword,
@@ -50,20 +51,38 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!user) throw new HttpError(404, 'There is no such user.');
     if (id !== session.userId) throw new HttpError(403, 'You may only change your own account.');
     const body = parseBody(profileBody, request.body);
+    checkText('user name', first(body.name), 254);
 
-    const email = body.mail === undefined ? user.email : checkEmail(first(body.mail));
-    const other = await ctx.accounts.userByEmail(email);
-    if (other && other.id !== user.id) throw taken(email);
+    // The address as typed may differ in letter case only: that is no change.
+    const asked = body.mail === undefined ? user.email : checkEmail(first(body.mail));
+    const changesEmail = emailKey(asked) !== emailKey(user.email);
+    const email = changesEmail ? asked : user.email;
+    if (changesEmail) {
+      const other = await ctx.accounts.userByEmail(email);
+      if (other && other.id !== user.id) throw taken(email);
+    }
     const change = body.pass?.[0];
+    const newPassword = change?.value ? change.value : undefined;
     let newHash: string | undefined;
-    if (change) {
-      if (!(await verifyPassword(change.existing ?? '', user.password_hash))) {
+    if (changesEmail || newPassword !== undefined) {
+      // A bearer token alone does not make an account someone's: the address (where reset links
+      // go) and the password change only with the current password, guessed no faster here than
+      // at sign-in.
+      const attempt = await ctx.limits.passwordAttempt(request, user.email);
+      if (!(await verifyPassword(change?.existing ?? '', user.password_hash))) {
+        const what =
+          newPassword === undefined
+            ? 'the email address'
+            : changesEmail
+              ? 'the email address and the password'
+              : 'the password';
         throw new HttpError(
           422,
-          'Your current password is missing or incorrect; it is needed to change the password.',
+          `Your current password is missing or incorrect; it is needed to change ${what}.`,
         );
       }
-      newHash = await hashPassword(checkNewPassword(change.value));
+      await attempt.succeeded();
+      if (newPassword !== undefined) newHash = await hashPassword(checkNewPassword(newPassword));
     }
     const fields = {
       email,
@@ -80,14 +99,32 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
           ? user.postal_code
           : checkText('postal code', first(body.field_postal_code), 20),
     };
-    await ctx.accounts.transaction(async (accounts) => {
-      await accounts.updateUser(user.id, fields);
-      if (newHash) {
-        await accounts.setPassword(user.id, newHash);
-        await accounts.retirePasswordLinks(user.id, ctx.now());
-        await accounts.endOtherSessions(user.id, session.sessionId);
-      }
-    });
+    // The old address hears of the change before it is made; without that mail nothing changes.
+    if (changesEmail)
+      await sendMail(ctx, {
+        to: user.email,
+        subject: 'Your Quibbet Grove email address is changing',
+        body:
+          `Hello${user.first_name ? ` ${user.first_name}` : ''},\n\nthe email address of your Quibbet Grove account ` +
+          `is being changed from ${user.email} to ${email}. From now on, sign in with the new address; ` +
+          'password links go there too.\n\nIf you did not ask for this, someone else may know your password: ' +
+          'please contact Quibbet Grove support at once.',
+        link: null,
+      });
+    await ctx.accounts
+      .transaction(async (accounts) => {
+        await accounts.updateUser(user.id, fields);
+        if (newHash) await accounts.setPassword(user.id, newHash);
+        if (newHash || changesEmail) {
+          // Links mailed to the old address, and every other session, end as with a new password.
+          await accounts.retirePasswordLinks(user.id, ctx.now());
+          await accounts.endOtherSessions(user.id, session.sessionId);
+        }
+      })
+      .catch((err: unknown) => {
+        // The same address taken at the same moment, perhaps through another server.
+        throw isUniqueViolation(err) ? taken(email) : err;
+      });
     const updated = await ctx.accounts.user(user.id);
     if (!updated) throw new HttpError(404, 'There is no such user.');
     return profileJson(updated);
@@ -97,20 +134,19 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // the page where the grown-up sets it.
   app.post('/user/register', async (request, reply) => {
     const body = parseBody(profileBody, request.body);
+    // Every field is checked before the request counts against the mail limits.
     const email = checkEmail(first(body.mail));
+    checkText('user name', first(body.name), 254);
+    const firstName = checkText('first name', first(body.field_grown_up_first_name), 60);
+    const lastName = checkText('last name', first(body.field_grown_up_last_name), 60);
+    const postalCode = checkText('postal code', first(body.field_postal_code), 20);
+    const given = body.pass?.[0]?.value;
+    if (given) checkNewPassword(given);
     await ctx.limits.mailRequest(request, email);
     if (await ctx.accounts.userByEmail(email)) throw taken(email);
-    const given = body.pass?.[0]?.value;
-    const hash = given ? await hashPassword(checkNewPassword(given)) : null;
-    const firstName = checkText('first name', first(body.field_grown_up_first_name), 60);
+    const hash = given ? await hashPassword(given) : null;
     const userId = await ctx.accounts
-      .createUser({
-        email,
-        firstName,
-        lastName: checkText('last name', first(body.field_grown_up_last_name), 60),
-        postalCode: checkText('postal code', first(body.field_postal_code), 20),
-        passwordHash: hash,
-      })
+      .createUser({ email, firstName, lastName, postalCode, passwordHash: hash })
       .catch((err: unknown) => {
         // The same address registered at the same moment, perhaps through another server.
         throw isUniqueViolation(err) ? taken(email) : err;
@@ -148,8 +184,10 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     );
     const email = checkEmail((body.mail ?? body.name)?.trim());
     await ctx.limits.mailRequest(request, email);
+    // The answer is the same whether or not the address has an account, so that this form cannot
+    // be used to find out who has one; only an account's own address gets a mail.
     const user = await ctx.accounts.userByEmail(email);
-    if (!user) throw new HttpError(404, 'Unrecognized username or email address.');
+    if (!user) return reply.code(200).type('text/plain; charset=utf-8').send('');
     const link = passwordLinkUrl(
       ctx,
       await ctx.accounts.createPasswordLink(

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { ValueNotifier } from '../utils/ValueNotifier';
+import type { ValueNotifier } from '@/common/observable/ValueNotifier';
 
 /** The notifier's value; redraws when it changes. */
 export function useValueNotifier<T>(notifier: ValueNotifier<T>): T {

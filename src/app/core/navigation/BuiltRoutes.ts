@@ -25,4 +25,9 @@ export class BuiltRoutes {
   get size(): number {
     return this.routes.size;
   }
+
+  reset(): void {
+    this.next = 0;
+    this.routes.clear();
+  }
 }

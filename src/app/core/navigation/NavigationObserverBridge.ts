@@ -27,6 +27,11 @@ export class NavigationObserverBridge {
     private readonly navigator: StackAppNavigator,
   ) {}
 
+  /** Forgets the stack it last saw, as before the first navigation container was ready. */
+  reset(): void {
+    this.routes = [];
+  }
+
   onStateChange(state: NavigationState | undefined): void {
     const next = observed(state);
     const replaced = this.navigator.lastOperation === 'replace';

@@ -4,6 +4,7 @@ import { LearningAreaPageArguments } from '@/domain/model/LearningAreaPageArgume
 import { ScreenItem } from '@/domain/model/ScreenItem';
 
 import { App } from '../../App';
+import { QuibbetRouter } from '../../QuibbetRouter';
 import { configureTestInjection } from '../../testing/configureTestInjection';
 import { AppUtils } from '../utils/AppUtils';
 import { ScreenOrientation } from '../utils/ScreenOrientation';
@@ -23,6 +24,7 @@ async function settle() {
 describe('the navigation stack', () => {
   beforeAll(() => {
     jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     configureTestInjection();
   });
   afterEach(() => jest.useRealTimers());
@@ -96,7 +98,10 @@ describe('the navigation stack', () => {
 
   it('accepts the learning-area term record', () => {
     expect(() =>
-      appNavigator.push('/learning-area-term', new LearningAreaPageArguments('Maths', true)),
+      QuibbetRouter.generateRoute({
+        name: '/learning-area-term',
+        arguments: new LearningAreaPageArguments('Maths', true),
+      }),
     ).not.toThrow();
   });
 });

@@ -32,6 +32,11 @@ export class StackAppNavigator implements AppNavigator {
     private readonly built: BuiltRoutes,
   ) {}
 
+  /** Forgets the last operation; the route table stays installed. */
+  reset(): void {
+    this.lastOperation = 'none';
+  }
+
   /** The route table; the root view installs it before the first frame. */
   useRouter(router: RouteGenerator): void {
     this.router = router;

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 
+import { moduleSingleton } from '@/common/di/moduleSingletons';
+import { Listeners } from '@/common/observable/Listeners';
+
 import type { ObservedRoute } from '../../QuibbetRouterObserver';
 
 export type CloseDialog<T> = (result?: T) => void;
@@ -40,8 +43,8 @@ export class DialogStack {
   private entries: readonly DialogEntry[] = [];
   private nextId = 1;
   private readonly finishers = new Map<number, (result: unknown) => void>();
-  private readonly listeners = new Set<() => void>();
-  private readonly routeListeners = new Set<(change: DialogRouteChange) => void>();
+  private readonly listeners = new Listeners();
+  private readonly routeListeners = new Listeners<[DialogRouteChange]>();
 
   show<T>(options: DialogOptions<T>): Promise<T | undefined> {
     const id = this.nextId++;
@@ -88,20 +91,18 @@ export class DialogStack {
     return undefined;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   getSnapshot = (): readonly DialogEntry[] => this.entries;
 
+  /** Forgets every popup at once, closed or not, telling no one; their results never come. */
+  reset(): void {
+    this.entries = [];
+    this.finishers.clear();
+  }
+
   onRouteChange(listener: (change: DialogRouteChange) => void): () => void {
-    this.routeListeners.add(listener);
-    return () => {
-      this.routeListeners.delete(listener);
-    };
+    return this.routeListeners.add(listener);
   }
 
   private closeEntry(id: number, result: unknown, report: boolean): void {
@@ -119,13 +120,13 @@ export class DialogStack {
 
   private update(entries: readonly DialogEntry[]): void {
     this.entries = entries;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   private announce(change: DialogRouteChange): void {
-    for (const listener of [...this.routeListeners]) listener(change);
+    this.routeListeners.notify(change);
   }
 }
 
 /** The app's one stack of popups, drawn by the `DialogHost` of the root view. */
-export const dialogStack = new DialogStack();
+export const dialogStack = moduleSingleton(new DialogStack());

@@ -1,6 +1,7 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { ValueNotifier } from './ValueNotifier';
+import { moduleSingleton } from '@/common/di/moduleSingletons';
+import { ValueNotifier } from '@/common/observable/ValueNotifier';
 
 /**
  * The box that shows content sideways over an area: with a quarter turn, the area's size the
@@ -40,9 +41,14 @@ export class TurnedScreens {
     };
   }
 
+  reset(): void {
+    this.shown.length = 0;
+    this.update();
+  }
+
   private update(): void {
     this.turns.set(this.shown.at(-1)?.turns ?? 0);
   }
 }
 
-export const turnedScreens = new TurnedScreens();
+export const turnedScreens = moduleSingleton(new TurnedScreens());

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../core/utils/ValueNotifier';
+import { ValueNotifier } from '@/common/observable/ValueNotifier';
 
 export type AccountField =
   'firstName' | 'lastName' | 'email' | 'currentPassword' | 'newPassword' | 'postalCode';

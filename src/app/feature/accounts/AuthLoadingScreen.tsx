@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ValueNotifier } from '@/common/observable/ValueNotifier';
+
 import { useValueNotifier } from '../../core/hooks/useValueNotifier';
-import type { ValueNotifier } from '../../core/utils/ValueNotifier';
 import { LoadingEllipse } from '../common/LoadingEllipse';
 
 import { authColors } from './authStyles';

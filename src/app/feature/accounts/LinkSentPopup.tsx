@@ -12,7 +12,7 @@ export interface LinkSentPopupProps {
   readonly onSignIn: () => void;
 }
 
-/** Confirms that a password-reset link is on its way. */
+/** Confirms a password-reset request: a link is on its way if the address has an account. */
 export function LinkSentPopup({ onClose, onSignIn }: LinkSentPopupProps): ReactElement {
   const { width, height } = useWindowDimensions();
   return (
@@ -22,7 +22,10 @@ export function LinkSentPopup({ onClose, onSignIn }: LinkSentPopupProps): ReactE
         <Text style={styles.title} accessibilityRole="header">
           Reset Link Sent
         </Text>
-        <Text style={styles.text}>We’ve emailed you a link to create a new password.</Text>
+        {/* The server answers alike whether or not the address has an account, and so does this. */}
+        <Text style={styles.text}>
+          If an account uses this address, we’ve emailed it a link to create a new password.
+        </Text>
         <AuthButton label="Sign In" onPress={onSignIn} style={styles.button} />
       </View>
     </View>

@@ -1,5 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import {
+  borderOf,
+  closeAllDialogs,
+  renderWithDialogs,
+  settle,
+} from '@/app/testing/renderWithDialogs';
 import { locator } from '@/common/di/ServiceLocator';
 import { ErrorMessage } from '@/common/results/ErrorMessage';
 import { type Result, Success } from '@/common/results/Result';
@@ -25,7 +31,6 @@ import { MyAccountBloc } from './MyAccountBloc';
 import { MyAccountPage } from './MyAccountPage';
 import { authFixture, demoUser } from './testing/authFixture';
 import { answers, FakeUseCase } from './testing/FakeUseCase';
-import { borderOf, closeAllDialogs, renderWithDialogs, settle } from './testing/renderWithDialogs';
 
 let mockContext: AppContext | undefined;
 jest.mock('../../core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));

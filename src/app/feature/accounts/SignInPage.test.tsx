@@ -1,18 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import {
+  borderOf,
+  closeAllDialogs,
+  renderWithDialogs,
+  settle,
+} from '@/app/testing/renderWithDialogs';
+import { ValueNotifier } from '@/common/observable/ValueNotifier';
 import { ErrorMessage } from '@/common/results/ErrorMessage';
 import { Success } from '@/common/results/Result';
 
 import type { AppContext } from '../../core/navigation/AppContext';
 import { FakeNavigator } from '../../core/navigation/testing/FakeNavigator';
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { ValueNotifier } from '../../core/utils/ValueNotifier';
 
 import { authColors } from './authStyles';
 import { SignInPage } from './SignInPage';
 import { authFixture } from './testing/authFixture';
 import { answers } from './testing/FakeUseCase';
-import { borderOf, closeAllDialogs, renderWithDialogs, settle } from './testing/renderWithDialogs';
 
 let mockContext: AppContext | undefined;
 jest.mock('../../core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));

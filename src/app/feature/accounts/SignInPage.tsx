@@ -2,13 +2,13 @@ import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { locator } from '@/common/di/ServiceLocator';
+import { ValueNotifier } from '@/common/observable/ValueNotifier';
 import { AuthParams } from '@/domain/model/AuthParams';
 import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../core/hooks/useBloc';
 import { useAppContext } from '../../core/navigation/useAppContext';
 import { showCustomDialog } from '../../core/utils/showCustomDialog';
-import { ValueNotifier } from '../../core/utils/ValueNotifier';
 import { showAwShucksPopup } from '../common/AwShucksPopup';
 import { BackArrowWidget } from '../common/BackArrowWidget';
 import { TopBar } from '../common/TopBar';

@@ -51,7 +51,8 @@ function activity(overrides: Partial<ConstructorParameters<typeof ScreenItem>[0]
 let navigator: FakeNavigator;
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // React's act checks on a microtask that it was awaited: the fake clock leaves microtasks be.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   navigator = new FakeNavigator(['/', '/info']);
   mockContext = { navigator, currentOrientation: () => ScreenOrientation.portrait };
   locator.reset();

@@ -53,7 +53,8 @@ describe('ItemPositionsListener.visibleRows', () => {
 describe('CardListWidget', () => {
   beforeEach(() => {
     registerCardLaunchDouble(locator);
-    jest.useFakeTimers();
+    // React's act checks on a microtask that it was awaited: the fake clock leaves microtasks be.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     mockContext = {
       navigator: new FakeNavigator(['/']),
       currentOrientation: () => ScreenOrientation.portrait,

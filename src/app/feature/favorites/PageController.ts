@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../core/utils/ValueNotifier';
+import { ValueNotifier } from '@/common/observable/ValueNotifier';
 
 /** The current page of a paged view that only its owner switches. */
 export class PageController extends ValueNotifier<number> {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { closeAllDialogs, renderWithDialogs, settle } from '@/app/testing/renderWithDialogs';
+
 import type { AppContext } from '../../core/navigation/AppContext';
 import { FakeNavigator } from '../../core/navigation/testing/FakeNavigator';
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { closeAllDialogs, renderWithDialogs, settle } from '../accounts/testing/renderWithDialogs';
 
 import { Calculator } from './Calculator';
 import { ChildGate } from './ChildGate';

@@ -1,3 +1,5 @@
+import { moduleSingleton } from '@/common/di/moduleSingletons';
+
 import type { AppNavigator } from '../../core/navigation/AppNavigator';
 
 const HOME = '/';
@@ -11,7 +13,13 @@ export interface GateBeforeReachedRouteDeps {
   readonly openGate: (route: string) => void;
 }
 
-let pending = false;
+// One gate at a time, across every route that reaches for one.
+const gate = moduleSingleton({
+  pending: false,
+  reset() {
+    this.pending = false;
+  },
+});
 
 /**
  * A grown-up area reached without the app (a typed address, the browser's back or forward
@@ -21,8 +29,8 @@ let pending = false;
  */
 export function gateBeforeReachedRoute(route: string, deps: GateBeforeReachedRouteDeps): void {
   // History can put several such entries on the stack at once: one gate is enough.
-  if (pending) return;
-  pending = true;
+  if (gate.pending) return;
+  gate.pending = true;
   const { navigator } = deps;
   const below = navigator.routeNames().slice(0, -1);
   if (below.includes(HOME)) navigator.popUntil(HOME);
@@ -30,8 +38,8 @@ export function gateBeforeReachedRoute(route: string, deps: GateBeforeReachedRou
 
   let unsubscribe: (() => void) | undefined;
   const openWhenHome = () => {
-    if (!pending || navigator.routeNames().at(-1) !== HOME) return;
-    pending = false;
+    if (!gate.pending || navigator.routeNames().at(-1) !== HOME) return;
+    gate.pending = false;
     unsubscribe?.();
     deps.openGate(route);
   };

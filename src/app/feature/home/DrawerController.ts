@@ -1,6 +1,6 @@
 import { Animated, Easing, Keyboard } from 'react-native';
 
-import { ValueNotifier } from '../../core/utils/ValueNotifier';
+import { ValueNotifier } from '@/common/observable/ValueNotifier';
 
 /** The overshooting curve the side menu slides in on. */
 const openCurve = Easing.bezier(0.34, 1.54, 0.64, 1.0);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { flushPromises } from '@/app/testing/flushPromises';
 import { Error as Failure, type Result, Success } from '@/common/results/Result';
 import { ImageURL } from '@/domain/model/ImageURL';
 import { ImageURLString } from '@/domain/model/ImageURLString';
@@ -12,7 +13,6 @@ import type { AppContext } from '../../core/navigation/AppContext';
 import { FakeNavigator } from '../../core/navigation/testing/FakeNavigator';
 import { DialogHost } from '../../core/utils/DialogHost';
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { flushPromises } from '../search/testing/flushPromises';
 
 import { LearningAreaBloc } from './LearningAreaBloc';
 import { LearningAreaPage } from './LearningAreaPage';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { flushPromises } from '@/app/testing/flushPromises';
 import { locator } from '@/common/di/ServiceLocator';
 
 import type { AppContext } from '../../core/navigation/AppContext';
@@ -10,7 +11,6 @@ import { registerCardLaunchDouble } from '../../testing/registerCardLaunchDouble
 import { SCROLL_END_IDLE_MS } from '../cards/CardListWidget';
 import { SearchBloc } from '../search/SearchBloc';
 import { FakeSearchResults } from '../search/testing/FakeSearchResults';
-import { flushPromises } from '../search/testing/flushPromises';
 import { layOutRows, scrollList } from '../search/testing/listGestures';
 
 import { LearningAreaTermPage } from './LearningAreaTermPage';

@@ -38,14 +38,16 @@ describe('WebViewControllerAdapterImp on a device', () => {
     expect(events).toEqual(['create']);
     expect(webView().props.source).toEqual({ uri: 'http://127.0.0.1:5000/' });
 
-    act(() => webView().props.onLoad({ nativeEvent: {} }));
+    act(() => {
+      webView().props.onLoad({ nativeEvent: {} });
+    });
     const preventDefault = jest.fn();
-    act(() =>
+    act(() => {
       webView().props.onError({
         preventDefault,
         nativeEvent: { url: 'http://x/', code: -2, description: 'offline' },
-      }),
-    );
+      });
+    });
     // The view keeps the page instead of drawing its own error page.
     expect(preventDefault).toHaveBeenCalled();
     view.rerender(adapter.renderWebView());
@@ -126,13 +128,17 @@ describe('WebViewControllerAdapterImp pause and resume', () => {
     ]);
 
     // The reloaded page finishes while the app is still away: it stays held.
-    act(() => webView().props.onLoad({ nativeEvent: { url: 'http://127.0.0.1:5000/' } }));
+    act(() => {
+      webView().props.onLoad({ nativeEvent: { url: 'http://127.0.0.1:5000/' } });
+    });
     expect(commands).toHaveLength(2);
 
     act(() => adapter.controller.resume());
     expect(commands[2]).toEqual({ command: 'injectJavaScript', script: resumePageScript });
     // A page that finishes after the resume is released too, in case the resume reached none.
-    act(() => webView().props.onLoad({ nativeEvent: { url: 'http://127.0.0.1:5000/' } }));
+    act(() => {
+      webView().props.onLoad({ nativeEvent: { url: 'http://127.0.0.1:5000/' } });
+    });
     expect(commands[3]).toEqual({ command: 'injectJavaScript', script: resumePageScript });
   });
 
@@ -216,9 +222,11 @@ describe('load errors on a device reach the game screen', () => {
     ],
   ])('%s leaves the game %s', (_case, state, events) => {
     const { session, webView } = gameOnDevice();
-    events((prop, nativeEvent) =>
-      act(() => webView().props[prop]({ nativeEvent, preventDefault: () => undefined })),
-    );
+    events((prop, nativeEvent) => {
+      act(() => {
+        webView().props[prop]({ nativeEvent, preventDefault: () => undefined });
+      });
+    });
     expect(session.getSnapshot()).toBe(state);
   });
 });

@@ -107,6 +107,7 @@ describe('usePlayContentLauncher', () => {
     });
 
     it('frees the card when the launch decision never answers', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const bloc = new PlayContentBloc(
         { call: () => Promise.reject(new Error('storage')) },
         { call: () => Promise.resolve(new Success(NetworkStates.WIFI)) },
@@ -122,6 +123,11 @@ describe('usePlayContentLauncher', () => {
       fireEvent.press(screen.getByText('Bees'));
       expect(decisions).toHaveBeenCalledTimes(2);
       expect(push).not.toHaveBeenCalled();
+      // The second decision fails too, on a later turn.
+      await advance(1);
+      expect(warn).toHaveBeenCalledTimes(2);
+      expect(warn).toHaveBeenCalledWith('PlayContentBloc handler failed', expect.any(Error));
+      warn.mockRestore();
     });
   });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { closeAllDialogs, renderWithDialogs, settle } from '@/app/testing/renderWithDialogs';
 import { AppLifecycleState } from '@/domain/service/AppLifecycleService';
 import { DailyScreenTimeBloc } from '@/use_case/screen_time/DailyScreenTimeBloc';
 import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
@@ -12,7 +13,6 @@ import {
 import type { AppContext } from '../../core/navigation/AppContext';
 import { FakeNavigator } from '../../core/navigation/testing/FakeNavigator';
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { closeAllDialogs, renderWithDialogs, settle } from '../accounts/testing/renderWithDialogs';
 
 import { DailyScreenTimeSetting } from './DailyScreenTimeSetting';
 import { HINT_SHOWN_MS } from './FiveMinutesLeftHint';

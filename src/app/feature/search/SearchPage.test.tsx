@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { flushPromises } from '@/app/testing/flushPromises';
 import { locator } from '@/common/di/ServiceLocator';
 
 import type { AppContext } from '../../core/navigation/AppContext';
@@ -13,7 +14,6 @@ import { SCROLL_END_IDLE_MS } from '../cards/CardListWidget';
 import { SearchBloc } from './SearchBloc';
 import { SearchPage } from './SearchPage';
 import { FakeSearchResults } from './testing/FakeSearchResults';
-import { flushPromises } from './testing/flushPromises';
 import { layOutRows, scrollList } from './testing/listGestures';
 
 let mockContext: AppContext | undefined;

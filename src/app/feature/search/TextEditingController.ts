@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../core/utils/ValueNotifier';
+import { ValueNotifier } from '@/common/observable/ValueNotifier';
 
 /** The text of a field, shared between the field and its owner; listeners hear every change. */
 export class TextEditingController extends ValueNotifier<string> {

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ValueNotifier } from '@/common/observable/ValueNotifier';
 import { isSuccess, type Result } from '@/common/results/Result';
 import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
 import type { EmptyParams } from '@/common/usecases/EmptyParams';
@@ -22,7 +23,6 @@ import type { DetectConnectivity } from '../../core/network/DetectConnectivity';
 import { appColors } from '../../core/utils/appColors';
 import { AppUtils } from '../../core/utils/AppUtils';
 import type { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { ValueNotifier } from '../../core/utils/ValueNotifier';
 import { AwShucksPopup } from '../common/AwShucksPopup';
 
 import { BlackGradient } from './BlackGradient';

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { ValueNotifier } from '@/common/observable/ValueNotifier';
 import { isSuccess, type Result } from '@/common/results/Result';
 import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
 import { EmptyParams } from '@/common/usecases/EmptyParams';
@@ -8,8 +9,6 @@ import { CaptionData } from '@/domain/model/CaptionData';
 import type { CaptionTextStyle } from '@/domain/model/CaptionTextStyle';
 import type { DurationLoaded } from '@/domain/model/DurationLoaded';
 import type { VideoAdapter } from '@/domain/service/VideoAdapter';
-
-import { ValueNotifier } from '../../core/utils/ValueNotifier';
 
 import { VideoEvents } from './VideoEvents';
 

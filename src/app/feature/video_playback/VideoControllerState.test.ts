@@ -1,3 +1,4 @@
+import { ValueNotifier } from '@/common/observable/ValueNotifier';
 import { Success } from '@/common/results/Result';
 import { AppCaptionData } from '@/domain/model/AppCaptionData';
 import { ArgbColor } from '@/domain/model/ArgbColor';
@@ -10,8 +11,6 @@ import type { ScreenItem } from '@/domain/model/ScreenItem';
 import type { Video } from '@/domain/model/Video';
 import { WebVttCaptionFile } from '@/domain/model/WebVttCaptionFile';
 import { AppLifecycleState } from '@/domain/service/AppLifecycleService';
-
-import { ValueNotifier } from '../../core/utils/ValueNotifier';
 
 import { FakeVideoAdapter } from './testing/FakeVideoAdapter';
 import {

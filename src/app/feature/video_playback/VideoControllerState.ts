@@ -1,3 +1,4 @@
+import type { ValueNotifier } from '@/common/observable/ValueNotifier';
 import { isSuccess } from '@/common/results/Result';
 import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
 import type { EmptyParams } from '@/common/usecases/EmptyParams';
@@ -10,8 +11,6 @@ import type { Video } from '@/domain/model/Video';
 import type { UserDataRepository } from '@/domain/repository/UserDataRepository';
 import { AppLifecycleState, type AppLifecycleService } from '@/domain/service/AppLifecycleService';
 import type { VideoAdapter } from '@/domain/service/VideoAdapter';
-
-import type { ValueNotifier } from '../../core/utils/ValueNotifier';
 
 import { ControllerChannel } from './ControllerChannel';
 import { VideoController } from './VideoController';

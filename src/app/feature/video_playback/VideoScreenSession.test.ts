@@ -1,11 +1,11 @@
 import { FakeNetworkInfo } from '@/common/network/testing/FakeNetworkInfo';
+import { ValueNotifier } from '@/common/observable/ValueNotifier';
 import type { AnalyticsService } from '@/domain/service/AnalyticsService';
 import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
 
 import type { AppNavigator } from '../../core/navigation/AppNavigator';
 import { DetectConnectivity } from '../../core/network/DetectConnectivity';
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { ValueNotifier } from '../../core/utils/ValueNotifier';
 
 import { videoItem } from './testing/videoFixtures';
 import { VideoScreenSession } from './VideoScreenSession';

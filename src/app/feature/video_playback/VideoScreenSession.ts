@@ -1,3 +1,4 @@
+import type { ValueNotifier } from '@/common/observable/ValueNotifier';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
 import type { AccessibilityFeatures } from '@/domain/service/AccessibilityFeatures';
 import type { KeepAwakeService } from '@/domain/service/KeepAwakeService';
@@ -9,7 +10,6 @@ import type { DetectConnectivity } from '../../core/network/DetectConnectivity';
 import { Status } from '../../core/network/Status';
 import { AppUtils } from '../../core/utils/AppUtils';
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import type { ValueNotifier } from '../../core/utils/ValueNotifier';
 
 import type { VideoController } from './VideoController';
 import { VideoEvents } from './VideoEvents';

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 
+import type { ValueNotifier } from '@/common/observable/ValueNotifier';
 import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
 import type { EmptyParams } from '@/common/usecases/EmptyParams';
 import type { AppCaptionData } from '@/domain/model/AppCaptionData';
@@ -7,8 +8,6 @@ import type { ScreenItem } from '@/domain/model/ScreenItem';
 import type { UserDataRepository } from '@/domain/repository/UserDataRepository';
 import type { AppLifecycleService } from '@/domain/service/AppLifecycleService';
 import type { VideoAdapter } from '@/domain/service/VideoAdapter';
-
-import type { ValueNotifier } from '../../core/utils/ValueNotifier';
 
 import type { VideoController } from './VideoController';
 import { VideoControllerState } from './VideoControllerState';

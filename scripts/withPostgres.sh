@@ -2,7 +2,9 @@
 # Runs a command beside a throw-away PostgreSQL cluster: a temporary folder, a free loopback port,
 # trust sign-in for the "postgres" role on loopback only. The command finds the server in
 # CMS_TEST_POSTGRES_URL; the cluster and its folder are gone afterwards.
-# Usage: bash scripts/with-postgres.sh COMMAND [ARG...]   (needs Debian's postgresql package)
+# Usage: bash scripts/withPostgres.sh COMMAND [ARG...]   (needs Debian's postgresql package)
+# Tests run it with fsync off (nothing outlives them); PG_FSYNC=on makes commits as durable as a
+# real server's, for benchmarks that compare it with SQLite, which syncs every commit.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -33,7 +35,7 @@ trap stop EXIT
 as_pg "$bin/initdb" -D "$dir/data" -U postgres -A trust --no-sync -E UTF8 >"$dir/initdb.log" 2>&1 \
   || { cat "$dir/initdb.log" >&2; exit 1; }
 as_pg "$bin/pg_ctl" -D "$dir/data" -l "$dir/server.log" -w -t 60 \
-  -o "-c listen_addresses=127.0.0.1 -p $port -k $dir -c fsync=off -c max_connections=200" start >/dev/null \
+  -o "-c listen_addresses=127.0.0.1 -p $port -k $dir -c fsync=${PG_FSYNC:-off} -c max_connections=200" start >/dev/null \
   || { cat "$dir/server.log" >&2; exit 1; }
 
 export CMS_TEST_POSTGRES_URL="postgres://postgres@127.0.0.1:$port/postgres"

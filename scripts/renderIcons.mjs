@@ -1,7 +1,7 @@
 // Renders the hand-written SVG sources in assets/icons-src/ to the PNG files the app ships, then
 // recompresses them without loss with Debian's optipng (same pixels, often half the bytes; the
 // first screens load several of these images).
-// Usage: node scripts/render-icons.mjs [name ...]   (no names: render everything)
+// Usage: node scripts/renderIcons.mjs [name ...]   (no names: render everything)
 import { Resvg } from '@resvg/resvg-js';
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync, mkdirSync, statSync } from 'node:fs';

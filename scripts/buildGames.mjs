@@ -1,5 +1,5 @@
 // Builds assets/games.zip and public/offline-games/ from games/ (see scripts/games/main.ts).
-// Usage: node scripts/build-games.mjs [--check]
+// Usage: node scripts/buildGames.mjs [--check]
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -1,7 +1,7 @@
 /**
  * Draws the card pictures of the offline games (img/card.png in each game folder) from the games'
  * own sprites. Needs rsvg-convert (Debian: apt-get install -y librsvg2-bin); the pictures are
- * committed, so only changing the art needs this. Run: npx tsx scripts/render-game-cards.ts
+ * committed, so only changing the art needs this. Run: npx tsx scripts/renderGameCards.ts
  */
 import { execFileSync } from 'child_process';
 import { readFileSync } from 'fs';

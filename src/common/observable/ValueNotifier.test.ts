@@ -33,4 +33,18 @@ describe('ValueNotifier', () => {
     notifier.set('d');
     expect(heard).toHaveLength(3);
   });
+
+  it('tells the other listeners when one throws, and reports the error', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const notifier = new ValueNotifier(0);
+    const heard: number[] = [];
+    notifier.subscribe(() => {
+      throw new Error('broken listener');
+    });
+    notifier.subscribe(() => heard.push(notifier.value));
+    notifier.set(1);
+    expect(heard).toEqual([1]);
+    expect(warn).toHaveBeenCalledWith('A listener failed', expect.any(Error));
+    warn.mockRestore();
+  });
 });
