@@ -539,6 +539,9 @@ export async function smokeRun(bundlePath, { platform, firebase, expoFakes, sett
   const fakes = expoFakes({ ...classes });
   context.expo = expoModules(fakes, reports, classes);
   vm.createContext(context);
+  // A promise of the bundle's rejected with nobody to handle it.
+  const onRejection = (reason) => problems.push(`unhandled rejection: ${reason?.stack ?? reason}`);
+  process.on('unhandledRejection', onRejection);
   try {
     vm.runInContext(readFileSync(bundlePath, 'utf8'), context, { filename: bundlePath });
   } catch (error) {
@@ -556,6 +559,7 @@ export async function smokeRun(bundlePath, { platform, firebase, expoFakes, sett
     }
   }
   await new Promise((resolve) => setTimeout(resolve, settleMs));
+  process.off('unhandledRejection', onRejection);
   for (const id of timers) {
     clearTimeout(id);
     clearInterval(id);
