@@ -302,6 +302,26 @@ describe('the installable web app', () => {
     await context.close();
   });
 
+  it('answers a missing offline game folder with 404 under the worker, not with the app', async () => {
+    const build = copyOfExport(() => undefined);
+    folders.push(build);
+    await web.serve(build);
+    const context = await browser.newContext({ viewport: { width: 900, height: 700 } });
+    const page = await context.newPage();
+    await page.goto(web.url, { waitUntil: 'domcontentloaded' });
+    await underWorker(page);
+    for (const path of ['offline-games/no-such-game/', 'offline-games/games/no-such-game/']) {
+      const url = `${web.url}${path}`;
+      const answer = page.waitForResponse(url);
+      // An empty 404 is no page the browser shows: the navigation itself fails.
+      await page.goto(url).catch(() => undefined);
+      assert.equal((await answer).status(), 404, path);
+      assert.equal(await page.locator('#root').count(), 0, `${path} is not the app`);
+    }
+    await web.stop();
+    await context.close();
+  });
+
   it('replaces the worker of an older export and keeps none of its files', async () => {
     const older = copyOfExport((dir) => {
       // A file that only the older export has.

@@ -97,26 +97,39 @@ describe('video and game screens, home and side menu', () => {
     await context.close();
   });
 
-  it('says "Uh oh!" for a video that cannot be played, then goes home', async () => {
-    const { context, page } = await phonePage(suite.browser);
-    await page.route(/\/api\/2\.0\/videos\/\d+\/play/, (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        body: JSON.stringify({ url: `${new URL(appUrl('/')).origin}/no-such-clip.mp4` }),
-      }),
-    );
-    await openHome(page);
-    await page.getByRole('button', { name: 'Why Is the Sky Blue?' }).click();
-    await page.waitForURL(/\/video$/);
-    await page.getByText('Uh oh!').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(2000);
-    await page.screenshot({ path: join(screenshots, 'video-failed.png') });
-    assert.match(page.url(), /\/video$/, 'the popup shows before leaving');
-    await page.getByRole('button', { name: 'Try Again' }).tap();
-    await page.waitForURL(/\/$/, { timeout: 5_000 });
-    await context.close();
-  });
+  for (const secondTry of ['fails', 'plays'] as const) {
+    it(`says "Uh oh!" for a video that cannot be played; "Try Again" loads it again and ${secondTry === 'plays' ? 'plays it' : 'goes home when it fails again'}`, async () => {
+      const { context, page } = await phonePage(suite.browser);
+      let asked = 0;
+      await page.route(/\/api\/2\.0\/videos\/\d+\/play/, (route) => {
+        asked += 1;
+        if (secondTry === 'plays' && asked > 1) return route.continue();
+        return route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ url: `${new URL(appUrl('/')).origin}/no-such-clip.mp4` }),
+        });
+      });
+      await openHome(page);
+      await page.getByRole('button', { name: 'Why Is the Sky Blue?' }).click();
+      await page.waitForURL(/\/video$/);
+      await page.getByText('Uh oh!').waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(2000);
+      await page.screenshot({ path: join(screenshots, 'video-failed.png') });
+      assert.match(page.url(), /\/video$/, 'the popup shows before leaving');
+      await page.getByRole('button', { name: 'Try Again' }).tap();
+      if (secondTry === 'plays') {
+        await page.getByLabel('Tap to Show or Hide Video control').waitFor({ timeout: 20_000 });
+        assert.match(page.url(), /\/video$/);
+      } else {
+        await page.waitForURL(/\/$/, { timeout: 20_000 });
+        // The popup that was answered fades out; no second one stays.
+        await page.getByText('Uh oh!').waitFor({ state: 'detached', timeout: 5_000 });
+      }
+      assert.equal(asked, 2);
+      await context.close();
+    });
+  }
 
   it('seeks only where the progress bar itself is touched', async () => {
     const context = await suite.browser.newContext({

@@ -1,5 +1,6 @@
 // Serves an exported web build on loopback; every unknown path gets the app's page, whose
-// address then names the route to open. Files go out as the brotli or gzip copies made at export
+// address then names the route to open, except below the folders of files (the offline games,
+// the stored downloads), where a missing file is a 404 and never the app inside a game's frame. Files go out as the brotli or gzip copies made at export
 // time when the browser takes them, and files whose names carry a content hash are cached for good.
 import { createServer } from 'node:http';
 import sirv from 'sirv';
@@ -14,6 +15,7 @@ export function cacheControlFor(pathname) {
 export function serveWeb(dir, { host = '127.0.0.1', port = 8081 } = {}) {
   const assets = sirv(dir, {
     single: true,
+    ignores: ['^/offline-games/', '^/downloads/'],
     dev: false,
     etag: true,
     brotli: true,

@@ -4,7 +4,8 @@
  * prints one row per attack: tried, leaked, failed, worst time, memory growth. Exits non-zero
  * when anything leaked or crashed. Loopback only, on a port the system picks; bounded in count
  * and time (about a minute; `--short`, a few seconds, is what `npm test` runs).
- * Run: npm run bench:hostile [-- --short] [-- --only=traversal,malformed,pipelining,slowloris,captions,bombs,cms]
+ * Run: npm run bench:hostile [-- --short]
+ *   [-- --only=traversal,malformed,pipelining,slowloris,stalled,linkswap,captions,readers,bombs,archives,cms]
  * (the CMS attacks run on PostgreSQL under `bash scripts/withPostgres.sh npm run bench:hostile -- --only=cms`).
  */
 import { spawn, type ChildProcess } from 'child_process';
@@ -21,6 +22,8 @@ import { MemoryFileService } from '../../src/framework/service/files_and_games/t
 
 import { captionWorstCases, malformedRequests, traversalCorpus, zipBombs } from './attacks';
 import { cmsAttacks } from './cmsAttacks';
+import { craftedArchives, readerCases } from './craftedFiles';
+import { linkSwap, stalledReaders } from './serverRaces';
 
 const short = process.argv.includes('--short');
 // `--only=captions,bombs` runs those attacks alone.
@@ -39,6 +42,9 @@ const SETTINGS = short
       requestTimeoutMs: 1000,
       captionRounds: 1,
       bombScale: 0.05,
+      stalledClients: 70,
+      stalledGets: 10,
+      swapGets: 800,
     }
   : {
       bigFile: 50,
@@ -49,6 +55,9 @@ const SETTINGS = short
       requestTimeoutMs: 0,
       captionRounds: 5,
       bombScale: 1,
+      stalledClients: 70,
+      stalledGets: 40,
+      swapGets: 4000,
     };
 // The server's own request time-out, plus slack for a loaded machine.
 const REQUEST_TIMEOUT_MS = SETTINGS.requestTimeoutMs || 10_000;
@@ -352,6 +361,55 @@ async function bombs(): Promise<void> {
   }
 }
 
+function readers(): void {
+  for (const { name, right } of readerCases()) {
+    let wrong = false;
+    try {
+      wrong = !right();
+    } catch {
+      wrong = true;
+    }
+    rows.push({
+      attack: `readers: ${name}`,
+      tried: 1,
+      leaked: 0,
+      failed: wrong ? 1 : 0,
+      worstMs: 0,
+      memoryMb: null,
+      note: wrong ? 'read otherwise than a standard reader' : undefined,
+    });
+  }
+}
+
+async function archives(): Promise<void> {
+  for (const crafted of craftedArchives()) {
+    const files = new MemoryFileService('/docs');
+    files.failWrite = crafted.failWrite ?? null;
+    const loader = new LocalGamesLoaderImpl(files, { read: async () => crafted.archive });
+    const started = process.hrtime.bigint();
+    let outcome = 'unpacked';
+    try {
+      await loader.loadGames();
+    } catch (error) {
+      outcome = error instanceof Error ? `failed (${error.message.slice(0, 40)})` : 'failed';
+    }
+    const done = files.files.has('/docs/games.zip');
+    const complete = crafted.entries.every((entry) => files.files.has(`/docs/${entry}`));
+    const partial =
+      !done && [...files.files.keys()].some((file) => file.startsWith('/docs/games/'));
+    rows.push({
+      attack: `crafted archive: ${crafted.name}`,
+      tried: 1,
+      // Marked done without every game in place, or half the games left where they are served.
+      leaked: (done && !complete) || partial ? 1 : 0,
+      failed: 0,
+      worstMs: elapsed(started),
+      memoryMb: null,
+      note: `${outcome}; ${done ? 'marked done' : 'not marked done'}; ${complete ? 'every entry in place' : partial ? 'half the entries in place' : 'entries missing'}`,
+    });
+  }
+}
+
 function print(): void {
   console.log(
     `\nHostile-input harness (${short ? 'short' : 'long'} form), ${new Date().toISOString().slice(0, 10)}, Node ${process.version}\n`,
@@ -383,8 +441,23 @@ async function main(): Promise<void> {
     if (runs('malformed')) await malformed(server);
     if (runs('pipelining')) await pipelining(server);
     if (runs('slowloris')) await slowloris(server);
+    if (runs('stalled')) {
+      rows.push({
+        ...(await stalledReaders(server.port, SETTINGS.stalledClients, SETTINGS.stalledGets)),
+        memoryMb: null,
+      });
+    }
+    // Last of the server's attacks: the swapped folder may be left either way.
+    if (runs('linkswap')) {
+      rows.push({
+        ...(await linkSwap(server.port, game, docs, SECRET, SETTINGS.swapGets)),
+        memoryMb: null,
+      });
+    }
     if (runs('captions')) captions();
+    if (runs('readers')) readers();
     if (runs('bombs')) await bombs();
+    if (runs('archives')) await archives();
     // The CMS suites hold these cases on both engines; the short form leaves them to them.
     if (runs('cms') && (!short || only?.includes('cms'))) rows.push(...(await cmsAttacks(short)));
   } finally {

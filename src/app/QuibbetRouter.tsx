@@ -164,7 +164,15 @@ const routes: readonly (readonly [string, Builder])[] = [
     },
   ],
   ['/favorites', () => <FavoritePageV2 />],
-  ['/splash-screen', () => <SplashScreen startupScriptBloc={locator.get(StartupScriptBloc)} />],
+  [
+    '/splash-screen',
+    (settings) => (
+      <SplashScreen
+        startupScriptBloc={locator.get(StartupScriptBloc)}
+        openAfter={typeof settings.arguments === 'string' ? settings.arguments : undefined}
+      />
+    ),
+  ],
 ];
 
 export const ROUTE_NAMES: readonly string[] = routes.map(([name]) => name);

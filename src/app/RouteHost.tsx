@@ -1,11 +1,15 @@
 import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { locator } from '../common/di/ServiceLocator';
+import { CrashAnalytics } from '../domain/service/CrashAnalytics';
 
 import { builtRoutes } from './core/navigation/appNavigation';
 import type { RouteParams } from './core/navigation/RouteParams';
 import { setInert } from './core/utils/dialogFocus';
+import { ScreenErrorBoundary } from './feature/common/ScreenErrorBoundary';
 import { isGatedRoute } from './feature/gate/gatedRoutes';
 import { GateFirst, useGateWhenBroughtBack } from './feature/gate/GateFirst';
 import { QuibbetRouter } from './QuibbetRouter';
@@ -17,14 +21,34 @@ import { QuibbetRouter } from './QuibbetRouter';
  */
 export function RouteHost({ route, navigation }: StackScreenProps<ParamListBase>) {
   const params = route.params as RouteParams;
-  const [screen] = useState(() => {
-    const pushed = builtRoutes.take(params.routeId);
-    if (pushed) return pushed.screen;
-    if (isGatedRoute(params.settings.name)) return <GateFirst route={params.settings.name} />;
-    return QuibbetRouter.generateRoute(params.settings).screen;
-  });
+  const build = () =>
+    isGatedRoute(params.settings.name) ? (
+      <GateFirst route={params.settings.name} />
+    ) : (
+      QuibbetRouter.generateRoute(params.settings).screen
+    );
+  const [screen, setScreen] = useState(() => builtRoutes.take(params.routeId)?.screen ?? build());
+  // Each build of the screen is a new element: its views and state holders start afresh.
+  const [attempt, setAttempt] = useState(0);
   useGateWhenBroughtBack(navigation, params.settings.name);
-  return <OutOfReachWhenCovered>{screen}</OutOfReachWhenCovered>;
+  return (
+    <OutOfReachWhenCovered>
+      <ScreenErrorBoundary
+        onError={reportScreenError}
+        onTryAgain={() => {
+          setScreen(build());
+          setAttempt((count) => count + 1);
+        }}
+      >
+        <Fragment key={attempt}>{screen}</Fragment>
+      </ScreenErrorBoundary>
+    </OutOfReachWhenCovered>
+  );
+}
+
+function reportScreenError(error: unknown, componentStack: string | undefined): void {
+  if (!locator.isRegistered(CrashAnalytics)) return;
+  locator.get(CrashAnalytics).logException(error, componentStack);
 }
 
 /**

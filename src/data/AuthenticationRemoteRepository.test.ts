@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 import { AppException } from '../common/results/AppException';
 import { ErrorMessage } from '../common/results/ErrorMessage';
 import { Error as Failure, NetworkLost, type Result, Success } from '../common/results/Result';
+import { TooManyRequests } from '../common/results/TooManyRequests';
 import { AuthParams } from '../domain/model/AuthParams';
 import { FormatException } from '../domain/model/json/FormatException';
 import { ScreenItem } from '../domain/model/ScreenItem';
@@ -208,6 +209,24 @@ describe('AuthenticationRemoteRepository', () => {
       const result = await repository.signIn(new SignInAuthParams('kim@example.org', 'bad'));
       expect(result instanceof Failure && isAxiosError(result.error)).toBe(true);
       expect([...app.entries.keys()]).toEqual([]);
+    });
+
+    it.each<[Record<string, string>, string, number | undefined, string]>([
+      [
+        { 'Retry-After': '840' },
+        '{"error":"too_many_requests","message":"Too many wrong passwords. Please try again in 14 minutes."}',
+        840,
+        'Too many wrong passwords. Please try again in 14 minutes.',
+      ],
+      [{ 'Retry-After': '60' }, '{}', 60, 'Too many tries. Please try again in a minute.'],
+      [{}, '', undefined, 'Too many tries. Please try again later.'],
+    ])('a sign-in refused with 429 and %j says so', async (headers, body, seconds, text) => {
+      app.cms.on(TOKEN_ROUTE, { status: 429, headers, body });
+      const result = await repository.signIn(new SignInAuthParams('kim@example.org', 'bad'));
+      const error = result instanceof Failure ? result.error : undefined;
+      expect(error).toBeInstanceOf(TooManyRequests);
+      expect((error as TooManyRequests).retryAfterSeconds).toBe(seconds);
+      expect(String(error)).toBe(text);
     });
 
     it('passes on a token answer that does not read', async () => {

@@ -27,6 +27,7 @@ import { isFormatError } from './common/isFormatError';
 import { isHttpFailure } from './common/isHttpFailure';
 import { networkLost } from './common/networkLost';
 import { plainFailure } from './common/plainFailure';
+import { tooManyRequests } from './common/tooManyRequests';
 
 /**
  * The session at the CMS and on this device. Keeps nothing between calls: each call obtains its
@@ -75,7 +76,7 @@ export class AuthenticationRemoteRepository implements AuthenticationRepository 
       return new Success(Session.fromJson(await this.storage.read(StorageKeys.session)));
     } catch (error) {
       if (isFormatError(error)) throw error;
-      return new Failure(error);
+      return new Failure((isHttpFailure(error) && tooManyRequests(error)) || error);
     }
   }
 

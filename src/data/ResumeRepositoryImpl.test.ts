@@ -2,6 +2,7 @@ import { LocalStorageServiceImpl } from '../framework/service/storage/LocalStora
 import { MemoryTextStore } from '../framework/testing/MemoryTextStore';
 
 import { CaptionChoiceRepositoryImpl } from './CaptionChoiceRepositoryImpl';
+import { ReadAlongRepositoryImpl } from './ReadAlongRepositoryImpl';
 import { ResumeRepositoryImpl } from './ResumeRepositoryImpl';
 import { ScreenTimeRepositoryImpl } from './ScreenTimeRepositoryImpl';
 
@@ -91,6 +92,25 @@ describe('the grown-up stores over the key-value store', () => {
     ])('reads %p as %p', async (text, choice) => {
       if (text !== undefined) store.entries.set('caption-choice', text);
       expect(await new CaptionChoiceRepositoryImpl(storage()).read()).toBe(choice);
+    });
+  });
+
+  describe('ReadAlongRepositoryImpl', () => {
+    it.each([
+      [undefined, true],
+      ['true', true],
+      ['false', false],
+      ['"off"', true],
+      ['{', true],
+    ])('reads %p as %p', async (text, on) => {
+      if (text !== undefined) store.entries.set('read-along-captions', text);
+      expect(await new ReadAlongRepositoryImpl(storage()).read()).toBe(on);
+    });
+
+    it('keeps what the grown-up chose', async () => {
+      await new ReadAlongRepositoryImpl(storage()).save(false);
+      expect(store.entries.get('read-along-captions')).toBe('false');
+      expect(await new ReadAlongRepositoryImpl(storage()).read()).toBe(false);
     });
   });
 });

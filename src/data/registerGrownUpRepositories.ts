@@ -1,14 +1,19 @@
 import type { ServiceLocator } from '../common/di/ServiceLocator';
 import { CaptionChoiceRepository } from '../domain/repository/CaptionChoiceRepository';
+import { ReadAlongRepository } from '../domain/repository/ReadAlongRepository';
 import { ResumeRepository } from '../domain/repository/ResumeRepository';
 import { ScreenTimeRepository } from '../domain/repository/ScreenTimeRepository';
 import { LocalStorageService } from '../domain/service/LocalStorageService';
 
 import { CaptionChoiceRepositoryImpl } from './CaptionChoiceRepositoryImpl';
+import { ReadAlongRepositoryImpl } from './ReadAlongRepositoryImpl';
 import { ResumeRepositoryImpl } from './ResumeRepositoryImpl';
 import { ScreenTimeRepositoryImpl } from './ScreenTimeRepositoryImpl';
 
-/** Screen time, resume positions and the caption choice; all over the shared key-value store. */
+/**
+ * Screen time, resume positions, the caption choice and the read-along setting; all over the
+ * shared key-value store.
+ */
 export function registerGrownUpRepositories(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     ScreenTimeRepository,
@@ -21,5 +26,9 @@ export function registerGrownUpRepositories(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     CaptionChoiceRepository,
     (l) => new CaptionChoiceRepositoryImpl(l.get(LocalStorageService)),
+  );
+  locator.registerLazySingleton(
+    ReadAlongRepository,
+    (l) => new ReadAlongRepositoryImpl(l.get(LocalStorageService)),
   );
 }

@@ -2,7 +2,11 @@
 export interface HttpFailure {
   readonly isAxiosError: true;
   /** Present when the server answered; its body is kept. */
-  readonly response?: { readonly status: number; readonly data?: unknown };
+  readonly response?: {
+    readonly status: number;
+    readonly data?: unknown;
+    readonly headers?: Readonly<Record<string, unknown>>;
+  };
 }
 
 export function isHttpFailure(error: unknown): error is HttpFailure {

@@ -34,6 +34,15 @@ export interface LocalFileService {
 
   /** Removes a file; a missing file is no error. */
   remove(path: string): Promise<void>;
+
+  /** Removes a file, or a folder with everything in it; a missing path is no error. */
+  removeTree(path: string): Promise<void>;
+
+  /**
+   * Renames a file or a folder to another name in the same folder, in one step of the file
+   * system; rejects when something is there already.
+   */
+  renameTree(from: string, to: string): Promise<void>;
 }
 
 /** A file open for reading from its start to its end. */
@@ -42,6 +51,12 @@ export interface FileReadHandle {
   readonly size: number;
   /** The next bytes, at most `length` of them; empty at the end of the file. */
   read(length: number): Promise<Uint8Array>;
+  /**
+   * The real path of the file this handle reads: the file that was opened, wherever its name
+   * leads by now (a folder on the way may have been swapped for a link since). Null where the
+   * platform cannot tell the path of an open file.
+   */
+  openedRealPath(): Promise<string | null>;
   /** Releases the file; safe to call more than once. */
   close(): void;
 }

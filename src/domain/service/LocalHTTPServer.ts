@@ -9,6 +9,11 @@ export interface ServerAddress {
    * server of its own; a folder path ending in "/" where the files are served by the app's host.
    */
   readonly mountPath: string;
+  /**
+   * How the server is spoken to: "http" for a server of its own; the app's host's own scheme
+   * where it serves the files, so that a page of an https host loads them over https.
+   */
+  readonly scheme?: 'http' | 'https';
 }
 
 /** A small HTTP server that serves one game's folder of the documents directory. */

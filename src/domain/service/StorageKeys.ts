@@ -7,6 +7,7 @@ export const StorageKeys = {
   screenTimeToday: 'screen-time-today',
   videoResumePositions: 'video-resume-positions',
   captionChoice: 'caption-choice',
+  readAlongCaptions: 'read-along-captions',
   downloads: 'downloads',
 } as const;
 

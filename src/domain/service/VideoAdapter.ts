@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { Token } from '../../common/di/ServiceLocator';
 import type { CaptionTextStyle } from '../model/CaptionTextStyle';
+import type { CaptionWord } from '../model/CaptionWord';
 import type { ClosedCaptionFile } from '../model/ClosedCaptionFile';
 import type { DurationLoaded } from '../model/DurationLoaded';
 
@@ -32,10 +33,22 @@ export interface VideoAdapter {
   readonly buffered: readonly DurationLoaded[];
   /** The text of the caption at the current position; "" when none. */
   readonly captionText: string;
+  /**
+   * The word of that caption being said now, where its file gives word timings; null otherwise.
+   * Its place is in `captionText`.
+   */
+  readonly captionSpokenWord: CaptionWord | null;
   getAspectRatio(): number;
   renderVideoPlayer(): ReactElement;
-  /** Draws the text at the bottom centre of the video area; nothing for an empty text. */
-  renderCaption(style: CaptionTextStyle, text: string): ReactElement | null;
+  /**
+   * Draws the text at the bottom centre of the video area; nothing for an empty text. The part
+   * `spoken` (the word being said) is marked: bold, dark on a bright marker.
+   */
+  renderCaption(
+    style: CaptionTextStyle,
+    text: string,
+    spoken?: Pick<CaptionWord, 'from' | 'to'> | null,
+  ): ReactElement | null;
   /** Called after every change of the player's current value. */
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;

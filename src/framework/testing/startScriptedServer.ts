@@ -15,6 +15,7 @@ export interface ScriptedAnswer {
   readonly status?: number;
   readonly body?: string;
   readonly contentType?: string;
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 /** Decides the answer to a request; may look at the app's state at the moment it arrives. */
@@ -68,6 +69,8 @@ export async function startScriptedServer(otherwise = notFound): Promise<Scripte
       void Promise.resolve(route ? route(seen) : fallback).then((answer) => {
         res.statusCode = answer.status ?? 200;
         res.setHeader('Content-Type', answer.contentType ?? 'application/json');
+        for (const [name, value] of Object.entries(answer.headers ?? {}))
+          res.setHeader(name, value);
         res.end(answer.body ?? '');
       });
     });

@@ -12,6 +12,8 @@ const files = (localPath: string): LocalFileService => ({
   writeFile: () => Promise.resolve(),
   move: () => Promise.resolve(),
   remove: () => Promise.resolve(),
+  removeTree: () => Promise.resolve(),
+  renameTree: () => Promise.resolve(),
 });
 
 describe('AppDirectoryBloc', () => {

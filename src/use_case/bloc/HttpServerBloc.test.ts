@@ -152,10 +152,34 @@ describe('HttpServerBloc', () => {
     expect(server.goneWithNextPort).toBe(6000);
   });
 
-  it.each([
-    ['127.0.0.1', 8080, '', 'http://127.0.0.1:8080/'],
-    ['127.0.0.1', 1, 'a/b.html', 'http://127.0.0.1:1/a/b.html'],
-  ])('_formatURL(%s, %d, %j) is %s', (host, port, rest, expected) => {
-    expect(new HttpServerBloc(new FakeServer())._formatURL(host, port, rest)).toBe(expected);
+  it.each<[string, number, string, 'http' | 'https' | undefined, string]>([
+    ['127.0.0.1', 8080, '', undefined, 'http://127.0.0.1:8080/'],
+    ['127.0.0.1', 1, 'a/b.html', undefined, 'http://127.0.0.1:1/a/b.html'],
+    ['localhost', 80, '', 'http', 'http://localhost:80/'],
+    [
+      'games.example',
+      443,
+      'offline-games/g/index.html',
+      'https',
+      'https://games.example/offline-games/g/index.html',
+    ],
+    ['games.example', 8443, '', 'https', 'https://games.example:8443/'],
+  ])('_formatURL(%s, %d, %j) over %s is %s', (host, port, rest, scheme, expected) => {
+    expect(new HttpServerBloc(new FakeServer())._formatURL(host, port, rest, scheme)).toBe(
+      expected,
+    );
+  });
+
+  it('loads an offline game of an https web host over https, without its port', async () => {
+    const bloc = new HttpServerBloc(
+      new FakeServer(
+        { host: 'games.example', mountPath: 'offline-games/games/pop/', scheme: 'https' },
+        443,
+      ),
+    );
+    await bloc.add(
+      new StartLocalHttpServerEvent('/games/pop/', '/games/pop/index.html', '/games/pop/'),
+    );
+    expect(urlOf(bloc)).toBe('https://games.example/offline-games/games/pop/index.html');
   });
 });

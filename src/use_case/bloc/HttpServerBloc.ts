@@ -52,7 +52,12 @@ export class HttpServerBloc extends Bloc<HttpServerEvent, HttpServerState> {
   private startedAt(event: StartLocalHttpServerEvent, address: ServerAddress): HttpServerStarted {
     const rest = event.url.replace(event.stripPrefix, '');
     return new HttpServerStarted(
-      this._formatURL(address.host, this.server.boundPort, address.mountPath + rest),
+      this._formatURL(
+        address.host,
+        this.server.boundPort,
+        address.mountPath + rest,
+        address.scheme,
+      ),
     );
   }
 
@@ -73,9 +78,14 @@ export class HttpServerBloc extends Bloc<HttpServerEvent, HttpServerState> {
     emit(this.startedAt(event, address));
   }
 
-  /** "http://" host ":" port "/" path; an empty path leaves the address ending in "/". */
-  _formatURL(host: string, port: number, path: string): string {
-    return `http://${host}:${port}/${path}`;
+  /**
+   * "http://" host ":" port "/" path; an empty path leaves the address ending in "/". A host that
+   * is spoken to over https gets "https://", and its default port is left out as browsers do.
+   */
+  _formatURL(host: string, port: number, path: string, scheme: 'http' | 'https' = 'http'): string {
+    const defaultPort = scheme === 'https' ? 443 : 80;
+    const authority = scheme === 'https' && port === defaultPort ? host : `${host}:${port}`;
+    return `${scheme}://${authority}/${path}`;
   }
 
   /** Stops the server (ignoring any failure, e.g. when it never started), then closes. */

@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '../../common/di/ServiceLocator';
 import { CaptionChoiceRepository } from '../../domain/repository/CaptionChoiceRepository';
+import { ReadAlongRepository } from '../../domain/repository/ReadAlongRepository';
 import { ResumeRepository } from '../../domain/repository/ResumeRepository';
 import { ScreenTimeRepository } from '../../domain/repository/ScreenTimeRepository';
 import { AppLifecycleService } from '../../domain/service/AppLifecycleService';
@@ -7,9 +8,11 @@ import { Clock } from '../../domain/service/Clock';
 import { AnalyticsBloc } from '../bloc/AnalyticsBloc';
 import { ForgetResumePosition } from '../usecase/ForgetResumePosition';
 import { GetCaptionChoice } from '../usecase/GetCaptionChoice';
+import { GetReadAlongCaptions } from '../usecase/GetReadAlongCaptions';
 import { GetResumePosition } from '../usecase/GetResumePosition';
 import { RememberCaptionChoice } from '../usecase/RememberCaptionChoice';
 import { RememberResumePosition } from '../usecase/RememberResumePosition';
+import { SetReadAlongCaptions } from '../usecase/SetReadAlongCaptions';
 
 import { AnalyticsScreenTimeReporter } from './AnalyticsScreenTimeReporter';
 import { DailyScreenTimeBloc } from './DailyScreenTimeBloc';
@@ -52,5 +55,13 @@ export function registerGrownUpControls(locator: ServiceLocator): void {
   locator.registerFactory(
     RememberCaptionChoice,
     (l) => new RememberCaptionChoice(l.get(CaptionChoiceRepository)),
+  );
+  locator.registerFactory(
+    GetReadAlongCaptions,
+    (l) => new GetReadAlongCaptions(l.get(ReadAlongRepository)),
+  );
+  locator.registerFactory(
+    SetReadAlongCaptions,
+    (l) => new SetReadAlongCaptions(l.get(ReadAlongRepository)),
   );
 }

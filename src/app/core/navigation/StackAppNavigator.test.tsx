@@ -69,6 +69,16 @@ describe('the navigation stack', () => {
     await settle();
     expect(appNavigator.routeNames()).toEqual(['/']);
     expect(builtRoutes.size).toBe(0);
+
+    // A screen alone on the stack goes back to home; home itself stays.
+    act(() => appNavigator.replace('/terms-of-use'));
+    await settle();
+    act(() => appNavigator.pop());
+    await settle();
+    expect(appNavigator.routeNames()).toEqual(['/']);
+    act(() => appNavigator.pop());
+    await settle();
+    expect(appNavigator.routeNames()).toEqual(['/']);
   });
 
   it.each([

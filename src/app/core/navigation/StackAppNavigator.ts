@@ -63,8 +63,13 @@ export class StackAppNavigator implements AppNavigator {
     this.ref.dispatch(StackActions.push(entry.name, entry.params));
   }
 
+  /** Pops the top route; a screen alone on the stack other than home gives way to home. */
   pop(): void {
-    if (!this.canPop()) return;
+    if (!this.canPop()) {
+      const only = this.routeNames();
+      if (only.length === 1 && only[0] !== '/') this.replace('/');
+      return;
+    }
     this.lastOperation = 'pop';
     this.ref.dispatch(StackActions.pop());
   }

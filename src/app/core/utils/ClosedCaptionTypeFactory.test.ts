@@ -157,9 +157,55 @@ describe('ClosedCaptionTypeFactory', () => {
       [],
     ],
     [
-      'WEBVTT behind a byte-order mark goes to SubRip',
+      'WEBVTT behind a byte-order mark',
       '\ufeffWEBVTT\n\n00:00:01.000 --> 00:00:02.000\nHello',
-      [],
+      [[1, 1000, 2000, 'Hello']],
+    ],
+    [
+      'TTML behind a byte-order mark',
+      `\ufeff${ttml('<p begin="00:00:01.00" end="00:00:02.00">x</p>')}`,
+      [[1, 1000, 2000, 'x']],
+    ],
+    [
+      'SubRip behind a byte-order mark',
+      '\ufeff1\n00:00:01,000 --> 00:00:02,000\nHi\n',
+      [[1, 1000, 2000, 'Hi']],
+    ],
+    [
+      'a cue without the blank line before it starts at its timing line',
+      vtt(
+        '1',
+        '00:00:01.000 --> 00:00:02.000',
+        'a',
+        '00:00:03.000 --> 00:00:04.000',
+        'b',
+        '7',
+        '00:00:05.000 --> 00:00:06.000',
+        'c',
+      ),
+      [
+        [1, 1000, 2000, 'a'],
+        [2, 3000, 4000, 'b\n7'],
+        [3, 5000, 6000, 'c'],
+      ],
+    ],
+    [
+      'a cue right below the signature line',
+      'WEBVTT\n00:00:01.000 --> 00:00:02.000\nHello',
+      [[1, 1000, 2000, 'Hello']],
+    ],
+    [
+      'tabs or no space around the arrow',
+      vtt('00:00:01.000\t-->\t00:00:02.000', 'a', '', '00:00:03.000-->00:00:04.000 line:0', 'b'),
+      [
+        [1, 1000, 2000, 'a'],
+        [2, 3000, 4000, 'b'],
+      ],
+    ],
+    [
+      'a signature with more letters after WEBVTT still reads as WebVTT',
+      'WEBVTTX\n\n00:00:01.000 --> 00:00:02.000\nx',
+      [[1, 1000, 2000, 'x']],
     ],
     [
       'a SubRip file',
@@ -170,7 +216,20 @@ describe('ClosedCaptionTypeFactory', () => {
       ],
     ],
     ['an empty text', '', []],
-    ['lower-case webvtt is not WebVTT', 'webvtt\n\n00:00:01.000 --> 00:00:02.000\nx', []],
+    [
+      'lower-case webvtt is not WebVTT: the SubRip reader takes its cue',
+      'webvtt\n\n00:00:01.000 --> 00:00:02.000\nx',
+      [[1, 1000, 2000, 'x']],
+    ],
+    [
+      'SubRip without the blank line before a cue, with points and short fractions',
+      '1\n00:00:01,5 --> 00:00:02.25\nA\n2\n00:00:03,000 --> 00:00:04,000\nB\n\n00:00:05,000 --> 00:00:06,000\nC\n\nnot a cue\n',
+      [
+        [1, 1500, 2250, 'A'],
+        [2, 3000, 4000, 'B'],
+        [3, 5000, 6000, 'C'],
+      ],
+    ],
   ])('%s', (_name, text, expected) => {
     expect(cues(text)).toEqual(expected);
   });
@@ -367,8 +426,7 @@ describe('ClosedCaptionTypeFactory with malformed input', () => {
     readsOrRefuses(vtt(`${'1'.repeat(512 * 1024)}:00.000 -> 1`, 'a'));
   });
 
-  it('refuses a SubRip file with a run of digits longer than any real cue holds', () => {
-    expect(() => factory.getType(`1\n${'7'.repeat(65)}\n`)).toThrow(CaptionFormatError);
-    expect(factory.getType(`1\n${'7'.repeat(64)}\n`).captions).toEqual([]);
+  it('reads or refuses a 512 KB run of digits in a SubRip timing line', () => {
+    readsOrRefuses(`1\n${'7'.repeat(512 * 1024)}:00:00,000 --> 00:00:01,000\na\n`);
   });
 });

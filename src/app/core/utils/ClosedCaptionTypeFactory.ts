@@ -18,7 +18,10 @@ export class ClosedCaptionTypeFactory implements ClosedCaptionType {
   private readonly webVtt: RegExp;
   private readonly ttml: RegExp;
 
-  /** Both patterns are matched against the start of the whole text, never a later line. */
+  /**
+   * Both patterns are matched against the start of the whole text (after a byte-order mark),
+   * never a later line.
+   */
   constructor(
     webVttPattern: string = ClosedCaptionTypeFactory.webVttPattern,
     ttmlPattern: string = ClosedCaptionTypeFactory.ttmlPattern,
@@ -27,7 +30,9 @@ export class ClosedCaptionTypeFactory implements ClosedCaptionType {
     this.ttml = new RegExp(ttmlPattern);
   }
 
-  getType(text: string): ClosedCaptionFile {
+  getType(source: string): ClosedCaptionFile {
+    // A byte-order mark says how the bytes were encoded, not what they hold.
+    const text = source.charCodeAt(0) === 0xfeff ? source.slice(1) : source;
     if (this.webVtt.test(text)) return new WebVttCaptionFile(WebVtt.parse(text));
     if (this.ttml.test(text)) return new TTMLCaptionFile(text);
     return new SubRipCaptionFile(SubRip.parse(text));

@@ -1,6 +1,7 @@
 import { AppException } from '@/common/results/AppException';
 import { ErrorMessage } from '@/common/results/ErrorMessage';
 import { Error as Failure, type Result } from '@/common/results/Result';
+import { TooManyRequests } from '@/common/results/TooManyRequests';
 import { AuthParams } from '@/domain/model/AuthParams';
 import { Session } from '@/domain/model/Session';
 import type { User } from '@/domain/model/User';
@@ -103,6 +104,13 @@ describe('AuthBloc sign-in', () => {
       'thrown error',
       `SignInFailed: ${AuthMessages.signInRefused}`,
       () => Promise.reject(new Error('unreadable')),
+    ],
+    [
+      'refusal for too many tries',
+      'SignInFailed: Too many wrong passwords. Please try again in 15 minutes.',
+      failing<Session>(
+        new TooManyRequests('Too many wrong passwords. Please try again in 15 minutes.', 900),
+      ),
     ],
   ])('turns a %s into %s with the params', async (_case, last, answer) => {
     const { send, signIn, states } = setUp();

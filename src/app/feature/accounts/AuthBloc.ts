@@ -5,6 +5,7 @@ import {
   type Result,
   isSuccess,
 } from '@/common/results/Result';
+import { TooManyRequests } from '@/common/results/TooManyRequests';
 import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
 import { EmptyParams } from '@/common/usecases/EmptyParams';
 import { AuthParams } from '@/domain/model/AuthParams';
@@ -65,6 +66,17 @@ export function isValidName(name: string): boolean {
 }
 
 /**
+ * What a refused sign-in says: the CMS's own message while it takes no more tries (it names the
+ * wait), else the fixed text.
+ */
+function signInRefusal(result: Result<Session>): string {
+  if (result instanceof Failure && result.error instanceof TooManyRequests) {
+    return result.error.message;
+  }
+  return AuthMessages.signInRefused;
+}
+
+/**
  * Runs a use case; an error it throws instead of giving a result is treated as a failure
  * holding that error, so no screen is left waiting behind its spinner.
  */
@@ -111,7 +123,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     );
     if (isSuccess(result)) emit(new SignInSuccess());
     else if (result instanceof NetworkLostResult) emit(new NetworkLost('', params, 'signIn'));
-    else emit(new SignInFailed(AuthMessages.signInRefused, params));
+    else emit(new SignInFailed(signInRefusal(result), params));
   }
 
   private async signUp(params: AuthParams, emit: Emitter<AuthState>): Promise<void> {

@@ -6,8 +6,7 @@ import { AuthParams } from '@/domain/model/AuthParams';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../core/hooks/useBloc';
 import { useAppContext } from '../../core/navigation/useAppContext';
 import { AppUtils } from '../../core/utils/AppUtils';
-import { showCustomDialog } from '../../core/utils/showCustomDialog';
-import { AwShucksPopup } from '../common/AwShucksPopup';
+import { showAwShucksPopup } from '../common/AwShucksPopup';
 import { BackArrowWidget } from '../common/BackArrowWidget';
 import { LoadingEllipse } from '../common/LoadingEllipse';
 import { TopBar } from '../common/TopBar';
@@ -87,24 +86,9 @@ export function MyAccountPage({
   useBlocListener(profileBloc, (state) => {
     fillAccountControllers(controllers, state, undefined);
     if (state instanceof MyAccountFailed) {
-      void showCustomDialog({
-        barrierDismissible: false,
-        duration: popupDuration,
-        builder: (close) => (
-          <AwShucksPopup
-            onTryAgain={() => {
-              void profileBloc.add(new MyAccountEvent());
-              close();
-            }}
-          />
-        ),
-      });
+      void showAwShucksPopup(() => void profileBloc.add(new MyAccountEvent()), popupDuration);
     } else if (state instanceof MyAccountLoggedOut) {
-      void showCustomDialog({
-        barrierDismissible: false,
-        duration: popupDuration,
-        builder: () => <AwShucksPopup onTryAgain={() => AppUtils.returnHome(context)} />,
-      });
+      void showAwShucksPopup(() => AppUtils.returnHome(context), popupDuration);
     }
   });
 
@@ -115,17 +99,7 @@ export function MyAccountPage({
     } else if (state instanceof SignOutSuccess) {
       navigator.push('/');
     } else if (state instanceof NetworkLost) {
-      void showCustomDialog({
-        barrierDismissible: false,
-        builder: (close) => (
-          <AwShucksPopup
-            onTryAgain={() => {
-              close();
-              void bloc.add(retryEventFor(state, currentParams));
-            }}
-          />
-        ),
-      });
+      void showAwShucksPopup(() => void bloc.add(retryEventFor(state, currentParams)));
     }
   });
 

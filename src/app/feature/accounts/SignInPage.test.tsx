@@ -82,7 +82,7 @@ describe('SignInPage', () => {
     expect(border('signInEmail')).toBe(authColors.border);
   });
 
-  it('on success keeps the spinner on, reports the sign-in and opens home on top', async () => {
+  it('on success keeps the spinner on, reports the sign-in and opens home in its place', async () => {
     const { signIn, analytics, navigator, isLoading } = open();
     const held = answers.held<never>();
     signIn.answer = held.answer;
@@ -99,7 +99,7 @@ describe('SignInPage', () => {
     expect(isLoading.value).toBe(true);
     expect(screen.getByTestId('authLoadingScreen')).toBeTruthy();
     expect(analytics.sendLoginEvent).toHaveBeenCalledTimes(1);
-    expect(navigator.names).toEqual(['/', '/sign-in', '/']);
+    expect(navigator.names).toEqual(['/', '/']);
   });
 
   it('offers a retry after a lost network that sends the same texts', async () => {

@@ -48,7 +48,9 @@ export function SignInPage({ authBloc, isLoading, analyticsBloc }: SignInPagePro
     if (next instanceof SignInSuccess) {
       loading.set(true);
       analytics.sendLoginEvent();
-      navigator.push('/');
+      // Home takes the sign-in screen's place: going back from it (the browser's Back) returns
+      // to the screen before, not to a form left under its spinner.
+      navigator.replace('/');
     } else if (next instanceof NetworkLost) {
       void showAwShucksPopup(() => {
         // The password-reset popup shares this state holder: a lost reset is sent again

@@ -14,12 +14,21 @@ const crossIcon = require('@assets/icons/cross_icon.png') as number;
 export interface AwShucksPopupProps {
   /** Tries the failed load again; closing the popup is up to it. */
   readonly onTryAgain: () => void;
+  /**
+   * Takes the cross's way home in place of the plain one, for a screen that has something to put
+   * back on leaving (the game screen its orientation).
+   */
+  readonly onClose?: () => void;
 }
 
-/** Shows the popup over the screen; "Try Again" runs `retry`, then closes it. */
-export function showAwShucksPopup(retry: () => void): Promise<void> {
+/**
+ * Shows the popup over the screen; "Try Again" runs `retry`, then closes it. `duration` is the
+ * length of its opening and closing transition (the popups' default when not given).
+ */
+export function showAwShucksPopup(retry: () => void, duration?: number): Promise<void> {
   return showCustomDialog({
     barrierDismissible: false,
+    duration,
     builder: (close) => (
       <AwShucksPopup
         onTryAgain={() => {
@@ -32,14 +41,15 @@ export function showAwShucksPopup(retry: () => void): Promise<void> {
 }
 
 /** The "Uh oh!" popup of a failed load. Its cross leaves everything for a fresh home screen. */
-export function AwShucksPopup({ onTryAgain }: AwShucksPopupProps): ReactElement {
+export function AwShucksPopup({ onTryAgain, onClose }: AwShucksPopupProps): ReactElement {
   const { width, height } = useWindowDimensions();
   const context = useAppContext();
   const size = awShucksPopupSize(width, height);
 
   const goHome = () => {
     dismissAllDialogs();
-    AppUtils.returnHome(context);
+    if (onClose) onClose();
+    else AppUtils.returnHome(context);
   };
 
   return (

@@ -19,7 +19,19 @@ export const FADE_IN_MS = 1000;
 /** The HTML renderer and its parser load with the first legal page, beside the page's request. */
 const loadHtmlWidget = () =>
   import('../../core/utils/markupReaders').then(({ HtmlWidget }) => ({ default: HtmlWidget }));
-const HtmlWidget = lazy(loadHtmlWidget);
+/**
+ * The renderer's lazily loaded view. A load that failed is not kept: the screen built again by
+ * "Try Again" asks for the code again.
+ */
+let htmlWidget = lazyHtmlWidget();
+function lazyHtmlWidget() {
+  return lazy(() =>
+    loadHtmlWidget().catch((error: unknown) => {
+      htmlWidget = lazyHtmlWidget();
+      throw error;
+    }),
+  );
+}
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 
 export interface LegalPageContentProps<E, S> {
@@ -99,6 +111,7 @@ export function LegalPageContent<E, S>({
   };
 
   const page = loadedPage(state);
+  const HtmlWidget = htmlWidget;
   const loading = (
     <View style={styles.centre}>
       <LoadingEllipse color="#00B140" />

@@ -21,6 +21,7 @@ import { DetectConnectivity } from '../../core/network/DetectConnectivity';
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
 
 import { Game } from './Game';
+import { GAME_LOAD_TIMEOUT_MS } from './GameSession';
 import { FakeWebViewControllerAdapter } from './testing/FakeWebViewControllerAdapter';
 
 const onlineGame = new ScreenItem({
@@ -299,6 +300,56 @@ describe('Game', () => {
   );
 
   it.each([
+    ['never finishes', false, 'https://games.example/pop/', true],
+    ['finishes in time', true, 'https://games.example/pop/', false],
+    ['of an offline game never finishes', false, 'http://127.0.0.1:4321/start.html', true],
+  ] as const)(
+    'a page that %s within the load time-out shows the error popup: %p',
+    async (_case, finishes, address, popup) => {
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+      const { adapter } = showGame({
+        item: address.includes('127.0.0.1') ? offlineGame : onlineGame,
+      });
+      await settle();
+      expect(adapter.loads).toEqual([address]);
+      act(() => jest.advanceTimersByTime(GAME_LOAD_TIMEOUT_MS - 1));
+      expect(screen.queryByTestId('awShucksPopup')).toBeNull();
+      if (finishes) act(() => adapter.onLoad());
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('awShucksPopup') !== null).toBe(popup);
+      expect(screen.queryByTestId('gameSpinner')).toBeNull();
+      jest.useRealTimers();
+    },
+  );
+
+  it('does not count time in the background against a page still loading', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    showGame();
+    await settle();
+    act(() => jest.advanceTimersByTime(GAME_LOAD_TIMEOUT_MS - 1000));
+    act(() => appStateListener?.('background'));
+    act(() => jest.advanceTimersByTime(5 * GAME_LOAD_TIMEOUT_MS));
+    act(() => appStateListener?.('active'));
+    act(() => jest.advanceTimersByTime(GAME_LOAD_TIMEOUT_MS - 1));
+    expect(screen.queryByTestId('awShucksPopup')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('awShucksPopup')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  it('the cross of the error popup returns home and puts back the portrait lock', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    const { adapter, turns } = showGame({ platformName: 'ios' });
+    await settle();
+    act(() => adapter.onError('https://games.example/pop/', 404, 'Not Found'));
+    fireEvent.press(screen.getByHintText('Go to the home screen'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(turns.calls).toEqual(['landscape', 'portrait up']);
+    jest.useRealTimers();
+  });
+
+  it.each([
     ['an Android phone', 'android', false, []],
     ['an iPhone', 'ios', false, ['landscape']],
     ['a tablet', 'android', true, ['all']],
@@ -366,6 +417,7 @@ describe('Game', () => {
       const counter = await screenTime(15);
       const { adapter } = showGame({ screenTimeCounter: counter });
       await settle();
+      act(() => adapter.onLoad());
       act(() => void jest.advanceTimersByTime(10 * 60_000));
       expect(Math.round((counter.remainingMs() ?? 0) / 60_000)).toBe(5);
       expect(screen.queryByText('Time for a break!')).toBeNull();

@@ -168,7 +168,7 @@ export function Game(props: GameProps): ReactElement {
         )}
         {loadState === GameStates.ERROR && (
           <View style={[StyleSheet.absoluteFill, styles.centre]}>
-            <AwShucksPopup onTryAgain={back} />
+            <AwShucksPopup onTryAgain={back} onClose={() => session.popToHome()} />
           </View>
         )}
         <Animated.View

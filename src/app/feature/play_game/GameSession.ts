@@ -31,7 +31,12 @@ export interface GameSessionSetup {
   readonly orientation: OrientationService;
   readonly platformName: PlatformName;
   readonly isTablet: () => boolean;
+  /** How long the game's page may take to load before the screen gives up on it. */
+  readonly loadTimeoutMs?: number;
 }
+
+/** A page that has not loaded by then will not: an unreachable host may never answer. */
+export const GAME_LOAD_TIMEOUT_MS = 30_000;
 
 /**
  * What one game screen holds while it is shown: the page's load state, the web view's
@@ -49,6 +54,10 @@ export class GameSession {
   private isTablet = false;
   /** The break view covers the game: it stays paused, also when the app comes back. */
   private onBreak = false;
+  /** Runs from the moment the game's address is loaded until its page has finished. */
+  private loadTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The game's address was handed to the web view and its page has not finished yet. */
+  private gameLoading = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly setup: GameSessionSetup) {
@@ -63,7 +72,11 @@ export class GameSession {
     adapter.onError = (_address, code) => {
       if (code >= 400 && code < 600) this.setLoadState(GameStates.ERROR);
     };
-    adapter.onLoad = () => this.setLoadState(GameStates.LOADED);
+    adapter.onLoad = () => {
+      this.gameLoading = false;
+      this.stopLoadTimer();
+      this.setLoadState(GameStates.LOADED);
+    };
     adapter.onCreate = (controller) => {
       this.controller = controller;
     };
@@ -101,7 +114,10 @@ export class GameSession {
     // A device that refuses a lock keeps the one before; the game plays on either way.
     if (this.isTablet) orientation.unlock().catch(() => undefined);
     else if (this.setup.platformName === 'ios') orientation.lockLandscape().catch(() => undefined);
-    return unsubscribe;
+    return () => {
+      unsubscribe();
+      this.stopLoadTimer();
+    };
   }
 
   /** Leaves an online game for the home screen when the network is gone. */
@@ -112,11 +128,16 @@ export class GameSession {
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     switch (state) {
       case 'paused':
+        // Time away does not count against a page still loading; it loads again on return.
+        this.stopLoadTimer();
         this.controller?.pause();
         return;
       case 'resumed':
-        if (!this.onBreak) this.controller?.resume();
+        // The system may have closed an offline game's server socket while the app was away.
         if (this.isOffline) void this.setup.httpServerBloc.add(new RestartLocalHttpServerEvent());
+        if (this.onBreak) return;
+        if (this.gameLoading) this.startLoadTimer();
+        this.controller?.resume();
         return;
       case 'other':
         return;
@@ -164,8 +185,30 @@ export class GameSession {
   private onServerState(state: HttpServerState): void {
     if (!(state instanceof HttpServerStarted)) return;
     const { url } = state;
-    if (this.controller) this.controller.load(url);
-    else this.setup.webViewAdapter.pendingLoad = (created) => created.load(url);
+    const load = (controller: WebViewController) => {
+      this.gameLoading = true;
+      this.startLoadTimer();
+      controller.load(url);
+    };
+    if (this.controller) load(this.controller);
+    else this.setup.webViewAdapter.pendingLoad = load;
+  }
+
+  /**
+   * A web view reports no failure for a host that never answers, and a failure code outside the
+   * HTTP errors changes nothing: without a finished page in time, the error popup offers a way out.
+   */
+  private startLoadTimer(): void {
+    this.stopLoadTimer();
+    this.loadTimer = setTimeout(() => {
+      this.loadTimer = undefined;
+      this.setLoadState(GameStates.ERROR);
+    }, this.setup.loadTimeoutMs ?? GAME_LOAD_TIMEOUT_MS);
+  }
+
+  private stopLoadTimer(): void {
+    clearTimeout(this.loadTimer);
+    this.loadTimer = undefined;
   }
 
   private setLoadState(state: GameStates): void {

@@ -11,6 +11,12 @@ export class WebViewControllerAdapterImp extends WebViewControllerAdapterCore {
   }
 
   private frame: HTMLIFrameElement | undefined;
+  /** The game's address, once one was loaded. */
+  private address: string | undefined;
+  /** What the game's host answers for its address (`probe`), asked beside the frame's own load. */
+  private answer: Promise<number> = Promise.resolve(0);
+  /** The page was taken out of the frame while the app is away or on a break. */
+  private blanked = false;
 
   renderWebView(): ReactElement {
     return <GameFrame adapter={this} />;
@@ -22,24 +28,103 @@ export class WebViewControllerAdapterImp extends WebViewControllerAdapterCore {
     this.frame = element;
     this.created({
       load: (url) => {
+        this.address = url;
+        this.blanked = false;
+        this.answer = probe(url);
         element.src = url;
       },
-      pause: () => reload(element),
+      // A frame's page cannot be held before its own scripts run, as the device web view's
+      // can, so a reloaded page would play on in the background: the frame is emptied instead
+      // and loads the game afresh when the app comes back, which is the reload.
+      pause: () => this.blank(element),
       // A page of the app's own host (the offline games) is held where it is by its switch;
-      // another host's page cannot be reached from here, and only a reload stops it.
+      // another host's page cannot be reached from here and is emptied until the break ends.
       hold: () => {
         const page = pageSwitchOf(element);
         if (page) page.pause();
-        else reload(element);
+        else this.blank(element);
       },
-      resume: () => pageSwitchOf(element)?.resume(),
+      resume: () => {
+        if (this.blanked) {
+          this.blanked = false;
+          if (this.address !== undefined) element.src = this.address;
+        } else {
+          pageSwitchOf(element)?.resume();
+        }
+      },
     });
   }
 
-  /** The frame's page has loaded: a page of the app's own host gets its switch. */
+  /**
+   * The frame's page has loaded. The blank page before the game, or in its place while the app is
+   * away, is no game; a page of the app's own host that answered with an HTTP error, or a host
+   * that cannot be reached, is a failed load. Any other page of the app's own host gets its switch.
+   */
   loaded(): void {
-    if (this.frame) installPageSwitch(this.frame);
-    this.onLoad();
+    const element = this.frame;
+    if (!element) return;
+    if (this.blanked || (this.address !== undefined && showsBlank(element))) return;
+    const address = this.address;
+    const view = sameOriginWindow(element);
+    const timed = view ? navigationStatusOf(view) : 0;
+    const outcome = timed > 0 ? Promise.resolve(timed) : this.answer;
+    void outcome.then((status) => {
+      // A later load or a pause has taken the frame over meanwhile.
+      if (this.address !== address || this.blanked) return;
+      if (status >= 400)
+        this.onError(address ?? '', status, 'The page answered with an HTTP error');
+      else if (status < 0) this.onError(address ?? '', status, 'The game’s host cannot be reached');
+      else {
+        installPageSwitch(element);
+        this.onLoad();
+      }
+    });
+  }
+
+  private blank(element: HTMLIFrameElement): void {
+    if (this.blanked || this.address === undefined) return;
+    this.blanked = true;
+    element.src = 'about:blank';
+  }
+}
+
+/**
+ * What the address's host answers: its HTTP status where the host shares it (the app's own host,
+ * a host that admits the app), 0 where it answers without sharing it or the question does not
+ * apply, -1 where nothing answers at all. A host that takes no HEAD requests counts as 0.
+ */
+function probe(url: string): Promise<number> {
+  if (!/^https?:/i.test(url) || typeof fetch !== 'function') return Promise.resolve(0);
+  const ask = (mode: RequestMode) =>
+    fetch(url, { method: 'HEAD', mode, cache: 'no-store', credentials: 'omit' });
+  const shared = (answer: Response) =>
+    answer.status === 405 || answer.status === 501 ? 0 : answer.status;
+  return ask('cors').then(shared, () =>
+    ask('no-cors').then(
+      () => 0,
+      () => -1,
+    ),
+  );
+}
+
+/** The HTTP status of a page of the app's own host, from its timing; 0 where the browser keeps it. */
+function navigationStatusOf(view: SwitchedWindow): number {
+  try {
+    const [entry] = view.performance.getEntriesByType('navigation') as (PerformanceEntry & {
+      responseStatus?: number;
+    })[];
+    return entry?.responseStatus ?? 0;
+  } catch {
+    return 0;
+  }
+}
+
+function showsBlank(element: HTMLIFrameElement): boolean {
+  try {
+    return element.contentWindow?.location.href === 'about:blank';
+  } catch {
+    // Another host's page: not blank.
+    return false;
   }
 }
 
@@ -49,11 +134,6 @@ interface PageSwitch {
 }
 
 type SwitchedWindow = Window & { __quibbetPage?: PageSwitch; eval(script: string): unknown };
-
-// Setting the same address again reloads the page.
-function reload(element: HTMLIFrameElement): void {
-  element.src = element.src;
-}
 
 /** The frame's window when its page comes from the app's own host; undefined for another host. */
 function sameOriginWindow(element: HTMLIFrameElement): SwitchedWindow | undefined {
@@ -92,8 +172,8 @@ function pageSwitchOf(element: HTMLIFrameElement): PageSwitch | undefined {
 }
 
 /**
- * A browser reports no failure for a frame whose page could not load, so on the web the adapter
- * never calls `onError`.
+ * A browser reports no failure for a frame whose page could not load: the adapter tells one from
+ * the page's own status (the app's host) or by asking whether the host answers (another host).
  */
 function GameFrame({ adapter }: { adapter: WebViewControllerAdapterImp }): ReactElement {
   const attach = useCallback(

@@ -101,9 +101,10 @@ describe('SearchBloc paging', () => {
   });
 });
 
-describe('SearchBloc failures', () => {
+describe.each(['result', 'rejection'] as const)('SearchBloc failures as a %s', (failAs) => {
   it('fails the first page and retries it from the start', async () => {
     const { bloc, search, pages, states } = setUp(5);
+    search.failAs = failAs;
     search.failNext = 1;
     await bloc.add(event());
     expect(states.map((s) => s.constructor.name)).toEqual([
@@ -141,9 +142,11 @@ describe('SearchBloc failures', () => {
   ])('asks for %s again after it failed, losing no results', async (_, total, expected) => {
     const { bloc, search, pages, states } = setUp(total);
     await bloc.add(event());
+    search.failAs = failAs;
     search.failNext = 1;
     await bloc.add(event());
     expect(states[states.length - 1]).toBeInstanceOf(SearchResultFailed);
+    expect(bloc.reachedEnd).toBe(false);
     expect(bloc.offset).toBe(0);
     for (let i = 0; i < 3; i += 1) await bloc.add(event());
 

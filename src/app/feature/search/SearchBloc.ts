@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/common/bloc/Bloc';
-import { isSuccess } from '@/common/results/Result';
+import { Error as Failure, isSuccess, type Result } from '@/common/results/Result';
 import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
 import { SearchParams } from '@/domain/model/SearchParams';
@@ -98,7 +98,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     }
 
     const generation = this.generation;
-    const result = await this.getSearchResults.call(
+    const result = await this.ask(
       new SearchParams({
         keyword: params.keyword,
         offset,
@@ -118,6 +118,18 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       this.currentOffset = before.offset;
       this.ended = before.ended;
       emit(new SearchResultFailed());
+    }
+  }
+
+  /**
+   * A request that rejects (the CMS answering 500, or 400 for a text it will not search) is a
+   * failed page like any other, so the screen offers its retry instead of loading for good.
+   */
+  private async ask(params: SearchParams): Promise<Result<SearchResult>> {
+    try {
+      return await this.getSearchResults.call(params);
+    } catch (error) {
+      return new Failure<SearchResult>(error);
     }
   }
 }

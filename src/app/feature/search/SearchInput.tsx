@@ -5,6 +5,9 @@ import { useValueNotifier } from '../../core/hooks/useValueNotifier';
 
 import type { TextEditingController } from './TextEditingController';
 
+/** The longest text the catalogue searches for; the field takes no more (a paste is cut). */
+export const SEARCH_TEXT_MAX_LENGTH = 200;
+
 export interface SearchInputProps {
   readonly controller: TextEditingController;
   /** The keyboard's search key was pressed. */
@@ -24,6 +27,7 @@ export function SearchInput({ controller, onSubmit, testID }: SearchInputProps):
       onSubmitEditing={onSubmit}
       placeholder="Search"
       placeholderTextColor="#9B9B9B"
+      maxLength={SEARCH_TEXT_MAX_LENGTH}
       returnKeyType="search"
       enterKeyHint="search"
       autoCorrect={false}

@@ -1,21 +1,29 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { locator } from '@/common/di/ServiceLocator';
 import type { DailyScreenTimeBloc } from '@/use_case/screen_time/DailyScreenTimeBloc';
 
 import { useAppContext } from '../../core/navigation/useAppContext';
 import { BackArrowWidget } from '../common/BackArrowWidget';
 import { DownloadsSection } from '../downloads/DownloadsSection';
 import { DailyScreenTimeSetting } from '../screen_time/DailyScreenTimeSetting';
+import { ReadAlongCaptionsBloc } from '../video_playback/read_along/ReadAlongCaptionsBloc';
+import { ReadAlongCaptionsSetting } from '../video_playback/read_along/ReadAlongCaptionsSetting';
 
 import { WifiPlayback, type WifiPlaybackProps } from './WifiPlayback';
 
 export interface SettingsPageProps extends WifiPlaybackProps {
   /** Taken from the locator when not given. */
   readonly createDailyScreenTimeBloc?: () => DailyScreenTimeBloc;
+  /** Taken from the locator when not given. */
+  readonly createReadAlongCaptionsBloc?: () => ReadAlongCaptionsBloc;
 }
 
-/** The grown-up settings of a guest: the Wi-Fi-only switch and the daily screen time. */
+/**
+ * The grown-up settings of a guest: the Wi-Fi-only switch, the daily screen time and read-along
+ * captions.
+ */
 export function SettingsPage(props: SettingsPageProps = {}): ReactElement {
   const { navigator } = useAppContext();
   return (
@@ -39,6 +47,12 @@ export function SettingsPage(props: SettingsPageProps = {}): ReactElement {
           <WifiPlayback {...props} />
           <View style={{ height: 32 }} />
           <DailyScreenTimeSetting createBloc={props.createDailyScreenTimeBloc} />
+          <View style={{ height: 32 }} />
+          <ReadAlongCaptionsSetting
+            createBloc={
+              props.createReadAlongCaptionsBloc ?? (() => locator.get(ReadAlongCaptionsBloc))
+            }
+          />
           <DownloadsSection />
           <View style={{ height: 60 }} />
         </View>

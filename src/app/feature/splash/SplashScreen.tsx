@@ -15,8 +15,14 @@ import { prefetchFirstCardImages } from '../home/firstCardImages';
 
 const logo = require('@assets/icons/quibbet-gv-logo.png') as number;
 
+export interface SplashScreenProps {
+  readonly startupScriptBloc: StartupScriptBloc;
+  /** A screen asked for by the launch address, opened over home when the script is done. */
+  readonly openAfter?: string;
+}
+
 /** The logo on green for exactly as long as the start-up script runs; then home replaces it. */
-export function SplashScreen({ startupScriptBloc }: { startupScriptBloc: StartupScriptBloc }) {
+export function SplashScreen({ startupScriptBloc, openAfter }: SplashScreenProps) {
   const bloc = useOwnedBloc(() => startupScriptBloc);
   const { navigator } = useAppContext();
   const { width } = useWindowDimensions();
@@ -39,7 +45,9 @@ export function SplashScreen({ startupScriptBloc }: { startupScriptBloc: Startup
   useEffect(() => hideBootSplash, []);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof StartupDone) navigator.replace('/');
+    if (!(state instanceof StartupDone)) return;
+    navigator.replace('/');
+    if (openAfter !== undefined) navigator.push(openAfter);
   });
 
   return (

@@ -215,35 +215,58 @@ describe('Video', () => {
     },
   );
 
-  it.each([
-    ['its "Try Again"', 'Try Again'],
-    ['its cross', 'cross'],
-  ])(
-    'a video that cannot be played says so with the "Uh oh!" popup, and %s leads home once',
-    async (_case, control) => {
-      const { orientation } = showVideo({
-        video: ScriptedUseCase.failing(),
-        launchOrientation: ScreenOrientation.portrait,
-      });
-      await flush();
-      act(() => jest.runOnlyPendingTimers());
-      await flush();
-      expect(screen.getByText('Uh oh!')).toBeTruthy();
-      expect(home).not.toHaveBeenCalled();
+  it('a video that cannot be played says so with the "Uh oh!" popup, and its cross leads home once', async () => {
+    const { orientation } = showVideo({
+      video: ScriptedUseCase.failing(),
+      launchOrientation: ScreenOrientation.portrait,
+    });
+    await flush();
+    act(() => jest.runOnlyPendingTimers());
+    await flush();
+    expect(screen.getByText('Uh oh!')).toBeTruthy();
+    expect(home).not.toHaveBeenCalled();
 
-      if (control === 'Try Again') {
-        fireEvent.press(screen.getByText('Try Again'));
-      } else {
-        fireEvent.press(within(screen.getByTestId('awShucksPopup')).getByLabelText('Close'));
-      }
-      await flush();
-      act(() => jest.runOnlyPendingTimers());
-      await flush();
-      expect(home).toHaveBeenCalledTimes(1);
-      expect(home).toHaveBeenCalledWith('/');
-      expect(orientation.calls).toEqual(['portrait up']);
-    },
-  );
+    fireEvent.press(within(screen.getByTestId('awShucksPopup')).getByLabelText('Close'));
+    await flush();
+    act(() => jest.runOnlyPendingTimers());
+    await flush();
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(home).toHaveBeenCalledWith('/');
+    expect(orientation.calls).toEqual(['portrait up']);
+  });
+
+  it.each([
+    ['plays once the video comes', true, 0],
+    ['leaves for home without asking again after a second failure', false, 1],
+  ])('"Try Again" asks for the video again and %s', async (_case, secondTry, homes) => {
+    const answers: Result<VideoRecord>[] = [
+      new Failure(new globalThis.Error('Error')),
+      secondTry ? new Success(playableVideo()) : new Failure(new globalThis.Error('Error')),
+    ];
+    const video = new ScriptedUseCase<VideoRecord, Params>(() =>
+      Promise.resolve(answers.shift() ?? new Failure(new globalThis.Error('Error'))),
+    );
+    const { adapter, orientation } = showVideo({
+      video,
+      launchOrientation: ScreenOrientation.portrait,
+    });
+    await flush();
+    act(() => jest.runOnlyPendingTimers());
+    await flush();
+    expect(video.calls).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Try Again'));
+    await flush();
+    act(() => jest.runOnlyPendingTimers());
+    await flush();
+    act(() => jest.runOnlyPendingTimers());
+    await flush();
+    expect(video.calls).toHaveLength(2);
+    expect(screen.queryByText('Uh oh!')).toBeNull();
+    expect(home).toHaveBeenCalledTimes(homes);
+    expect(adapter.initialized !== undefined).toBe(secondTry);
+    expect(orientation.calls).toEqual(secondTry ? [] : ['portrait up']);
+  });
 
   it('returns to the home screen when the network is lost while the spinner shows', async () => {
     const { network } = showVideo({ video: ScriptedUseCase.pending() });

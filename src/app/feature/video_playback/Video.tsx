@@ -28,6 +28,9 @@ import { AwShucksPopup } from '../common/AwShucksPopup';
 import { BlackGradient } from './BlackGradient';
 import { FadeView } from './FadeView';
 import { PostVideoActionWidget } from './PostVideoActionWidget';
+import { CaptionLayer } from './read_along/CaptionLayer';
+import type { ReadAlongCaptionsBloc } from './read_along/ReadAlongCaptionsBloc';
+import { useReadAlongSetting } from './read_along/useReadAlongSetting';
 import { RotationWidget } from './RotationWidget';
 import { useVideoController } from './useVideoController';
 import type { VideoController } from './VideoController';
@@ -56,6 +59,8 @@ export interface VideoProps {
   readonly analyticsBloc: AnalyticsBloc;
   readonly getNextVideo: BaseUseCase<ScreenItem, number>;
   readonly getCaptionSettings: BaseUseCase<AppCaptionData, EmptyParams>;
+  /** The state holder of the grown-ups' "Read-along captions"; on when not given. */
+  readonly createReadAlongCaptionsBloc?: () => ReadAlongCaptionsBloc;
   readonly connectivity: DetectConnectivity;
   readonly orientationService: OrientationService;
   readonly volumeService: SystemVolumeService;
@@ -116,7 +121,7 @@ export function Video(props: VideoProps): ReactElement {
     };
   }, [nextVideoFuture]);
 
-  const controller = useVideoController(
+  const { controller, retry } = useVideoController(
     item,
     props.videoPlaybackBloc,
     props.videoAdapter,
@@ -126,6 +131,7 @@ export function Video(props: VideoProps): ReactElement {
     { lifecycle: props.lifecycle, isIos: props.isIos },
   );
 
+  useEffect(() => session.setRetry(retry), [session, retry]);
   useEffect(() => session.setContext(context), [session, context]);
   useEffect(() => session.start(), [session]);
   useEffect(() => (controller ? session.attach(controller) : undefined), [session, controller]);
@@ -201,10 +207,10 @@ function PlayingView({
   const showing = useValueNotifier(controller.progressBarShowingNotifier);
   const position = useValueNotifier(controller.progressBarPosition);
   const captionShowing = useValueNotifier(controller.captionShowingNotifier);
+  const readAlong = useReadAlongSetting(props.createReadAlongCaptionsBloc);
   const early = position < END_PERCENT;
   const [box, setBox] = useState({ width: 0, height: 0 });
 
-  const captionText = controller.getCaptionText.trim();
   const surface = fitted(box.width, box.height, controller.aspectRatio);
 
   return (
@@ -232,17 +238,12 @@ function PlayingView({
         {!early && (
           <EndView item={props.item} nextVideo={nextVideo} session={session} isTablet={isTablet} />
         )}
-        {captionShowing && captionText.length > 0 && (
-          <View
-            style={[styles.surface, surface]}
-            pointerEvents="none"
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            testID="captionLayer"
-          >
-            {controller.renderCaption(controller.captionTextStyle, captionText)}
-          </View>
-        )}
+        <CaptionLayer
+          controller={controller}
+          showing={captionShowing}
+          readAlong={readAlong}
+          style={[styles.surface, surface]}
+        />
         <FadeView visible={showing} style={styles.controlBar} testID="controlBar">
           <VideoProgressIndicator
             controller={controller}

@@ -7,6 +7,7 @@ import { EmptyParams } from '@/common/usecases/EmptyParams';
 import type { AppCaptionData } from '@/domain/model/AppCaptionData';
 import { CaptionData } from '@/domain/model/CaptionData';
 import type { CaptionTextStyle } from '@/domain/model/CaptionTextStyle';
+import type { CaptionWord } from '@/domain/model/CaptionWord';
 import type { DurationLoaded } from '@/domain/model/DurationLoaded';
 import type { VideoAdapter } from '@/domain/service/VideoAdapter';
 
@@ -90,6 +91,11 @@ export class VideoController {
     return this.adapter.captionText;
   }
 
+  /** The word of the current caption being said now, where its file times the words. */
+  get captionSpokenWord(): CaptionWord | null {
+    return this.adapter.captionSpokenWord;
+  }
+
   get videoDuration(): number {
     return this.adapter.duration;
   }
@@ -113,8 +119,12 @@ export class VideoController {
     return this.adapter.renderVideoPlayer();
   }
 
-  renderCaption(style: CaptionTextStyle, text: string): ReactElement | null {
-    return this.adapter.renderCaption(style, text);
+  renderCaption(
+    style: CaptionTextStyle,
+    text: string,
+    spoken?: Pick<CaptionWord, 'from' | 'to'> | null,
+  ): ReactElement | null {
+    return this.adapter.renderCaption(style, text, spoken);
   }
 
   addListener(listener: () => void): void {

@@ -75,6 +75,13 @@ export class VideoControllerState {
     );
   }
 
+  /** Asks for the video again after a failure ("Try Again"); nothing once a player plays. */
+  retry(): void {
+    if (this.disposed || this._controller) return;
+    this.videoFailed.set(false);
+    void this.videoPlaybackBloc.add(new GetVideoData(new Params(this.item.id ?? 0)));
+  }
+
   build(): ControllerChannel<VideoController> {
     return this.controllerObservable;
   }

@@ -52,6 +52,9 @@ export class VideoScreenSession {
   private lastVideoEvent = VideoEvents.INVALID;
   private leaving = false;
   private failureShown = false;
+  /** The user has tried again once; a second failure leaves without asking. */
+  private retried = false;
+  private retry: (() => void) | undefined;
   private disposed = false;
 
   constructor(private readonly setup: VideoScreenSetup) {}
@@ -59,6 +62,11 @@ export class VideoScreenSession {
   /** The screen's view context; the screen keeps it current. */
   setContext(context: AppContext): void {
     this.context = context;
+  }
+
+  /** How to ask for the video again, the failure popup's "Try Again". */
+  setRetry(retry: () => void): void {
+    this.retry = retry;
   }
 
   /** Watches the network and the video's failure from the first drawing. Returns the cleanup. */
@@ -194,13 +202,25 @@ export class VideoScreenSession {
     );
   }
 
-  /** Tells the user first, then goes home; a video that cannot play is never left silently. */
+  /**
+   * Tells the user first; "Try Again" loads the video again, once. A video that fails a second
+   * time leaves for home without asking again.
+   */
   private onVideoFailed(): void {
     if (!this.setup.videoFailed.value || this.failureShown || this.leaving) return;
+    if (this.retried) {
+      this.popToHome();
+      return;
+    }
     this.failureShown = true;
     this.setup.showFailure().then(
       (goOn) => {
-        if (goOn) {
+        const { retry } = this;
+        if (goOn && retry && !this.leaving && !this.disposed) {
+          this.retried = true;
+          this.failureShown = false;
+          retry();
+        } else if (goOn) {
           this.popToHome();
         } else if (this.beginLeaving() || this.disposed) {
           // The popup's cross has already replaced the stack by a fresh home screen.

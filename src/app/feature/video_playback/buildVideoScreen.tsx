@@ -19,6 +19,7 @@ import { DetectConnectivity } from '../../core/network/DetectConnectivity';
 import type { ScreenOrientation } from '../../core/utils/ScreenOrientation';
 
 import { GetCaptionSettings } from './caption_settings/GetCaptionSettings';
+import { ReadAlongCaptionsBloc } from './read_along/ReadAlongCaptionsBloc';
 import { Video } from './Video';
 import { videoGrownUpServices } from './VideoGrownUpLayer';
 import { VideoPlaybackBloc } from './VideoPlaybackBloc';
@@ -51,6 +52,7 @@ export function buildVideoScreen(
       analyticsBloc={locator.get(AnalyticsBloc)}
       getNextVideo={locator.get(GetNextVideo)}
       getCaptionSettings={locator.get(GetCaptionSettings)}
+      createReadAlongCaptionsBloc={() => locator.get(ReadAlongCaptionsBloc)}
       connectivity={locator.get(DetectConnectivity)}
       orientationService={locator.get(OrientationService)}
       volumeService={locator.get(SystemVolumeService)}

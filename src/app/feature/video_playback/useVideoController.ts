@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 
 import type { ValueNotifier } from '@/common/observable/ValueNotifier';
 import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
@@ -18,6 +18,13 @@ export interface VideoControllerPlatform {
   readonly isIos: boolean;
 }
 
+export interface VideoControllerHandle {
+  /** The controller, once it has been published. */
+  readonly controller: VideoController | undefined;
+  /** Asks for the video again after it failed. */
+  readonly retry: () => void;
+}
+
 /**
  * Attaches the screen's controller state at the first drawing and disposes of it with the screen.
  * Gives the controller once it has been published; every player notification redraws the
@@ -31,9 +38,11 @@ export function useVideoController(
   getCaptionSettings: BaseUseCase<AppCaptionData, EmptyParams>,
   videoFailed: ValueNotifier<boolean>,
   platform: VideoControllerPlatform,
-): VideoController | undefined {
+): VideoControllerHandle {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [controller, setController] = useState<VideoController | undefined>(undefined);
+  const current = useRef<VideoControllerState | undefined>(undefined);
+  const [retry] = useState(() => () => current.current?.retry());
 
   useEffect(() => {
     let mounted = true;
@@ -56,12 +65,14 @@ export function useVideoController(
         },
       },
     );
+    current.current = state;
     state.initHook();
     const stop = state.build().listen((published) => {
       if (mounted) setController(published);
     });
     return () => {
       mounted = false;
+      current.current = undefined;
       stop();
       state.dispose();
     };
@@ -69,5 +80,5 @@ export function useVideoController(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return controller;
+  return { controller, retry };
 }

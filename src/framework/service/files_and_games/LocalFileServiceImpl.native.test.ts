@@ -41,4 +41,17 @@ describe('LocalFileServiceImpl (native)', () => {
     await expect(files.realPath(`${root}/games/pop`)).resolves.toBe(`${root}/games/pop`);
     await expect(files.realPath(`${root}/games/nothing`)).rejects.toThrow();
   });
+
+  it('renames a folder into place without replacing one, and removes a folder whole', async () => {
+    const root = await files.localPath;
+    await files.writeFile(`${root}/.unpacking-games/pop/index.html`, new Uint8Array([1]));
+    await files.writeFile(`${root}/taken/a.txt`, new Uint8Array([2]));
+    await expect(files.renameTree(`${root}/.unpacking-games`, `${root}/taken`)).rejects.toThrow();
+    await files.renameTree(`${root}/.unpacking-games`, `${root}/renamed`);
+    await expect(files.exists(`${root}/renamed/pop/index.html`)).resolves.toBe(true);
+    await expect(files.exists(`${root}/.unpacking-games/pop/index.html`)).resolves.toBe(false);
+    await files.removeTree(`${root}/renamed`);
+    await files.removeTree(`${root}/nothing-here`);
+    await expect(files.exists(`${root}/renamed/pop/index.html`)).resolves.toBe(false);
+  });
 });

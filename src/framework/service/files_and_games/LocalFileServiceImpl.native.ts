@@ -37,6 +37,8 @@ export class LocalFileServiceImpl implements LocalFileService {
         done += piece.byteLength;
         return piece;
       },
+      // The library's handle keeps no descriptor the app can ask about: see `realPath`.
+      openedRealPath: () => Promise.resolve(null),
       close: () => {
         if (closed) return;
         closed = true;
@@ -50,8 +52,11 @@ export class LocalFileServiceImpl implements LocalFileService {
   }
 
   /**
-   * The library cannot resolve links; the documents directory is the app's own, and nothing the
-   * app writes there is a link, so a path that exists is taken as it is.
+   * The library cannot resolve links, nor tell which file an open handle reads. Neither is
+   * needed here: the documents directory lies in the app's sandbox, where no other app can
+   * write (Android's internal storage and iOS's container are private to the app), and nothing
+   * the app writes there is a link (the unpacker writes every entry as a plain file). So a path
+   * that exists is taken as it is.
    */
   async realPath(path: string): Promise<string> {
     if (new ExpoFileClass(path).exists || new ExpoDirectoryClass(path).exists) return path;
@@ -75,5 +80,22 @@ export class LocalFileServiceImpl implements LocalFileService {
   async remove(path: string): Promise<void> {
     const file = new ExpoFileClass(path);
     if (file.exists) file.delete();
+  }
+
+  async removeTree(path: string): Promise<void> {
+    const folder = new ExpoDirectoryClass(path);
+    if (folder.exists) folder.delete();
+    else await this.remove(path);
+  }
+
+  /** The library's rename moves within the parent folder in one step (java.nio's move on Android). */
+  async renameTree(from: string, to: string): Promise<void> {
+    const name = to.slice(to.replace(/\/+$/, '').lastIndexOf('/') + 1).replace(/\/+$/, '');
+    if (new ExpoDirectoryClass(to).exists || new ExpoFileClass(to).exists) {
+      throw new AppException(`${to} exists`);
+    }
+    const folder = new ExpoDirectoryClass(from);
+    if (folder.exists) folder.rename(name);
+    else new ExpoFileClass(from).rename(name);
   }
 }

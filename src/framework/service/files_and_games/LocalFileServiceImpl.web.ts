@@ -51,6 +51,8 @@ export class LocalFileServiceImpl implements LocalFileService {
         rest = rest.subarray(piece.byteLength);
         return piece;
       },
+      // A page reads over HTTP: the host decides what a path serves.
+      openedRealPath: () => Promise.resolve(null),
       close: () => {
         if (closed) return;
         closed = true;
@@ -75,6 +77,14 @@ export class LocalFileServiceImpl implements LocalFileService {
   async remove(): Promise<void> {
     // Nothing is ever written here, so there is nothing to remove.
   }
+
+  async removeTree(): Promise<void> {
+    // Nor any folder.
+  }
+
+  renameTree(from: string): Promise<void> {
+    return Promise.reject(new AppException(`A web page cannot rename ${from}`));
+  }
 }
 
 function wholeFile(bytes: Uint8Array): FileReadHandle {
@@ -86,6 +96,7 @@ function wholeFile(bytes: Uint8Array): FileReadHandle {
       offset += piece.byteLength;
       return piece;
     },
+    openedRealPath: () => Promise.resolve(null),
     close: () => undefined,
   };
 }

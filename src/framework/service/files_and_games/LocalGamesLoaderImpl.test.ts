@@ -133,18 +133,73 @@ describe('LocalGamesLoaderImpl', () => {
     expect([...files.files.keys()]).toEqual([]);
   });
 
-  it('leaves no copy when a write fails half-way, and a later start unpacks everything', async () => {
+  it('leaves no copy and no half-written games when a write fails half-way, and a later start unpacks everything', async () => {
     const { files, source, loader } = setUp();
     files.failWrite = (path) => path.endsWith('match/index.html');
     await expect(loader.loadGames()).rejects.toThrow('disk full');
-    expect(files.files.has('/docs/games.zip')).toBe(false);
+    expect([...files.files.keys()]).toEqual([]);
     files.failWrite = null;
     await loader.loadGames();
     expect(source.reads).toBe(2);
     expect(text(files, '/docs/games/match/index.html')).toBe('<h1>match</h1>');
     expect(files.files.has('/docs/games.zip')).toBe(true);
   });
+
+  it('replaces what an interrupted start left: a staging folder and half the games', async () => {
+    const { files, loader } = setUp();
+    files.files.set('/docs/.unpacking-games/pop/index.html', strToU8('half'));
+    files.files.set('/docs/games/pop/old.js', strToU8('old'));
+    await loader.loadGames();
+    expect([...files.files.keys()].sort()).toEqual([
+      '/docs/games.zip',
+      '/docs/games/match/index.html',
+      '/docs/games/pop/img/card.png',
+      '/docs/games/pop/index.html',
+    ]);
+    expect(text(files, '/docs/games/pop/index.html')).toBe('<h1>pop</h1>');
+  });
+
+  it('finds the entries when the archive comment holds a fake end record of an empty archive', async () => {
+    // The signature of an end record with no entries, then more words of the comment.
+    const fake = new Uint8Array(41);
+    new DataView(fake.buffer).setUint32(0, 0x06054b50, true);
+    fake.set(strToU8('and then some words'), 22);
+    const { files, loader } = setUp(withComment(zipSync(GAMES), fake));
+    await loader.loadGames();
+    expect(text(files, '/docs/games/pop/index.html')).toBe('<h1>pop</h1>');
+    expect(text(files, '/docs/games/match/index.html')).toBe('<h1>match</h1>');
+  });
+
+  it.each(['games.zip', 'games.zip.part', '.unpacking-games/pop/index.html'])(
+    'never lets the entry %j write the record of a finished unpack or the staging folders',
+    async (name) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      // A write that fails after it: nothing may then say the unpack finished.
+      const { files, loader } = setUp(zipSync({ [name]: strToU8('fake'), ...GAMES }));
+      files.failWrite = (path) => path.endsWith('match/index.html');
+      await expect(loader.loadGames()).rejects.toThrow('disk full');
+      expect([...files.files.keys()]).toEqual([]);
+
+      const whole = setUp(zipSync({ [name]: strToU8('fake'), ...GAMES }));
+      await whole.loader.loadGames();
+      expect(whole.files.files.get('/docs/games.zip')).toEqual(
+        zipSync({ [name]: strToU8('fake'), ...GAMES }),
+      );
+      expect(text(whole.files, '/docs/games/pop/index.html')).toBe('<h1>pop</h1>');
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('kept for the unpacker'));
+      warn.mockRestore();
+    },
+  );
 });
+
+/** The archive with `comment` as its archive comment. */
+function withComment(zip: Uint8Array, comment: Uint8Array): Uint8Array {
+  const out = new Uint8Array(zip.length + comment.length);
+  out.set(zip);
+  out.set(comment, zip.length);
+  new DataView(out.buffer).setUint16(zip.length - 2, comment.length, true);
+  return out;
+}
 
 /** The central directory's first entry, its offset and the end record's offset. */
 function centralDirectory(zip: Uint8Array) {

@@ -142,11 +142,18 @@ export class ZipArchiveReader {
     return content;
   }
 
+  /**
+   * The end-of-central-directory record: the last signature in the file whose comment length
+   * reaches exactly to the file's end. The comment may itself hold the signature bytes (a fake
+   * record inside it); such a candidate does not end where its own comment says, and is passed.
+   */
   private findEndOfDirectory(): number {
     const last = this.bytes.length - 22;
     const first = Math.max(0, last - 0xffff);
     for (let at = last; at >= first; at--) {
-      if (this.u32(at) === END_OF_DIRECTORY) return at;
+      if (this.u32(at) === END_OF_DIRECTORY && at + 22 + this.u16(at + 20) === this.bytes.length) {
+        return at;
+      }
     }
     fail('not a zip archive');
   }

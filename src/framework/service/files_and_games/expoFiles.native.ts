@@ -15,6 +15,8 @@ export interface ExpoFile {
   create(options?: { overwrite?: boolean; intermediates?: boolean }): void;
   write(content: Uint8Array): void;
   move(destination: ExpoFile): Promise<void>;
+  /** Renames within the same folder. */
+  rename(name: string): void;
   delete(): void;
 }
 
@@ -30,6 +32,10 @@ export interface ExpoDirectory {
   readonly uri: string;
   readonly exists: boolean;
   create(options?: { intermediates?: boolean; idempotent?: boolean }): void;
+  /** Renames within the same folder. */
+  rename(name: string): void;
+  /** Deletes the folder with everything in it. */
+  delete(): void;
 }
 
 export const ExpoFileClass = File as unknown as new (uri: string) => ExpoFile;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Caption } from '@/domain/model/Caption';
 import { WebVttCaptionFile } from '@/domain/model/WebVttCaptionFile';
@@ -204,5 +204,24 @@ describe('VideoAdapterImp', () => {
         expect.objectContaining({ fontSize: 36, color: 'rgba(255, 255, 255, 1)' }),
       ]),
     );
+  });
+
+  it('marks the word being said, bold and dark on a bright marker, inside the same text', async () => {
+    const { adapter } = await ready();
+    const style = {
+      fontFamily: 'SourceSansPro',
+      fontSize: 24,
+      color: 'rgba(255, 255, 255, 1)',
+      backgroundColor: 'rgba(0, 0, 0, 1)',
+    };
+    render(adapter.renderCaption(style, 'Hi there you', { from: 3, to: 8 }) ?? createElement(View));
+    const word = screen.getByTestId('captionSpokenWord');
+    expect(word.props.children).toBe('there');
+    expect(StyleSheet.flatten(word.props.style)).toMatchObject({
+      fontWeight: 'bold',
+      color: '#111111',
+      backgroundColor: '#FFE14D',
+    });
+    expect(screen.getByText('Hi there you', { exact: false })).toBeTruthy();
   });
 });

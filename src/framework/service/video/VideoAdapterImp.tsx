@@ -3,8 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { captionAt } from '@/domain/model/captionAt';
 import type { CaptionTextStyle } from '@/domain/model/CaptionTextStyle';
+import type { CaptionWord } from '@/domain/model/CaptionWord';
 import type { ClosedCaptionFile } from '@/domain/model/ClosedCaptionFile';
 import { DurationLoaded } from '@/domain/model/DurationLoaded';
+import { spokenWordAt } from '@/domain/model/spokenWordAt';
 import type { VideoAdapter } from '@/domain/service/VideoAdapter';
 
 import type { OpenPlatformVideoPlayer, PlatformVideoPlayer } from './PlatformVideoPlayer';
@@ -44,6 +46,8 @@ export class VideoAdapterImp implements VideoAdapter {
   ): Promise<void> {
     this.fallbackDurationSeconds = durationSeconds;
     this.captionFile = captionFile;
+    // A second try after a player that could not open: the first one is let go.
+    this.player?.release();
     this.player = this.openPlayer(url);
     for (const [listener] of this.listeners) this.subscribe(listener);
     await this.player.ready();
@@ -101,6 +105,11 @@ export class VideoAdapterImp implements VideoAdapter {
     return captionAt(this.captionFile, this.position).text;
   }
 
+  get captionSpokenWord(): CaptionWord | null {
+    const position = this.position;
+    return spokenWordAt(captionAt(this.captionFile, position), position);
+  }
+
   getAspectRatio(): number {
     return this.videoController.aspectRatio;
   }
@@ -109,8 +118,13 @@ export class VideoAdapterImp implements VideoAdapter {
     return this.videoController.renderSurface();
   }
 
-  renderCaption(style: CaptionTextStyle, text: string): ReactElement | null {
+  renderCaption(
+    style: CaptionTextStyle,
+    text: string,
+    spoken?: Pick<CaptionWord, 'from' | 'to'> | null,
+  ): ReactElement | null {
     if (text.length === 0) return null;
+    const mark = spoken && spoken.from < spoken.to && spoken.to <= text.length ? spoken : null;
     return (
       <View style={styles.captionArea} pointerEvents="none">
         <Text
@@ -124,7 +138,17 @@ export class VideoAdapterImp implements VideoAdapter {
             },
           ]}
         >
-          {text}
+          {mark ? (
+            <>
+              {text.slice(0, mark.from)}
+              <Text style={styles.spoken} testID="captionSpokenWord">
+                {text.slice(mark.from, mark.to)}
+              </Text>
+              {text.slice(mark.to)}
+            </>
+          ) : (
+            text
+          )}
         </Text>
       </View>
     );
@@ -169,4 +193,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   caption: { textAlign: 'center', textDecorationLine: 'none', paddingHorizontal: 6 },
+  // The word being said: bold, near black on bright yellow (contrast about 17 : 1), whatever the
+  // device's caption colours are.
+  spoken: { fontWeight: 'bold', color: '#111111', backgroundColor: '#FFE14D', borderRadius: 4 },
 });

@@ -78,7 +78,7 @@ const REQUEST_TIMEOUT = Buffer.from(
 );
 const NOT_FOUND: HttpAnswer = { status: 404, body: new Uint8Array(0) };
 
-let idleCounter = 0;
+let waitCounter = 0;
 
 /**
  * Serves HTTP/1.1 on one connection. Requests are read as bytes arrive (pipelined ones too, a
@@ -99,7 +99,10 @@ export class HttpConnection {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private timerKind: 'request' | 'idle' | 'send' | 'linger' | null = null;
   private drained: (() => void) | null = null;
-  private order = ++idleCounter;
+  /** Set while an answer waits for the send queue to drain. */
+  private stalled = false;
+  /** When the connection began to wait, idle or stalled, as a count shared by all of them. */
+  private order = ++waitCounter;
 
   constructor(
     private readonly socket: SocketConnection,
@@ -120,8 +123,16 @@ export class HttpConnection {
     return !this.gone && !this.serving && this.queue.length === 0;
   }
 
-  /** Orders idle connections: the smaller, the longer it has been idle. */
-  get idleOrder(): number {
+  /**
+   * Whether the connection only waits: idle, or stalled on an answer its client does not read
+   * (its send queue is full). Either gives way when the server is full.
+   */
+  get waiting(): boolean {
+    return this.idle || (!this.gone && this.stalled);
+  }
+
+  /** Orders waiting connections: the smaller, the longer it has been waiting. */
+  get waitingOrder(): number {
     return this.order;
   }
 
@@ -181,7 +192,7 @@ export class HttpConnection {
     } finally {
       this.serving = false;
     }
-    this.order = ++idleCounter;
+    this.order = ++waitCounter;
     this.arm('idle', this.limits.idleTimeoutMs);
     // Bytes of the next request may have come while this one was answered.
     this.waitForRequest();
@@ -223,10 +234,13 @@ export class HttpConnection {
   private async send(bytes: Uint8Array): Promise<boolean> {
     if (this.gone) return false;
     if (this.socket.write(bytes)) return !this.gone;
+    this.stalled = true;
+    this.order = ++waitCounter;
     await new Promise<void>((resolve) => {
       this.drained = resolve;
       this.arm('send', this.limits.sendTimeoutMs);
     });
+    this.stalled = false;
     this.drained = null;
     this.disarm();
     return !this.gone;

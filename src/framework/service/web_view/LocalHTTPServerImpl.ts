@@ -1,7 +1,7 @@
 import mime from 'mime';
 
 import { AppException } from '@/common/results/AppException';
-import type { LocalFileService } from '@/domain/service/LocalFileService';
+import type { FileReadHandle, LocalFileService } from '@/domain/service/LocalFileService';
 import type { LocalHTTPServer, ServerAddress } from '@/domain/service/LocalHTTPServer';
 import type {
   SocketConnection,
@@ -27,9 +27,10 @@ const NOT_FOUND: HttpAnswer = { status: 404, body: new Uint8Array(0) };
  * Serves one folder of the documents directory over HTTP on the loopback address, on a port the
  * system picks. Every request, whatever its method, gets the file its path names, sent piece by
  * piece, or 404 with an empty body. Nothing outside the folder is ever read, through a link
- * neither: a file is served only when its real path lies inside the folder's real path. Any app
- * on the device can reach the port, so open connections are capped: when a new one would pass
- * the cap, the one idle the longest is closed (or, when none is idle, the new one).
+ * neither: a file is opened, then served only when the real path of the file opened lies inside
+ * the folder's real path. Any app on the device can reach the port, so open connections are
+ * capped: when a new one would pass the cap, the one waiting the longest is closed, idle or with
+ * a client that has stopped reading its answers (or, when none is waiting, the new one).
  */
 export class LocalHTTPServerImpl implements LocalHTTPServer {
   readonly address = '127.0.0.1';
@@ -67,7 +68,7 @@ export class LocalHTTPServerImpl implements LocalHTTPServer {
     this._rootDir =
       folder === null ? null : (await this.fileService.localPath) + this._rootDirString;
     const server = await this.listenOn(this.port, (socket) => {
-      if (this.connections.size >= this.limits.maxConnections && !this.closeLongestIdle()) {
+      if (this.connections.size >= this.limits.maxConnections && !this.closeLongestWaiting()) {
         socket.destroy();
         return;
       }
@@ -126,10 +127,20 @@ export class LocalHTTPServerImpl implements LocalHTTPServer {
     if (server) await server.close();
   }
 
-  private closeLongestIdle(): boolean {
+  /** How many open connections wait: idle, or stalled on a client that does not read. */
+  get waitingConnections(): number {
+    let waiting = 0;
+    for (const connection of this.connections) if (connection.waiting) waiting++;
+    return waiting;
+  }
+
+  private closeLongestWaiting(): boolean {
     let longest: HttpConnection | null = null;
     for (const connection of this.connections) {
-      if (connection.idle && (longest === null || connection.idleOrder < longest.idleOrder)) {
+      if (
+        connection.waiting &&
+        (longest === null || connection.waitingOrder < longest.waitingOrder)
+      ) {
         longest = connection;
       }
     }
@@ -142,21 +153,29 @@ export class LocalHTTPServerImpl implements LocalHTTPServer {
     const root = this._rootDir;
     if (name === null || root === null) return NOT_FOUND;
     const folder = root.endsWith('/') ? root.slice(0, -1) : root;
+    const path = `${folder}/${name}`;
+    let body: FileReadHandle | null = null;
     try {
       const realRoot = await this.realRootOf(folder);
-      const real = await this.fileService.realPath(`${folder}/${name}`);
-      if (!real.startsWith(realRoot.endsWith('/') ? realRoot : `${realRoot}/`)) return NOT_FOUND;
-      const file = await this.fileService.openRead(real);
-      const body =
+      // Opened first, then checked: what is checked is the file that was opened, so a folder
+      // swapped for a link between a check and the opening cannot lead outside.
+      body = await this.fileService.openRead(path);
+      const real = (await body.openedRealPath()) ?? (await this.fileService.realPath(path));
+      if (!real.startsWith(realRoot.endsWith('/') ? realRoot : `${realRoot}/`)) {
+        body.close();
+        return NOT_FOUND;
+      }
+      const answer =
         this.pageScript !== '' && isPageName(name)
-          ? await readWithPageScript(file, this.pageScript)
-          : file;
+          ? await readWithPageScript(body, this.pageScript)
+          : body;
       return {
         status: 200,
         contentType: `${mime.getType(name) ?? 'application/octet-stream'}; charset=utf-8`,
-        body,
+        body: answer,
       };
     } catch {
+      body?.close();
       return NOT_FOUND;
     }
   }

@@ -28,6 +28,8 @@ beforeAll(async () => {
   await fs.writeFile(path.join(game, 'index.html'), '<p>pop</p>');
   await fs.writeFile(path.join(game, 'img/a.png'), 'png');
   await fs.writeFile(path.join(docs, 'outside/secret.txt'), SECRET);
+  await fs.mkdir(path.join(game, 'swapped'), { recursive: true });
+  await fs.writeFile(path.join(game, 'swapped/secret.txt'), 'inside');
   await fs.writeFile(path.join(game, 'big.bin'), Buffer.alloc(BIG, 7));
   await fs.symlink(path.join(docs, 'outside/secret.txt'), path.join(game, 'file-link.txt'));
   await fs.symlink(path.join(docs, 'outside'), path.join(game, 'folder-link'));
@@ -44,12 +46,14 @@ afterAll(async () => {
   await fs.rm(docs, { recursive: true, force: true });
 });
 
-async function startServer(limits: Partial<HttpLimits> = {}) {
-  const server = new LocalHTTPServerImpl(
-    new NodeLocalFileService(docs),
-    new NodeSocketServerFactory(),
-    { ...HTTP_LIMITS, ...limits },
-  );
+async function startServer(
+  limits: Partial<HttpLimits> = {},
+  files: NodeLocalFileService = new NodeLocalFileService(docs),
+) {
+  const server = new LocalHTTPServerImpl(files, new NodeSocketServerFactory(), {
+    ...HTTP_LIMITS,
+    ...limits,
+  });
   servers.push(server);
   server._rootDirString = '/games/pop/';
   await server.serve();
@@ -227,6 +231,47 @@ describe('LocalHTTPServerImpl under hostile clients', () => {
     const answer = await rawGet(port, target);
     expect(answer.status).toBe(404);
     expect(answer.body.toString()).not.toContain(SECRET);
+  });
+
+  it('serves nothing outside when a folder is swapped for a link just before the file opens', async () => {
+    // The race, made certain: every check before the opening sees the real folder, the opening
+    // goes through the link.
+    class SwappingFiles extends NodeLocalFileService {
+      override async openRead(file: string) {
+        const folder = path.join(docs, 'games/pop/swapped');
+        await fs.rm(folder, { recursive: true, force: true });
+        await fs.symlink(path.join(docs, 'outside'), folder);
+        return super.openRead(file);
+      }
+    }
+    try {
+      const { port } = await startServer({}, new SwappingFiles(docs));
+      const answer = await rawGet(port, '/swapped/secret.txt');
+      expect(answer.status).toBe(404);
+      expect(answer.body.toString()).not.toContain(SECRET);
+    } finally {
+      const folder = path.join(docs, 'games/pop/swapped');
+      await fs.rm(folder, { force: true });
+      await fs.mkdir(folder);
+      await fs.writeFile(path.join(folder, 'secret.txt'), 'inside');
+    }
+  });
+
+  it('serves a new client when every connection is held by a client that pipelines and never reads', async () => {
+    // Far below the send time-out, so only giving way can serve the new client.
+    const { server, port } = await startServer({ maxConnections: 6, sendTimeoutMs: 600_000 });
+    for (let i = 0; i < 8; i++) {
+      const staller = await connect(port);
+      staller.socket.pause();
+      staller.socket.write('GET /big.bin HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(20));
+      while (server.waitingConnections < Math.min(i + 1, 6)) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    }
+    expect(server.openConnections).toBe(6);
+    const answer = await rawGet(port, '/index.html');
+    expect(answer.status).toBe(200);
+    expect(answer.body.toString()).toBe('<p>pop</p>');
   });
 
   it('serves a link that stays inside the folder', async () => {

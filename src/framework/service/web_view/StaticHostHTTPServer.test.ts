@@ -24,11 +24,13 @@ describe('StaticHostHTTPServer', () => {
     ['http://127.0.0.1:19006/game', '/games/pop', '127.0.0.1', 19006, 'offline-games/games/pop/'],
     ['http://example.test/', '', 'example.test', 80, 'offline-games/'],
     ['https://example.test/', '/g/', 'example.test', 443, 'offline-games/g/'],
+    ['https://example.test:8443/', '/g/', 'example.test', 8443, 'offline-games/g/'],
   ])('on %s serves %j from the host %s:%d at %s', async (href, folder, host, port, mountPath) => {
     atPage(href);
     const server = new StaticHostHTTPServer();
     server._rootDirString = folder;
-    expect(await server.serve()).toEqual({ host, mountPath });
+    const scheme = href.startsWith('https:') ? 'https' : 'http';
+    expect(await server.serve()).toEqual({ host, mountPath, scheme });
     expect(server.boundPort).toBe(port);
   });
 

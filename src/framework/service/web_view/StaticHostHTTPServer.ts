@@ -30,7 +30,8 @@ export class StaticHostHTTPServer implements LocalHTTPServer {
         : 80;
     const mountPath =
       folder === '' ? `${webOfflineGamesFolder}/` : `${webOfflineGamesFolder}/${folder}/`;
-    return Promise.resolve({ host: location.hostname, mountPath });
+    const scheme = location.protocol === 'https:' ? 'https' : 'http';
+    return Promise.resolve({ host: location.hostname, mountPath, scheme });
   }
 
   close(): Promise<void> {

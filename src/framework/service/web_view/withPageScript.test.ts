@@ -52,6 +52,7 @@ describe('readWithPageScript', () => {
       close() {
         this.closed += 1;
       },
+      openedRealPath: () => Promise.resolve('/docs/games/g/index.html'),
     };
   }
 

@@ -18,6 +18,8 @@ export interface SearchCall {
 export class FakeSearchResults implements BaseUseCase<SearchResult, SearchParams> {
   calls: SearchCall[] = [];
   failNext = 0;
+  /** How the next failures come: as a failure result, or as a request that rejects. */
+  failAs: 'result' | 'rejection' = 'result';
   sendTotal = true;
   hold = false;
   private pending: (() => void)[] = [];
@@ -34,6 +36,7 @@ export class FakeSearchResults implements BaseUseCase<SearchResult, SearchParams
     if (this.hold) await new Promise<void>((resolve) => this.pending.push(resolve));
     if (this.failNext > 0) {
       this.failNext -= 1;
+      if (this.failAs === 'rejection') throw new globalThis.Error('Request failed with status 500');
       return new Failure(new globalThis.Error('request failed'));
     }
     const count = Math.max(0, Math.min(params.limit, this.total - params.offset));

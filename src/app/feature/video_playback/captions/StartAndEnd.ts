@@ -1,6 +1,6 @@
 import { WebVttTimestamp } from './WebVttTimestamp';
 
-const ARROW = ' --> ';
+const ARROW = '-->';
 
 /** The two times of a WebVTT timing line, in ms; either may be absent. */
 export class StartAndEnd {
@@ -10,7 +10,7 @@ export class StartAndEnd {
   ) {}
 
   /**
-   * Reads "start --> end" anywhere in the line. A line that is not a timing line gives two zero
+   * Reads "start --> end" anywhere in the line (white space around the arrow is passed over). A line that is not a timing line gives two zero
    * times; a timing line whose times cannot be read throws `CaptionFormatError`.
    */
   static fromWebVttString(line: string): StartAndEnd {

@@ -1,11 +1,13 @@
 import { Caption } from '@/domain/model/Caption';
 
-import { HtmlText } from './HtmlText';
+import { forEachCueBlock, type CueBlockRules } from './cueBlocks';
 import { readInteger } from './readInteger';
 import { StartAndEnd } from './StartAndEnd';
 import { WebVttTimestamp } from './WebVttTimestamp';
+import { readTimedCueText } from './WebVttWordTimings';
 
 const SKIPPED_BLOCKS = new Set(['HEADER', 'NOTE', 'REGION', 'WEBVTT']);
+const WEBVTT_BLOCKS: CueBlockRules = { header: true, numberBeforeTiming: false };
 
 /** Reads WebVTT text into caption entries. */
 export class WebVtt {
@@ -36,35 +38,22 @@ export class WebVtt {
         textStart === 2 && block.length === 3
           ? (block[2] ?? '')
           : block.slice(textStart).join('\n');
-      const cueText = HtmlText.document(HtmlText.body(lines));
       if (times.start === undefined || times.end === undefined) return;
-      captions.push(new Caption(number, times.start, times.end, cueText));
+      const { text: shown, words } = readTimedCueText(lines, times.start, times.end);
+      captions.push(new Caption(number, times.start, times.end, shown, words));
       number += 1;
     });
     return captions;
   }
 
-  /** The blocks of non-blank lines; each blank line, and the end of the text, closes one. */
+  /** The blocks of the text, as the cues are read from them. */
   static readBlocks(text: string): string[][] {
     const blocks: string[][] = [];
     WebVtt.forEachBlock(text, (block) => blocks.push([...block]));
     return blocks;
   }
 
-  /** Calls `visit` with each block in order; the array is reused, so it must not be kept. */
   private static forEachBlock(text: string, visit: (block: readonly string[]) => void): void {
-    const lines = text.split(/\r\n|\r|\n/);
-    if (lines.length > 1 && lines[lines.length - 1] === '') lines.pop();
-    const open: string[] = [];
-    const last = lines.length - 1;
-    for (let index = 0; index <= last; index += 1) {
-      const line = lines[index] ?? '';
-      const blank = line.trim() === '';
-      if (!blank) open.push(line);
-      if (blank || index === last) {
-        visit(open);
-        open.length = 0;
-      }
-    }
+    forEachCueBlock(text, WEBVTT_BLOCKS, visit);
   }
 }

@@ -3,8 +3,10 @@ import { Text, View } from 'react-native';
 
 import { captionAt } from '@/domain/model/captionAt';
 import type { CaptionTextStyle } from '@/domain/model/CaptionTextStyle';
+import type { CaptionWord } from '@/domain/model/CaptionWord';
 import type { ClosedCaptionFile } from '@/domain/model/ClosedCaptionFile';
 import { DurationLoaded } from '@/domain/model/DurationLoaded';
+import { spokenWordAt } from '@/domain/model/spokenWordAt';
 import type { VideoAdapter } from '@/domain/service/VideoAdapter';
 
 /** A player the test drives: it sets the values and calls `notify()` as a player would. */
@@ -81,6 +83,10 @@ export class FakeVideoAdapter implements VideoAdapter {
     return captionAt(this.initialized?.captionFile, this.position).text;
   }
 
+  get captionSpokenWord(): CaptionWord | null {
+    return spokenWordAt(captionAt(this.initialized?.captionFile, this.position), this.position);
+  }
+
   getAspectRatio(): number {
     return this.aspectRatio;
   }
@@ -89,12 +95,27 @@ export class FakeVideoAdapter implements VideoAdapter {
     return createElement(View, { testID: 'fakeVideoSurface' });
   }
 
-  renderCaption(style: CaptionTextStyle, text: string): ReactElement | null {
+  renderCaption(
+    style: CaptionTextStyle,
+    text: string,
+    spoken?: Pick<CaptionWord, 'from' | 'to'> | null,
+  ): ReactElement | null {
     if (text.length === 0) return null;
+    const props = {
+      testID: 'caption',
+      style: { fontFamily: style.fontFamily, fontSize: style.fontSize },
+    };
+    if (!spoken) return createElement(Text, props, text);
     return createElement(
       Text,
-      { testID: 'caption', style: { fontFamily: style.fontFamily, fontSize: style.fontSize } },
-      text,
+      props,
+      text.slice(0, spoken.from),
+      createElement(
+        Text,
+        { testID: 'captionSpokenWord', key: 'spoken' },
+        text.slice(spoken.from, spoken.to),
+      ),
+      text.slice(spoken.to),
     );
   }
 

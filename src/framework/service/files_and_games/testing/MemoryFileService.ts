@@ -35,6 +35,8 @@ export class MemoryFileService implements LocalFileService {
         offset += piece.length;
         return piece;
       },
+      // There are no links here: the file opened is the one named.
+      openedRealPath: () => Promise.resolve(path),
       close: () => undefined,
     };
   }
@@ -65,5 +67,26 @@ export class MemoryFileService implements LocalFileService {
   async remove(path: string): Promise<void> {
     this.log.push(`remove ${path}`);
     this.files.delete(path);
+  }
+
+  async removeTree(path: string): Promise<void> {
+    this.log.push(`remove tree ${path}`);
+    for (const file of [...this.files.keys()]) {
+      if (file === path || file.startsWith(`${path}/`)) this.files.delete(file);
+    }
+  }
+
+  async renameTree(from: string, to: string): Promise<void> {
+    this.log.push(`rename ${from} ${to}`);
+    const below = (file: string, folder: string) =>
+      file === folder || file.startsWith(`${folder}/`);
+    const moving = [...this.files.keys()].filter((file) => below(file, from));
+    if (moving.length === 0) throw new Error(`no file or folder ${from}`);
+    if ([...this.files.keys()].some((file) => below(file, to))) throw new Error(`${to} exists`);
+    for (const file of moving) {
+      const bytes = this.files.get(file);
+      this.files.delete(file);
+      if (bytes) this.files.set(to + file.slice(from.length), bytes);
+    }
   }
 }

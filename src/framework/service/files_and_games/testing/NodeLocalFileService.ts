@@ -31,10 +31,12 @@ export class NodeLocalFileService implements LocalFileService {
   async openRead(file: string): Promise<FileReadHandle> {
     const handle = await fs.open(file, 'r');
     let size: number;
+    let opened: { dev: number; ino: number };
     try {
       const stat = await handle.stat();
       if (!stat.isFile()) throw new Error(`${file} is not a file`);
       size = stat.size;
+      opened = stat;
     } catch (error) {
       await handle.close();
       throw error;
@@ -53,6 +55,7 @@ export class NodeLocalFileService implements LocalFileService {
         );
         return buffer.subarray(0, bytesRead);
       },
+      openedRealPath: () => openedRealPath(handle.fd, file, opened),
       close: () => {
         if (closed) return;
         closed = true;
@@ -86,6 +89,44 @@ export class NodeLocalFileService implements LocalFileService {
 
   remove(file: string): Promise<void> {
     return fs.rm(file, { force: true });
+  }
+
+  removeTree(file: string): Promise<void> {
+    return fs.rm(file, { recursive: true, force: true });
+  }
+
+  async renameTree(from: string, to: string): Promise<void> {
+    // rename() would replace an empty folder or a file; the contract says it never replaces.
+    if (
+      await fs.lstat(to).then(
+        () => true,
+        () => false,
+      )
+    )
+      throw new Error(`${to} exists`);
+    await fs.rename(from, to);
+  }
+}
+
+/**
+ * Linux (Android too) names the file behind a descriptor in /proc/self/fd, whatever happened to
+ * the path since it was opened. Elsewhere the path is resolved again and taken only when it
+ * still leads to the very file that was opened (same device and inode).
+ */
+async function openedRealPath(
+  fd: number,
+  file: string,
+  opened: { dev: number; ino: number },
+): Promise<string> {
+  try {
+    return await fs.readlink(`/proc/self/fd/${fd}`);
+  } catch {
+    const real = await fs.realpath(file);
+    const now = await fs.stat(real);
+    if (now.dev !== opened.dev || now.ino !== opened.ino) {
+      throw new Error(`${file} no longer leads to the file that was opened`);
+    }
+    return real;
   }
 }
 
