@@ -21,6 +21,16 @@ export function expoFakes({ platform, assetsFolder, expoConfig, EventEmitter, Sh
   const files = new Map();
   const folders = new Set([documents, cache]);
   const folderOf = (uri) => (uri.endsWith('/') ? uri : `${uri}/`);
+  /** Makes the folder and every folder above it, as `intermediates` does. */
+  const makeFolders = (folder) => {
+    for (
+      let at = folder.indexOf('/', 'file:///'.length);
+      at >= 0;
+      at = folder.indexOf('/', at + 1)
+    ) {
+      folders.add(folder.slice(0, at + 1));
+    }
+  };
 
   class FileSystemFile extends SharedObject {
     constructor(uri) {
@@ -41,7 +51,7 @@ export function expoFakes({ platform, assetsFolder, expoConfig, EventEmitter, Sh
       const parent = this.uri.slice(0, this.uri.lastIndexOf('/') + 1);
       if (!folders.has(parent)) {
         if (!options.intermediates) throw new Error(`No folder ${parent}`);
-        folders.add(parent);
+        makeFolders(parent);
       }
       files.set(this.uri, new Uint8Array(0));
     }
@@ -60,6 +70,12 @@ export function expoFakes({ platform, assetsFolder, expoConfig, EventEmitter, Sh
     }
     delete() {
       if (!files.delete(this.uri)) throw new Error(`No file ${this.uri}`);
+    }
+    /** A new name in the same folder, as the library's rename gives it. */
+    rename(newName) {
+      const target = `${this.uri.slice(0, this.uri.lastIndexOf('/') + 1)}${newName}`;
+      if (files.has(target) || folders.has(folderOf(target))) throw new Error(`${target} exists`);
+      this.move({ uri: target });
     }
     move(to) {
       const content = files.get(this.uri);
@@ -100,13 +116,33 @@ export function expoFakes({ platform, assetsFolder, expoConfig, EventEmitter, Sh
       return folders.has(this.uri);
     }
     create(options = {}) {
-      if (folders.has(this.uri) && !options.idempotent)
+      if (folders.has(this.uri) && !options.idempotent) {
         throw new Error(`Folder exists: ${this.uri}`);
-      folders.add(this.uri);
+      }
+      const parent = this.uri.slice(0, this.uri.slice(0, -1).lastIndexOf('/') + 1);
+      if (!folders.has(parent) && !options.intermediates) throw new Error(`No folder ${parent}`);
+      makeFolders(this.uri);
     }
     delete() {
       folders.delete(this.uri);
       for (const uri of [...files.keys()]) if (uri.startsWith(this.uri)) files.delete(uri);
+    }
+    rename(newName) {
+      const parent = this.uri.slice(0, this.uri.slice(0, -1).lastIndexOf('/') + 1);
+      const target = folderOf(`${parent}${newName}`);
+      if (folders.has(target) || files.has(target.slice(0, -1)))
+        throw new Error(`${target} exists`);
+      for (const folder of [...folders]) {
+        if (!folder.startsWith(this.uri)) continue;
+        folders.delete(folder);
+        folders.add(target + folder.slice(this.uri.length));
+      }
+      for (const [uri, content] of [...files]) {
+        if (!uri.startsWith(this.uri)) continue;
+        files.delete(uri);
+        files.set(target + uri.slice(this.uri.length), content);
+      }
+      this.uri = target;
     }
     list() {
       return [...files.keys()]
