@@ -9,10 +9,12 @@ import {
 } from 'react';
 import {
   FlatList,
+  Image,
   StyleSheet,
   Text,
   View,
   type CellRendererProps,
+  type ImageSourcePropType,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -45,10 +47,12 @@ export interface CardListWidgetProps {
   readonly loadedCount: number;
   readonly items: readonly ScreenItem[];
   readonly heading?: string;
+  /** A picture shown beside the heading (the picture a search was started from). */
+  readonly headingPicture?: ImageSourcePropType;
 }
 
 type RowKind =
-  | { readonly kind: 'heading'; readonly text: string }
+  | { readonly kind: 'heading'; readonly text: string; readonly picture?: ImageSourcePropType }
   | { readonly kind: 'loading' }
   | { readonly kind: 'card'; readonly item: ScreenItem };
 
@@ -82,7 +86,11 @@ export function cardListRow(
     loadedCount,
     items,
     heading,
-  }: Pick<CardListWidgetProps, 'itemCount' | 'loadedCount' | 'items' | 'heading'>,
+    headingPicture,
+  }: Pick<
+    CardListWidgetProps,
+    'itemCount' | 'loadedCount' | 'items' | 'heading' | 'headingPicture'
+  >,
 ): RowKind {
   if (heading === undefined) {
     const item = items[index];
@@ -90,7 +98,7 @@ export function cardListRow(
       ? { kind: 'loading' }
       : { kind: 'card', item };
   }
-  if (index === 0) return { kind: 'heading', text: heading };
+  if (index === 0) return { kind: 'heading', text: heading, picture: headingPicture };
   if (itemCount === loadedCount + 2 && index + 1 === itemCount) return { kind: 'loading' };
   const item = items[index - 1];
   return item === undefined ? { kind: 'loading' } : { kind: 'card', item };
@@ -100,7 +108,7 @@ export function cardListRow(
 export function CardListWidget(props: CardListWidgetProps): ReactElement {
   const { scrollController, positionsListener, onScrollNotification, initialIndex, itemCount } =
     props;
-  const { loadedCount, items, heading } = props;
+  const { loadedCount, items, heading, headingPicture } = props;
   const list = useRef<FlatList<KeyedRow>>(null);
   const layouts = useRef(new Map<number, RowLayout>());
   const viewport = useRef({ offset: 0, extent: 0 });
@@ -113,11 +121,11 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
 
   const rows = useMemo(() => {
     const kinds = Array.from({ length: itemCount }, (_, index) =>
-      cardListRow(index, { itemCount, loadedCount, items, heading }),
+      cardListRow(index, { itemCount, loadedCount, items, heading, headingPicture }),
     );
     const keys = rowKeys(kinds.map(rowIdentity));
     return kinds.map((row, index): KeyedRow => ({ key: keys[index] ?? String(index), row }));
-  }, [itemCount, loadedCount, items, heading]);
+  }, [itemCount, loadedCount, items, heading, headingPicture]);
 
   const reportPositions = useCallback(() => {
     latest.current.positionsListener?.update(
@@ -220,17 +228,31 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
 /** Rows that show the same thing are not rebuilt when a page is appended. */
 function sameRow({ row: a }: { row: RowKind }, { row: b }: { row: RowKind }): boolean {
   if (a.kind === 'card' && b.kind === 'card') return a.item === b.item;
-  if (a.kind === 'heading' && b.kind === 'heading') return a.text === b.text;
+  if (a.kind === 'heading' && b.kind === 'heading')
+    return a.text === b.text && a.picture === b.picture;
   return a.kind === b.kind;
 }
 
 const CardListRow = memo(function CardListRow({ row }: { row: RowKind }): ReactElement {
   switch (row.kind) {
     case 'heading':
-      return (
+      return row.picture === undefined ? (
         <Text style={styles.heading} accessibilityRole="header">
           {row.text}
         </Text>
+      ) : (
+        <View style={styles.pictureHeading}>
+          <Image
+            source={row.picture}
+            style={styles.headingPicture}
+            testID="headingPicture"
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+          <Text style={[styles.heading, styles.headingBeside]} accessibilityRole="header">
+            {row.text}
+          </Text>
+        </View>
       );
     case 'loading':
       return (
@@ -262,6 +284,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 12,
   },
+  pictureHeading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 8,
+  },
+  headingPicture: { width: 72, height: 72, borderRadius: 16, marginRight: 12 },
+  headingBeside: { flexShrink: 1, textAlign: 'left' },
   loading: { alignItems: 'center', paddingVertical: 24 },
   card: { marginBottom: 11 },
 });
