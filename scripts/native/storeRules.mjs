@@ -16,6 +16,8 @@ export const allowedPermissions = [
   'android.permission.ACCESS_WIFI_STATE',
   // Firebase Analytics keeps the device awake while it sends a batch.
   'android.permission.WAKE_LOCK',
+  // expo-audio (the spoken titles) sets the audio route; granted at install, asks the user nothing.
+  'android.permission.MODIFY_AUDIO_SETTINGS',
 ];
 
 /** Asked for by the template or the libraries, never used by the app: removed from the release. */
