@@ -21,7 +21,7 @@ import { FirebaseCore } from '../domain/service/FirebaseCore';
 import { LoadDataBase } from '../domain/service/LoadDataBase';
 import { LocalFileService } from '../domain/service/LocalFileService';
 import { LocalGamesLoader } from '../domain/service/LocalGamesLoader';
-import { LocalHTTPServer } from '../domain/service/LocalHTTPServer';
+import { GamePageScript, LocalHTTPServer } from '../domain/service/LocalHTTPServer';
 import { LocalStorageService } from '../domain/service/LocalStorageService';
 import { MediaDownloadService } from '../domain/service/MediaDownloadService';
 import { MethodChannel } from '../domain/service/MethodChannel';
@@ -73,7 +73,12 @@ export const FrameworkDI = {
 
     locator.registerLazySingleton(LocalStorageService, () => new LocalStorageServiceImpl());
     locator.registerLazySingleton(DioClient, (l) => new DioClientImpl(l.get(LocalStorageService)));
-    locator.registerFactory(LocalHTTPServer, (l) => createLocalHTTPServer(l.get(LocalFileService)));
+    locator.registerFactory(LocalHTTPServer, (l) =>
+      createLocalHTTPServer(
+        l.get(LocalFileService),
+        l.isRegistered(GamePageScript) ? l.get(GamePageScript) : '',
+      ),
+    );
     locator.registerLazySingleton(LocalGamesLoader, (l) =>
       createLocalGamesLoader(l.get(LocalFileService)),
     );

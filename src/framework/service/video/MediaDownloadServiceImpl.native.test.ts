@@ -7,6 +7,7 @@ import {
   MediaDownloadServiceImpl,
   type NativeDownloadPlatform,
 } from './MediaDownloadServiceImpl.native';
+import { FakeDocumentsDirectory } from './testing/FakeDocumentsDirectory';
 
 // expo-file-system's own Jest mock keeps files in memory and reports one progress event per download.
 const folder = () => `${documentDirectoryUri()}downloads/`;
@@ -48,7 +49,7 @@ describe('MediaDownloadServiceImpl on a device', () => {
     );
     const bytes = 'mock:http://127.0.0.1:9/media/video/clip-1.mp4'.length;
     expect(progress).toEqual([[bytes, bytes]]);
-    expect(stored).toEqual({ name: `${folder()}101-video.mp4`, bytes });
+    expect(stored).toEqual({ name: 'downloads/101-video.mp4', bytes });
     expect(exists('101-video.mp4')).toBe(true);
     expect(exists('101-video.mp4.part')).toBe(false);
     await expect(new MediaDownloadServiceImpl().readText(stored.name)).resolves.toBe(
@@ -147,5 +148,36 @@ describe('MediaDownloadServiceImpl on a device', () => {
     await service.remove(stored.name);
     expect(exists('5-image.png')).toBe(false);
     await expect(service.remove(stored.name)).resolves.toBeUndefined();
+  });
+
+  describe('after an update moved the documents directory', () => {
+    async function downloadedBeforeTheUpdate() {
+      const phone = new FakeDocumentsDirectory();
+      const before = await new MediaDownloadServiceImpl(phone).download(
+        'http://127.0.0.1:9/v.mp4',
+        '3-video.mp4',
+        () => {},
+      );
+      const oldAddress = `${phone.documents()}downloads/3-video.mp4`;
+      phone.update();
+      return { phone, before, oldAddress, service: new MediaDownloadServiceImpl(phone) };
+    }
+
+    it.each([
+      ['the name kept now', ({ before }: { before: { name: string } }) => before.name],
+      [
+        'the whole address an earlier build kept',
+        ({ oldAddress }: { oldAddress: string }) => oldAddress,
+      ],
+    ])('plays, reads and removes a download by %s', async (_case, kept) => {
+      const run = await downloadedBeforeTheUpdate();
+      const name = kept(run);
+      await expect(run.service.playableUri(name)).resolves.toBe(
+        `${run.phone.documents()}downloads/3-video.mp4`,
+      );
+      await expect(run.service.readText(name)).resolves.toBe('from http://127.0.0.1:9/v.mp4');
+      await run.service.remove(name);
+      expect(run.phone.paths()).toEqual([]);
+    });
   });
 });

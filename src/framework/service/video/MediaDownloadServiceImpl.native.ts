@@ -9,6 +9,7 @@ import {
   type StoredMedia,
 } from '@/domain/service/MediaDownloadService';
 
+import { excludeFromBackup } from '../files_and_games/excludeFromBackup.native';
 import { documentDirectoryUri, ExpoDirectoryClass } from '../files_and_games/expoFiles.native';
 
 /** The slice of expo-file-system's File that downloads use; declared for the web type pass. */
@@ -39,8 +40,10 @@ export interface NativeDownloadPlatform {
   availableDiskSpace(): number;
   /** The size the server gives for `url` in answer to a HEAD request; undefined if untold. */
   contentLength(url: string): Promise<number | undefined>;
-  /** The folder for downloads, ending in "/", created when missing. */
-  folder(): string;
+  /** The documents directory's address today, ending in "/". */
+  documents(): string;
+  /** Creates the folder at this address when it is missing. */
+  createFolder(uri: string): void;
 }
 
 export const expoDownloadPlatform: NativeDownloadPlatform = {
@@ -69,13 +72,30 @@ export const expoDownloadPlatform: NativeDownloadPlatform = {
       clearTimeout(timer);
     }
   },
-  folder: () => {
-    const uri = `${documentDirectoryUri()}downloads/`;
+  documents: documentDirectoryUri,
+  createFolder: (uri) => {
     const directory = new ExpoDirectoryClass(uri);
     if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
-    return uri;
+    // Downloads can be fetched again: they stay out of backups. The mark covers the folder's
+    // files, and is set again on a folder an earlier build made.
+    void excludeFromBackup(uri);
   },
 };
+
+/** The folder of downloads, under the documents directory. */
+const FOLDER = 'downloads/';
+
+/**
+ * The name a download is kept by: its path under the documents directory. The directory's own
+ * address is not kept, because iOS may move the app's container (and so the directory) when the
+ * app is updated. Earlier builds kept whole `file://` addresses; such an address is read as the
+ * same file in today's directory.
+ */
+export function storedName(name: string): string {
+  if (!/^([a-z][a-z0-9+.-]*:|\/)/i.test(name)) return name;
+  const at = name.lastIndexOf(`/${FOLDER}`);
+  return at < 0 ? name : name.slice(at + 1);
+}
 
 /** Messages of the platforms' file errors when the disk is full. */
 const NO_SPACE_PATTERN = /no space|ENOSPC|disk full|not enough (free )?space|insufficient storage/i;
@@ -93,7 +113,8 @@ export class MediaDownloadServiceImpl implements MediaDownloadService {
     onProgress: DownloadProgressListener,
     signal?: AbortSignal,
   ): Promise<StoredMedia> {
-    const folder = this.platform.folder();
+    const folder = `${this.platform.documents()}${FOLDER}`;
+    this.platform.createFolder(folder);
     const part = this.platform.file(`${folder}${fileName}.part`);
     const target = this.platform.file(`${folder}${fileName}`);
     const abort = new AbortController();
@@ -121,7 +142,7 @@ export class MediaDownloadServiceImpl implements MediaDownloadService {
       if (target.exists) target.delete();
       await part.move(target);
       const stored = this.platform.file(`${folder}${fileName}`);
-      return { name: stored.uri, bytes: stored.size };
+      return { name: `${FOLDER}${fileName}`, bytes: stored.size };
     } catch (error) {
       removeQuietly(part);
       if (signal?.aborted) {
@@ -156,16 +177,24 @@ export class MediaDownloadServiceImpl implements MediaDownloadService {
   }
 
   playableUri(name: string): Promise<string> {
-    return Promise.resolve(name);
+    return Promise.resolve(this.resolve(name));
   }
 
   readText(name: string): Promise<string> {
-    return this.platform.file(name).text();
+    return this.platform.file(this.resolve(name)).text();
   }
 
   remove(name: string): Promise<void> {
-    removeQuietly(this.platform.file(name));
+    removeQuietly(this.platform.file(this.resolve(name)));
     return Promise.resolve();
+  }
+
+  /** The file's address today. */
+  private resolve(name: string): string {
+    const relative = storedName(name);
+    return /^([a-z][a-z0-9+.-]*:|\/)/i.test(relative)
+      ? relative
+      : `${this.platform.documents()}${relative}`;
   }
 
   private free(): number {
