@@ -86,6 +86,29 @@ describe('AuthenticationRemoteRepository', () => {
       expect(app.entries.has('session') && app.entries.has('token')).toBe(true);
     });
 
+    it.each<[string, (r: AuthenticationRemoteRepository) => Promise<Result<unknown>>, boolean]>([
+      // A sign-in forgets the previous user before it asks, as it always does.
+      ['sign in', (r) => r.signIn(new SignInAuthParams('kim@example.org', 'pw')), false],
+      ['sign out', (r) => r.signOut(), true],
+      ['get profile', (r) => r.getProfile(), true],
+      ['update user', (r) => r.updateUser(profileParams()), true],
+      [
+        'forgot password',
+        (r) => r.forgotPassword(new AuthParams({ mail: 'kim@example.org' })),
+        true,
+      ],
+    ])(
+      '%s gives NetworkLost when the CMS cannot be reached after a fresh "online"',
+      async (_, call, keepsSession) => {
+        signedInAs();
+        // The connection check said online a moment ago; the network has gone since.
+        await app.cms.close();
+        const result = await call(repository);
+        expect(result).toBeInstanceOf(NetworkLost);
+        expect(app.entries.has('session') && app.entries.has('token')).toBe(keepsSession);
+      },
+    );
+
     it('get token fails with the plain "Error", not NetworkLost', async () => {
       signedInAs();
       app.network.connected = false;

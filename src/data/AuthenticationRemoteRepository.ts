@@ -28,6 +28,7 @@ import { isHttpFailure } from './common/isHttpFailure';
 import { networkLost } from './common/networkLost';
 import { plainFailure } from './common/plainFailure';
 import { tooManyRequests } from './common/tooManyRequests';
+import { wasNeverAnswered } from './common/wasNeverAnswered';
 
 /**
  * The session at the CMS and on this device. Keeps nothing between calls: each call obtains its
@@ -75,6 +76,7 @@ export class AuthenticationRemoteRepository implements AuthenticationRepository 
       await this.saveTokenAnswer(answer);
       return new Success(Session.fromJson(await this.storage.read(StorageKeys.session)));
     } catch (error) {
+      if (wasNeverAnswered(error)) return networkLost();
       if (isFormatError(error)) throw error;
       return new Failure((isHttpFailure(error) && tooManyRequests(error)) || error);
     }
@@ -89,6 +91,7 @@ export class AuthenticationRemoteRepository implements AuthenticationRepository 
       if (done) await this.internalSignOut();
       return new Success(done);
     } catch (error) {
+      if (wasNeverAnswered(error)) return networkLost();
       return describedFailure(error);
     }
   }
@@ -108,6 +111,7 @@ export class AuthenticationRemoteRepository implements AuthenticationRepository 
       await (await this.dataSource()).signUp(params);
       return new Success(true);
     } catch (error) {
+      if (wasNeverAnswered(error)) return networkLost();
       if (isHttpFailure(error)) return new Failure(new ErrorMessage(extractErrorMessage(error)));
       if (isFormatError(error)) throw error;
       return new Failure(new ErrorMessage(''));
@@ -131,6 +135,7 @@ export class AuthenticationRemoteRepository implements AuthenticationRepository 
         }),
       );
     } catch (error) {
+      if (wasNeverAnswered(error)) return networkLost();
       return describedFailure(error);
     }
   }
@@ -147,6 +152,7 @@ export class AuthenticationRemoteRepository implements AuthenticationRepository 
       await this.internalSignOut();
       return new Success(NOBODY);
     } catch (error) {
+      if (wasNeverAnswered(error)) return networkLost();
       const message = isHttpFailure(error) ? extractErrorMessage(error) : '';
       return message === '' ? describedFailure(error) : new Failure(new ErrorMessage(message));
     }
@@ -167,6 +173,7 @@ export class AuthenticationRemoteRepository implements AuthenticationRepository 
       }
       return new Success(profile.toUser());
     } catch (error) {
+      if (wasNeverAnswered(error)) return networkLost();
       const message = isHttpFailure(error) ? extractErrorMessage(error) : '';
       return new Failure(new ErrorMessage(message));
     }
@@ -178,6 +185,7 @@ export class AuthenticationRemoteRepository implements AuthenticationRepository 
       const answer = await (await this.dataSource()).forgotPassword(params.mail);
       return new Success(answer.trim() === '');
     } catch (error) {
+      if (wasNeverAnswered(error)) return networkLost();
       if (isHttpFailure(error))
         return new Failure(new ErrorMessage(extractErrorMessage(error)), false);
       if (isFormatError(error)) throw error;

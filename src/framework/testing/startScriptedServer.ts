@@ -34,6 +34,7 @@ export interface ScriptedServer {
   last(): SeenRequest;
   /** The value of the last request's header `name` (any case), or undefined. */
   lastHeader(name: string): string | undefined;
+  /** Stops listening; closing again does nothing. */
   close(): Promise<void>;
 }
 
@@ -99,6 +100,7 @@ export async function startScriptedServer(otherwise = notFound): Promise<Scripte
       return last().headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
     },
     close() {
+      if (!server.listening) return Promise.resolve();
       server.closeAllConnections();
       return new Promise((resolve, reject) => server.close((e) => (e ? reject(e) : resolve())));
     },
