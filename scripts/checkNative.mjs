@@ -19,12 +19,14 @@ import {
   mkdtempSync,
   readFileSync,
   rmSync,
+  statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, sep } from 'node:path';
 
+import { deviceFontFor } from './buildWebFonts.mjs';
 import { root } from './localSettings.mjs';
 import { checkSources, isHermesBytecode } from './native/bundleChecks.mjs';
 import { expoFakes } from './native/expoFakes.mjs';
@@ -32,7 +34,10 @@ import { smokeRun } from './native/smokeBundle.mjs';
 import { checkStoreRules } from './native/storeRules.mjs';
 import { packTemplate, templateSdk } from './prebuild.mjs';
 
-/** The font files App.tsx loads; the bundles must hold these and no other. */
+/**
+ * The font files App.tsx loads; the bundles must hold their cut-down device files (the same
+ * faces as the web's, metro.config.js puts them in place of these) and no other.
+ */
 const usedFonts = [
   '@expo-google-fonts/nunito/800ExtraBold/Nunito_800ExtraBold.ttf',
   '@expo-google-fonts/source-sans-3/400Regular/SourceSans3_400Regular.ttf',
@@ -343,13 +348,21 @@ function checkLinkedFirebase(project, env, expected) {
   }
 }
 
-/** The exported bundles carry exactly the font faces the app uses. */
+/** The exported bundles carry exactly the cut-down device files of the font faces the app uses. */
 function checkExport(outDir) {
   const metadata = JSON.parse(readFileSync(join(outDir, 'metadata.json'), 'utf8'));
+  for (const font of usedFonts) {
+    const device = deviceFontFor(font);
+    check(
+      existsSync(device) && statSync(device).size < statSync(join(root, 'node_modules', font)).size,
+      `${relative(root, device)}: missing or no smaller than the package's face (npm run fonts:web)`,
+    );
+  }
   const wanted = usedFonts
+    .filter((font) => existsSync(deviceFontFor(font)))
     .map((font) =>
       createHash('md5')
-        .update(readFileSync(join(root, 'node_modules', font)))
+        .update(readFileSync(deviceFontFor(font)))
         .digest('hex'),
     )
     .sort();

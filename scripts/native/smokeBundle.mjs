@@ -121,6 +121,18 @@ function coreModules(platform, firebase, firebaseCalls) {
       localeIdentifier: 'en_US',
     }),
     Appearance: nativeModule('Appearance', {}, { getColorScheme: () => 'light' }),
+    // The app in the foreground, as it is once its first screen shows. Both platforms answer
+    // getCurrentAppState through the callback, later, from their own thread; listeners are
+    // counted on iOS only, and state changes come as device events.
+    AppState: nativeModule(
+      'AppState',
+      { initialAppState: 'active' },
+      {
+        getCurrentAppState: (success) => setImmediate(() => success({ app_state: 'active' })),
+        addListener: () => undefined,
+        removeListeners: () => undefined,
+      },
+    ),
     StatusBarManager: nativeModule('StatusBarManager', { HEIGHT: 47, DEFAULT_BACKGROUND_COLOR: 0 }),
     AccessibilityInfo: nativeModule('AccessibilityInfo'),
     AccessibilityManager: nativeModule('AccessibilityManager'),
