@@ -64,11 +64,15 @@ describe('home and content screens', () => {
       if (seen.size >= 30) break;
       await page.mouse.wheel(0, 1500);
       // The scroll draws cards not seen yet, at once or once the next page has come.
-      await eventually(
+      const more = await eventually(
         page,
         async () => (await drawn()).some((title) => !seen.has(title)),
         `cards after the ${seen.size} seen are drawn`,
-      ).catch(() => undefined);
+      ).then(
+        () => true,
+        () => false,
+      );
+      if (!more) break;
     }
     assert.equal(seen.size, 30, `saw ${seen.size} distinct videos`);
     const rendered = await page

@@ -211,11 +211,15 @@ describe('video and game screens, home and side menu', () => {
       const last = await drawn.last().getAttribute('data-testid');
       await page.mouse.wheel(0, 1500);
       // The scroll draws later cards, at once or once the next page has come.
-      await eventually(
+      const more = await eventually(
         page,
         async () => (await drawn.last().getAttribute('data-testid')) !== last,
         'later cards are drawn',
-      ).catch(() => undefined);
+      ).then(
+        () => true,
+        () => false,
+      );
+      if (!more) break;
     }
     const cards = await drawn.count();
     assert.ok(cards > 10, `a second page was appended (${cards} cards)`);
