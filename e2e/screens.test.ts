@@ -36,7 +36,8 @@ describe('video and game screens, home and side menu', () => {
     await openHome(page);
     const card = await centreOfCard(page, 'Bubble Pop');
     // The second tap comes 60 ms of the app's time after the first, however busy the machine.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+    // The clock stops a little ahead of now, so that it has not passed that time on the way.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2_000));
     await page.touchscreen.tap(card.x, card.y);
     await page.clock.runFor(60);
     await page.touchscreen.tap(card.x, card.y);
