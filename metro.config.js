@@ -9,7 +9,8 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
 
-// The web build's faces: subset woff2 files made by scripts/buildWebFonts.mjs from the TTFs.
+// The app's faces, cut down by scripts/buildWebFonts.mjs from the packages' TTFs: woff2 files for
+// the web build, smaller TTFs of the same names for the devices.
 const WEB_FONTS = new Set([
   'Nunito_800ExtraBold.ttf',
   'SourceSans3_400Regular.ttf',
@@ -17,8 +18,10 @@ const WEB_FONTS = new Set([
   'SourceSans3_700Bold.ttf',
 ]);
 const webFontsDir = path.join(__dirname, 'assets', 'fonts', 'web');
+const deviceFontsDir = path.join(__dirname, 'assets', 'fonts', 'device');
 const zodDir = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const zodLocales = path.join(__dirname, 'scripts', 'metro', 'zodLocales.js');
+const tcpSocketDir = `${path.sep}node_modules${path.sep}react-native-tcp-socket${path.sep}`;
 
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const resolveDefault = config.resolver.resolveRequest;
@@ -28,11 +31,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && origin.includes(zodDir)) {
     return { type: 'sourceFile', filePath: zodLocales };
   }
+  // react-native-tcp-socket asks for buffer 5 and gets its own copy; buffer 6, which the app
+  // uses, keeps the same Buffer API, so the bundle carries one.
+  if (moduleName === 'buffer' && origin.includes(tcpSocketDir)) {
+    return { type: 'sourceFile', filePath: require.resolve('buffer/', { paths: [__dirname] }) };
+  }
   const fontName = path.basename(moduleName);
-  if (platform === 'web' && WEB_FONTS.has(fontName) && origin.includes('@expo-google-fonts')) {
+  if (WEB_FONTS.has(fontName) && origin.includes('@expo-google-fonts')) {
     return {
       type: 'assetFiles',
-      filePaths: [path.join(webFontsDir, fontName.replace(/\.ttf$/, '.woff2'))],
+      filePaths: [
+        platform === 'web'
+          ? path.join(webFontsDir, fontName.replace(/\.ttf$/, '.woff2'))
+          : path.join(deviceFontsDir, fontName),
+      ],
     };
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);

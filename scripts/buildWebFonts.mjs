@@ -1,6 +1,8 @@
-// Makes the web build's fonts: the four faces the app uses, cut down to the Latin characters
-// its texts are written in and packed as woff2 (a quarter of the TTF's size or less). The files
-// are kept in assets/fonts/web/; the export rebuilds them so they never fall behind the packages.
+// Makes the app's fonts: the four faces it uses, cut down to the Latin characters its texts are
+// written in. The web build gets them packed as woff2 (a quarter of the TTF's size or less) in
+// assets/fonts/web/, the devices as TrueType (which both platforms load) in assets/fonts/device/;
+// metro.config.js puts them in place of the packages' full files. The web export rebuilds them, so
+// they never fall behind the packages; `npm run fonts:web` does the same for a device build.
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -18,6 +20,7 @@ export const WEB_FONTS = [
 ];
 
 export const WEB_FONTS_DIR = join(root, 'assets', 'fonts', 'web');
+export const DEVICE_FONTS_DIR = join(root, 'assets', 'fonts', 'device');
 
 /** Basic Latin, Latin-1 and the punctuation, currency and symbols that English texts use. */
 function latinCharacters() {
@@ -49,18 +52,26 @@ export function webFontFor(ttf) {
   return join(WEB_FONTS_DIR, name);
 }
 
+/** The device file that stands for a package's TTF face: the same name, fewer glyphs. */
+export function deviceFontFor(ttf) {
+  return join(DEVICE_FONTS_DIR, ttf.split('/').pop());
+}
+
 export async function buildWebFonts() {
   mkdirSync(WEB_FONTS_DIR, { recursive: true });
+  mkdirSync(DEVICE_FONTS_DIR, { recursive: true });
   const text = latinCharacters();
   for (const ttf of WEB_FONTS) {
-    const woff2 = await subsetFont(readFileSync(require.resolve(ttf)), text, {
-      targetFormat: 'woff2',
-    });
-    writeFileSync(webFontFor(ttf), woff2);
+    const original = readFileSync(require.resolve(ttf));
+    writeFileSync(webFontFor(ttf), await subsetFont(original, text, { targetFormat: 'woff2' }));
+    writeFileSync(
+      deviceFontFor(ttf),
+      await subsetFont(original, text, { targetFormat: 'truetype' }),
+    );
   }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   await buildWebFonts();
-  console.log(`web fonts written to ${WEB_FONTS_DIR}`);
+  console.log(`fonts written to ${WEB_FONTS_DIR} and ${DEVICE_FONTS_DIR}`);
 }

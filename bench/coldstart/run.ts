@@ -17,17 +17,15 @@
  * Run: npm run bench:coldstart   (RUNS=7 by default; SEARCH_RUNS=3; COLDSTART_DIST=dir with
  * COLDSTART_CMS_PORT=port measures an export already made for that CMS port)
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/support/browser';
 import { exportWeb } from '../../scripts/exportWeb.mjs';
-import { localSettings, root } from '../../scripts/localSettings.mjs';
 import { serveWeb } from '../../scripts/serveWeb.mjs';
+import { freePort, startCms } from '../support/localCms';
 
 import { barePage } from './barePage';
 import { exportFloor, FLOORS, floorPath } from './floor';
@@ -39,50 +37,30 @@ const BARE_PATH = '/coldstart-bare.html';
 const FLOOR_NAMES: Record<string, string> = {
   'floor-plain': 'React Native for the web alone, one request, the same cards',
   'floor-navigation': 'the same behind a React Navigation stack with a splash screen',
+  other: 'the export named by COLDSTART_COMPARE, served beside this one',
 };
 const GOALS = { card: 3.0, paint: 1.5, bytes: 700 * 1024, longTasks: 0 };
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe: Server = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
+/** How the page's requests travel: loopback as it is, or a phone's network emulated by Chromium. */
+interface Profile {
+  readonly name: string;
+  /** Added to every request's answer, in ms. */
+  readonly latency: number;
+  /** Bytes a second each way; 0 leaves it unthrottled. */
+  readonly throughput: number;
+  /** The first card's goal, app ÷ bare. */
+  readonly goal: number;
 }
-
-async function startCms(port: number, dataDir: string, appOrigin: string): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'cms/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      ...localSettings(),
-      CMS_HOST: '127.0.0.1',
-      CMS_PORT: String(port),
-      CMS_DB_FILE: join(dataDir, 'cms.db'),
-      // The app's page calls the CMS from its own origin, as `npm start` allows it.
-      CMS_ALLOWED_ORIGINS: appOrigin,
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    try {
-      const answer = await fetch(
-        `http://127.0.0.1:${port}/api/2.0/screens?_format=json&depth=1&offsetNumber=0`,
-      );
-      if (answer.ok) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  child.kill();
-  throw new Error('The local CMS did not start');
-}
+const LOOPBACK: Profile = { name: 'loopback', latency: 0, throughput: 0, goal: 3.0 };
+const PROFILES: readonly Profile[] = [
+  LOOPBACK,
+  {
+    name: 'phone network (150 ms a request, 9 Mbit/s)',
+    latency: 150,
+    throughput: 9e6 / 8,
+    goal: 1.5,
+  },
+];
 
 /**
  * Watches every frame for the target image, decoded and inside the viewport. A plain string: the
@@ -112,11 +90,16 @@ interface Wire {
   byType: Map<string, number>;
   inFlight: Set<string>;
   lastActivity: number;
+  /** What the service worker fetched on its own (its precache): not seen by the page's session. */
+  worker: { bytes: number; requests: number; beforeCard: number; starts: number[] };
+  /** Requests still open, the worker's included. */
+  busy: () => number;
 }
 
 async function recordWire(
   context: BrowserContext,
   page: Page,
+  profile: Profile,
 ): Promise<{ wire: Wire; cdp: CDPSession }> {
   const cdp = await context.newCDPSession(page);
   const wire: Wire = {
@@ -125,9 +108,40 @@ async function recordWire(
     byType: new Map(),
     inFlight: new Set(),
     lastActivity: Date.now(),
+    worker: { bytes: 0, requests: 0, beforeCard: 0, starts: [] },
+    busy: () => 0,
   };
+  const workerPending = new Set<object>();
+  context.on('request', (request) => {
+    if (!request.serviceWorker()) return;
+    wire.worker.requests += 1;
+    wire.worker.starts.push(Date.now());
+    workerPending.add(request);
+    wire.lastActivity = Date.now();
+  });
+  const workerDone = (request: Request) => {
+    if (!workerPending.delete(request)) return;
+    wire.lastActivity = Date.now();
+    void request.sizes().then(
+      (sizes) => {
+        wire.worker.bytes += sizes.responseBodySize + sizes.responseHeadersSize;
+      },
+      () => undefined,
+    );
+  };
+  context.on('requestfinished', workerDone);
+  context.on('requestfailed', workerDone);
+  wire.busy = () => wire.inFlight.size + workerPending.size;
   const types = new Map<string, string>();
   await cdp.send('Network.enable');
+  if (profile.latency > 0 || profile.throughput > 0) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.latency,
+      downloadThroughput: profile.throughput || -1,
+      uploadThroughput: profile.throughput || -1,
+    });
+  }
   cdp.on('Network.requestWillBeSent', (event) => {
     if (event.request.url.startsWith('data:')) return;
     wire.requests += 1;
@@ -150,7 +164,7 @@ async function recordWire(
 async function settle(wire: Wire, quietMs = 700, capMs = 10_000): Promise<void> {
   const deadline = Date.now() + capMs;
   while (Date.now() < deadline) {
-    if (wire.inFlight.size === 0 && Date.now() - wire.lastActivity >= quietMs) return;
+    if (wire.busy() === 0 && Date.now() - wire.lastActivity >= quietMs) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
@@ -161,7 +175,12 @@ interface Run {
   wire: Wire;
 }
 
-async function coldRun(browser: Browser, url: string, target: string): Promise<Run> {
+async function coldRun(
+  browser: Browser,
+  url: string,
+  target: string,
+  profile: Profile,
+): Promise<Run> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
@@ -171,7 +190,8 @@ async function coldRun(browser: Browser, url: string, target: string): Promise<R
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: watchFirstCard(target) });
-    const { wire } = await recordWire(context, page);
+    const { wire } = await recordWire(context, page, profile);
+    const started = Date.now();
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction('window.__firstCard !== undefined', null, {
       timeout: 60_000,
@@ -183,6 +203,11 @@ async function coldRun(browser: Browser, url: string, target: string): Promise<R
       const first = entries.find((entry) => entry.name === 'first-paint') || entries[0];
       return { card: window.__firstCard, paint: first ? first.startTime : NaN };
     })()`)) as { card: number; paint: number };
+    wire.worker.beforeCard = wire.worker.starts.filter((at) => at - started < card).length;
+    // Sizes of the worker's last answers arrive a moment after their requests finish.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    wire.bytes += wire.worker.bytes;
+    wire.requests += wire.worker.requests;
     return { card, paint, wire };
   } finally {
     await context.close();
@@ -263,7 +288,15 @@ async function main(): Promise<void> {
   const server = await serveWeb(outDir, { port: appPort });
   const address = server.address();
   const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : appPort}`;
-  const cms = await startCms(cmsPort, work, base);
+  // Another export for the same CMS port (an earlier commit's, say), measured in the same run.
+  const compareDir = process.env.COLDSTART_COMPARE;
+  const compareServer = compareDir ? await serveWeb(compareDir, { port: 0 }) : undefined;
+  const compareAddress = compareServer?.address();
+  const compareBase =
+    typeof compareAddress === 'object' && compareAddress
+      ? `http://127.0.0.1:${compareAddress.port}`
+      : undefined;
+  const cms = await startCms(cmsPort, work, [base, compareBase].filter(Boolean).join(','));
   let browser: Browser | undefined;
   try {
     const home = (await (await fetch(homeUrl)).json()) as {
@@ -279,63 +312,80 @@ async function main(): Promise<void> {
     ).json()) as { itemsTotal: number };
 
     browser = await launchBrowser();
-    const pages: { name: string; url: string; runs: Run[] }[] = [
-      { name: 'app', url: `${base}/`, runs: [] },
-      { name: 'bare', url: `${base}${BARE_PATH}`, runs: [] },
-      ...floors.map((kind) => ({
-        name: `floor-${kind}`,
-        url: `${base}${floorPath(kind)}`,
-        runs: [],
-      })),
+    const pageList = [
+      { name: 'app', url: `${base}/` },
+      { name: 'bare', url: `${base}${BARE_PATH}` },
+      ...floors.map((kind) => ({ name: `floor-${kind}`, url: `${base}${floorPath(kind)}` })),
+      ...(compareBase ? [{ name: 'other', url: `${compareBase}/` }] : []),
     ];
+    const byProfile = PROFILES.map((profile) => ({
+      profile,
+      pages: pageList.map((page) => ({ ...page, runs: [] as Run[] })),
+    }));
     // One warm-up of each, so the server's and the CMS's first answers are not counted.
-    for (const page of pages) await coldRun(browser, page.url, target);
+    for (const page of pageList) await coldRun(browser, page.url, target, LOOPBACK);
     for (let run = 0; run < RUNS; run += 1) {
-      // Each run starts with another page, so that none always follows the same one.
-      for (let step = 0; step < pages.length; step += 1) {
-        const page = pages[(run + step) % pages.length];
-        if (page) page.runs.push(await coldRun(browser, page.url, target));
+      // Each run starts with another page and another profile, so that none always follows the
+      // same one.
+      for (let p = 0; p < byProfile.length; p += 1) {
+        const entry = byProfile[(run + p) % byProfile.length];
+        if (!entry) continue;
+        const { profile, pages } = entry;
+        for (let step = 0; step < pages.length; step += 1) {
+          const page = pages[(run + step) % pages.length];
+          if (page) page.runs.push(await coldRun(browser, page.url, target, profile));
+        }
       }
-      const last = pages.map((page) => `${page.name} ${ms(page.runs.at(-1)?.card ?? Number.NaN)}`);
-      process.stdout.write(`run ${run + 1}/${RUNS}: ${last.join(', ')}\n`);
+      const last = byProfile.map(
+        ({ profile, pages }) =>
+          `${profile.name.split(' ')[0]}: ${pages.map((page) => `${page.name} ${ms(page.runs.at(-1)?.card ?? Number.NaN)}`).join(', ')}`,
+      );
+      process.stdout.write(`run ${run + 1}/${RUNS}: ${last.join('; ')}\n`);
     }
-    const [appPage, barePageRuns, ...floorPages] = pages;
-    const app = appPage?.runs ?? [];
-    const bare = barePageRuns?.runs ?? [];
     const searches: SearchRun[] = [];
     for (let run = 0; run < SEARCH_RUNS; run += 1) {
       searches.push(await searchRun(browser, `${base}/`, keyword, search.itemsTotal));
     }
-
-    const appCard = median(app.map((r) => r.card));
-    const bareCard = median(bare.map((r) => r.card));
-    const appPaint = median(app.map((r) => r.paint));
-    const barePaint = median(bare.map((r) => r.paint));
-    const appBytes = median(app.map((r) => r.wire.bytes));
-    const appRequests = median(app.map((r) => r.wire.requests));
-    const typeNames = [...new Set(app.flatMap((r) => [...r.wire.byType.keys()]))].sort();
     const longTasks = searches.flatMap((s) => s.longTasks);
 
     console.log('');
     console.log(`Cold start, ${RUNS} runs each, alternating, fresh context per run (medians)`);
-    console.log(
-      `(a) first primary card image: app ${ms(appCard)}, bare ${ms(bareCard)}: ${(appCard / bareCard).toFixed(2)}× (goal ≤ ${GOALS.card}×)`,
-    );
-    for (const floor of floorPages) {
-      const card = median(floor.runs.map((r) => r.card));
+    for (const { profile, pages } of byProfile) {
+      const [appPage, barePageRuns, ...floorPages] = pages;
+      const app = appPage?.runs ?? [];
+      const bare = barePageRuns?.runs ?? [];
+      const appCard = median(app.map((r) => r.card));
+      const bareCard = median(bare.map((r) => r.card));
+      const appPaint = median(app.map((r) => r.paint));
+      const barePaint = median(bare.map((r) => r.paint));
+      const appBytes = median(app.map((r) => r.wire.bytes));
+      const appRequests = median(app.map((r) => r.wire.requests));
+      const typeNames = [...new Set(app.flatMap((r) => [...r.wire.byType.keys()]))].sort();
+      console.log('');
+      console.log(`— ${profile.name}`);
       console.log(
-        `    ${floor.name.padEnd(17)}  ${ms(card)}: ${(card / bareCard).toFixed(2)}× bare (${FLOOR_NAMES[floor.name] ?? ''})`,
+        `(a) first primary card image: app ${ms(appCard)}, bare ${ms(bareCard)}: ${(appCard / bareCard).toFixed(2)}× (goal ≤ ${profile.goal}×)`,
+      );
+      for (const floor of floorPages) {
+        const card = median(floor.runs.map((r) => r.card));
+        console.log(
+          `    ${floor.name.padEnd(17)}  ${ms(card)}: ${(card / bareCard).toFixed(2)}× bare (${FLOOR_NAMES[floor.name] ?? ''})`,
+        );
+      }
+      console.log(
+        `(b) first paint:               app ${ms(appPaint)}, bare ${ms(barePaint)}: ${(appPaint / barePaint).toFixed(2)}× (goal ≤ ${GOALS.paint}×)`,
+      );
+      console.log(
+        `(c) first load on the wire:    app ${kb(appBytes)} in ${appRequests} requests, the service worker's included (goal ≤ ${kb(GOALS.bytes)}); bare ${kb(median(bare.map((r) => r.wire.bytes)))} in ${median(bare.map((r) => r.wire.requests))}`,
+      );
+      console.log(
+        `    by type: ${typeNames.map((type) => `${type} ${kb(median(app.map((r) => r.wire.byType.get(type) ?? 0)))}`).join(', ')}`,
+      );
+      console.log(
+        `    the service worker: ${kb(median(app.map((r) => r.wire.worker.bytes)))} in ${median(app.map((r) => r.wire.worker.requests))} requests, of them before the first card ${median(app.map((r) => r.wire.worker.beforeCard))}`,
       );
     }
-    console.log(
-      `(b) first paint:               app ${ms(appPaint)}, bare ${ms(barePaint)}: ${(appPaint / barePaint).toFixed(2)}× (goal ≤ ${GOALS.paint}×)`,
-    );
-    console.log(
-      `(c) first load on the wire:    app ${kb(appBytes)} in ${appRequests} requests (goal ≤ ${kb(GOALS.bytes)}); bare ${kb(median(bare.map((r) => r.wire.bytes)))} in ${median(bare.map((r) => r.wire.requests))}`,
-    );
-    console.log(
-      `    by type: ${typeNames.map((type) => `${type} ${kb(median(app.map((r) => r.wire.byType.get(type) ?? 0)))}`).join(', ')}`,
-    );
+    console.log('');
     console.log(
       `(d) long tasks over 50 ms while ${median(searches.map((s) => s.appended))} search results were appended (${SEARCH_RUNS} runs): ${longTasks.length} in all${longTasks.length ? `, longest ${ms(Math.max(...longTasks))}` : ''} (goal ${GOALS.longTasks})`,
     );
@@ -359,6 +409,7 @@ async function main(): Promise<void> {
   } finally {
     await browser?.close();
     server.close();
+    compareServer?.close();
     cms.kill('SIGTERM');
     rmSync(work, { recursive: true, force: true });
   }

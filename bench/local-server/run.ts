@@ -24,7 +24,9 @@ const port = Number(option('port') ?? process.env.BENCH_PORT ?? 0);
 const connections = 32;
 const goal = 1.5;
 // One client process cannot keep up with a 50 KB answer per request; spread it over workers.
-const workers = Math.max(1, Math.min(4, os.cpus().length - 2));
+// With 4 the client itself was the limit (both servers came out alike); 8 leave the servers
+// as the limit on a machine with the cores for it. --workers=n picks another count.
+const workers = Number(option('workers') ?? Math.max(1, Math.min(8, os.cpus().length - 2)));
 
 function start(script: string, dir: string): Promise<{ child: ChildProcess; port: number }> {
   return new Promise((resolve, reject) => {
@@ -85,7 +87,7 @@ async function main(): Promise<void> {
     ];
     const results: Measurement[][] = servers.map(() => []);
     console.log(
-      `50 KB file, ${connections} connections, ${seconds} s per measurement, 127.0.0.1\n`,
+      `50 KB file, ${connections} connections from ${workers} client workers, ${seconds} s per measurement, 127.0.0.1\n`,
     );
     console.log('| round | server | requests/s | p99 latency (ms) | MB/s |');
     console.log('|---:|---|---:|---:|---:|');

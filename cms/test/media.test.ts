@@ -8,6 +8,8 @@ import { SEED_DIR } from '../src/seed/seedFiles';
 import { LESSONS } from '../tools/lessons';
 
 interface SeedItem {
+  key: string;
+  title: string;
   id?: number;
   type: string;
   duration?: number;
@@ -16,7 +18,10 @@ interface SeedItem {
 
 const items = JSON.parse(readFileSync(join(SEED_DIR, 'items.json'), 'utf8')) as SeedItem[];
 const terms = JSON.parse(readFileSync(join(SEED_DIR, 'terms.json'), 'utf8')) as {
+  id: number;
+  title: string;
   picture?: string;
+  searchPicture?: string;
 }[];
 
 function filesUnder(dir: string): string[] {
@@ -26,7 +31,7 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-/** Every "media/..." address in the seed files, and the learning areas' pictures. */
+/** Every "media/..." address in the seed files, the terms' pictures and the spoken titles. */
 function referencedMedia(): Set<string> {
   const found = new Set<string>();
   const visit = (value: unknown): void => {
@@ -41,7 +46,13 @@ function referencedMedia(): Set<string> {
       found.add(`areas/${t.picture}-portrait.png`);
       found.add(`areas/${t.picture}-landscape.png`);
     }
+    if (t.searchPicture) {
+      found.add(`subjects/${t.searchPicture}.png`);
+      found.add(`speech/term-${t.id}.mp3`);
+    }
   }
+  found.add('speech/titles.json');
+  for (const item of items) found.add(`speech/${item.key}.mp3`);
   return found;
 }
 
@@ -61,6 +72,8 @@ interface Cue {
   start: number;
   end: number;
   text: string;
+  /** When each word starts, where the file times its words. */
+  words?: number[];
 }
 
 const seconds = (h: string, m: string, s: string, frac: string) =>
@@ -77,11 +90,19 @@ function timedBlocks(text: string, separator: string): Cue[] {
       const at = lines.findIndex((l) => line.test(l));
       if (at < 0) return [];
       const m = line.exec(lines[at]) ?? [];
+      const start = seconds(m[1], m[2], m[3], m[4]);
+      const text = lines.slice(at + 1).join(' ');
+      const tag = new RegExp(`<${time}>`, 'g');
+      const timed = text.split(' ').map((word, i) => {
+        const t = new RegExp(`^<${time}>`).exec(word);
+        return t ? seconds(t[1], t[2], t[3], t[4]) : i === 0 ? start : NaN;
+      });
       return [
         {
-          start: seconds(m[1], m[2], m[3], m[4]),
+          start,
           end: seconds(m[5], m[6], m[7], m[8]),
-          text: lines.slice(at + 1).join(' '),
+          text: text.replace(tag, ''),
+          ...(tag.test(text) ? { words: timed } : {}),
         },
       ];
     });
@@ -94,11 +115,19 @@ function ttmlCues(text: string): Cue[] {
     const [whole, frac] = s.split('.');
     return seconds(h, m, whole, frac);
   };
-  return [...text.matchAll(/<p begin="([^"]+)" end="([^"]+)">([^<]*)<\/p>/g)].map((m) => ({
-    start: stamp(m[1]),
-    end: stamp(m[2]),
-    text: m[3].replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&'),
-  }));
+  return [...text.matchAll(/<p begin="([^"]+)" end="([^"]+)">(.*?)<\/p>/g)].map((m) => {
+    const spans = [...m[3].matchAll(/<span begin="([^"]+)">([^<]*)<\/span>/g)];
+    return {
+      start: stamp(m[1]),
+      end: stamp(m[2]),
+      text: m[3]
+        .replace(/<[^>]*>/g, '')
+        .replace(/&lt;/g, '<')
+        .replace(/&gt;/g, '>')
+        .replace(/&amp;/g, '&'),
+      ...(spans.length > 0 ? { words: spans.map((w) => stamp(w[1])) } : {}),
+    };
+  });
 }
 
 describe('seed media', () => {
@@ -168,6 +197,79 @@ describe('seed media', () => {
           assert.ok(cue.start >= fromVtt[i - 1].end, `cue ${i + 1} follows the one before`);
         assert.ok(cue.end <= length + 0.01, `cue ${i + 1} ends within the clip`);
       });
+    });
+
+    it(`times every word of ${lesson.name}'s WebVTT and TTML captions within its cue`, () => {
+      const read = (ext: string) =>
+        readFileSync(join(MEDIA_DIR, 'captions', `${lesson.name}.${ext}`), 'utf8');
+      const formats: [string, Cue[], number][] = [
+        ['vtt', timedBlocks(read('vtt'), '\\.'), 0.0015],
+        ['ttml', ttmlCues(read('ttml')), 0.01],
+      ];
+      for (const [format, cues, slack] of formats) {
+        for (const [i, cue] of cues.entries()) {
+          // A cue of one word needs no tag: its word starts with it.
+          const words = cue.words ?? (cue.text.includes(' ') ? [] : [cue.start]);
+          const where = `${format} cue ${i + 1}`;
+          assert.equal(words.length, cue.text.split(' ').length, `${where} times every word`);
+          assert.ok(Math.abs(words[0] - cue.start) <= slack, `${where} starts with its first word`);
+          words.forEach((at, w) => {
+            assert.ok(at >= cue.start - slack && at < cue.end, `${where}, word ${w + 1}: ${at}`);
+            if (w > 0) assert.ok(at > words[w - 1], `${where}, word ${w + 1} follows`);
+          });
+        }
+      }
+      assert.doesNotMatch(read('srt'), /<\d/, 'SubRip carries no word times');
+    });
+  }
+});
+
+/** Length in seconds of an MPEG-1/2 Layer III stream, from its frame headers; throws if broken. */
+function mp3Seconds(bytes: Buffer): number {
+  const BITRATES = [
+    [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160], // MPEG-2/2.5
+    [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320],
+  ]; // MPEG-1
+  const RATES: Record<number, number[]> = {
+    3: [44100, 48000, 32000],
+    2: [22050, 24000, 16000],
+    0: [11025, 12000, 8000],
+  };
+  let at = 0;
+  let seconds = 0;
+  let frames = 0;
+  while (at + 4 <= bytes.length) {
+    const header = bytes.readUInt32BE(at);
+    assert.equal(header >>> 21, 0x7ff, `frame sync at byte ${at}`);
+    const version = (header >>> 19) & 3;
+    assert.equal((header >>> 17) & 3, 1, 'layer III');
+    const bitrate = BITRATES[version === 3 ? 1 : 0][(header >>> 12) & 15] * 1000;
+    const rate = RATES[version]?.[(header >>> 10) & 3];
+    assert.ok(bitrate > 0 && rate, `a valid frame header at byte ${at}`);
+    const samples = version === 3 ? 1152 : 576;
+    const padding = (header >>> 9) & 1;
+    at += Math.floor(((samples / 8) * bitrate) / rate) + padding;
+    seconds += samples / rate;
+    frames += 1;
+  }
+  assert.equal(at, bytes.length, 'the last frame is whole');
+  assert.ok(frames > 0);
+  return seconds;
+}
+
+describe('spoken titles', () => {
+  const said = JSON.parse(readFileSync(join(MEDIA_DIR, 'speech', 'titles.json'), 'utf8')) as Record<
+    string,
+    string
+  >;
+  const subjects = terms
+    .filter((t) => t.searchPicture)
+    .map((t) => ({ key: `term-${t.id}`, title: t.title }));
+  for (const item of [...items, ...subjects]) {
+    it(`says "${item.title}" in a short MP3 that plays`, () => {
+      assert.equal(said[item.key], item.title, 'the file says the title as it is now');
+      const seconds = mp3Seconds(readFileSync(join(MEDIA_DIR, 'speech', `${item.key}.mp3`)));
+      assert.ok(seconds >= 0.3 && seconds <= 4, `${seconds} s`);
     });
   }
 });

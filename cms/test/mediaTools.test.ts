@@ -5,6 +5,7 @@ import { subRip, ttml, webVtt } from '../tools/captionFiles';
 import { layOut, type Speech } from '../tools/lessonClip';
 import { soundsOf } from '../tools/soundEffects';
 import type { Lesson } from '../tools/Stage';
+import { wordStarts } from '../tools/wordTimings';
 
 const RATE = 22050;
 const spoken = (seconds: number): Speech => ({
@@ -70,5 +71,43 @@ describe('lesson timing and captions', () => {
     );
     const beats = sounds.filter((s) => s.kind === 'boom').map((s) => Math.round(s.at * 100) / 100);
     assert.deepEqual(beats, [2.15, 3.15, 4.15]);
+  });
+
+  it('times each word: tags after the first in WebVTT, a span per word in TTML, none in SubRip', () => {
+    const cues = [
+      {
+        text: 'Two ducks & a drum, swimming along the pond.',
+        start: 2,
+        end: 5,
+        words: [2, 2.3, 2.6, 2.8, 2.9, 3.4, 3.9, 4.2, 4.4],
+      },
+    ];
+    assert.match(
+      webVtt(cues),
+      /\nTwo <00:00:02\.300>ducks <00:00:02\.600>& <00:00:02\.800>a <00:00:02\.900>drum,\n<00:00:03\.400>swimming <00:00:03\.900>along <00:00:04\.200>the <00:00:04\.400>pond\.\n/,
+    );
+    assert.match(
+      ttml(cues),
+      /<p begin="00:00:02\.00" end="00:00:05\.00"><span begin="00:00:02\.00">Two<\/span> <span begin="00:00:02\.30">ducks<\/span> <span begin="00:00:02\.60">&amp;<\/span> /,
+    );
+    assert.doesNotMatch(subRip(cues), /</);
+  });
+
+  it('shares a phrase among its words and starts the next phrase after the pause', () => {
+    const rate = 1000;
+    // 40 ms of quiet around the voice, as the synthesizer's trimmed output has it.
+    const voice = (ms: number) => new Int16Array(ms).fill(3000);
+    const quiet = (ms: number) => new Int16Array(ms);
+    const join = (...parts: Int16Array[]) => Int16Array.from(parts.flatMap((p) => [...p]));
+    const sentence = {
+      rate,
+      samples: join(quiet(40), voice(300), quiet(200), voice(600), quiet(40)),
+    };
+    const alone: Record<string, number> = { 'Hi!': 300, big: 200, duck: 400 };
+    const starts = wordStarts('Hi! big duck', sentence, (w) => ({
+      rate,
+      samples: join(quiet(40), voice(alone[w]), quiet(40)),
+    }));
+    assert.deepEqual(starts, [0, 0.54, 0.74]);
   });
 });

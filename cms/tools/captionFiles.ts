@@ -31,6 +31,33 @@ function lines(text: string): string {
 const escapeXml = (t: string) =>
   t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
+/**
+ * The cue's lines with a WebVTT timestamp tag before every word but the first, which starts with
+ * the cue (a cue of one word gets one just after its start). Tags stay inside the cue's times and
+ * after one another, as WebVTT asks.
+ */
+function timedLines(c: Cue): string {
+  const text = lines(c.text);
+  const words = c.words;
+  if (words === undefined) return text;
+  let word = 0;
+  let last = Math.round(c.start * 1000);
+  return text
+    .split(/( |\n)/)
+    .map((piece, i) => {
+      if (i % 2 === 1) return piece;
+      const at = words[word];
+      word += 1;
+      // A cue of one word still says when it is said: just inside the cue, as WebVTT asks.
+      const ms = words.length === 1 ? last + 1 : Math.round(at * 1000);
+      if ((word === 1 && words.length > 1) || ms <= last || ms >= Math.round(c.end * 1000))
+        return piece;
+      last = ms;
+      return `<${stamp(ms / 1000, '.')}>${piece}`;
+    })
+    .join('');
+}
+
 export function webVtt(cues: readonly Cue[]): string {
   return [
     'WEBVTT',
@@ -38,10 +65,29 @@ export function webVtt(cues: readonly Cue[]): string {
     ...cues.flatMap((c, i) => [
       String(i + 1),
       `${stamp(c.start, '.')} --> ${stamp(c.end, '.')}`,
-      lines(c.text),
+      timedLines(c),
       '',
     ]),
   ].join('\n');
+}
+
+/**
+ * The cue's text as one span per word, each with its own begin on the clip's time line, and the
+ * spaces between them as text: a reader that ignores the spans reads the sentence unchanged.
+ */
+function timedSpans(c: Cue): string {
+  const words = c.words;
+  if (words === undefined) return escapeXml(c.text);
+  // In hundredths, each word after the one before (a reader passes over one that is not).
+  let last = Math.round(c.start * 100) - 1;
+  return c.text
+    .split(/\s+/)
+    .filter((w) => w.length > 0)
+    .map((w, i) => {
+      last = Math.max(Math.round(Math.max(words[i], c.start) * 100), last + 1);
+      return `<span begin="${ttmlStamp(last / 100)}">${escapeXml(w)}</span>`;
+    })
+    .join(' ');
 }
 
 export function subRip(cues: readonly Cue[]): string {
@@ -63,7 +109,7 @@ export function ttml(cues: readonly Cue[]): string {
     '    <div>',
     ...cues.map(
       (c) =>
-        `      <p begin="${ttmlStamp(c.start)}" end="${ttmlStamp(c.end)}">${escapeXml(c.text)}</p>`,
+        `      <p begin="${ttmlStamp(c.start)}" end="${ttmlStamp(c.end)}">${timedSpans(c)}</p>`,
     ),
     '    </div>',
     '  </body>',

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { mixSounds, soundsOf } from './soundEffects';
 import { LessonRenderer, type Lesson } from './Stage';
+import { wordStarts, type Speech } from './wordTimings';
 
 export const VIDEO = { width: 640, height: 360, fps: 20 } as const;
 
@@ -18,15 +19,14 @@ const TAIL = 1.4;
 /** A caption stays a moment after its sentence ends, never into the next one. */
 const LINGER = 0.3;
 
-export interface Speech {
-  rate: number;
-  samples: Int16Array;
-}
+export type { Speech };
 
 export interface Cue {
   text: string;
   start: number;
   end: number;
+  /** When each word of `text` (split at white space) starts, in seconds on the clip's time line. */
+  words?: number[];
 }
 
 export interface Timing {
@@ -153,7 +153,7 @@ export async function makeLessonClip(lesson: Lesson, output: string): Promise<Ma
   const work = mkdtempSync(join(tmpdir(), 'quibbet-lesson-'));
   try {
     const speech = lesson.beats.map((b) => speak(b.say, work));
-    const timing = layOut(lesson, speech);
+    const timing = withWords(layOut(lesson, speech), speech, work);
     const track = soundtrack(lesson, speech, timing);
     const audio = join(work, 'narration.wav');
     writeFileSync(audio, wavFile(track.samples, track.rate));
@@ -244,14 +244,29 @@ export async function makeLessonClip(lesson: Lesson, output: string): Promise<Ma
   }
 }
 
+/** Gives every cue the times of its words, from the sentences as they were spoken. */
+function withWords(timing: Timing, speech: readonly Speech[], work: string): Timing {
+  const said = new Map<string, Speech>();
+  const say = (word: string) => {
+    const known = said.get(word) ?? speak(word, work);
+    said.set(word, known);
+    return known;
+  };
+  return {
+    ...timing,
+    cues: timing.cues.map((cue, i) => ({
+      ...cue,
+      words: wordStarts(cue.text, speech[i], say).map((at) => timing.starts[i] + at),
+    })),
+  };
+}
+
 /** The timing alone (speech synthesis without drawing), for writing captions. */
 export function timingOf(lesson: Lesson): Timing {
   const work = mkdtempSync(join(tmpdir(), 'quibbet-lesson-'));
   try {
-    return layOut(
-      lesson,
-      lesson.beats.map((b) => speak(b.say, work)),
-    );
+    const speech = lesson.beats.map((b) => speak(b.say, work));
+    return withWords(layOut(lesson, speech), speech, work);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -4,18 +4,23 @@
  * Run: npm run cms:media   (needs ffmpeg and espeak-ng on the PATH)
  *   --images-only   only the pictures (no speech, no clips, no captions)
  *   --only <name>   only the named lesson (and all pictures); nothing is removed
+ *   --captions-only the pictures, the spoken titles and the lessons' captions (no clips)
  */
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { ARTWORK, AREA_PICTURES, MENU_ICONS, type Motif } from './artwork';
 import { writeCaptions } from './captionFiles';
-import { makeLessonClip } from './lessonClip';
+import { makeLessonClip, timingOf } from './lessonClip';
 import { LESSONS, SCENES } from './lessons';
 import { PngCanvas, type Rgb } from './PngCanvas';
+import { SEARCH_PICTURES } from './searchPictures';
+import { makeSpokenTitles, SPEECH_FOLDER } from './spokenTitles';
 import { paintScene, posterOf, type Scene } from './Stage';
 
 const MEDIA = join(__dirname, '..', 'media');
+/** The app ships the find-by-picture pictures too, for offline use. */
+const APP_PICTURES = join(__dirname, '..', '..', 'assets', 'pictures');
 
 function rng(seed: number): () => number {
   let s = seed >>> 0 || 1;
@@ -219,6 +224,13 @@ function makeImages(): void {
       writePng(`areas/${area.name}-${crop}.png`, canvas);
     }
   }
+  for (const scene of SEARCH_PICTURES) {
+    const canvas = new PngCanvas(192, 192);
+    paintScene(canvas, scene);
+    writePng(`subjects/${scene.name}.png`, canvas);
+    mkdirSync(APP_PICTURES, { recursive: true });
+    writeFileSync(join(APP_PICTURES, `${scene.name}.png`), canvas.toPng());
+  }
   for (const icon of MENU_ICONS) {
     const canvas = new PngCanvas(116, 116);
     canvas.verticalGradient([255, 255, 255], [255, 255, 255]);
@@ -252,6 +264,16 @@ function makeImages(): void {
       }
     }
     writePng(`icons/${icon.name}.png`, canvas);
+  }
+}
+
+/** Captions alone, from the speech's timing: the clips already committed keep their bytes. */
+function makeCaptions(): void {
+  mkdirSync(join(MEDIA, 'captions'), { recursive: true });
+  for (const lesson of LESSONS) {
+    written.add(`video/${lesson.name}.mp4`);
+    for (const file of writeCaptions(join(MEDIA, 'captions'), lesson.name, timingOf(lesson).cues))
+      written.add(relative(MEDIA, file));
   }
 }
 
@@ -296,18 +318,20 @@ function sizeOf(dir: string): number {
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const imagesOnly = args.includes('--images-only');
+  const captionsOnly = args.includes('--captions-only');
   const onlyAt = args.indexOf('--only');
   const only = onlyAt >= 0 ? args[onlyAt + 1] : undefined;
   if (only !== undefined && !LESSONS.some((l) => l.name === only))
     throw new Error(`no lesson ${only}`);
   makeImages();
-  if (!imagesOnly) await makeClips(only);
+  if (!imagesOnly) {
+    for (const path of makeSpokenTitles(MEDIA, join(MEDIA, '..', 'seed'))) written.add(path);
+    if (captionsOnly) makeCaptions();
+    else await makeClips(only);
+  }
+  const pictures = ['images', 'thumbs', 'areas', 'subjects', 'icons'];
   if (only === undefined)
-    removeStale(
-      imagesOnly
-        ? ['images', 'thumbs', 'areas', 'icons']
-        : ['images', 'thumbs', 'areas', 'icons', 'video', 'captions'],
-    );
+    removeStale(imagesOnly ? pictures : [...pictures, SPEECH_FOLDER, 'video', 'captions']);
   console.log(`media written to ${MEDIA}: ${(sizeOf(MEDIA) / 1024 / 1024).toFixed(2)} MB in all`);
 }
 

@@ -34,6 +34,7 @@ import { TermsBloc } from './feature/legal/TermsBloc';
 import { TermsPage } from './feature/legal/TermsPage';
 import { homeMenuProps } from './feature/menu_navigation/homeMenuProps';
 import { MenuNavigationBloc } from './feature/menu_navigation/MenuNavigationBloc';
+import { SearchPictureBloc } from './feature/pictures/SearchPictureBloc';
 import { buildGameRoute } from './feature/play_game/buildGameRoute';
 import { SearchBloc } from './feature/search/SearchBloc';
 import { SearchPage } from './feature/search/SearchPage';
@@ -160,7 +161,13 @@ const routes: readonly (readonly [string, Builder])[] = [
     '/search',
     (settings) => {
       const text = requireText(settings.name, settings.arguments, 'the search text');
-      return <SearchPage searchBloc={locator.get(SearchBloc)} searchText={text} />;
+      return (
+        <SearchPage
+          searchBloc={locator.get(SearchBloc)}
+          searchPictureBloc={locator.get(SearchPictureBloc)}
+          searchText={text}
+        />
+      );
     },
   ],
   ['/favorites', () => <FavoritePageV2 />],

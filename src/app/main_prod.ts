@@ -1,6 +1,7 @@
 import { AppConfig, validateCmsBaseUrl } from '../domain/app_config';
 
 import { registerServiceWorker } from './core/serviceWorker/registerServiceWorker';
+import { firstCards } from './core/utils/firstCards';
 import { mainCommon } from './main_common';
 
 /** The CMS address is a build setting; the default is the production CMS. */
@@ -8,5 +9,5 @@ const cmsBaseUrl = process.env.EXPO_PUBLIC_CMS_BASE_URL ?? 'https://cms.quibbetg
 
 export function main(): void {
   mainCommon(new AppConfig(validateCmsBaseUrl(cmsBaseUrl), '/'));
-  registerServiceWorker();
+  registerServiceWorker(firstCards.shown);
 }

@@ -54,6 +54,33 @@ describe('GetMainMenuRepositoryImp', () => {
     expect(app.cms.requests).toHaveLength(1);
   });
 
+  it('keeps an answer that came before the caches were emptied until its step caches it', async () => {
+    app.cms.on(MENU, { body: '{"links":[{"title":"Games","type":"link","links":[]}]}' });
+    let answered!: () => void;
+    const answer = new Promise<void>((resolve) => (answered = resolve));
+    const step = new GetMainMenuRepositoryImp(
+      app.network,
+      app.dio,
+      app.config,
+      app.userData,
+      (client, baseUrl) => {
+        const source = new MainMenuDataSource(client, baseUrl);
+        return { getMainMenu: () => source.getMainMenu().finally(answered) };
+      },
+    ).startMainMenu();
+    await answer;
+    // A sign-out between the answer and its step empties the caches.
+    app.userData.clear();
+    expect(app.userData.menuCache.size).toBe(0);
+
+    const result = await step();
+    expect(
+      result instanceof Success && (result.data as readonly Links[]).map((l) => l.title),
+    ).toEqual(['Games']);
+    expect(app.userData.menuCache.get(0)?.map((l) => l.title)).toEqual(['Games']);
+    expect(app.cms.requests).toHaveLength(1);
+  });
+
   it('offline fails with "Error" although the menu is cached', async () => {
     app.userData.menuCache.set(0, []);
     app.network.connected = false;

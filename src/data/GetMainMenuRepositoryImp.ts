@@ -22,20 +22,38 @@ export class GetMainMenuRepositoryImp implements GetMainMenuRepository {
     private readonly mainMenuDataSource: MainMenuDataSourceFactory,
   ) {}
 
-  async getMainMenu(): Promise<Result<readonly Links[]>> {
+  getMainMenu(): Promise<Result<readonly Links[]>> {
+    return this.startMainMenu()();
+  }
+
+  startMainMenu(): () => Promise<Result<readonly Links[]>> {
+    const answer = this.fetchMainMenu();
+    // Kept from an unhandled rejection until the caller waits for it.
+    answer.catch(() => undefined);
+    return async () => {
+      const { result, fetched } = await answer;
+      if (fetched) this.userData.menuCache.set(MENU_KEY, fetched);
+      return result;
+    };
+  }
+
+  /** The menu from the cache or the CMS; `fetched` holds what came from the CMS. */
+  private async fetchMainMenu(): Promise<{
+    result: Result<readonly Links[]>;
+    fetched?: readonly Links[];
+  }> {
     // Offline fails even when the menu is cached.
-    if (!(await this.networkInfo.isConnected)) return plainFailure('Error');
+    if (!(await this.networkInfo.isConnected)) return { result: plainFailure('Error') };
     const cached = this.userData.menuCache.get(MENU_KEY);
-    if (cached !== undefined) return new Success(cached);
+    if (cached !== undefined) return { result: new Success(cached) };
     try {
       const client = await this.dioClient.getClientInstance();
       const menu = await this.mainMenuDataSource(client, this.appConfig.cmsBaseUrl).getMainMenu();
       const links = menu.links.map((entry) => entry.toLinks());
-      this.userData.menuCache.set(MENU_KEY, links);
-      return new Success<readonly Links[]>(links);
+      return { result: new Success<readonly Links[]>(links), fetched: links };
     } catch (error) {
       if (isFormatError(error)) throw error;
-      return new Failure(error);
+      return { result: new Failure(error) };
     }
   }
 }

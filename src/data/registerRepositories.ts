@@ -7,6 +7,7 @@ import { MainMenuDataSourceFactory } from '../domain/datasource/MainMenuDataSour
 import { PageDataSourceFactory } from '../domain/datasource/PageDataSource';
 import { RemoteDataSourceFactory } from '../domain/datasource/RemoteDataSource';
 import { ScreenLocalDataSource } from '../domain/datasource/ScreenLocalDataSource';
+import { SearchPictureDataSourceFactory } from '../domain/datasource/SearchPictureDataSource';
 import { VideoDataSourceFactory } from '../domain/datasource/VideoDataSource';
 import { WatchedDataSourceFactory } from '../domain/datasource/WatchedDataSource';
 import { AccountRepository } from '../domain/repository/AccountRepository';
@@ -19,6 +20,7 @@ import { MediaPlayerDataSource } from '../domain/repository/MediaPlayerDataSourc
 import { MediaPlayerRepository } from '../domain/repository/MediaPlayerRepository';
 import { PageDataRepository } from '../domain/repository/PageDataRepository';
 import { RelatedDataRepository } from '../domain/repository/RelatedDataRepository';
+import { SearchPictureRepository } from '../domain/repository/SearchPictureRepository';
 import { UserDataRepository } from '../domain/repository/UserDataRepository';
 import { WatchedRepository } from '../domain/repository/WatchedRepository';
 import { AppRemoteConfig } from '../domain/service/AppRemoteConfig';
@@ -41,6 +43,7 @@ import { MediaPlayerRemoteDataSource } from './MediaPlayerRemoteDataSource';
 import { PageDataSourceImpl } from './PageDataSourceImpl';
 import { RelatedDataRepositoryImpl } from './RelatedDataRepositoryImpl';
 import { ScreenLocalDataSourceImp } from './ScreenLocalDataSourceImp';
+import { SearchPictureRepositoryImpl } from './SearchPictureRepositoryImpl';
 import { UserDataRepositoryImpl } from './UserDataRepositoryImpl';
 import { VideoPlayerRepository } from './VideoPlayerRepository';
 import { WatchedDataRepositoryImpl } from './WatchedDataRepositoryImpl';
@@ -167,4 +170,15 @@ export function registerRepositories(locator: ServiceLocator): void {
   );
   // The bundled offline screen is read by the screen repository only.
   locator.registerFactory(ScreenLocalDataSource, () => new ScreenLocalDataSourceImp());
+  // Shared: it keeps the CMS's pictures for the run.
+  locator.registerLazySingleton(
+    SearchPictureRepository,
+    (l) =>
+      new SearchPictureRepositoryImpl(
+        l.get(NetworkInfo),
+        l.get(DioClient),
+        l.get(AppConfig),
+        l.get(SearchPictureDataSourceFactory),
+      ),
+  );
 }

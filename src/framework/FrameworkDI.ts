@@ -6,6 +6,7 @@ import { FavoritesDataSourceFactory } from '../domain/datasource/FavoritesDataSo
 import { MainMenuDataSourceFactory } from '../domain/datasource/MainMenuDataSource';
 import { PageDataSourceFactory } from '../domain/datasource/PageDataSource';
 import { RemoteDataSourceFactory } from '../domain/datasource/RemoteDataSource';
+import { SearchPictureDataSourceFactory } from '../domain/datasource/SearchPictureDataSource';
 import { VideoDataSourceFactory } from '../domain/datasource/VideoDataSource';
 import { WatchedDataSourceFactory } from '../domain/datasource/WatchedDataSource';
 import { UserProfileParametersFactory } from '../domain/repository/UserProfileParameters';
@@ -31,6 +32,7 @@ import { FavoritesDataSourceImpl } from './datasource/FavoritesDataSourceImpl';
 import { MainMenuDataSource } from './datasource/MainMenuDataSource';
 import { PageDataSource } from './datasource/PageDataSource';
 import { RemoteDataSource } from './datasource/RemoteDataSource';
+import { SearchPictureDataSourceImpl } from './datasource/SearchPictureDataSourceImpl';
 import { VideoDataSource } from './datasource/VideoDataSource';
 import { WatchedDataSource } from './datasource/WatchedDataSource';
 import { UserProfileParametersDto } from './dto/UserProfileParametersDto';
@@ -50,6 +52,7 @@ import { OrientationServiceImpl } from './service/platform/OrientationServiceImp
 import { platformInfo } from './service/platform/PlatformInfo';
 import { registerSoundModeService } from './service/platform/registerSoundModeService';
 import { SystemClock } from './service/platform/SystemClock';
+import { registerSpeechServices } from './service/speech/registerSpeechServices';
 import { LoadDatabaseImpl } from './service/storage/LoadDatabaseImpl';
 import { LocalStorageServiceImpl } from './service/storage/LocalStorageServiceImpl';
 import { MediaDownloadServiceImpl } from './service/video/MediaDownloadServiceImpl';
@@ -93,11 +96,16 @@ export const FrameworkDI = {
     registerSoundModeService(locator);
     locator.registerLazySingleton(OrientationService, () => new OrientationServiceImpl());
     registerVideoServices(locator);
+    registerSpeechServices(locator);
     locator.registerLazySingleton(ProbeConnector, (l) => new ProbeConnectorImpl(l.get(AppConfig)));
     locator.registerLazySingleton(ConnectionTypeService, () => new ConnectionTypeServiceImpl());
     locator.registerSingleton(
       RemoteDataSourceFactory,
       (client, url) => new RemoteDataSource(client, url),
+    );
+    locator.registerSingleton(
+      SearchPictureDataSourceFactory,
+      (client, url) => new SearchPictureDataSourceImpl(client, url),
     );
     locator.registerSingleton(
       MainMenuDataSourceFactory,

@@ -18,6 +18,7 @@ import pg from 'pg';
 import { initial } from '../../migrations/001_initial';
 import { accountRules } from '../../migrations/002_account_rules';
 import { userDataOrder } from '../../migrations/003_user_data_order';
+import { spokenTitlesAndPictures } from '../../migrations/004_spoken_titles_and_pictures';
 
 import { engineOf, type Engine } from './engine';
 import type { Schema } from './Schema';
@@ -39,6 +40,7 @@ function migrations(engine: Engine): MigrationProvider {
       '001_initial': initial(engine),
       '002_account_rules': accountRules,
       '003_user_data_order': userDataOrder,
+      '004_spoken_titles_and_pictures': spokenTitlesAndPictures,
     }),
   };
 }

@@ -43,6 +43,9 @@ export async function writeCatalogue(db: Db, data: SeedData): Promise<void> {
       image_portrait: t.picture ? `media/areas/${t.picture}-portrait.png` : null,
       image_landscape: t.picture ? `media/areas/${t.picture}-landscape.png` : null,
       background_color: t.backgroundColor ?? null,
+      search_picture: t.searchPicture ? `media/subjects/${t.searchPicture}.png` : null,
+      spoken_title:
+        data.spokenTitles[`term-${t.id}`] === t.title ? `media/speech/term-${t.id}.mp3` : null,
       weight: i,
     })),
   );
@@ -67,6 +70,8 @@ export async function writeCatalogue(db: Db, data: SeedData): Promise<void> {
       duration: it.duration ?? null,
       free: flag(it.free),
       jw_thumbnail: it.jw_thumbnail ?? null,
+      // A spoken title is linked only while its file says the item's title as it is now.
+      spoken_title: data.spokenTitles[it.key] === it.title ? `media/speech/${it.key}.mp3` : null,
       weight: i,
     })),
   );

@@ -1,10 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 import { z } from 'zod';
 
 import { CMS_ROOT } from '../settings';
 
 export const SEED_DIR = join(CMS_ROOT, 'seed');
+/** What each spoken-title file says, by item key (written by the media tools). */
+export const SPOKEN_TITLES_LIST = join(CMS_ROOT, 'media', 'speech', 'titles.json');
 
 const image = z.object({ portrait: z.string(), landscape: z.string() }).strict();
 
@@ -15,6 +17,7 @@ const term = z
     description: z.string().optional(),
     taxonomy: z.string().min(1),
     picture: z.string().optional(),
+    searchPicture: z.string().optional(),
     backgroundColor: z.string().optional(),
   })
   .strict();
@@ -128,6 +131,8 @@ export interface SeedData {
   menus: Record<string, SeedLink[]>;
   pages: SeedPage[];
   demo: SeedDemo;
+  /** Item key → the title its spoken-title file says. */
+  spokenTitles: Record<string, string>;
 }
 
 function read<T>(dir: string, file: string, schema: z.ZodType<T>): T {
@@ -145,6 +150,13 @@ export function readSeedFiles(dir: string = SEED_DIR): SeedData {
     menus: read(dir, 'menus.json', z.record(z.string(), z.array(link))),
     pages: read(dir, 'pages.json', z.array(page)),
     demo: read(dir, 'demo.json', demo),
+    spokenTitles: existsSync(SPOKEN_TITLES_LIST)
+      ? read(
+          dirname(SPOKEN_TITLES_LIST),
+          basename(SPOKEN_TITLES_LIST),
+          z.record(z.string(), z.string()),
+        )
+      : {},
   };
   const keys = new Set(data.items.map((i) => i.key));
   const termIds = new Set(data.terms.map((t) => t.id));

@@ -136,6 +136,24 @@ export class CatalogueStore {
               'like',
               sql`lower(${likePattern(word)}) ESCAPE '\\'`,
             ),
+            // A word also finds what is filed under a term it names ("music", "animals").
+            eb.exists(
+              eb
+                .selectFrom('item_terms as wt')
+                .innerJoin('terms as w', 'w.id', 'wt.term_id')
+                .select('wt.term_id')
+                .whereRef('wt.item_key', '=', 'i.key')
+                .where((t) =>
+                  t.or([
+                    t(sql`lower(w.title)`, 'like', sql`lower(${likePattern(word)}) ESCAPE '\\'`),
+                    t(
+                      sql`lower(COALESCE(w.description, ''))`,
+                      'like',
+                      sql`lower(${likePattern(word)}) ESCAPE '\\'`,
+                    ),
+                  ]),
+                ),
+            ),
           ]),
         ),
         ...(area === undefined
@@ -195,6 +213,14 @@ export class CatalogueStore {
           ['videosNumber', counts.get(t.id) ?? 0],
           ['image', imageJson(this.base.publicUrl, t.image_portrait, t.image_landscape)],
           ['backgroundColor', t.background_color],
+          [
+            'searchPicture',
+            t.search_picture ? absolute(this.base.publicUrl, t.search_picture) : undefined,
+          ],
+          [
+            'spokenTitle',
+            t.spoken_title ? absolute(this.base.publicUrl, t.spoken_title) : undefined,
+          ],
         ]),
       ),
       termsTotal: terms.length,

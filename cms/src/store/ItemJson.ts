@@ -64,6 +64,8 @@ export class ItemJson {
           't.image_portrait',
           't.image_landscape',
           't.background_color',
+          't.search_picture',
+          't.spoken_title',
         ])
         .where('it.item_key', 'in', [...new Set(rows.map((r) => r.key))])
         .orderBy('it.item_key')
@@ -103,6 +105,7 @@ export class ItemJson {
       ['duration', r.duration],
       ['free', r.free === null ? undefined : r.free === 1],
       ['jw_thumbnail', r.jw_thumbnail ? { url: absolute(url, r.jw_thumbnail) } : undefined],
+      ['spokenTitle', r.spoken_title ? absolute(url, r.spoken_title) : undefined],
     ]);
   }
 }

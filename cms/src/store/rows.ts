@@ -17,6 +17,8 @@ export interface ItemRow {
   duration: number | null;
   free: number | null;
   jw_thumbnail: string | null;
+  /** The item's title said aloud: a media path of an audio file. */
+  spoken_title: string | null;
   weight: number;
 }
 
@@ -28,6 +30,10 @@ export interface TermRow {
   image_portrait: string | null;
   image_landscape: string | null;
   background_color: string | null;
+  /** The term's picture for searching by picture: a media path. */
+  search_picture: string | null;
+  /** The term's title said aloud: a media path of an audio file. */
+  spoken_title: string | null;
 }
 
 export interface ItemTermRow extends TermRow {

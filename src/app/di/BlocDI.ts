@@ -13,6 +13,7 @@ import { registerFavorites } from '../feature/favorites/registerFavorites';
 import { HomeScreenContentBloc } from '../feature/home/HomeScreenContentBloc';
 import { registerLegalPages } from '../feature/legal/registerLegalPages';
 import { registerMenuNavigation } from '../feature/menu_navigation/registerMenuNavigation';
+import { registerPictureSearch } from '../feature/pictures/registerPictureSearch';
 import { registerSearchBlocs } from '../feature/search/registerSearchBlocs';
 import { registerVideoPlayback } from '../feature/video_playback/registerVideoPlayback';
 
@@ -44,6 +45,7 @@ export const BlocDI = {
     registerMenuNavigation(locator);
     registerLegalPages(locator);
     registerSearchBlocs(locator);
+    registerPictureSearch(locator);
     locator.registerLazySingleton(
       DetectConnectivity,
       (l) => new DetectConnectivity(l.get(NetworkInfo)),

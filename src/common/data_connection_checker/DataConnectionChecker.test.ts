@@ -205,6 +205,46 @@ describe('DataConnectionChecker with a scripted connector', () => {
     });
   });
 
+  describe('one answer shared for a short window', () => {
+    beforeEach(() => jest.useFakeTimers(TIMERS_ONLY));
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['asked again while the check runs', 0, 1],
+      ['asked again just inside the window', DataConnectionChecker.DEFAULT_ANSWER_WINDOW - 1, 1],
+      ['asked again once the window has passed', DataConnectionChecker.DEFAULT_ANSWER_WINDOW, 2],
+    ])('%s: %i ms later, %i check(s)', async (_name, later, checks) => {
+      const connector = new ScriptedConnector();
+      const checker = new DataConnectionChecker(connector, { addresses: one });
+
+      const first = checker.recentConnection;
+      if (later > 0) {
+        await first;
+        await jest.advanceTimersByTimeAsync(later);
+      }
+      const second = checker.recentConnection;
+
+      expect(await Promise.all([first, second])).toEqual([true, true]);
+      expect(connector.opens).toBe(checks);
+    });
+
+    it('shares a missing network only while its check runs: the next call sees it come back', async () => {
+      const connector = new ScriptedConnector();
+      connector.mode = 'fail';
+      const checker = new DataConnectionChecker(connector, { addresses: one });
+
+      const [first, second] = [checker.recentConnection, checker.recentConnection];
+      expect(await Promise.all([first, second])).toEqual([false, false]);
+      expect(connector.opens).toBe(1);
+      connector.mode = 'open';
+      expect(await checker.recentConnection).toBe(true);
+      expect(connector.opens).toBe(2);
+      // The plain check never reuses an answer.
+      expect(await checker.hasConnection).toBe(true);
+      expect(connector.opens).toBe(3);
+    });
+  });
+
   describe('status channel', () => {
     beforeEach(() => jest.useFakeTimers(TIMERS_ONLY));
     afterEach(() => jest.useRealTimers());

@@ -7,12 +7,15 @@ import { StatusChannel } from './StatusChannel';
 const DEFAULT_PORT = 53;
 const DEFAULT_TIMEOUT_MS = 10_000;
 const DEFAULT_INTERVAL_MS = 10_000;
+const DEFAULT_ANSWER_WINDOW_MS = 2_000;
 
 export interface DataConnectionCheckerOptions {
   /** The hosts to try; the public resolvers when not given. */
   addresses?: readonly AddressCheckOptions[];
   /** Milliseconds between the re-checks of the status channel. */
   checkInterval?: number;
+  /** How long, in ms, `recentConnection` hands out an answer before it checks again. */
+  answerWindow?: number;
 }
 
 /**
@@ -23,6 +26,7 @@ export class DataConnectionChecker {
   static readonly DEFAULT_PORT = DEFAULT_PORT;
   static readonly DEFAULT_TIMEOUT = DEFAULT_TIMEOUT_MS;
   static readonly DEFAULT_INTERVAL = DEFAULT_INTERVAL_MS;
+  static readonly DEFAULT_ANSWER_WINDOW = DEFAULT_ANSWER_WINDOW_MS;
 
   /** Cloudflare's primary, Google's secondary and OpenDNS's primary public DNS resolver. */
   static readonly DEFAULT_ADDRESSES: readonly AddressCheckOptions[] = Object.freeze([
@@ -33,6 +37,7 @@ export class DataConnectionChecker {
 
   readonly addresses: readonly AddressCheckOptions[];
   readonly checkInterval: number;
+  readonly answerWindow: number;
   /** Status changes, checked every `checkInterval` while anyone listens. */
   readonly statusChanges: StatusChannel<DataConnectionStatus>;
 
@@ -41,6 +46,8 @@ export class DataConnectionChecker {
   private timerHandle?: ReturnType<typeof setTimeout>;
   /** Bumped when the last listener leaves, so that a check still running then is dropped. */
   private listening = 0;
+  /** The check that `recentConnection` hands out, and when it found the network. */
+  private shared?: { readonly answer: Promise<boolean>; running: boolean; connectedAt?: number };
 
   constructor(
     private readonly connector: ProbeConnector,
@@ -50,6 +57,7 @@ export class DataConnectionChecker {
       ...(options.addresses ?? DataConnectionChecker.DEFAULT_ADDRESSES),
     ]);
     this.checkInterval = options.checkInterval ?? DEFAULT_INTERVAL_MS;
+    this.answerWindow = options.answerWindow ?? DEFAULT_ANSWER_WINDOW_MS;
     this.statusChanges = new StatusChannel<DataConnectionStatus>(
       () => void this.maybeEmitStatusUpdate(),
       () => this.stopListening(),
@@ -84,6 +92,32 @@ export class DataConnectionChecker {
         resolve(results.some((result) => result.isSuccess));
       });
     });
+  }
+
+  /**
+   * One check shared by every caller that asks while it runs or, when it found the network,
+   * within `answerWindow` after it answered, so that requests sent together (the start-up's) wait
+   * for one round of probes, not one each. A missing network is checked afresh at the next call
+   * (a "Try Again" must see the network come back), and so is everything after the window.
+   */
+  get recentConnection(): Promise<boolean> {
+    const shared = this.shared;
+    const fresh =
+      shared !== undefined &&
+      (shared.running ||
+        (shared.connectedAt !== undefined && Date.now() - shared.connectedAt < this.answerWindow));
+    if (fresh) return shared.answer;
+    const answer = this.hasConnection;
+    const next: { readonly answer: Promise<boolean>; running: boolean; connectedAt?: number } = {
+      answer,
+      running: true,
+    };
+    this.shared = next;
+    void answer.then((connected) => {
+      next.running = false;
+      if (connected) next.connectedAt = Date.now();
+    });
+    return answer;
   }
 
   get connectionStatus(): Promise<DataConnectionStatus> {

@@ -5,7 +5,8 @@ import type { NetworkInfo } from './NetworkInfo';
 export class NetworkInfoImp implements NetworkInfo {
   constructor(readonly connectionChecker: DataConnectionChecker) {}
 
+  /** The checker's answer, shared with the other calls asked within its short window. */
   get isConnected(): Promise<boolean> {
-    return this.connectionChecker.hasConnection;
+    return this.connectionChecker.recentConnection;
   }
 }

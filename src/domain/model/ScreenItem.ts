@@ -30,6 +30,8 @@ export class ScreenItem {
   readonly duration: number | undefined;
   readonly free: boolean | undefined;
   readonly jw_thumbnail: ImageURLString | undefined;
+  /** The address of the item's title said aloud (an audio file), when the CMS has one. */
+  readonly spokenTitle: string | undefined;
 
   constructor(init: ScreenItemInit) {
     this.id = init.id;
@@ -49,6 +51,7 @@ export class ScreenItem {
     this.duration = init.duration;
     this.free = init.free;
     this.jw_thumbnail = init.jw_thumbnail;
+    this.spokenTitle = init.spokenTitle;
     Object.freeze(this);
   }
 
@@ -76,6 +79,7 @@ export class ScreenItem {
       duration: f.optional(f.integer()),
       free: f.optional(f.boolean()),
       jw_thumbnail: f.optional(ImageURLString.schema),
+      spokenTitle: f.optional(f.string()),
     })
     .transform((v) => new ScreenItem(v));
 
@@ -102,6 +106,7 @@ export class ScreenItem {
       duration: this.duration ?? null,
       free: this.free ?? null,
       jw_thumbnail: this.jw_thumbnail?.toJson() ?? null,
+      ...(this.spokenTitle === undefined ? {} : { spokenTitle: this.spokenTitle }),
     };
   }
 }

@@ -8,6 +8,7 @@ import {
 import { FavoriteAnalyticsEvent } from '../../domain/model/analytics/FavoriteAnalyticsEvent';
 import { LoginAnalyticsEvent } from '../../domain/model/analytics/LoginAnalyticsEvent';
 import { NavigationAnalyticsEvent } from '../../domain/model/analytics/NavigationAnalyticsEvent';
+import { PictureSearchAnalyticsEvent } from '../../domain/model/analytics/PictureSearchAnalyticsEvent';
 import type { ScreenName } from '../../domain/model/analytics/ScreenName';
 import {
   ScreenTimeExtendedEvent,
@@ -16,6 +17,7 @@ import {
 import { ScreenTimeLimitReachedEvent } from '../../domain/model/analytics/ScreenTimeLimitReachedEvent';
 import { ScreenViewCustomEvent } from '../../domain/model/analytics/ScreenViewCustomEvent';
 import { SignUpAnalyticsEvent } from '../../domain/model/analytics/SignUpAnalyticsEvent';
+import { TitleSpokenAnalyticsEvent } from '../../domain/model/analytics/TitleSpokenAnalyticsEvent';
 import {
   VideoAnalyticsEvents,
   type VideoEventName,
@@ -135,6 +137,15 @@ export class AnalyticsBloc extends Bloc<AnalyticsEvents, AnalyticsState> {
 
   sendDownloadRemoveEvent(videoId: number, videoTitle: string): void {
     this.reportDownload('download_remove', videoId, videoTitle);
+  }
+
+  /** A search started from a picture: only its word, never anything typed. */
+  sendPictureSearchEvent(word: string): void {
+    this.report(new PictureSearchAnalyticsEvent(currentScreen(), word));
+  }
+
+  sendTitleSpokenEvent(contentId: string, contentType: string): void {
+    this.report(new TitleSpokenAnalyticsEvent(currentScreen(), contentId, contentType));
   }
 
   private reportDownload(name: DownloadEventName, videoId: number, videoTitle: string): void {

@@ -4,6 +4,7 @@ import { LocalFileService } from '../../domain/service/LocalFileService';
 import { LocalHTTPServer } from '../../domain/service/LocalHTTPServer';
 import { registerGrownUpControls } from '../screen_time/registerGrownUpControls';
 import { IsUserLoggedIn } from '../usecase/IsUserLoggedIn';
+import { SpeakTitle } from '../usecase/SpeakTitle';
 
 import { AnalyticsBloc } from './AnalyticsBloc';
 import { AppDirectoryBloc } from './AppDirectoryBloc';
@@ -12,6 +13,7 @@ import { registerDownloadBlocs } from './registerDownloadBlocs';
 import { registerGameAndWifiBlocs } from './registerGameAndWifiBlocs';
 import { SignedInBloc } from './SignedInBloc';
 import { StartupScriptBloc } from './StartupScriptBloc';
+import { TitleSpeechBloc } from './TitleSpeechBloc';
 
 /** App-wide state holders; every one is a factory but the one signed-in state the whole app shares. */
 export class BlocDI {
@@ -26,5 +28,10 @@ export class BlocDI {
     );
     registerGrownUpControls(locator);
     registerDownloadBlocs(locator);
+    // One voice for the whole app, so that a title held replaces the one being said.
+    locator.registerLazySingleton(
+      TitleSpeechBloc,
+      (l) => new TitleSpeechBloc(l.get(SpeakTitle), new AnalyticsBloc(l.get(AnalyticsService))),
+    );
   }
 }

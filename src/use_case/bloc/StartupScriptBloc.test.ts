@@ -24,7 +24,12 @@ function script(
     currentUser: { call: async () => (calls.push('user'), answer) },
     internalSignOut: { call: async () => calls.push('sign out') },
     cacheAllFavorites: { call: async () => calls.push('favorites') },
-    mainMenu: { call: async () => (calls.push('menu'), new Failure(new AppException('Error'))) },
+    mainMenu: {
+      start: () => {
+        calls.push('menu sent');
+        return async () => (calls.push('menu'), new Failure(new AppException('Error')));
+      },
+    },
     ...overrides,
   };
   return { calls, bloc: new StartupScriptBloc(collaborators) };
@@ -85,11 +90,61 @@ describe('StartupScriptBloc', () => {
     expect(await run(bloc)).toEqual(states);
     expect(calls.includes('sign out')).toBe(signsOut);
     expect(calls.includes('favorites')).toBe(states === withFavorites);
+    // Both requests go out before the local steps; the menu is taken last.
+    expect(calls.slice(0, 4)).toEqual(['user', 'menu sent', 'database', 'games']);
     expect(calls[calls.length - 1]).toBe('menu');
     if (logLine) expect(log).toHaveBeenCalledWith(logLine);
     else expect(log).not.toHaveBeenCalled();
     log.mockRestore();
   });
+
+  it.each([
+    ['the user check answers first', ['user', 'menu']],
+    ['the menu answers first', ['menu', 'user']],
+  ])(
+    'applies the answers in the script order whichever comes first: %s',
+    async (_name, arrival) => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const gates = new Map<string, () => void>();
+      const arrived = (name: string) => new Promise<void>((open) => gates.set(name, open));
+      const userArrives = arrived('user');
+      const menuArrives = arrived('menu');
+      const { calls, bloc } = script(new Success<User | undefined>(userWithId('0')), {
+        currentUser: {
+          call: async () => {
+            await userArrives;
+            calls.push('user answered');
+            return new Success<User | undefined>(userWithId('0'));
+          },
+        },
+        mainMenu: {
+          start: () => {
+            const answer = menuArrives.then(() => calls.push('menu answered'));
+            return async () => {
+              await answer;
+              calls.push('menu cached');
+              return new Success([]);
+            };
+          },
+        },
+      });
+      const states = run(bloc);
+      for (const name of arrival) {
+        await Promise.resolve();
+        gates.get(name)?.();
+      }
+      expect(await states).toEqual(withoutFavorites);
+      // Whatever arrived first, the sign-out comes before the menu is cached.
+      expect(calls.filter((call) => call === 'sign out' || call === 'menu cached')).toEqual([
+        'sign out',
+        'menu cached',
+      ]);
+      expect(calls.filter((call) => call.endsWith('answered'))).toEqual(
+        arrival.map((name) => `${name} answered`),
+      );
+      jest.restoreAllMocks();
+    },
+  );
 
   it('stops at a step that throws, and the splash stays', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -7,6 +7,7 @@ import { LoadDataBase } from '../../domain/service/LoadDataBase';
 import { LocalGamesLoader } from '../../domain/service/LocalGamesLoader';
 import { CacheAllFavorites } from '../usecase/CacheAllFavorites';
 import { GetCurrentUser } from '../usecase/GetCurrentUser';
+import { GetMainMenu } from '../usecase/GetMainMenu';
 import { InternalSignOut } from '../usecase/InternalSignOut';
 import { GetMainMenuToken } from '../usecase/UseCaseTokens';
 
@@ -29,12 +30,19 @@ export interface StartupScriptCollaborators {
   readonly currentUser: { call(): Promise<Result<User | undefined>> };
   readonly internalSignOut: { call(): Promise<unknown> };
   readonly cacheAllFavorites: { call(): Promise<unknown> };
-  readonly mainMenu: { call(): Promise<Result<unknown>> };
+  /** Sends the menu request; the step it gives waits for the answer and caches the menu. */
+  readonly mainMenu: { start(): () => Promise<Result<unknown>> };
 }
 
 /**
  * Prepares the app behind the splash screen: database, offline games, the stored user's check,
  * that user's favorites and the side menu. A step that throws stops the script there.
+ *
+ * The user check and the menu do not depend on each other nor on the local steps, so both
+ * requests go out as the script starts (beside the home screen's, sharing one connectivity
+ * answer); their answers are still taken in the script's order, so the states, the log lines and
+ * the sign-out come as if each step had waited for the one before it. The menu reaches the cache
+ * only at its own step, after the sign-out that empties the caches.
  */
 export class StartupScriptBloc extends Bloc<StartEvent, StartupScriptState> {
   constructor(private readonly collaborators: StartupScriptCollaborators) {
@@ -55,17 +63,28 @@ export class StartupScriptBloc extends Bloc<StartEvent, StartupScriptState> {
       currentUser: { call: () => currentUser.call(EmptyParams.instance) },
       internalSignOut: { call: () => internalSignOut.call(EmptyParams.instance) },
       cacheAllFavorites: { call: () => cacheAllFavorites.call(EmptyParams.instance) },
-      mainMenu: { call: () => mainMenu.call(EmptyParams.instance) },
+      mainMenu: {
+        start: () => {
+          if (mainMenu instanceof GetMainMenu) return mainMenu.start();
+          // A menu use case that cannot start early is asked when its step comes.
+          return () => mainMenu.call(EmptyParams.instance);
+        },
+      },
     });
   }
 
   protected async mapEventToState(_event: StartEvent, emit: Emitter<StartupScriptState>) {
     const c = this.collaborators;
+    const userCheck = c.currentUser.call();
+    // Waited for below; a rejection meanwhile must not count as unhandled.
+    userCheck.catch(() => undefined);
+    const menu = c.mainMenu.start();
+
     await c.databaseLoader.load();
     emit(new LoadDatabase());
     await c.gamesLoader.loadGames();
     emit(new GameExtracted());
-    const answer = await c.currentUser.call();
+    const answer = await userCheck;
     emit(new ProfileCheck());
 
     const id = isSuccess(answer) ? (answer.data?.id ?? '0').trim() : undefined;
@@ -79,7 +98,7 @@ export class StartupScriptBloc extends Bloc<StartEvent, StartupScriptState> {
       await c.internalSignOut.call();
     }
 
-    await c.mainMenu.call();
+    await menu();
     emit(new MenuLoaded());
     emit(new StartupDone());
   }

@@ -11,4 +11,9 @@ export class GetMainMenu implements BaseUseCase<readonly Links[], EmptyParams> {
   call(_params: EmptyParams = EmptyParams.instance): Promise<Result<readonly Links[]>> {
     return this.repository.getMainMenu();
   }
+
+  /** Sends the request now; the step it gives waits for the answer and caches the menu. */
+  start(): () => Promise<Result<readonly Links[]>> {
+    return this.repository.startMainMenu();
+  }
 }

@@ -7,9 +7,14 @@ import { GetScreenRepository } from '../../domain/repository/GetScreenRepository
 import { MediaPlayerRepository } from '../../domain/repository/MediaPlayerRepository';
 import { PageDataRepository } from '../../domain/repository/PageDataRepository';
 import { RelatedDataRepository } from '../../domain/repository/RelatedDataRepository';
+import { SearchPictureRepository } from '../../domain/repository/SearchPictureRepository';
 import { UserDataRepository } from '../../domain/repository/UserDataRepository';
 import { UserProfileParametersFactory } from '../../domain/repository/UserProfileParameters';
 import { WatchedRepository } from '../../domain/repository/WatchedRepository';
+import { PlaybackActivity } from '../../domain/service/PlaybackActivity';
+import { SoundClipPlayer } from '../../domain/service/SoundClipPlayer';
+import { SpeechService } from '../../domain/service/SpeechService';
+import { SystemVolumeService } from '../../domain/service/SystemVolumeService';
 import { SignedInBloc } from '../bloc/SignedInBloc';
 
 import { CacheAllFavorites } from './CacheAllFavorites';
@@ -29,6 +34,7 @@ import { GetPlayableVideoFavoriteUseCase } from './GetPlayableVideoFavoriteUseCa
 import { GetPrivacyPolicy } from './GetPrivacyPolicy';
 import { GetProfile } from './GetProfile';
 import { GetScreenData } from './GetScreenData';
+import { GetSearchPictures } from './GetSearchPictures';
 import { GetSearchResults } from './GetSearchResults';
 import { GetTerms } from './GetTerms';
 import { GetToken } from './GetToken';
@@ -38,7 +44,9 @@ import { InternalSignOut } from './InternalSignOut';
 import { IsUserLoggedIn } from './IsUserLoggedIn';
 import { IsWifiStreamingAllowed } from './IsWifiStreamingAllowed';
 import { MarkVideoWatched } from './MarkVideoWatched';
+import { MuteDetector } from './MuteDetector';
 import { SetWifiStreamingState } from './SetWifiStreamingState';
+import { SpeakTitle } from './SpeakTitle';
 import { UpdateFavorites } from './UpdateFavorites';
 import {
   CheckContentFavoriteToken,
@@ -130,4 +138,19 @@ export function registerUseCases(locator: ServiceLocator): void {
   locator.registerFactory(IsWifiStreamingAllowed, (l) => new IsWifiStreamingAllowed(userData(l)));
   locator.registerFactory(GetNetworkState, (l) => new GetNetworkState(userData(l)));
   locator.registerFactory(IsUserLoggedIn, (l) => new IsUserLoggedIn(userData(l)));
+  locator.registerFactory(
+    GetSearchPictures,
+    (l) => new GetSearchPictures(l.get(SearchPictureRepository)),
+  );
+  locator.registerFactory(
+    SpeakTitle,
+    (l) =>
+      new SpeakTitle(
+        l.get(SpeechService),
+        l.get(SoundClipPlayer),
+        l.get(PlaybackActivity),
+        l.get(MuteDetector),
+        l.get(SystemVolumeService),
+      ),
+  );
 }

@@ -27,3 +27,32 @@ export function useOwnedBloc<B extends { close(): unknown }>(create: () => B): B
   );
   return bloc;
 }
+
+/** Like `useOwnedBloc` for a state holder that a screen may have or not. */
+export function useOptionalOwnedBloc<B extends { close(): unknown }>(
+  create: () => B | undefined,
+): B | undefined {
+  const [bloc] = useState(create);
+  useEffect(
+    () => () => {
+      void bloc?.close();
+    },
+    [bloc],
+  );
+  return bloc;
+}
+
+const noState = {
+  subscribe: () => () => undefined,
+  getSnapshot: () => undefined,
+};
+
+/** The latest state of a state holder that may be absent (undefined then). */
+export function useOptionalBlocState<E, S>(bloc: Bloc<E, S> | undefined): S | undefined {
+  const source = bloc ?? noState;
+  return useSyncExternalStore<S | undefined>(
+    source.subscribe,
+    source.getSnapshot,
+    source.getSnapshot,
+  );
+}

@@ -19,6 +19,8 @@ import { BackArrowWidget } from '../common/BackArrowWidget';
 import { TopBar } from '../common/TopBar';
 import { DownloadButton } from '../downloads/DownloadButton';
 import { usePlayContentLauncher } from '../play_game/usePlayContentLauncher';
+import { SpeakingPressable } from '../speech/SpeakingPressable';
+import { spokenButton } from '../speech/spokenTitleOf';
 
 import { activityBackground } from './activityBackground';
 import { ActivityTopImage } from './ActivityTopImage';
@@ -58,7 +60,8 @@ export function ActivityInfoPage({ item }: ActivityInfoPageProps): ReactElement 
             <ActivityTopImage urls={topImageSources(item, width > height)} />
           </View>
           <View style={styles.playOverlay} pointerEvents="box-none">
-            <Pressable
+            <SpeakingPressable
+              spoken={() => spokenButton(`Play ${item.title}`, 'play')}
               onPress={open}
               accessibilityRole="button"
               accessibilityLabel={item.title}
@@ -66,7 +69,7 @@ export function ActivityInfoPage({ item }: ActivityInfoPageProps): ReactElement 
               testID="playButton"
             >
               <Image source={playIcon} style={styles.play} />
-            </Pressable>
+            </SpeakingPressable>
           </View>
         </Pressable>
         {/* The label names the field; its value is what a screen reader reads after it. */}

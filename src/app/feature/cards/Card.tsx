@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenItem } from '@/domain/model/ScreenItem';
 
 import { usePlayContentLauncher } from '../play_game/usePlayContentLauncher';
+import { spokenTitleOf } from '../speech/spokenTitleOf';
+import { useSpeakOnHold } from '../speech/useSpeakOnHold';
 
 import { CardBadge, CardInfoButton } from './CardCorners';
 import { CardImage } from './CardImage';
@@ -34,41 +36,48 @@ export function Card({ item, isSmall, thumbnailFirst, favoriteSlot, onOpen }: Ca
   // The card's own launch decision: a video over a mobile connection may ask first.
   const launch = usePlayContentLauncher();
   const open = onOpen ?? launch;
+  // Press and hold says the title; a short tap still opens the card.
+  const hold = useSpeakOnHold(() => spokenTitleOf(item));
 
   return (
-    <Pressable
-      style={cardStyles.card}
-      onPress={() => open(item)}
-      accessibilityRole="button"
-      accessibilityLabel={item.title}
-      testID={`card-${item.uri}`}
-    >
-      <View style={cardStyles.imageArea}>
-        <View
-          style={cardStyles.imageFrame}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <CardImage urls={imageUrlsFor(item, width > height, thumbnailFirst)} />
-        </View>
-        {favoriteSlot !== undefined && item.id !== undefined && (
-          <View style={[styles.favorite, { width: isSmall ? 24 : 34 }]}>{favoriteSlot}</View>
-        )}
-        {item.type !== 'screen' && <CardInfoButton item={item} size={isSmall ? 44 : 60} />}
-        <CardBadge type={item.type} isSmall={isSmall} />
-      </View>
-      <Text
-        style={[
-          cardStyles.title,
-          isSmall ? cardStyles.titleSmall : cardStyles.titleLarge,
-          { paddingRight: item.primary ? 64 : 44 },
-        ]}
-        numberOfLines={2}
-        ellipsizeMode="tail"
+    <Animated.View style={hold.pulseStyle}>
+      <Pressable
+        style={cardStyles.card}
+        onPress={() => open(item)}
+        onLongPress={hold.onLongPress}
+        delayLongPress={hold.delayLongPress}
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+        testID={`card-${item.uri}`}
       >
-        {item.title}
-      </Text>
-    </Pressable>
+        <View style={cardStyles.imageArea}>
+          <View
+            style={cardStyles.imageFrame}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            <CardImage urls={imageUrlsFor(item, width > height, thumbnailFirst)} />
+          </View>
+          {favoriteSlot !== undefined && item.id !== undefined && (
+            <View style={[styles.favorite, { width: isSmall ? 24 : 34 }]}>{favoriteSlot}</View>
+          )}
+          {item.type !== 'screen' && <CardInfoButton item={item} size={isSmall ? 44 : 60} />}
+          <CardBadge type={item.type} isSmall={isSmall} />
+        </View>
+        <Text
+          style={[
+            cardStyles.title,
+            isSmall ? cardStyles.titleSmall : cardStyles.titleLarge,
+            { paddingRight: item.primary ? 64 : 44 },
+          ]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          selectable={false}
+        >
+          {item.title}
+        </Text>
+      </Pressable>
+    </Animated.View>
   );
 }
 

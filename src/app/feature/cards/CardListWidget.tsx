@@ -5,14 +5,17 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   type ReactElement,
 } from 'react';
 import {
   FlatList,
+  Image,
   StyleSheet,
   Text,
   View,
   type CellRendererProps,
+  type ImageSourcePropType,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -28,6 +31,7 @@ import type { ItemScrollController } from '../search/ItemScrollController';
 import type { ScrollNotification } from '../search/ScrollNotification';
 
 import { Card } from './Card';
+import { RESULT_LIST_WINDOW_SCREENS } from './listWindow';
 import { itemIdentity, rowKeys } from './rowKeys';
 
 /** A scroll counts as ended once the list has not moved for this long. */
@@ -45,10 +49,12 @@ export interface CardListWidgetProps {
   readonly loadedCount: number;
   readonly items: readonly ScreenItem[];
   readonly heading?: string;
+  /** A picture shown beside the heading (the picture a search was started from). */
+  readonly headingPicture?: ImageSourcePropType;
 }
 
 type RowKind =
-  | { readonly kind: 'heading'; readonly text: string }
+  | { readonly kind: 'heading'; readonly text: string; readonly picture?: ImageSourcePropType }
   | { readonly kind: 'loading' }
   | { readonly kind: 'card'; readonly item: ScreenItem };
 
@@ -82,7 +88,11 @@ export function cardListRow(
     loadedCount,
     items,
     heading,
-  }: Pick<CardListWidgetProps, 'itemCount' | 'loadedCount' | 'items' | 'heading'>,
+    headingPicture,
+  }: Pick<
+    CardListWidgetProps,
+    'itemCount' | 'loadedCount' | 'items' | 'heading' | 'headingPicture'
+  >,
 ): RowKind {
   if (heading === undefined) {
     const item = items[index];
@@ -90,7 +100,7 @@ export function cardListRow(
       ? { kind: 'loading' }
       : { kind: 'card', item };
   }
-  if (index === 0) return { kind: 'heading', text: heading };
+  if (index === 0) return { kind: 'heading', text: heading, picture: headingPicture };
   if (itemCount === loadedCount + 2 && index + 1 === itemCount) return { kind: 'loading' };
   const item = items[index - 1];
   return item === undefined ? { kind: 'loading' } : { kind: 'card', item };
@@ -100,12 +110,13 @@ export function cardListRow(
 export function CardListWidget(props: CardListWidgetProps): ReactElement {
   const { scrollController, positionsListener, onScrollNotification, initialIndex, itemCount } =
     props;
-  const { loadedCount, items, heading } = props;
+  const { loadedCount, items, heading, headingPicture } = props;
   const list = useRef<FlatList<KeyedRow>>(null);
   const layouts = useRef(new Map<number, RowLayout>());
   const viewport = useRef({ offset: 0, extent: 0 });
   const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pendingJump = useRef<number | undefined>(initialIndex > 0 ? initialIndex : undefined);
+  const [firstBuild] = useState(() => Math.max(12, initialIndex + 12));
   const latest = useRef({ positionsListener, onScrollNotification });
   useLayoutEffect(() => {
     latest.current = { positionsListener, onScrollNotification };
@@ -113,16 +124,22 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
 
   const rows = useMemo(() => {
     const kinds = Array.from({ length: itemCount }, (_, index) =>
-      cardListRow(index, { itemCount, loadedCount, items, heading }),
+      cardListRow(index, { itemCount, loadedCount, items, heading, headingPicture }),
     );
     const keys = rowKeys(kinds.map(rowIdentity));
     return kinds.map((row, index): KeyedRow => ({ key: keys[index] ?? String(index), row }));
-  }, [itemCount, loadedCount, items, heading]);
+  }, [itemCount, loadedCount, items, heading, headingPicture]);
 
+  const mounted = useRef(new Set<number>());
+  const contentHeight = useRef(0);
+  const rowCount = useRef(itemCount);
+  useLayoutEffect(() => {
+    rowCount.current = itemCount;
+  });
   const reportPositions = useCallback(() => {
     latest.current.positionsListener?.update(
       ItemPositionsListener.visibleRows(
-        layouts.current,
+        anchoredAtEnd(layouts.current, mounted.current, rowCount.current, contentHeight.current),
         viewport.current.offset,
         viewport.current.extent,
       ),
@@ -151,14 +168,29 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
 
   useEffect(() => () => clearTimeout(idleTimer.current), []);
 
+  /**
+   * Tells again, a moment after the last scroll event, row layout or change of the content's
+   * size, that the scroll has come to rest: rows near the end of a list are built a few per frame, so a fling that stops at the
+   * bottom may stop before the rows it reached are laid out, and the next page is asked for only
+   * at a rest where they are.
+   */
+  const scrolled = useRef(false);
+  const restSoon = useCallback(() => {
+    clearTimeout(idleTimer.current);
+    idleTimer.current = setTimeout(() => {
+      latest.current.onScrollNotification?.({ isEnd: true });
+    }, SCROLL_END_IDLE_MS);
+  }, []);
+
   const rowLaidOut = useCallback(
     (index: number, event: LayoutChangeEvent) => {
       const { y, height } = event.nativeEvent.layout;
       layouts.current.set(index, { offset: y, extent: height });
       if (pendingJump.current === index) jumpTo(index);
       reportPositions();
+      if (scrolled.current) restSoon();
     },
-    [jumpTo, reportPositions],
+    [jumpTo, reportPositions, restSoon],
   );
   const rowLaidOutRef = useRef(rowLaidOut);
   useLayoutEffect(() => {
@@ -168,6 +200,12 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
   const Cell = useMemo(
     () =>
       function CardListCell({ index, onLayout, children, style }: CellRendererProps<KeyedRow>) {
+        useEffect(() => {
+          mounted.current.add(index);
+          return () => {
+            mounted.current.delete(index);
+          };
+        }, [index]);
         return (
           <View
             style={style}
@@ -185,14 +223,13 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     viewport.current = { offset: contentOffset.y, extent: layoutMeasurement.height };
+    contentHeight.current = contentSize.height;
     reportPositions();
     latest.current.onScrollNotification?.({ isEnd: false });
-    clearTimeout(idleTimer.current);
-    idleTimer.current = setTimeout(() => {
-      latest.current.onScrollNotification?.({ isEnd: true });
-    }, SCROLL_END_IDLE_MS);
+    scrolled.current = true;
+    restSoon();
   };
 
   return (
@@ -201,9 +238,14 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
       testID="cardList"
       data={rows}
       keyExtractor={keyOf}
-      initialNumToRender={Math.max(12, initialIndex + 12)}
+      // Rows of the first build are never released, so it covers the row the list opens at and
+      // no more; it does not grow with the pages appended later.
+      initialNumToRender={firstBuild}
       // Appended pages are built a few cards per frame, so scrolling never stalls on a page.
       maxToRenderPerBatch={2}
+      // Rows are released ten screens away: the rows that decide the next page are built (and
+      // laid out where they stay) well before the user reaches them.
+      windowSize={RESULT_LIST_WINDOW_SCREENS}
       CellRendererComponent={Cell}
       renderItem={renderRow}
       onScroll={onScroll}
@@ -212,25 +254,73 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
         viewport.current = { ...viewport.current, extent: event.nativeEvent.layout.height };
         reportPositions();
       }}
+      onContentSizeChange={(_width, height) => {
+        contentHeight.current = height;
+        reportPositions();
+        if (scrolled.current) restSoon();
+      }}
       contentContainerStyle={styles.content}
     />
   );
 }
 
+/** The list's padding below its last row. */
+const CONTENT_END_PADDING = 11;
+
+/**
+ * The row layouts with the rows built at the end of the list placed from the content's end up.
+ * A row reports its place only when its size changes, so a row built while the rows before it
+ * were not yet built (the list builds the rows near the screen first, a few per frame) keeps a
+ * place it has since moved from. The last rows are the ones that decide the next page: their
+ * sizes, counted back from the content's end, say where they are.
+ */
+export function anchoredAtEnd(
+  layouts: ReadonlyMap<number, RowLayout>,
+  built: ReadonlySet<number>,
+  rowCount: number,
+  contentHeight: number,
+): ReadonlyMap<number, RowLayout> {
+  const last = rowCount - 1;
+  if (contentHeight <= 0 || !built.has(last) || !layouts.has(last)) return layouts;
+  const anchored = new Map(layouts);
+  let end = contentHeight - CONTENT_END_PADDING;
+  for (let index = last; index >= 0 && built.has(index); index -= 1) {
+    const layout = layouts.get(index);
+    if (layout === undefined) break;
+    anchored.set(index, { offset: end - layout.extent, extent: layout.extent });
+    end -= layout.extent;
+  }
+  return anchored;
+}
+
 /** Rows that show the same thing are not rebuilt when a page is appended. */
 function sameRow({ row: a }: { row: RowKind }, { row: b }: { row: RowKind }): boolean {
   if (a.kind === 'card' && b.kind === 'card') return a.item === b.item;
-  if (a.kind === 'heading' && b.kind === 'heading') return a.text === b.text;
+  if (a.kind === 'heading' && b.kind === 'heading')
+    return a.text === b.text && a.picture === b.picture;
   return a.kind === b.kind;
 }
 
 const CardListRow = memo(function CardListRow({ row }: { row: RowKind }): ReactElement {
   switch (row.kind) {
     case 'heading':
-      return (
+      return row.picture === undefined ? (
         <Text style={styles.heading} accessibilityRole="header">
           {row.text}
         </Text>
+      ) : (
+        <View style={styles.pictureHeading}>
+          <Image
+            source={row.picture}
+            style={styles.headingPicture}
+            testID="headingPicture"
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+          <Text style={[styles.heading, styles.headingBeside]} accessibilityRole="header">
+            {row.text}
+          </Text>
+        </View>
       );
     case 'loading':
       return (
@@ -262,6 +352,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 12,
   },
+  pictureHeading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 8,
+  },
+  headingPicture: { width: 72, height: 72, borderRadius: 16, marginRight: 12 },
+  headingBeside: { flexShrink: 1, textAlign: 'left' },
   loading: { alignItems: 'center', paddingVertical: 24 },
   card: { marginBottom: 11 },
 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, Pressable } from 'react-native';
+import { Image } from 'react-native';
 
 import { locator } from '@/common/di/ServiceLocator';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
@@ -8,6 +8,8 @@ import { CacheAppDirectoryState } from '@/use_case/bloc/AppDirectoryState';
 
 import { useBlocState, useOwnedBloc } from '../../core/hooks/useBloc';
 import { usePlayContentLauncher } from '../play_game/usePlayContentLauncher';
+import { SpeakingPressable } from '../speech/SpeakingPressable';
+import { spokenTitleOf } from '../speech/spokenTitleOf';
 
 import { cardStyles } from './cardStyles';
 import { OfflineCardBody, offlineCardStyles } from './OfflineCardBody';
@@ -25,7 +27,8 @@ export function OfflineCard({ item }: { item: ScreenItem }) {
   }, [directory]);
 
   return (
-    <Pressable
+    <SpeakingPressable
+      spoken={() => spokenTitleOf(item)}
       style={cardStyles.card}
       onPress={open}
       accessibilityRole="button"
@@ -44,6 +47,6 @@ export function OfflineCard({ item }: { item: ScreenItem }) {
           )
         }
       />
-    </Pressable>
+    </SpeakingPressable>
   );
 }

@@ -19,6 +19,9 @@ export function LoadingEllipse({ color }: LoadingEllipseProps): ReactElement {
         duration: cycle,
         easing: ease,
         useNativeDriver: false,
+        // A loop that runs as long as something loads must not hold back the work that waits
+        // for animations to end (lists build their rows after them).
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -118,23 +118,44 @@ describe('content paging', () => {
     expect(controller.value.status).toBe('noItems');
   });
 
-  it('starts over from the first page on retry, without repeating rows', async () => {
-    const items = Array.from({ length: 15 }, (_, i) => item(`i${i}`));
-    const useCase = new CatalogueUseCase(items, new Set([10]));
-    const bloc = new ContentBloc(useCase);
-    const controller = new PagingController(
-      (key, offset) => void bloc.add(new GetContent(offset, 10, 'animals', key)),
-    );
-    bloc.subscribe((state) => {
-      if (state instanceof LoadedDataList) applyLoadedPage(controller, state);
-    });
-    controller.start();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    controller.rowShown(4);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(useCase.offsets).toEqual([0, 10]);
-    controller.refresh();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(controller.value.rows).toHaveLength(5);
-  });
+  it.each([
+    [
+      'a later page',
+      10,
+      [0, 10, 10],
+      ['i0+i1', 'i2+i3', 'i4+i5', 'i6+i7', 'i8+i9', 'i10+i11', 'i12+i13'],
+    ],
+    ['the first page', 0, [0, 0], ['i0+i1', 'i2+i3', 'i4+i5', 'i6+i7', 'i8+i9']],
+  ])(
+    'after %s failed, retry keeps the rows shown and asks again for that page only',
+    async (_case, failing, offsets, rows) => {
+      const items = Array.from({ length: 15 }, (_, i) => item(`i${i}`));
+      const fail = new Set([failing]);
+      const useCase = new CatalogueUseCase(items, fail);
+      const bloc = new ContentBloc(useCase);
+      const controller = new PagingController(
+        (key, offset) => void bloc.add(new GetContent(offset, 10, 'animals', key)),
+      );
+      let failures = 0;
+      bloc.subscribe((state) => {
+        if (state instanceof LoadedDataList) applyLoadedPage(controller, state);
+        else failures += 1;
+      });
+      const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+      controller.start();
+      await settle();
+      controller.rowShown(4);
+      await settle();
+      expect(failures).toBe(1);
+      const shownBefore = controller.value.rows;
+
+      fail.clear();
+      controller.retry();
+      await settle();
+      expect(useCase.offsets).toEqual(offsets);
+      // The rows shown before stay the same objects: the list keeps them and its scroll position.
+      shownBefore.forEach((row, i) => expect(controller.value.rows[i]).toBe(row));
+      expect(titles(controller.value.rows)).toEqual(rows);
+    },
+  );
 });

@@ -14,6 +14,7 @@ import type { ScreenItem } from '@/domain/model/ScreenItem';
 import { useBlocListener, useOwnedBloc } from '../../core/hooks/useBloc';
 import { useAppContext } from '../../core/navigation/useAppContext';
 import { Card } from '../cards/Card';
+import { LIST_WINDOW_SCREENS } from '../cards/listWindow';
 import { showAwShucksPopup } from '../common/AwShucksPopup';
 import { BackArrowWidget } from '../common/BackArrowWidget';
 import { LoadingEllipse } from '../common/LoadingEllipse';
@@ -62,7 +63,7 @@ export function ContentPage({ contentBloc, uri, title }: ContentPageProps) {
     if (state instanceof LoadedDataList) {
       applyLoadedPage(paging, state);
     } else if (state instanceof NoNetworkError) {
-      void showAwShucksPopup(() => paging.refresh());
+      void showAwShucksPopup(() => paging.retry());
     }
   });
 
@@ -89,6 +90,7 @@ export function ContentPage({ contentBloc, uri, title }: ContentPageProps) {
           contentContainerStyle={[styles.list, { paddingBottom: 24 + insets.bottom }]}
           ItemSeparatorComponent={Gap}
           renderItem={renderRow}
+          windowSize={LIST_WINDOW_SCREENS}
           viewabilityConfig={viewabilityConfig}
           onViewableItemsChanged={visibility.onViewableItemsChanged}
           onEndReached={visibility.onEndReached}

@@ -58,6 +58,17 @@ export class PagingController {
     });
   }
 
+  /**
+   * Asks again for the page that did not come, keeping the rows shown (and so the list where the
+   * user had scrolled it): the first page when nothing is shown yet, else the page after the rows.
+   */
+  retry(): void {
+    const key = this.requested ?? this.snapshot.nextKey;
+    if (key === undefined) return;
+    this.requested = undefined;
+    this.request(key);
+  }
+
   /** Starts over from the first page, dropping the rows shown. */
   refresh(): void {
     this.requested = undefined;

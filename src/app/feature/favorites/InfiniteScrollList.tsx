@@ -15,6 +15,7 @@ import type { ScreenItem } from '@/domain/model/ScreenItem';
 import type { AppContext } from '../../core/navigation/AppContext';
 import { useAppContext } from '../../core/navigation/useAppContext';
 import { Card } from '../cards/Card';
+import { LIST_WINDOW_SCREENS } from '../cards/listWindow';
 import { LoadingEllipse } from '../common/LoadingEllipse';
 
 import { CardFavoriteSlot } from './CardFavoriteSlot';
@@ -85,6 +86,7 @@ export function InfiniteScrollList({
       ListFooterComponent={value.status === 'loadingNextPage' ? <Progress /> : null}
       onEndReached={() => controller.requestNextPage()}
       onEndReachedThreshold={0.5}
+      windowSize={LIST_WINDOW_SCREENS}
       alwaysBounceVertical
       contentContainerStyle={[styles.content, { paddingBottom: gap + insets.bottom }]}
     />

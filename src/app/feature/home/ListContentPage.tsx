@@ -15,9 +15,11 @@ import type { ScreenItem } from '@/domain/model/ScreenItem';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../core/hooks/useBloc';
 import { useValueNotifier } from '../../core/hooks/useValueNotifier';
+import { firstCards } from '../../core/utils/firstCards';
 import { Card } from '../cards/Card';
+import { LIST_WINDOW_SCREENS } from '../cards/listWindow';
 import { OfflineCard } from '../cards/OfflineCard';
-import { itemIdentity, rowKeys } from '../cards/rowKeys';
+import { rowKeys } from '../cards/rowKeys';
 import { LoadingEllipse } from '../common/LoadingEllipse';
 import { LoggedInWidgetWrapper } from '../common/LoggedInWidgetWrapper';
 import { NoNetworkWidget } from '../common/NoNetworkWidget';
@@ -27,7 +29,8 @@ import { CardFavoriteSlot } from '../favorites/CardFavoriteSlot';
 
 import { DrawerController } from './DrawerController';
 import { prefetchFirstCardImages } from './firstCardImages';
-import type { HomeScreenCards, OfflineVideo } from './HomeScreenCards';
+import { type HomeListRow, homeListRows, homeRowIdentity } from './homeListRows';
+import type { OfflineVideo } from './HomeScreenCards';
 import {
   GetListContent,
   type HomeScreenContentBloc,
@@ -58,8 +61,6 @@ export function ListContentPage({
   const state = useBlocState(bloc);
   const [offline, setOffline] = useState(false);
   const { width, height } = useWindowDimensions();
-  // The hidden side menu (and so its icons) comes after the first cards' images, or at a tap.
-  const [menuMounted, setMenuMounted] = useState(false);
 
   const [drawer] = useState(() => new DrawerController());
   useEffect(() => () => drawer.dispose(), [drawer]);
@@ -69,10 +70,9 @@ export function ListContentPage({
   }, [bloc]);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof ListContentError) setMenuMounted(true);
     if (!(next instanceof Loaded)) return;
     // Told before the list draws: the images are on their way before any card is built.
-    void prefetchFirstCardImages(next.cards, width > height).then(() => setMenuMounted(true));
+    void prefetchFirstCardImages(next.cards, width > height).then(() => firstCards.mark());
     const isOffline = next.networkState === NetworkContentState.OFFLINE;
     setOffline(isOffline);
     if (isOffline && drawer.isOpenOrOpening) drawer.close();
@@ -89,13 +89,14 @@ export function ListContentPage({
 
   // Built once per answer and per reload action, so that a redraw of the page redraws no row.
   const cards = state instanceof Loaded ? state.cards : undefined;
-  const keys = useMemo(() => rowKeys((cards ?? []).map(homeRowIdentity)), [cards]);
+  const rows = useMemo(() => homeListRows(cards ?? []), [cards]);
+  const keys = useMemo(() => rowKeys(rows.map(homeRowIdentity)), [rows]);
   const keyOf = useCallback(
-    (_row: HomeScreenCards, index: number) => keys[index] ?? String(index),
+    (_row: HomeListRow, index: number) => keys[index] ?? String(index),
     [keys],
   );
   const renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<HomeScreenCards>) => <HomeRow row={item} onTryAgain={reload} />,
+    ({ item }: ListRenderItemInfo<HomeListRow>) => <HomeRow row={item} onTryAgain={reload} />,
     [reload],
   );
 
@@ -110,10 +111,7 @@ export function ListContentPage({
           offline ? undefined : (
             <Pressable
               testID="hamburgerIcon"
-              onPress={() => {
-                setMenuMounted(true);
-                drawer.toggle();
-              }}
+              onPress={drawer.toggle}
               accessibilityRole="button"
               accessibilityLabel="Main Menu"
               accessibilityHint="Open Menu Drawer"
@@ -144,13 +142,18 @@ export function ListContentPage({
         )}
         {state instanceof Loaded && (
           <FlatList
-            data={state.cards}
+            data={rows}
             keyExtractor={keyOf}
             contentContainerStyle={styles.list}
             renderItem={renderRow}
+            // A phone's first screen holds about three rows; the rest are built as they near it,
+            // and rows far from it are released.
+            initialNumToRender={4}
+            maxToRenderPerBatch={4}
+            windowSize={LIST_WINDOW_SCREENS}
           />
         )}
-        {renderMenu !== undefined && menuMounted && (
+        {renderMenu !== undefined && (
           <Animated.View
             pointerEvents="box-none"
             // The closed menu stays built (its state and loaded menu survive) but out of sight,
@@ -172,42 +175,27 @@ export function ListContentPage({
   );
 }
 
-function homeRowIdentity(row: HomeScreenCards): string {
-  switch (row.kind) {
-    case 'offline':
-      return 'offline';
-    case 'large':
-      return itemIdentity(row.item);
-    case 'split':
-      return `split:${[...row.leftItems, ...row.rightItems].map(itemIdentity).join(',')}`;
-  }
-}
-
-function HomeRow({ row, onTryAgain }: { row: HomeScreenCards; onTryAgain: () => void }) {
+function HomeRow({ row, onTryAgain }: { row: HomeListRow; onTryAgain: () => void }) {
   switch (row.kind) {
     case 'offline':
       return <NoNetworkWidget onTryAgain={onTryAgain} />;
     case 'large':
       return <HomeCard item={row.item} isSmall={false} offline={false} />;
-    case 'split':
+    case 'pair':
       return (
         <View style={styles.columns}>
-          {[row.leftItems, row.rightItems].map((column, index) => {
-            const keys = rowKeys(column.map(itemIdentity));
-            return (
-              <View key={index} style={styles.column}>
-                {column.map((item, position) => (
-                  <HomeCard
-                    key={keys[position]}
-                    item={item}
-                    isSmall
-                    offline={row.isOffline}
-                    download={item.id === undefined ? undefined : row.downloaded.get(item.id)}
-                  />
-                ))}
-              </View>
-            );
-          })}
+          {[row.left, row.right].map((item, index) => (
+            <View key={index} style={styles.column}>
+              {item && (
+                <HomeCard
+                  item={item}
+                  isSmall
+                  offline={row.isOffline}
+                  download={item.id === undefined ? undefined : row.downloaded.get(item.id)}
+                />
+              )}
+            </View>
+          ))}
         </View>
       );
   }

@@ -9,10 +9,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocState } from '../../core/hooks/useBloc';
+import { locator } from '@/common/di/ServiceLocator';
+
+import { useBlocState, useOptionalOwnedBloc } from '../../core/hooks/useBloc';
 import { useAppContext } from '../../core/navigation/useAppContext';
 import { AwShucksWidget } from '../common/AwShucksWidget';
 import { openChildGateForRoute } from '../gate/openChildGateForRoute';
+import { FindByPictureRow } from '../pictures/FindByPictureRow';
+import { reportPictureSearch } from '../pictures/reportPictureSearch';
+import { SearchPictureBloc } from '../pictures/SearchPictureBloc';
 import { SearchTextWidget } from '../search/SearchTextWidget';
 import { TextEditingController } from '../search/TextEditingController';
 
@@ -78,6 +83,9 @@ function DrawerForState({
   const insets = useSafeAreaInsets();
   const [searchController] = useState(() => new TextEditingController());
   const [spacer, setSpacer] = useState(() => spacerHeight(height));
+  const pictures = useOptionalOwnedBloc(() =>
+    locator.isRegistered(SearchPictureBloc) ? locator.get(SearchPictureBloc) : undefined,
+  );
 
   const toggleDrawer = () => {
     homeToggle();
@@ -104,6 +112,17 @@ function DrawerForState({
         contentContainerStyle={[styles.column, { paddingBottom: 24 + insets.bottom }]}
       >
         <View style={styles.padded}>
+          {pictures !== undefined && (
+            <FindByPictureRow
+              bloc={pictures}
+              size={64}
+              onPick={(picture) => {
+                toggleDrawer();
+                reportPictureSearch(picture.word);
+                navigator.push('/search', picture.word);
+              }}
+            />
+          )}
           <SearchTextWidget
             searchController={searchController}
             onSubmit={(text) => {

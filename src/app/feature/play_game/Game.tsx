@@ -11,7 +11,6 @@ import {
   Animated,
   AppState,
   Image,
-  Pressable,
   StyleSheet,
   View,
   type AppStateStatus,
@@ -36,6 +35,8 @@ import type { ScreenOrientation } from '../../core/utils/ScreenOrientation';
 import { AwShucksPopup } from '../common/AwShucksPopup';
 import { LoggedInWidgetWrapper } from '../common/LoggedInWidgetWrapper';
 import { ScreenTimeCover } from '../screen_time/ScreenTimeCover';
+import { SpeakingPressable } from '../speech/SpeakingPressable';
+import { spokenButton } from '../speech/spokenTitleOf';
 import { RotationWidget } from '../video_playback/RotationWidget';
 
 import { DetectMuteWidget } from './DetectMuteWidget';
@@ -191,14 +192,15 @@ export function Game(props: GameProps): ReactElement {
           collapsable={false}
           testID="gameCloseBox"
         >
-          <Pressable
+          <SpeakingPressable
+            spoken={() => spokenButton('Close', 'close')}
             onPress={back}
             accessibilityRole="button"
             accessibilityLabel="Close"
             testID="gameCloseButton"
           >
             <Image source={closeIcon} style={styles.closeImage} />
-          </Pressable>
+          </SpeakingPressable>
         </View>
         <View style={styles.muteHint} pointerEvents="box-none">
           {props.muteHint !== undefined ? (

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { appColors } from '../../core/utils/appColors';
 import { CardListWidget } from '../cards/CardListWidget';
@@ -12,6 +12,8 @@ import { useNextPageOnScroll } from './useNextPageOnScroll';
 export interface ListPageProps {
   readonly searchBloc: SearchBloc;
   readonly state: SearchState;
+  /** The picture the search was made with, shown beside the heading. */
+  readonly headingPicture?: ImageSourcePropType;
 }
 
 /** Rows of the search list: the heading, the cards, and a loading row while more can come. */
@@ -25,7 +27,7 @@ export function searchHeading(itemsTotal: number, keyword: string): string {
 }
 
 /** The result list of the search screen, on yellow. */
-export function ListPage({ searchBloc, state }: ListPageProps): ReactElement {
+export function ListPage({ searchBloc, state, headingPicture }: ListPageProps): ReactElement {
   const loadedCount = state instanceof SearchResultLoaded ? state.result.items.length : 0;
   const paging = useNextPageOnScroll(searchBloc, loadedCount);
 
@@ -37,6 +39,7 @@ export function ListPage({ searchBloc, state }: ListPageProps): ReactElement {
           positionsListener={paging.positionsListener}
           onScrollNotification={paging.onScrollNotification}
           heading={searchHeading(state.result.itemsTotal ?? 0, searchBloc.keyword ?? '')}
+          headingPicture={headingPicture}
           initialIndex={searchBloc.offset}
           loadedCount={loadedCount}
           items={state.result.items}

@@ -38,7 +38,10 @@ const cardTitles = () =>
   screen.queryAllByText(/^Video \d+$/).map((node) => String(node.props.children));
 const loadingRows = () => screen.queryAllByLabelText('Loading');
 
-/** Lays the rows out 100 tall, scrolls the viewport of 500 to `offset` and lets the scroll end. */
+/**
+ * Lays the rows out 100 tall, scrolls the viewport of 500 to `offset`, lets the scroll end and
+ * gives the list the frames it takes to build the rows near its new window, a few at a time.
+ */
 async function scrollAndRest(offset: number) {
   layOutRows(100);
   scrollList(offset, 500);
@@ -46,6 +49,12 @@ async function scrollAndRest(offset: number) {
     jest.advanceTimersByTime(SCROLL_END_IDLE_MS);
   });
   await flushPromises();
+  for (let frame = 0; frame < 10; frame += 1) {
+    act(() => {
+      jest.advanceTimersByTime(50);
+    });
+    await flushPromises();
+  }
 }
 
 beforeEach(() => {

@@ -2,13 +2,25 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SearchParams } from '@/domain/model/SearchParams';
+import type { SearchPicture } from '@/domain/model/SearchPicture';
 
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../core/hooks/useBloc';
+import {
+  useBlocListener,
+  useBlocState,
+  useOptionalBlocState,
+  useOptionalOwnedBloc,
+  useOwnedBloc,
+} from '../../core/hooks/useBloc';
 import { useAppContext } from '../../core/navigation/useAppContext';
+import { appColors } from '../../core/utils/appColors';
 import { showAwShucksPopup } from '../common/AwShucksPopup';
 import { BackArrowWidget } from '../common/BackArrowWidget';
 import { TopBar } from '../common/TopBar';
 import { useWindowHeightCap } from '../learning_area/useWindowHeightCap';
+import { FindByPictureRow } from '../pictures/FindByPictureRow';
+import { pictureSource } from '../pictures/pictureSource';
+import { reportPictureSearch } from '../pictures/reportPictureSearch';
+import { type SearchPictureBloc, SearchPicturesLoaded } from '../pictures/SearchPictureBloc';
 
 import { ListPage } from './ListPage';
 import { SEARCH_PAGE_SIZE, type SearchBloc } from './SearchBloc';
@@ -21,6 +33,8 @@ export interface SearchPageProps {
   readonly searchBloc: SearchBloc;
   /** The text the screen was opened with. */
   readonly searchText: string;
+  /** The pictures of "Find by picture"; without it the screen shows none. */
+  readonly searchPictureBloc?: SearchPictureBloc;
 }
 
 function firstPage(keyword: string): SearchEvent {
@@ -30,12 +44,31 @@ function firstPage(keyword: string): SearchEvent {
 }
 
 /** The results of a search typed into the side menu, with a field to search again. */
-export function SearchPage({ searchBloc, searchText }: SearchPageProps): ReactElement {
+export function SearchPage({
+  searchBloc,
+  searchText,
+  searchPictureBloc,
+}: SearchPageProps): ReactElement {
   const bloc = useOwnedBloc(() => searchBloc);
   const { navigator } = useAppContext();
   const [controller] = useState(() => new TextEditingController(searchText));
   const state = useBlocState(bloc);
   const heightCap = useWindowHeightCap();
+  const pictures = useOptionalOwnedBloc(() => searchPictureBloc);
+  const pictureState = useOptionalBlocState(pictures);
+  // The picture of the word searched for shows beside the heading, however the word came.
+  const picked =
+    pictureState instanceof SearchPicturesLoaded
+      ? pictureState.pictures.find((picture) => picture.matches(bloc.keyword ?? searchText))
+      : undefined;
+
+  // A picture searches for its word as if it had been typed and submitted.
+  const searchByPicture = (picture: SearchPicture) => {
+    reportPictureSearch(picture.word);
+    controller.setText(picture.word);
+    bloc.reset();
+    void bloc.add(firstPage(picture.word));
+  };
 
   useEffect(() => {
     void bloc.add(firstPage(searchText));
@@ -55,11 +88,21 @@ export function SearchPage({ searchBloc, searchText }: SearchPageProps): ReactEl
         leading={<BackArrowWidget onBack={() => navigator.pop()} />}
         title={<SearchWidget controller={controller} searchBloc={bloc} />}
       />
-      <ListPage searchBloc={bloc} state={state} />
+      {pictures !== undefined && (
+        <View style={styles.pictures}>
+          <FindByPictureRow bloc={pictures} onPick={searchByPicture} />
+        </View>
+      )}
+      <ListPage
+        searchBloc={bloc}
+        state={state}
+        headingPicture={picked !== undefined ? pictureSource(picked) : undefined}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  pictures: { backgroundColor: appColors.yellow, paddingHorizontal: 11, paddingTop: 6 },
 });

@@ -1,5 +1,8 @@
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
+
+import { SpeakingPressable } from '../speech/SpeakingPressable';
+import { spokenButton } from '../speech/spokenTitleOf';
 
 import type { VideoController } from './VideoController';
 
@@ -20,7 +23,8 @@ export function PlayPause({ controller }: { controller: VideoController }): Reac
     if (adapter.position === adapter.duration) void controller.seekTo(0);
   };
   return (
-    <Pressable
+    <SpeakingPressable
+      spoken={() => spokenButton(playing ? 'Pause' : 'Play', playing ? 'pause' : 'play')}
       testID="play_pause_button"
       onPress={onPress}
       accessibilityRole="button"
@@ -28,7 +32,7 @@ export function PlayPause({ controller }: { controller: VideoController }): Reac
       accessibilityState={{ disabled: false }}
     >
       <Image source={playing ? pauseIcon : playIcon} style={styles.icon} />
-    </Pressable>
+    </SpeakingPressable>
   );
 }
 

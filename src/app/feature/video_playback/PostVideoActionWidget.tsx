@@ -1,7 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenItem } from '@/domain/model/ScreenItem';
+
+import { SpeakingPressable } from '../speech/SpeakingPressable';
+import { spokenButton } from '../speech/spokenTitleOf';
 
 import { MinimalVideoCard } from './MinimalVideoCard';
 
@@ -26,7 +29,10 @@ export function PostVideoActionWidget({
 }): ReactElement {
   const { width, height } = useWindowDimensions();
   return (
-    <Pressable
+    <SpeakingPressable
+      spoken={() =>
+        spokenButton(`${label}: ${item.title}`, label === 'Up Next' ? 'up_next' : 'just_watched')
+      }
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={`${label} ${item.title}`}
@@ -39,7 +45,7 @@ export function PostVideoActionWidget({
         item={item}
         width={postVideoCardWidth(isTablet, width, height)}
       />
-    </Pressable>
+    </SpeakingPressable>
   );
 }
 

@@ -92,6 +92,12 @@ function showVideo(options: Options = {}) {
       this.calls.push('off');
     },
   };
+  const playback = {
+    videoPlaying: false,
+    setVideoPlaying(playing: boolean) {
+      this.videoPlaying = playing;
+    },
+  };
   const favoritesBloc = {
     closed: false,
     close() {
@@ -120,6 +126,7 @@ function showVideo(options: Options = {}) {
         orientationService={orientation}
         volumeService={new FakeSystemVolume()}
         keepAwake={keepAwake}
+        playbackActivity={playback}
         lifecycle={new FakeLifecycle()}
         accessibility={{ accessibleNavigation: options.accessibleNavigation ?? false }}
         isIos={false}
@@ -128,7 +135,17 @@ function showVideo(options: Options = {}) {
       <DialogHost />
     </View>,
   );
-  return { adapter, analytics, network, orientation, keepAwake, favoritesBloc, bloc, next };
+  return {
+    adapter,
+    analytics,
+    network,
+    orientation,
+    keepAwake,
+    playback,
+    favoritesBloc,
+    bloc,
+    next,
+  };
 }
 
 const flush = () =>
@@ -312,7 +329,9 @@ describe('Video', () => {
   });
 
   it('shows the end view at 99 percent, not at 98, and reports the end once', async () => {
-    const { analytics, adapter, keepAwake } = await playing();
+    const { analytics, adapter, keepAwake, playback } = await playing();
+    // Nothing is said over the video while it plays, and titles may be said at its end.
+    expect(playback.videoPlaying).toBe(true);
     adapter.duration = 200_000;
     playTo(adapter, 197.9);
     expect(screen.queryByTestId('endView')).toBeNull();
@@ -326,6 +345,7 @@ describe('Video', () => {
       'video_end 7 Counting Clouds 198000',
     ]);
     expect(keepAwake.calls).toEqual(['on', 'off']);
+    expect(playback.videoPlaying).toBe(false);
   });
 
   it('adds "Up Next" as soon as a pending lookup succeeds, and never when it fails', async () => {

@@ -12,6 +12,7 @@ import type { AccessibilityFeatures } from '@/domain/service/AccessibilityFeatur
 import type { AppLifecycleService } from '@/domain/service/AppLifecycleService';
 import type { KeepAwakeService } from '@/domain/service/KeepAwakeService';
 import type { OrientationService } from '@/domain/service/OrientationService';
+import type { PlaybackActivity } from '@/domain/service/PlaybackActivity';
 import type { SystemVolumeService } from '@/domain/service/SystemVolumeService';
 import type { VideoAdapter } from '@/domain/service/VideoAdapter';
 import type { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
@@ -24,6 +25,8 @@ import { appColors } from '../../core/utils/appColors';
 import { AppUtils } from '../../core/utils/AppUtils';
 import type { ScreenOrientation } from '../../core/utils/ScreenOrientation';
 import { AwShucksPopup } from '../common/AwShucksPopup';
+import { SpeakingPressable } from '../speech/SpeakingPressable';
+import { spokenButton } from '../speech/spokenTitleOf';
 
 import { BlackGradient } from './BlackGradient';
 import { FadeView } from './FadeView';
@@ -65,6 +68,7 @@ export interface VideoProps {
   readonly orientationService: OrientationService;
   readonly volumeService: SystemVolumeService;
   readonly keepAwake: KeepAwakeService;
+  readonly playbackActivity?: PlaybackActivity;
   readonly lifecycle: AppLifecycleService;
   readonly accessibility: AccessibilityFeatures;
   readonly isIos: boolean;
@@ -94,6 +98,7 @@ export function Video(props: VideoProps): ReactElement {
         analyticsBloc: props.analyticsBloc,
         favoritesBloc: props.favoritesBloc,
         keepAwake: props.keepAwake,
+        playbackActivity: props.playbackActivity,
         orientationService,
         connectivity: props.connectivity,
         accessibility: props.accessibility,
@@ -168,7 +173,8 @@ function showFailurePopup(): Promise<boolean> {
 function CloseButton({ session, visible }: { session: VideoScreenSession; visible: boolean }) {
   return (
     <FadeView visible={visible} touchableWhenHidden style={styles.close}>
-      <Pressable
+      <SpeakingPressable
+        spoken={() => spokenButton('Close', 'close')}
         onPress={() => session.closeButton()}
         accessibilityRole="button"
         accessibilityLabel="Close"
@@ -176,7 +182,7 @@ function CloseButton({ session, visible }: { session: VideoScreenSession; visibl
         style={styles.closeMargin}
       >
         <Image source={closeIcon} style={styles.closeIcon} />
-      </Pressable>
+      </SpeakingPressable>
     </FadeView>
   );
 }

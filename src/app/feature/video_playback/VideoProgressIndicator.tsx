@@ -134,6 +134,8 @@ function IndeterminateBar({ color }: { color: string }) {
         duration: 1200,
         easing: Easing.linear,
         useNativeDriver: false,
+        // Runs for as long as the video loads: it must not hold back work waiting for animations.
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -3,6 +3,7 @@ import type { ScreenItem } from '@/domain/model/ScreenItem';
 import type { AccessibilityFeatures } from '@/domain/service/AccessibilityFeatures';
 import type { KeepAwakeService } from '@/domain/service/KeepAwakeService';
 import type { OrientationService } from '@/domain/service/OrientationService';
+import type { PlaybackActivity } from '@/domain/service/PlaybackActivity';
 import type { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
 
 import type { AppContext } from '../../core/navigation/AppContext';
@@ -38,6 +39,8 @@ export interface VideoScreenSetup {
   showFailure(): Promise<boolean>;
   /** Whether the video plays from a downloaded copy; such a video stays when the network goes. */
   readonly hasLocalCopy?: () => Promise<boolean>;
+  /** Told whether the video plays, so that nothing is said over it. */
+  readonly playbackActivity?: PlaybackActivity;
 }
 
 /**
@@ -176,6 +179,7 @@ export class VideoScreenSession {
       console.warn('The end of the video could not be reported', error);
     }
     this.setup.keepAwake.deactivate();
+    this.setup.playbackActivity?.setVideoPlaying(false);
     void this.setup.favoritesBloc?.close();
     void this.setup.analyticsBloc.close();
   }
@@ -251,13 +255,16 @@ export class VideoScreenSession {
       case VideoEvents.PLAY:
         analyticsBloc.sendVideoPlayEvent(id, item.title, position);
         keepAwake.activate();
+        this.setup.playbackActivity?.setVideoPlaying(true);
         break;
       case VideoEvents.PAUSE:
         analyticsBloc.sendVideoPauseEvent(id, item.title, position);
+        this.setup.playbackActivity?.setVideoPlaying(false);
         break;
       case VideoEvents.END:
         analyticsBloc.sendVideoEndEvent(id, item.title, position);
         keepAwake.deactivate();
+        this.setup.playbackActivity?.setVideoPlaying(false);
         break;
       case VideoEvents.INVALID:
         break;

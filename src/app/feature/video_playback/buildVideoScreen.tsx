@@ -9,6 +9,7 @@ import { AppLifecycleService } from '@/domain/service/AppLifecycleService';
 import { KeepAwakeService } from '@/domain/service/KeepAwakeService';
 import { OrientationService } from '@/domain/service/OrientationService';
 import { PlatformInfo } from '@/domain/service/PlatformInfo';
+import { PlaybackActivity } from '@/domain/service/PlaybackActivity';
 import { SystemVolumeService } from '@/domain/service/SystemVolumeService';
 import { VideoAdapter } from '@/domain/service/VideoAdapter';
 import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
@@ -57,6 +58,7 @@ export function buildVideoScreen(
       orientationService={locator.get(OrientationService)}
       volumeService={locator.get(SystemVolumeService)}
       keepAwake={locator.get(KeepAwakeService)}
+      playbackActivity={locator.get(PlaybackActivity)}
       lifecycle={locator.get(AppLifecycleService)}
       accessibility={locator.get(AccessibilityFeatures)}
       isIos={locator.get(PlatformInfo).platformName === 'ios'}

@@ -3,11 +3,13 @@ import { ContentClickAnalyticsEvents } from './ContentClickAnalyticsEvents';
 import { FavoriteAnalyticsEvent } from './FavoriteAnalyticsEvent';
 import { LoginAnalyticsEvent } from './LoginAnalyticsEvent';
 import { NavigationAnalyticsEvent } from './NavigationAnalyticsEvent';
+import { PictureSearchAnalyticsEvent } from './PictureSearchAnalyticsEvent';
 import { ScreenName } from './ScreenName';
 import { ScreenTimeExtendedEvent } from './ScreenTimeExtendedEvent';
 import { ScreenTimeLimitReachedEvent } from './ScreenTimeLimitReachedEvent';
 import { ScreenViewCustomEvent } from './ScreenViewCustomEvent';
 import { SignUpAnalyticsEvent } from './SignUpAnalyticsEvent';
+import { TitleSpokenAnalyticsEvent } from './TitleSpokenAnalyticsEvent';
 import { VideoAnalyticsEvents } from './VideoAnalyticsEvents';
 
 describe('analytics event records', () => {
@@ -49,6 +51,23 @@ describe('analytics event records', () => {
       ],
     ],
     [new LoginAnalyticsEvent('sign up | sign in'), 'login', [['screen_name', 'sign up | sign in']]],
+    [
+      new PictureSearchAnalyticsEvent('home screen', 'animals'),
+      'picture_search',
+      [
+        ['screen_name', 'home screen'],
+        ['search_word', 'animals'],
+      ],
+    ],
+    [
+      new TitleSpokenAnalyticsEvent('home screen', '201', 'game'),
+      'title_spoken',
+      [
+        ['screen_name', 'home screen'],
+        ['content_id', '201'],
+        ['content_type', 'game'],
+      ],
+    ],
     [
       new SignUpAnalyticsEvent('sign up | sign in'),
       'sign_up',

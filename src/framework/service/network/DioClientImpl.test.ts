@@ -9,7 +9,7 @@ import { nodeHttpAdapter } from '../../testing/nodeHttpAdapter';
 import { type ScriptedServer, startScriptedServer } from '../../testing/startScriptedServer';
 import { LocalStorageServiceImpl } from '../storage/LocalStorageServiceImpl';
 
-import { DioClientImpl, REQUEST_TIMEOUT_MS } from './DioClientImpl';
+import { DioClientImpl } from './DioClientImpl';
 
 const SIX_HEADERS = [
   ['Accept-Language', 'en-US'],
@@ -44,7 +44,8 @@ describe('DioClientImpl', () => {
     await client.get(`${server.baseUrl}a`);
     expect(server.last().headers.slice(0, 6)).toEqual(SIX_HEADERS);
     expect(server.lastHeader('Authorization')).toBeUndefined();
-    expect(client.defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
+    // The connect and receive time-outs sit in the transport (phaseTimeouts.test.ts).
+    expect(client.defaults.timeout).toBe(0);
   });
 
   it('lets a request set its own content type', async () => {

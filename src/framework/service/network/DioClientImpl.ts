@@ -1,4 +1,9 @@
-import { type AxiosAdapter, create as createAxios, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  type AxiosAdapter,
+  create as createAxios,
+  getAdapter,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { Token } from '@/domain/model/Token';
 import type { DioClient, HttpClient } from '@/domain/service/DioClient';
@@ -8,16 +13,12 @@ import { StorageKeys } from '@/domain/service/StorageKeys';
 
 import { platformInfo as defaultPlatformInfo } from '../platform/PlatformInfo';
 
+import { withPhaseTimeouts } from './phaseTimeouts';
+
 /** The longest wait for a connection to the server. */
 export const CONNECT_TIMEOUT_MS = 30_000;
 /** The longest wait for the answer once connected. */
 export const RECEIVE_TIMEOUT_MS = 60_000;
-/**
- * axios has one time-out for the whole request and cannot tell connecting from waiting for the
- * answer, so it gets the sum of both: it never gives up on a request that would have met both
- * limits, and a silent server still fails it.
- */
-export const REQUEST_TIMEOUT_MS = CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS;
 
 export interface DioClientOptions {
   readonly platformInfo?: PlatformInfo;
@@ -28,14 +29,18 @@ export interface DioClientOptions {
 /** Builds a new client for every call; nothing (client, token, headers) is kept between calls. */
 export class DioClientImpl implements DioClient {
   private readonly platformInfo: PlatformInfo;
-  private readonly adapter: AxiosAdapter | undefined;
+  private readonly adapter: AxiosAdapter;
 
   constructor(
     private readonly storage: LocalStorageService,
     options: DioClientOptions = {},
   ) {
     this.platformInfo = options.platformInfo ?? defaultPlatformInfo;
-    this.adapter = options.adapter;
+    // The two time-outs wrap the transport; axios's own single time-out stays off.
+    this.adapter = withPhaseTimeouts(options.adapter ?? getAdapter(axios.defaults.adapter), {
+      connectMs: CONNECT_TIMEOUT_MS,
+      receiveMs: RECEIVE_TIMEOUT_MS,
+    });
   }
 
   async getClientInstance(skipToken = false): Promise<HttpClient> {
@@ -47,10 +52,10 @@ export class DioClientImpl implements DioClient {
     ]);
 
     const client = createAxios({
-      timeout: REQUEST_TIMEOUT_MS,
+      timeout: 0,
       // No proxy, not even one named by the environment of a Node transport.
       proxy: false,
-      ...(this.adapter === undefined ? {} : { adapter: this.adapter }),
+      adapter: this.adapter,
     });
     // Replacing the library's own defaults keeps exactly these headers, in this order.
     const headers: Record<string, string> = {

@@ -1,4 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+/** The list's padding below its last row. */
+const END_PADDING = 11;
+
+/** The height of the list's content when every row is `rowHeight` tall, as layOutRows lays them. */
+export function contentHeightOf(rowHeight: number): number {
+  const list = screen.UNSAFE_getByType(FlatList);
+  const rows = (list.props as { data?: readonly unknown[] }).data?.length ?? 0;
+  return rows * rowHeight + END_PADDING;
+}
 
 /** Lays out every built row of the card list as `rowHeight` tall, one under the other. */
 export function layOutRows(rowHeight: number): void {
@@ -10,9 +21,22 @@ export function layOutRows(rowHeight: number): void {
   }
 }
 
-/** Scrolls the card list so that its viewport of `viewport` starts at `offset`. */
-export function scrollList(offset: number, viewport: number, contentHeight = 10_000): void {
-  fireEvent.scroll(screen.getByTestId('cardList'), {
+/**
+ * Scrolls the card list so that its viewport of `viewport` starts at `offset`. The list is told
+ * its own size and its content's first, as a device tells it, so it can work out which rows to
+ * keep built around the new viewport.
+ */
+export function scrollList(
+  offset: number,
+  viewport: number,
+  contentHeight = contentHeightOf(100),
+): void {
+  const list = screen.getByTestId('cardList');
+  fireEvent(list, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 320, height: viewport } },
+  });
+  fireEvent(list, 'contentSizeChange', 320, contentHeight);
+  fireEvent.scroll(list, {
     nativeEvent: {
       contentOffset: { x: 0, y: offset },
       contentSize: { width: 320, height: contentHeight },

@@ -1,0 +1,55 @@
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+
+import { itemIdentity } from '../cards/rowKeys';
+
+import type { HomeScreenCards, OfflineVideo } from './HomeScreenCards';
+
+/** One item of the home list as it is drawn: the banner, a primary card, or two small cards. */
+export type HomeListRow =
+  | { readonly kind: 'offline' }
+  | { readonly kind: 'large'; readonly item: ScreenItem }
+  | {
+      readonly kind: 'pair';
+      readonly left: ScreenItem | undefined;
+      readonly right: ScreenItem | undefined;
+      readonly isOffline: boolean;
+      readonly downloaded: ReadonlyMap<number, OfflineVideo>;
+    };
+
+/**
+ * The home entries as list items: the two columns become one item per pair of cards (the left
+ * column's i-th card beside the right column's), so that the list builds only the rows near the
+ * screen instead of every card at once.
+ */
+export function homeListRows(cards: readonly HomeScreenCards[]): HomeListRow[] {
+  const rows: HomeListRow[] = [];
+  for (const entry of cards) {
+    if (entry.kind !== 'split') {
+      rows.push(entry.kind === 'large' ? { kind: 'large', item: entry.item } : { kind: 'offline' });
+      continue;
+    }
+    const count = Math.max(entry.leftItems.length, entry.rightItems.length);
+    for (let i = 0; i < count; i += 1) {
+      rows.push({
+        kind: 'pair',
+        left: entry.leftItems[i],
+        right: entry.rightItems[i],
+        isOffline: entry.isOffline,
+        downloaded: entry.downloaded,
+      });
+    }
+  }
+  return rows;
+}
+
+/** What tells a row apart, for its list key. */
+export function homeRowIdentity(row: HomeListRow): string {
+  switch (row.kind) {
+    case 'offline':
+      return 'offline';
+    case 'large':
+      return itemIdentity(row.item);
+    case 'pair':
+      return `pair:${[row.left, row.right].map((item) => (item ? itemIdentity(item) : '-')).join(',')}`;
+  }
+}
