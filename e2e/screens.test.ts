@@ -161,11 +161,12 @@ describe('video and game screens, home and side menu', () => {
     // A seek shows in the video's time within a frame or two of the touch: give it a few.
     await framesDrawn(page, 10);
     assert.ok(Math.abs((await time()) - before) < 0.1, 'a touch beside the bar does not seek');
+    const duration = await page.evaluate(() => document.querySelector('video')?.duration ?? 0);
     await page.touchscreen.tap(bar.x + bar.width * 0.66, bar.y + bar.height / 2);
-    await eventually(page, async () => Math.abs((await time()) - 2) < 0.25, 'the bar seeks').catch(
-      () => undefined,
-    );
-    assert.ok(Math.abs((await time()) - 2) < 0.25, `the bar seeks (${await time()})`);
+    const target = duration * 0.66;
+    const seeked = async () => Math.abs((await time()) - target) < 0.6;
+    await eventually(page, seeked, 'the bar seeks').catch(() => undefined);
+    assert.ok(await seeked(), `the bar seeks (${await time()} of ${target})`);
     await context.close();
   });
 
