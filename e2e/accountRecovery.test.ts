@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { appUrl, phonePage } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
 import { passGate } from './support/childGate';
+import { popupsSettled, settled } from './support/settled';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -57,7 +58,7 @@ describe('account requests lost with the network', () => {
     await page.getByRole('button', { name: 'Try Again' }).click();
 
     await page.getByText('Reset Link Sent').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(2_500);
+    await popupsSettled(page);
     await page.screenshot({ path: join(screenshots, 'reset-retried.png') });
     assert.equal(await page.getByText('Password cannot be empty.').count(), 0);
     assert.equal(await mailsTo(suite.cms.url, demo.mail), before + 1);
@@ -79,7 +80,7 @@ describe('account requests lost with the network', () => {
       await page.getByText('Reset Link Sent').waitFor({ timeout: 20_000 });
       await page.getByText('If an account uses this address, we’ve emailed it a link').waitFor();
       if (mail === stranger) {
-        await page.waitForTimeout(2_500);
+        await popupsSettled(page);
         await page.screenshot({ path: join(screenshots, 'reset-unknown-address.png') });
       }
       assert.equal(await mailsTo(suite.cms.url, mail), before + (mail === stranger ? 0 : 1), mail);
@@ -114,7 +115,7 @@ describe('account requests lost with the network', () => {
     await suite.cms.stop();
     await page.getByRole('button', { name: 'Sign Out' }).click();
     await page.getByText('Uh oh!').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(2_500);
+    await popupsSettled(page);
     await page.screenshot({ path: join(screenshots, 'sign-out-lost.png') });
     assert.deepEqual(await shown(), before);
 
@@ -132,7 +133,7 @@ describe('account requests lost with the network', () => {
     const offer = page.getByTestId('guestSignInOffer').first();
     await offer.waitFor({ timeout: 20_000 });
     assert.equal(await page.getByText('Uh oh!').count(), 0);
-    await page.waitForTimeout(1_000);
+    await settled(offer);
     await page.screenshot({ path: join(screenshots, 'favorites-guest.png') });
     await offer.getByRole('button', { name: 'Sign In' }).click();
     await passGate(page);

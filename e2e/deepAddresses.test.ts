@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { appUrl, phonePage } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
+import { settled } from './support/settled';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -47,7 +48,7 @@ describe('addresses opened or reloaded deep inside the app', () => {
       await page.reload({ waitUntil: 'domcontentloaded' });
       await page.getByTestId(shown).waitFor({ timeout: 30_000 });
       assert.equal(new URL(page.url()).pathname, path);
-      await page.waitForTimeout(400);
+      await settled(page.getByRole('button', { name: 'Back' }).last());
       await backToHome(page);
       await context.close();
     });

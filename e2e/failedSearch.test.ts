@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { appUrl, phonePage } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
+import { popupsSettled } from './support/settled';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -49,7 +50,7 @@ describe('a search that fails', () => {
       await openHome(page);
       await searchFromMenu(page, 'bubble');
       await page.getByText('Uh oh!').waitFor({ timeout: 10_000 });
-      await page.waitForTimeout(2200);
+      await popupsSettled(page);
       await page.screenshot({ path: join(screenshots, `search-failed-${status}.png`) });
 
       failing = false;

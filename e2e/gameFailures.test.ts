@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import { appUrl, phonePage } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
+import { popupsSettled, settled } from './support/settled';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -44,7 +45,8 @@ describe('a web game that cannot be played', () => {
     await openBubblePop(page);
     await page.getByText('Uh oh!').waitFor({ timeout: 10_000 });
     assert.equal(await page.getByTestId('gameSpinner').count(), 0);
-    await page.waitForTimeout(600);
+    await popupsSettled(page);
+    await settled(page.getByTestId('gameScreen'));
     await page.screenshot({ path: join(screenshots, 'game-404.png') });
     await page.getByRole('button', { name: 'Close' }).first().click();
     await page.waitForURL(/\/$/, { timeout: 5_000 });
@@ -58,7 +60,8 @@ describe('a web game that cannot be played', () => {
     await page.route(BUBBLE_POP, (route) => route.abort('connectionrefused'));
     await openBubblePop(page);
     await page.getByTestId('gameSpinner').waitFor();
-    await page.waitForTimeout(1000);
+    // A second of the app's time in which the refused game must not give up yet.
+    await page.clock.runFor(1000);
     assert.equal(await page.getByText('Uh oh!').count(), 0, 'still loading');
     await page.clock.fastForward(30_000);
     await page.getByText('Uh oh!').waitFor({ timeout: 10_000 });
@@ -92,10 +95,10 @@ describe('a web game that cannot be played', () => {
       const frame = document.querySelector('iframe[title="Game"]');
       return frame instanceof HTMLIFrameElement && frame.src.includes('bubble-pop');
     });
-    for (let tries = 0; !page.frames().some((frame) => frame.url().includes('bubble-pop'));) {
-      assert.ok((tries += 1) < 50, 'the game is back in its frame');
-      await page.waitForTimeout(100);
-    }
+    const inFrame = (frame: Frame) => frame.url().includes('bubble-pop');
+    const back = page.waitForEvent('framenavigated', { predicate: inFrame, timeout: 10_000 });
+    if (page.frames().some(inFrame)) back.catch(() => undefined);
+    else await back;
     await context.close();
   });
 

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { appUrl, phonePage } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
+import { eventually, framesDrawn, settled } from './support/settled';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -39,8 +40,9 @@ describe('home and content screens', () => {
     assert.ok(await page.getByTestId('hamburgerIcon').isVisible());
     await page.screenshot({ path: join(screenshots, 'home-online.png') });
 
+    // The splash was replaced, not stacked: back leaves the app. Had it stayed, let it draw.
     await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(500);
+    if (page.url().startsWith(appUrl('/'))) await settled(page.getByTestId('hamburgerIcon'));
     assert.equal(await page.getByTestId('splash-screen').count(), 0);
     await context.close();
   });
@@ -53,17 +55,24 @@ describe('home and content screens', () => {
     await page.waitForURL(/\/content$/);
     await page.getByText('All Videos').or(page.getByText('Watch Videos')).first().waitFor();
 
+    const cards = page.getByTestId('content-page').locator('[data-testid^="card-/videos/"]');
+    const drawn = () =>
+      cards.evaluateAll((all) => all.map((card) => card.getAttribute('data-testid') ?? ''));
     const seen = new Set<string>();
     for (let round = 0; round < 30; round += 1) {
-      for (const title of await page
-        .getByTestId('content-page')
-        .locator('[data-testid^="card-/videos/"]')
-        .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''))) {
-        seen.add(title);
-      }
+      for (const title of await drawn()) seen.add(title);
       if (seen.size >= 30) break;
       await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(300);
+      // The scroll draws cards not seen yet, at once or once the next page has come.
+      const more = await eventually(
+        page,
+        async () => (await drawn()).some((title) => !seen.has(title)),
+        `cards after the ${seen.size} seen are drawn`,
+      ).then(
+        () => true,
+        () => false,
+      );
+      if (!more) break;
     }
     assert.equal(seen.size, 30, `saw ${seen.size} distinct videos`);
     const rendered = await page
@@ -83,17 +92,22 @@ describe('home and content screens', () => {
     await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
     await page.getByRole('button', { name: 'Why Is the Sky Blue?' }).click({ timeout: 30_000 });
     await page.waitForURL(/\/video$/);
-    await page.waitForTimeout(500);
-    const names = events.map((event) => event.name).filter(Boolean);
-    const select = names.lastIndexOf('select_content');
+    const names = () => events.map((event) => event.name).filter(Boolean);
+    await eventually(
+      page,
+      () => names().lastIndexOf('select_content') + 1 < names().length,
+      'an event follows the opened content',
+    ).catch(() => undefined);
+    const select = names().lastIndexOf('select_content');
     assert.ok(select >= 0, JSON.stringify(events));
-    assert.equal(names[select + 1], 'screen_view_custom', JSON.stringify(events));
+    assert.equal(names()[select + 1], 'screen_view_custom', JSON.stringify(events));
     await context.close();
   });
 
   it('reports the home screen again when a popup over it closes', async () => {
     const { context, page } = await phonePage(suite.browser);
     const events = recordAnalytics(page);
+    await page.clock.install();
     await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
     await page.getByTestId('hamburgerIcon').click({ timeout: 30_000 });
     await page.getByTestId('signIn').click();
@@ -102,10 +116,13 @@ describe('home and content screens', () => {
     assert.equal(events.slice(before).length, 0, 'opening the popup reports nothing');
     await page.getByTestId('childGateCalculator').click();
     await page.getByTestId('childGate').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
-    const after = events.slice(before).filter((event) => event.name === 'screen_view_custom');
+    const screenViews = () => events.slice(before).filter((e) => e.name === 'screen_view_custom');
+    await eventually(page, () => screenViews().length > 0, 'the home screen is reported');
+    // A second report would come within moments of the first: the page's clock lets them pass.
+    await page.clock.runFor(300);
+    await framesDrawn(page, 2);
     assert.deepEqual(
-      after.map((event) => event.params?.screen_name),
+      screenViews().map((event) => event.params?.screen_name),
       ['home screen'],
       JSON.stringify(events.slice(before)),
     );
@@ -119,7 +136,7 @@ describe('home and content screens', () => {
     await page.getByText('Offline Games').waitFor({ timeout: 45_000 });
     await page.getByText('No Network Connection').waitFor();
     assert.equal(await page.getByTestId('hamburgerIcon').count(), 0);
-    await page.waitForTimeout(1000);
+    await settled(page.locator('[data-testid^="offline-card-"]').last());
     await page.screenshot({ path: join(screenshots, 'home-offline.png') });
 
     await page.locator('[data-testid^="offline-card-"]').first().click();

@@ -28,6 +28,7 @@ import {
   percents,
   recordProgress,
 } from './support/downloads';
+import { settled } from './support/settled';
 import { showCaptionAt } from './support/video';
 
 const screenshots = join(__dirname, 'screenshots');
@@ -212,7 +213,7 @@ describe('the installable web app', () => {
       api[0].url,
     );
     assert.equal(apiNow, 'failed');
-    await page.waitForTimeout(500);
+    await settled(downloaded);
     await page.screenshot({ path: join(screenshots, 'pwa-offline-home.png') });
 
     await downloaded.click();
@@ -247,7 +248,11 @@ describe('the installable web app', () => {
     const game = page.frameLocator('iframe').locator('body');
     await game.waitFor({ timeout: 20_000 });
     assert.ok((await game.innerHTML()).length > 0, 'the game page has content');
-    await page.waitForTimeout(500);
+    await page
+      .frames()
+      .find((frame) => frame !== page.mainFrame())
+      ?.waitForLoadState('load');
+    await settled(page.locator('iframe'));
     await page.screenshot({ path: join(screenshots, 'pwa-offline-game.png') });
     await context.close();
   });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { appUrl, phonePage } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
+import { eventually, framesDrawn, popupsSettled, settled } from './support/settled';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -13,15 +14,14 @@ mkdirSync(screenshots, { recursive: true });
 async function openHome(page: Page): Promise<void> {
   await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
   await page.getByRole('button', { name: 'Bubble Pop' }).first().waitFor({ timeout: 30_000 });
-  // The slide of the home screen has settled.
-  await page.waitForTimeout(300);
+  await settled(page.getByRole('button', { name: 'Bubble Pop' }).first());
 }
 
 /** The centre of a card on the page. */
 async function centreOfCard(page: Page, title: string): Promise<{ x: number; y: number }> {
   const card = page.getByRole('button', { name: title }).first();
   await card.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await settled(card);
   const box = await card.boundingBox();
   assert.ok(box, `${title} is drawn`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -32,20 +32,25 @@ describe('video and game screens, home and side menu', () => {
 
   it('opens one game for a double tap on its card, and one Close leaves it', async () => {
     const { context, page } = await phonePage(suite.browser);
+    await page.clock.install();
     await openHome(page);
     const card = await centreOfCard(page, 'Bubble Pop');
+    // The second tap comes 60 ms of the app's time after the first, however busy the machine.
+    // The clock stops a little ahead of now, so that it has not passed that time on the way.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2_000));
     await page.touchscreen.tap(card.x, card.y);
-    await page.waitForTimeout(60);
+    await page.clock.runFor(60);
     await page.touchscreen.tap(card.x, card.y);
     await page.waitForURL(/\/game$/);
-    await page.getByTestId('gameCloseButton').waitFor();
-    await page.waitForTimeout(800);
+    // Past the slide and the time the card ignores taps for: a second screen would be there.
+    await page.clock.runFor(800);
+    await page.clock.resume();
+    await settled(page.getByTestId('gameCloseButton'));
     assert.equal(await page.getByTestId('gameScreen').count(), 1, 'one game screen');
 
     await page.getByTestId('gameCloseButton').tap();
     await page.waitForURL(/\/$/);
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByTestId('gameScreen').count(), 0, 'no game screen is left');
+    await page.getByTestId('gameScreen').waitFor({ state: 'detached', timeout: 10_000 });
     await context.close();
   });
 
@@ -63,8 +68,7 @@ describe('video and game screens, home and side menu', () => {
       await openHome(page);
       await page.getByRole('button', { name: 'Bubble Pop' }).first().click();
       await page.waitForURL(/\/game$/);
-      await page.getByTestId('gameCloseButton').waitFor();
-      await page.waitForTimeout(600);
+      await settled(page.getByTestId('gameCloseBox'));
       const box = await page.getByTestId('gameCloseBox').boundingBox();
       const button = await page.getByTestId('gameCloseButton').boundingBox();
       assert.ok(box && button);
@@ -89,7 +93,7 @@ describe('video and game screens, home and side menu', () => {
     await page.getByRole('button', { name: 'Why Is the Sky Blue?' }).click();
     await page.waitForURL(/\/video$/);
     await page.getByLabel('Loading video').waitFor();
-    await page.waitForTimeout(1500);
+    await settled(page.getByTestId('closeButton'));
     await page.screenshot({ path: join(screenshots, 'video-hung-loading.png') });
     await page.getByTestId('closeButton').tap();
     await page.waitForURL(/\/$/, { timeout: 5_000 });
@@ -114,7 +118,7 @@ describe('video and game screens, home and side menu', () => {
       await page.getByRole('button', { name: 'Why Is the Sky Blue?' }).click();
       await page.waitForURL(/\/video$/);
       await page.getByText('Uh oh!').waitFor({ timeout: 20_000 });
-      await page.waitForTimeout(2000);
+      await popupsSettled(page);
       await page.screenshot({ path: join(screenshots, 'video-failed.png') });
       assert.match(page.url(), /\/video$/, 'the popup shows before leaving');
       await page.getByRole('button', { name: 'Try Again' }).tap();
@@ -154,16 +158,15 @@ describe('video and game screens, home and side menu', () => {
     const before = await time();
     // In the clear strip above the bar, two thirds of the way along.
     await page.touchscreen.tap(area.x + area.width * 0.66, area.y + 2);
-    await page.waitForTimeout(300);
+    // A seek shows in the video's time within a frame or two of the touch: give it a few.
+    await framesDrawn(page, 10);
     assert.ok(Math.abs((await time()) - before) < 0.1, 'a touch beside the bar does not seek');
     const duration = await page.evaluate(() => document.querySelector('video')?.duration ?? 0);
     await page.touchscreen.tap(bar.x + bar.width * 0.66, bar.y + bar.height / 2);
-    await page.waitForTimeout(300);
     const target = duration * 0.66;
-    assert.ok(
-      Math.abs((await time()) - target) < 0.6,
-      `the bar seeks (${await time()} of ${target})`,
-    );
+    const seeked = async () => Math.abs((await time()) - target) < 0.6;
+    await eventually(page, seeked, 'the bar seeks').catch(() => undefined);
+    assert.ok(await seeked(), `the bar seeks (${await time()} of ${target})`);
     await context.close();
   });
 
@@ -177,8 +180,7 @@ describe('video and game screens, home and side menu', () => {
     assert.ok(closed.includes('Bubble Pop'), closed);
 
     await page.getByTestId('hamburgerIcon').tap();
-    await page.getByTestId('signIn').waitFor();
-    await page.waitForTimeout(800);
+    await settled(page.getByTestId('signIn'));
     const group = page.getByRole('button', { name: 'Watch & Play' });
     assert.equal(await group.getAttribute('aria-expanded'), 'false');
     await group.tap();
@@ -188,7 +190,8 @@ describe('video and game screens, home and side menu', () => {
     await page.screenshot({ path: join(screenshots, 'side-menu-open.png') });
 
     await page.getByTestId('drawerOutside').tap({ position: { x: 350, y: 300 } });
-    await page.waitForTimeout(900);
+    await page.getByTestId('signIn').waitFor({ state: 'hidden' });
+    await settled(page.getByTestId('hamburgerIcon'));
     const closedAgain = await page.locator('body').ariaSnapshot();
     assert.ok(!closedAgain.includes('Sign In'), closedAgain);
     await page.screenshot({ path: join(screenshots, 'home-menu-closed.png') });
@@ -204,14 +207,23 @@ describe('video and game screens, home and side menu', () => {
     await openHome(page);
     await page.getByRole('button', { name: 'Watch Videos' }).click();
     await page.waitForURL(/\/content$/);
-    for (let round = 0; round < 8; round += 1) {
+    const drawn = page.getByTestId('content-page').locator('[data-testid^="card-/videos/"]');
+    await drawn.first().waitFor({ timeout: 20_000 });
+    for (let round = 0; round < 8 && (await drawn.count()) <= 10; round += 1) {
+      const last = await drawn.last().getAttribute('data-testid');
       await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(250);
+      // The scroll draws later cards, at once or once the next page has come.
+      const more = await eventually(
+        page,
+        async () => (await drawn.last().getAttribute('data-testid')) !== last,
+        'later cards are drawn',
+      ).then(
+        () => true,
+        () => false,
+      );
+      if (!more) break;
     }
-    const cards = await page
-      .getByTestId('content-page')
-      .locator('[data-testid^="card-/videos/"]')
-      .count();
+    const cards = await drawn.count();
     assert.ok(cards > 10, `a second page was appended (${cards} cards)`);
     assert.deepEqual(warnings, []);
     await page.screenshot({ path: join(screenshots, 'content-paged.png') });

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { appUrl, phonePage } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
 import { passGate } from './support/childGate';
+import { settled } from './support/settled';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -39,7 +40,9 @@ describe('signing in, at the edges', () => {
     await page.getByTestId('card-/favorites').last().waitFor({ timeout: 15_000 });
 
     await page.goBack();
-    await page.waitForTimeout(1500);
+    await page.getByTestId('signInPage').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('authLoadingScreen').waitFor({ state: 'detached', timeout: 10_000 });
+    await settled(page.getByTestId('hamburgerIcon').last());
     assert.equal(new URL(page.url()).pathname, '/');
     assert.equal(await page.getByTestId('authLoadingScreen').count(), 0, 'no spinner is left');
     assert.equal(await page.getByTestId('signInPage').count(), 0, 'the sign-in form is gone');
