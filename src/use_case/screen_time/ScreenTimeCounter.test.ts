@@ -1,12 +1,10 @@
+import { ManualLifecycle } from '@/domain/service/testing/ManualLifecycle';
+
 import { AppLifecycleState } from '../../domain/service/AppLifecycleService';
 
 import { ScreenTimeCounter } from './ScreenTimeCounter';
 import { ScreenTimeStatus } from './ScreenTimeStatus';
-import {
-  ManualLifecycle,
-  MemoryScreenTimeRepository,
-  RecordingReporter,
-} from './testing/screenTimeFakes';
+import { MemoryScreenTimeRepository, RecordingReporter } from './testing/screenTimeFakes';
 
 const MINUTE = 60_000;
 const { resumed, inactive, paused } = AppLifecycleState;

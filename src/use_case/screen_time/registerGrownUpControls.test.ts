@@ -1,3 +1,5 @@
+import { ManualLifecycle } from '@/domain/service/testing/ManualLifecycle';
+
 import { ServiceLocator } from '../../common/di/ServiceLocator';
 import { isSuccess, type Result } from '../../common/results/Result';
 import { EmptyParams } from '../../common/usecases/EmptyParams';
@@ -25,7 +27,7 @@ import {
 import { IsScreenTimeUp } from './IsScreenTimeUp';
 import { registerGrownUpControls } from './registerGrownUpControls';
 import { ScreenTimeCounter } from './ScreenTimeCounter';
-import { ManualLifecycle, MemoryScreenTimeRepository } from './testing/screenTimeFakes';
+import { MemoryScreenTimeRepository } from './testing/screenTimeFakes';
 
 const dataOf = <T>(result: Result<T>): T | undefined =>
   isSuccess(result) ? result.data : undefined;

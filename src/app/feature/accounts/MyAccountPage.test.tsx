@@ -11,11 +11,11 @@ import { ErrorMessage } from '@/common/results/ErrorMessage';
 import { type Result, Success } from '@/common/results/Result';
 import type { EmptyParams } from '@/common/usecases/EmptyParams';
 import { User } from '@/domain/model/User';
+import { ManualLifecycle } from '@/domain/service/testing/ManualLifecycle';
 import { WifiStreamingCheckBloc } from '@/use_case/bloc/WifiStreamingCheckBloc';
 import { DailyScreenTimeBloc } from '@/use_case/screen_time/DailyScreenTimeBloc';
 import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 import {
-  ManualLifecycle,
   MemoryScreenTimeRepository,
   RecordingReporter,
 } from '@/use_case/screen_time/testing/screenTimeFakes';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, AppState, StyleSheet, type AppStateStatus } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import type { NetworkInfo } from '@/common/network/NetworkInfo';
 import { Success } from '@/common/results/Result';
@@ -7,11 +7,11 @@ import { ScreenItem } from '@/domain/model/ScreenItem';
 import type { LocalHTTPServer } from '@/domain/service/LocalHTTPServer';
 import type { OrientationService } from '@/domain/service/OrientationService';
 import type { PlatformName } from '@/domain/service/PlatformInfo';
+import { ManualLifecycle } from '@/domain/service/testing/ManualLifecycle';
 import { HttpServerBloc } from '@/use_case/bloc/HttpServerBloc';
 import { SignedInBloc } from '@/use_case/bloc/SignedInBloc';
 import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 import {
-  ManualLifecycle,
   MemoryScreenTimeRepository,
   RecordingReporter,
 } from '@/use_case/screen_time/testing/screenTimeFakes';
@@ -71,7 +71,7 @@ function watcher(connected: boolean) {
   return { detect, set };
 }
 
-let appStateListener: ((state: AppStateStatus) => void) | undefined;
+let lifecycle: ManualLifecycle;
 
 function orientationSpy() {
   const calls: string[] = [];
@@ -137,6 +137,7 @@ function showGame({
       signedIn={SignedInBloc.checking({ call: () => Promise.resolve(new Success(true)) })}
       muteHint={null}
       screenTimeCounter={screenTimeCounter}
+      lifecycle={lifecycle}
     />,
   );
   return { adapter, server, favorites, connectivity, turns, view };
@@ -164,12 +165,7 @@ describe('Game', () => {
       };
       return animation as unknown as Animated.CompositeAnimation;
     });
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      appStateListener = listener as (state: AppStateStatus) => void;
-      return { remove: () => (appStateListener = undefined) } as ReturnType<
-        typeof AppState.addEventListener
-      >;
-    });
+    lifecycle = new ManualLifecycle();
   });
   beforeEach(async () => {
     offCounter = await screenTime();
@@ -327,9 +323,9 @@ describe('Game', () => {
     showGame();
     await settle();
     act(() => jest.advanceTimersByTime(GAME_LOAD_TIMEOUT_MS - 1000));
-    act(() => appStateListener?.('background'));
+    act(() => lifecycle.goToBackground());
     act(() => jest.advanceTimersByTime(5 * GAME_LOAD_TIMEOUT_MS));
-    act(() => appStateListener?.('active'));
+    act(() => lifecycle.comeBack());
     act(() => jest.advanceTimersByTime(GAME_LOAD_TIMEOUT_MS - 1));
     expect(screen.queryByTestId('awShucksPopup')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
@@ -392,12 +388,10 @@ describe('Game', () => {
     const waiting = new FakeWebViewControllerAdapter(false);
     showGame({ adapter: waiting });
     await settle();
-    act(() => appStateListener?.('background'));
+    act(() => lifecycle.goToBackground());
     expect(waiting.calls).toEqual([]);
     act(() => waiting.simulateCreated());
-    act(() => appStateListener?.('background'));
-    act(() => appStateListener?.('inactive'));
-    act(() => appStateListener?.('active'));
+    act(() => lifecycle.goToBackgroundAndBack());
     expect(waiting.calls).toEqual(['pause', 'resume']);
   });
 
@@ -408,7 +402,7 @@ describe('Game', () => {
     await settle();
     expect(server.closed).toBe(1);
     expect(favorites.close).toHaveBeenCalledTimes(1);
-    expect(appStateListener).toBeUndefined();
+    expect(lifecycle.listening).toBe(0);
   });
 
   it('counts its time while shown; when the time is up the break covers the game and holds it where it is', async () => {
@@ -425,8 +419,8 @@ describe('Game', () => {
       expect(screen.getByText('Time for a break!')).toBeTruthy();
       expect(adapter.calls).toEqual(['hold']);
       // Back from the background, the game stays paused under the break.
-      act(() => appStateListener?.('background'));
-      act(() => appStateListener?.('active'));
+      act(() => lifecycle.goToBackground());
+      act(() => lifecycle.comeBack());
       expect(adapter.calls).toEqual(['hold', 'pause']);
       fireEvent.press(screen.getByTestId('breakCloseButton'));
       expect(pop).toHaveBeenCalledTimes(1);

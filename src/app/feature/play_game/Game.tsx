@@ -9,20 +9,18 @@ import {
 import {
   ActivityIndicator,
   Animated,
-  AppState,
   Image,
   StyleSheet,
   View,
-  type AppStateStatus,
   type GestureResponderEvent,
   type PointerEvent,
 } from 'react-native';
 
-import { locator } from '@/common/di/ServiceLocator';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
-import { OrientationService } from '@/domain/service/OrientationService';
-import { PlatformInfo, type PlatformName } from '@/domain/service/PlatformInfo';
-import { HttpServerBloc } from '@/use_case/bloc/HttpServerBloc';
+import type { AppLifecycleService } from '@/domain/service/AppLifecycleService';
+import type { OrientationService } from '@/domain/service/OrientationService';
+import type { PlatformName } from '@/domain/service/PlatformInfo';
+import type { HttpServerBloc } from '@/use_case/bloc/HttpServerBloc';
 import type { SignedInBloc } from '@/use_case/bloc/SignedInBloc';
 import type { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 
@@ -40,7 +38,7 @@ import { spokenButton } from '../speech/spokenTitleOf';
 import { RotationWidget } from '../video_playback/RotationWidget';
 
 import { DetectMuteWidget } from './DetectMuteWidget';
-import { type AppLifecycleState, GameSession } from './GameSession';
+import { GameSession } from './GameSession';
 import { GameStates } from './GameStates';
 import type { WebViewControllerAdapter } from './WebViewControllerAdapter';
 
@@ -58,10 +56,11 @@ export interface GameProps {
   readonly favoritesBloc?: Closable;
   /** The heart for the item, shown to a signed-in user when the item has an id. */
   readonly favoriteIcon?: ReactNode;
-  // Collaborators taken from the locator unless given.
-  readonly createHttpServerBloc?: () => HttpServerBloc;
-  readonly orientationService?: OrientationService;
-  readonly platformName?: PlatformName;
+  readonly createHttpServerBloc: () => HttpServerBloc;
+  readonly orientationService: OrientationService;
+  readonly platformName: PlatformName;
+  /** The app going to the background and coming back: the game is held meanwhile. */
+  readonly lifecycle: AppLifecycleService;
   readonly isTablet?: () => boolean;
   readonly signedIn?: SignedInBloc;
   /** Replaces the mute hint; null leaves it out. */
@@ -75,9 +74,7 @@ export function Game(props: GameProps): ReactElement {
   const { item, favoritesBloc, favoriteIcon, connectivity } = props;
   const context = useAppContext();
   const isTablet = props.isTablet ?? AppUtils.isTablet;
-  const httpServerBloc = useOwnedBloc(
-    props.createHttpServerBloc ?? (() => locator.get(HttpServerBloc)),
-  );
+  const httpServerBloc = useOwnedBloc(props.createHttpServerBloc);
   const [session] = useState(
     () =>
       new GameSession({
@@ -85,14 +82,12 @@ export function Game(props: GameProps): ReactElement {
         launchOrientation: props.launchOrientation,
         webViewAdapter: props.webViewAdapter,
         httpServerBloc,
-        orientation: props.orientationService ?? locator.get(OrientationService),
-        platformName: props.platformName ?? locator.get(PlatformInfo).platformName,
+        orientation: props.orientationService,
+        platformName: props.platformName,
         isTablet,
       }),
   );
-  const [platformName] = useState(
-    () => props.platformName ?? locator.get(PlatformInfo).platformName,
-  );
+  const { platformName, lifecycle } = props;
   const loadState = useSyncExternalStore(
     session.subscribe,
     session.getSnapshot,
@@ -106,12 +101,10 @@ export function Game(props: GameProps): ReactElement {
 
   useEffect(() => session.start(), [session]);
 
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) =>
-      session.didChangeAppLifecycleState(lifecycleOf(state)),
-    );
-    return () => subscription.remove();
-  }, [session]);
+  useEffect(
+    () => lifecycle.listen((state) => session.didChangeAppLifecycleState(state)),
+    [session, lifecycle],
+  );
 
   useEffect(
     () => () => {
@@ -221,12 +214,6 @@ export function Game(props: GameProps): ReactElement {
       </View>
     </RotationWidget>
   );
-}
-
-function lifecycleOf(state: AppStateStatus): AppLifecycleState {
-  if (state === 'background') return 'paused';
-  if (state === 'active') return 'resumed';
-  return 'other';
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import type { ScreenItem } from '@/domain/model/ScreenItem';
+import { AppLifecycleState } from '@/domain/service/AppLifecycleService';
 import type { OrientationService } from '@/domain/service/OrientationService';
 import type { PlatformName } from '@/domain/service/PlatformInfo';
 import type { HttpServerBloc } from '@/use_case/bloc/HttpServerBloc';
@@ -19,9 +20,6 @@ import { CustomTapGestureRecognizer } from './CustomTapGestureRecognizer';
 import { GameStates } from './GameStates';
 import type { WebViewController } from './WebViewController';
 import type { WebViewControllerAdapter } from './WebViewControllerAdapter';
-
-/** The app's lifecycle as the game screen sees it. */
-export type AppLifecycleState = 'paused' | 'resumed' | 'other';
 
 export interface GameSessionSetup {
   readonly item: ScreenItem;
@@ -127,19 +125,19 @@ export class GameSession {
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     switch (state) {
-      case 'paused':
+      case AppLifecycleState.paused:
         // Time away does not count against a page still loading; it loads again on return.
         this.stopLoadTimer();
         this.controller?.pause();
         return;
-      case 'resumed':
+      case AppLifecycleState.resumed:
         // The system may have closed an offline game's server socket while the app was away.
         if (this.isOffline) void this.setup.httpServerBloc.add(new RestartLocalHttpServerEvent());
         if (this.onBreak) return;
         if (this.gameLoading) this.startLoadTimer();
         this.controller?.resume();
         return;
-      case 'other':
+      case AppLifecycleState.inactive:
         return;
     }
   }

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ScreenItem } from '@/domain/model/ScreenItem';
+import { AppLifecycleState } from '@/domain/service/AppLifecycleService';
 import { HttpServerBloc } from '@/use_case/bloc/HttpServerBloc';
 
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
@@ -293,8 +294,8 @@ describe('a game session when the app comes back', () => {
     });
     const stop = session.start();
     await act(async () => undefined);
-    session.didChangeAppLifecycleState('paused');
-    session.didChangeAppLifecycleState('resumed');
+    session.didChangeAppLifecycleState(AppLifecycleState.paused);
+    session.didChangeAppLifecycleState(AppLifecycleState.resumed);
     await act(async () => undefined);
     expect(restartIfGone).toHaveBeenCalledTimes(asks);
     stop();

@@ -2,6 +2,10 @@ import type { ReactElement } from 'react';
 
 import { locator } from '@/common/di/ServiceLocator';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
+import { AppLifecycleService } from '@/domain/service/AppLifecycleService';
+import { OrientationService } from '@/domain/service/OrientationService';
+import { PlatformInfo } from '@/domain/service/PlatformInfo';
+import { HttpServerBloc } from '@/use_case/bloc/HttpServerBloc';
 
 import { DetectConnectivity } from '../../core/network/DetectConnectivity';
 import type { ScreenOrientation } from '../../core/utils/ScreenOrientation';
@@ -21,6 +25,10 @@ export function buildGameRoute(item: ScreenItem, orientation: ScreenOrientation)
       connectivity={locator.get(DetectConnectivity)}
       favoritesBloc={favoritesBloc}
       favoriteIcon={favoriteIcon}
+      createHttpServerBloc={() => locator.get(HttpServerBloc)}
+      orientationService={locator.get(OrientationService)}
+      platformName={locator.get(PlatformInfo).platformName}
+      lifecycle={locator.get(AppLifecycleService)}
     />
   );
 }

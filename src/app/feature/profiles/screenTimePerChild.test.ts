@@ -1,11 +1,12 @@
 import { ChildProfileRepositoryImpl } from '@/data/ChildProfileRepositoryImpl';
 import { ProfileScopedStorage } from '@/data/ProfileScopedStorage';
 import { ScreenTimeRepositoryImpl } from '@/data/ScreenTimeRepositoryImpl';
+import { ManualLifecycle } from '@/domain/service/testing/ManualLifecycle';
 import { LocalStorageServiceImpl } from '@/framework/service/storage/LocalStorageServiceImpl';
 import { MemoryTextStore } from '@/framework/testing/MemoryTextStore';
 import { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
 import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
-import { ManualLifecycle, RecordingReporter } from '@/use_case/screen_time/testing/screenTimeFakes';
+import { RecordingReporter } from '@/use_case/screen_time/testing/screenTimeFakes';
 
 const MINUTE = 60_000;
 

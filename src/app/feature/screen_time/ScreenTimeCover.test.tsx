@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { closeAllDialogs, renderWithDialogs, settle } from '@/app/testing/renderWithDialogs';
 import { AppLifecycleState } from '@/domain/service/AppLifecycleService';
+import { ManualLifecycle } from '@/domain/service/testing/ManualLifecycle';
 import { DailyScreenTimeBloc } from '@/use_case/screen_time/DailyScreenTimeBloc';
 import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 import {
-  ManualLifecycle,
   MemoryScreenTimeRepository,
   RecordingReporter,
 } from '@/use_case/screen_time/testing/screenTimeFakes';

@@ -12,6 +12,7 @@ import type { ScreenItem } from '@/domain/model/ScreenItem';
 import type { Video as VideoRecord } from '@/domain/model/Video';
 import type { AnalyticsService } from '@/domain/service/AnalyticsService';
 import type { OrientationService } from '@/domain/service/OrientationService';
+import { ManualLifecycle } from '@/domain/service/testing/ManualLifecycle';
 import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
 
 import { appNavigator } from '../../core/navigation/appNavigation';
@@ -22,7 +23,7 @@ import { dismissAllDialogs } from '../../core/utils/showCustomDialog';
 
 import { FakeSystemVolume } from './testing/FakeSystemVolume';
 import { FakeVideoAdapter } from './testing/FakeVideoAdapter';
-import { FakeLifecycle, playableVideo, ScriptedUseCase, videoItem } from './testing/videoFixtures';
+import { playableVideo, ScriptedUseCase, videoItem } from './testing/videoFixtures';
 import { Video } from './Video';
 import { VideoPlaybackBloc } from './VideoPlaybackBloc';
 
@@ -127,7 +128,7 @@ function showVideo(options: Options = {}) {
         volumeService={new FakeSystemVolume()}
         keepAwake={keepAwake}
         playbackActivity={playback}
-        lifecycle={new FakeLifecycle()}
+        lifecycle={new ManualLifecycle()}
         accessibility={{ accessibleNavigation: options.accessibleNavigation ?? false }}
         isIos={false}
         isTablet={() => options.tablet ?? false}

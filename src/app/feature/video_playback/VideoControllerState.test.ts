@@ -11,10 +11,10 @@ import type { ScreenItem } from '@/domain/model/ScreenItem';
 import type { Video } from '@/domain/model/Video';
 import { WebVttCaptionFile } from '@/domain/model/WebVttCaptionFile';
 import { AppLifecycleState } from '@/domain/service/AppLifecycleService';
+import { ManualLifecycle } from '@/domain/service/testing/ManualLifecycle';
 
 import { FakeVideoAdapter } from './testing/FakeVideoAdapter';
 import {
-  FakeLifecycle,
   playableVideo,
   ScriptedUseCase,
   settle,
@@ -43,7 +43,7 @@ function attach(setup: Setup = {}) {
   const captions =
     setup.captions ?? ScriptedUseCase.succeeding<ClosedCaptionFile, CaptionParams>(captionFile);
   const bloc = new VideoPlaybackBloc(video, captions);
-  const lifecycle = new FakeLifecycle();
+  const lifecycle = new ManualLifecycle();
   const videoFailed = new ValueNotifier(false);
   const afterFrame: (() => void)[] = [];
   let redraws = 0;

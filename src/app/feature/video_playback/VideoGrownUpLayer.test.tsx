@@ -3,9 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Error as Failure, Success, type Result } from '@/common/results/Result';
 import type { AppCaptionData } from '@/domain/model/AppCaptionData';
 import { CaptionData } from '@/domain/model/CaptionData';
+import { ManualLifecycle } from '@/domain/service/testing/ManualLifecycle';
 import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 import {
-  ManualLifecycle,
   MemoryScreenTimeRepository,
   RecordingReporter,
 } from '@/use_case/screen_time/testing/screenTimeFakes';

@@ -2,7 +2,6 @@ import type { ScreenTimeExtension } from '@/domain/model/analytics/ScreenTimeExt
 import type { DailyScreenTimeLimit } from '@/domain/model/DailyScreenTimeLimit';
 import { readScreenTimeDay, type ScreenTimeDay } from '@/domain/model/ScreenTimeDay';
 import type { ScreenTimeRepository } from '@/domain/repository/ScreenTimeRepository';
-import type { AppLifecycleService, AppLifecycleState } from '@/domain/service/AppLifecycleService';
 
 import type { ScreenTimeReporter } from '../ScreenTimeCounter';
 
@@ -35,20 +34,6 @@ export class MemoryScreenTimeRepository implements ScreenTimeRepository {
 
   get day(): ScreenTimeDay | undefined {
     return this.dayText === undefined ? undefined : readScreenTimeDay(JSON.parse(this.dayText));
-  }
-}
-
-/** A lifecycle the test moves by hand. */
-export class ManualLifecycle implements AppLifecycleService {
-  private readonly listeners = new Set<(state: AppLifecycleState) => void>();
-
-  listen(onChange: (state: AppLifecycleState) => void): () => void {
-    this.listeners.add(onChange);
-    return () => this.listeners.delete(onChange);
-  }
-
-  move(...states: AppLifecycleState[]): void {
-    for (const state of states) for (const listener of [...this.listeners]) listener(state);
   }
 }
 

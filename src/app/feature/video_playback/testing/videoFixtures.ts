@@ -9,7 +9,6 @@ import { ImageURLString } from '@/domain/model/ImageURLString';
 import type { Params } from '@/domain/model/Params';
 import { ScreenItem } from '@/domain/model/ScreenItem';
 import { Video } from '@/domain/model/Video';
-import { AppLifecycleState, type AppLifecycleService } from '@/domain/service/AppLifecycleService';
 
 export function videoItem(
   overrides: Partial<ConstructorParameters<typeof ScreenItem>[0]> = {},
@@ -83,33 +82,6 @@ export class ScriptedUseCase<R, P> implements BaseUseCase<R, P> {
 export type VideoDataUseCase = BaseUseCase<Video, Params>;
 export type CaptionUseCase = BaseUseCase<ClosedCaptionFile, CaptionParams>;
 export type CaptionSettingsUseCase = BaseUseCase<AppCaptionData, EmptyParams>;
-
-/** A lifecycle the test moves by hand. */
-export class FakeLifecycle implements AppLifecycleService {
-  private readonly listeners = new Set<(state: AppLifecycleState) => void>();
-
-  listen(onChange: (state: AppLifecycleState) => void): () => void {
-    this.listeners.add(onChange);
-    return () => this.listeners.delete(onChange);
-  }
-
-  get listening(): number {
-    return this.listeners.size;
-  }
-
-  move(...states: AppLifecycleState[]): void {
-    for (const state of states) for (const listener of [...this.listeners]) listener(state);
-  }
-
-  goToBackgroundAndBack(): void {
-    this.move(
-      AppLifecycleState.inactive,
-      AppLifecycleState.paused,
-      AppLifecycleState.inactive,
-      AppLifecycleState.resumed,
-    );
-  }
-}
 
 /** Lets pending promise callbacks run. */
 export async function settle(): Promise<void> {
