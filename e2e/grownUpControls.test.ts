@@ -7,6 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { appUrl } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
 import { openGate, passGate } from './support/childGate';
+import { cardInView } from './support/settled';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -75,7 +76,7 @@ async function keyboardStaysOffTheVideo(page: Page): Promise<void> {
 }
 
 async function tapCard(page: Page, title: string): Promise<void> {
-  await page.getByRole('button', { name: title }).first().click({ timeout: 30_000 });
+  await (await cardInView(page, title)).click({ timeout: 30_000 });
 }
 
 async function openVideo(page: Page, title: string): Promise<void> {

@@ -93,3 +93,22 @@ export async function eventually(
     await framesDrawn(page, 1);
   }
 }
+
+/**
+ * The card with this title, scrolled into view. Lists draw only the cards near the screen, so a
+ * card further down is reached as a user reaches it: by scrolling the list (the wheel over the
+ * page's centre) until it is drawn.
+ */
+export async function cardInView(page: Page, title: string, timeout = 30_000): Promise<Locator> {
+  const card = page.getByRole('button', { name: title }).first();
+  const viewport = page.viewportSize() ?? { width: 375, height: 667 };
+  const deadline = Date.now() + timeout;
+  while ((await card.count()) === 0) {
+    if (Date.now() > deadline) throw new Error(`Timed out scrolling to the card ${title}`);
+    await page.mouse.move(viewport.width / 2, viewport.height / 2);
+    await page.mouse.wheel(0, viewport.height / 2);
+    await framesDrawn(page, 2);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
