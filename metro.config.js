@@ -5,8 +5,13 @@ const { FileStore } = require('metro-cache');
 const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
+// QUIBBET_METRO_CACHE names another folder for builds made with other build settings (the native
+// check's), whose modules must not be mixed with these.
 config.cacheStores = [
-  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+  new FileStore({
+    root:
+      process.env.QUIBBET_METRO_CACHE ?? path.join(__dirname, 'node_modules', '.cache', 'metro'),
+  }),
 ];
 
 // The app's faces, cut down by scripts/buildWebFonts.mjs from the packages' TTFs: woff2 files for

@@ -165,4 +165,54 @@ describe('screen readers', () => {
     );
     await context.close();
   });
+
+  it('hear nothing of what is hidden: the other favorites tab, the faded title of the end view', async () => {
+    const { context, page } = await phonePage(suite.browser);
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('hamburgerIcon').click({ timeout: 30_000 });
+    await page.getByTestId('signIn').click();
+    await passGate(page);
+    await page.getByPlaceholder('Email Address').fill('grownup@quibbet.test');
+    await page.getByPlaceholder('Password').fill('PlayTime123');
+    await page.getByRole('button', { name: 'Sign In' }).last().click();
+    await page.waitForURL(/\/$/, { timeout: 20_000 });
+
+    await page.goto(appUrl('/favorites'), { waitUntil: 'domcontentloaded' });
+    const favorites = page.getByTestId('favoritesPage-0');
+    const recent = page.getByTestId('favoritesPage-1');
+    await favorites.getByText('Why Is the Sky Blue?').first().waitFor({ timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Recent' }).click();
+    await recent.getByText('Why Is the Sky Blue?').first().waitFor({ timeout: 20_000 });
+    assert.equal(await favorites.ariaSnapshot(), '', 'the favorites behind "Recent" are not read');
+    assert.match(await recent.ariaSnapshot(), /Why Is the Sky Blue\?/);
+    await page.keyboard.press('Tab');
+    for (let press = 0; press < 20; press += 1) {
+      assert.equal(
+        await page.evaluate(
+          () => !!document.activeElement?.closest('[data-testid="favoritesPage-0"]'),
+        ),
+        false,
+        'Tab does not reach the hidden tab',
+      );
+      await page.keyboard.press('Tab');
+    }
+
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    await page
+      .getByRole('button', { name: 'Why Is the Sky Blue?' })
+      .first()
+      .click({ timeout: 30_000 });
+    await page.getByLabel('Tap to Show or Hide Video control').waitFor({ timeout: 20_000 });
+    await page.waitForFunction(() => (document.querySelector('video')?.duration ?? 0) > 0);
+    await page.evaluate(() => {
+      const video = document.querySelector('video');
+      if (video) video.currentTime = video.duration - 0.3;
+    });
+    await page.getByText('Just Watched').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(400);
+    const tree = await page.locator('body').ariaSnapshot();
+    assert.doesNotMatch(tree, /NOW PLAYING/);
+    assert.match(tree, /Just Watched/);
+    await context.close();
+  });
 });

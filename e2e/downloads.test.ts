@@ -64,6 +64,11 @@ describe('downloads for offline viewing', () => {
     assert.equal(seen[seen.length - 1], 100, `progress ends at 100 %: ${seen.join()}`);
     assert.ok(seen.length > 2, `progress moves: ${seen.join()}`);
     assert.match(await page.getByTestId('download-done').innerText(), /Downloaded · \d/);
+    assert.doesNotMatch(
+      await page.getByTestId('download-done').ariaSnapshot(),
+      /progressbar/,
+      'the full bar beside "Downloaded" is not read out',
+    );
 
     // No CMS: the connectivity probe fails, and the reload gets the offline catalogue.
     await suite.cms.stop();
@@ -72,6 +77,10 @@ describe('downloads for offline viewing', () => {
     const downloaded = page.getByTestId('downloaded-card-101');
     await downloaded.waitFor();
     assert.ok((await page.getByTestId(/^offline-card-/).count()) >= 1, 'the games are there too');
+    // Worded for what it offers: the downloaded videos as well as the games.
+    await page.getByText('Offline Videos & Games').waitFor();
+    await page.getByText('Enjoy your downloaded videos and these games instead.').waitFor();
+    assert.equal(await page.getByText('You need to be connected to watch videos.').count(), 0);
     // The card shows the picture that was kept with the video, not the stand-in.
     const picture = downloaded.locator('img').first();
     await page.waitForFunction(
@@ -184,6 +193,54 @@ describe('downloads for offline viewing', () => {
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
     await passGate(page);
     await page.getByTestId('download-idle').waitFor({ timeout: 10_000 });
+    await context.close();
+  });
+
+  it('cancels a running download behind the gate, keeping nothing', async () => {
+    const context = await suite.browser.newContext({ viewport: { width: 900, height: 700 } });
+    const page = await context.newPage();
+    const events = recordDownloadEvents(page);
+    await openDetails(page);
+    slow.holdAfter = 24 * 1024;
+    await slow.route(page);
+    await page.getByRole('button', { name: 'Download', exact: true }).click();
+    await passGate(page);
+    await page.getByTestId('download-progress').waitFor({ timeout: 10_000 });
+    await gateGone(page);
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await passGate(page);
+    await page.getByTestId('download-idle').waitFor({ timeout: 10_000 });
+    slow.forget();
+    await page.screenshot({ path: join(screenshots, 'download-cancelled.png') });
+    assert.deepEqual(await storedDownloads(page), { entries: 0, files: 0 });
+    assert.deepEqual(
+      events.map((event) => event.name),
+      ['download_start'],
+    );
+    await page.unroute(/\/media\/video\//);
+    await context.close();
+  });
+
+  it('warns before a download that would not fit, and starts none', async () => {
+    const context = await suite.browser.newContext({ viewport: { width: 900, height: 700 } });
+    // A browser with 1 KB left for the app.
+    await context.addInitScript(() => {
+      navigator.storage.estimate = () => Promise.resolve({ quota: 1_024, usage: 0 });
+    });
+    const page = await context.newPage();
+    const events = recordDownloadEvents(page);
+    await openDetails(page);
+    await page.getByRole('button', { name: 'Download', exact: true }).click();
+    await passGate(page);
+    const warning = page.getByTestId('download-space-short');
+    await warning.waitFor({ timeout: 10_000 });
+    assert.match(
+      await warning.innerText(),
+      /Not enough free space: this video needs [\d.]+ [KM]B and only 1 KB is free/,
+    );
+    await page.screenshot({ path: join(screenshots, 'download-space-short.png') });
+    assert.deepEqual(await storedDownloads(page), { entries: 0, files: 0 });
+    assert.deepEqual(events, []);
     await context.close();
   });
 });

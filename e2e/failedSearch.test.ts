@@ -54,7 +54,7 @@ describe('a search that fails', () => {
 
       failing = false;
       await page.getByRole('button', { name: 'Try Again' }).click();
-      await page.getByText(/results for "bubble"/).waitFor({ timeout: 10_000 });
+      await page.getByText(/results? for "bubble"/).waitFor({ timeout: 10_000 });
       assert.equal(asked.length, 2);
       assert.match(asked[1] ?? '', /offsetNumber=0/);
       await context.close();

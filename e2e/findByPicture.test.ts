@@ -97,7 +97,7 @@ describe('find by picture and titles said aloud', () => {
     assert.equal(await page.getByRole('textbox').inputValue(), 'music', 'holding does not search');
 
     await page.getByRole('button', { name: 'ocean', exact: true }).tap();
-    await page.getByText(/\d+ results for "ocean"/).waitFor();
+    await page.getByText(/\d+ results? for "ocean"/).waitFor();
     await page.getByRole('button', { name: 'Life in the Ocean' }).first().waitFor();
     assert.equal(await page.getByRole('textbox').inputValue(), 'ocean');
     await context.close();

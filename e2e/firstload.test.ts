@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 
 import { appUrl, phonePage } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
+import { openGate, passGate } from './support/childGate';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -136,6 +137,29 @@ describe('first load', () => {
     await page.getByText('Privacy Policy', { exact: true }).waitFor();
     assert.equal(scripts.length, 2, scripts.join(', '));
     assert.match(scripts[1] ?? '', /markupReaders-/);
+    await context.close();
+  });
+
+  it("hands a legal page's e-mail link to the system only after the grown-up gate", async () => {
+    const { context, page } = await phonePage(suite.browser);
+    // What the page hands to the browser to open, instead of opening it.
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    await page.goto(appUrl('/terms-of-use'), { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('legalPageBody').waitFor({ timeout: 30_000 });
+    await page.getByText('hello@quibbet.test', { exact: true }).click();
+    await openGate(page).waitFor();
+    assert.deepEqual(await opened(), []);
+    await passGate(page);
+    await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length > 0);
+    assert.deepEqual(await opened(), ['mailto:hello@quibbet.test']);
     await context.close();
   });
 });

@@ -156,9 +156,14 @@ describe('video and game screens, home and side menu', () => {
     await page.touchscreen.tap(area.x + area.width * 0.66, area.y + 2);
     await page.waitForTimeout(300);
     assert.ok(Math.abs((await time()) - before) < 0.1, 'a touch beside the bar does not seek');
+    const duration = await page.evaluate(() => document.querySelector('video')?.duration ?? 0);
     await page.touchscreen.tap(bar.x + bar.width * 0.66, bar.y + bar.height / 2);
     await page.waitForTimeout(300);
-    assert.ok(Math.abs((await time()) - 2) < 0.25, `the bar seeks (${await time()})`);
+    const target = duration * 0.66;
+    assert.ok(
+      Math.abs((await time()) - target) < 0.6,
+      `the bar seeks (${await time()} of ${target})`,
+    );
     await context.close();
   });
 

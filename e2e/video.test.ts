@@ -25,6 +25,15 @@ function recordVideoEvents(page: Page): string[] {
 const videoTime = (page: Page) =>
   page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
 
+/** Moves the playing clip to `seconds` before its end. */
+async function seekNearEnd(page: Page, seconds: number): Promise<void> {
+  await page.waitForFunction(() => (document.querySelector('video')?.duration ?? 0) > 0);
+  await page.evaluate((before) => {
+    const video = document.querySelector('video');
+    if (video) video.currentTime = Math.max(0, video.duration - before);
+  }, seconds);
+}
+
 async function openFirstVideo(page: Page): Promise<void> {
   await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
   await page.getByRole('button', { name: 'Why Is the Sky Blue?' }).click({ timeout: 30_000 });
@@ -45,7 +54,9 @@ describe('video screen', () => {
     await showCaptionAt(page);
     await page.screenshot({ path: join(screenshots, 'video-playing.png') });
 
+    // Playing again, on to the last seconds of the lesson and to its end.
     await page.getByTestId('play_pause_button').click();
+    await seekNearEnd(page, 1.5);
     await page.getByText('Just Watched').waitFor({ timeout: 10_000 });
     await page.getByText('Up Next').waitFor({ timeout: 10_000 });
     await page.screenshot({ path: join(screenshots, 'video-end.png') });
@@ -65,7 +76,7 @@ describe('video screen', () => {
     await page.waitForFunction(() => document.querySelectorAll('video').length === 0, undefined, {
       timeout: 5_000,
     });
-    // The clip is short: it may end before the pause, so only the order of what follows is fixed.
+    // Only the order of what follows the seek is fixed.
     assert.equal(events[0], 'video_play');
     assert.deepEqual(
       events.slice(-4),
@@ -82,11 +93,12 @@ describe('video screen', () => {
     await page.getByTestId('play_pause_button').click();
     const bar = await page.getByTestId('videoScrubber').boundingBox();
     assert.ok(bar && bar.height > bar.width, 'the control bar runs down the screen');
-    // A third of the way along the bar: the clips are 3 seconds long.
+    // A third of the way along the bar is a third of the way into the lesson.
+    const duration = await page.evaluate(() => document.querySelector('video')?.duration ?? 0);
     await page.touchscreen.tap(bar.x + bar.width / 2, bar.y + bar.height / 3);
     await page.waitForTimeout(300);
     const time = await videoTime(page);
-    assert.ok(Math.abs(time - 1) < 0.2, `seeked to ${time}`);
+    assert.ok(Math.abs(time - duration / 3) < 0.6, `seeked to ${time} of ${duration}`);
     await page.screenshot({ path: join(screenshots, 'video-phone.png') });
     await context.close();
   });

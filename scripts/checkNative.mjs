@@ -1,9 +1,16 @@
 // Checks, without a device and without Gradle or Xcode, that the phone build is ready: the native
-// projects generate for Android and iOS without Firebase files and with (dummy) ones, autolinking
-// links the Firebase modules exactly when their files are there, and the Android and iOS bundles
-// build and carry only the font faces the app uses. Everything runs in a temporary copy of the
-// project, offline; nothing is installed and no android/ or ios/ folder is left in the project.
-import { spawnSync } from 'node:child_process';
+// projects generate for Android and iOS, from the template of the project's own SDK, without
+// Firebase files and with (dummy) ones; autolinking links the Firebase modules exactly when their
+// files are there; the generated projects keep the children's-category rules (plain http for
+// loopback only, the permission allow-list, no Face ID text, a privacy manifest, no advertising
+// id, release signing from settings, the splash logo inside its circle); the Android and iOS
+// bundles are Hermes bytecode built from the right modules with only the font faces the app uses;
+// and the same bundles as plain JS start, run main() and render their first screen in Node with
+// fakes of the native side, with Firebase linked and without, logging no error or warning.
+// Everything runs in a temporary copy of the project, offline; nothing is installed and no
+// android/ or ios/ folder is left in the project. Compiling the projects needs Gradle and Xcode,
+// which are not here: everything up to the compile is checked.
+import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   cpSync,
@@ -19,6 +26,11 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative, sep } from 'node:path';
 
 import { root } from './localSettings.mjs';
+import { checkSources, isHermesBytecode } from './native/bundleChecks.mjs';
+import { expoFakes } from './native/expoFakes.mjs';
+import { smokeRun } from './native/smokeBundle.mjs';
+import { checkStoreRules } from './native/storeRules.mjs';
+import { packTemplate, templateSdk } from './prebuild.mjs';
 
 /** The font files App.tsx loads; the bundles must hold these and no other. */
 const usedFonts = [
@@ -52,6 +64,12 @@ const baseEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY:
 delete baseEnv.GOOGLE_SERVICES_JSON;
 delete baseEnv.GOOGLE_SERVICE_INFO_PLIST;
 
+/** Settings a store build is made with; the check's own, so none is real. */
+const buildSettings = {
+  EXPO_PUBLIC_OAUTH_CLIENT_ID: 'native-check',
+  EXPO_PUBLIC_OAUTH_CLIENT_SECRET: 'native-check-client-secret-of-forty-characters',
+};
+
 const problems = [];
 const check = (ok, message) => {
   if (!ok) problems.push(message);
@@ -61,17 +79,25 @@ const started = Date.now();
 const work = mkdtempSync(join(tmpdir(), 'quibbet-native-'));
 try {
   const project = copyProject(join(work, 'project'));
+  const sdk = templateSdk(project);
+  check(
+    sdk.template === sdk.project && sdk.templateExpo === sdk.project,
+    `the native template is for SDK ${sdk.template} (expo ${sdk.templateExpo}); the project is on SDK ${sdk.project}`,
+  );
+  const template = packTemplate(work, project);
 
   console.log('prebuild without Firebase files');
-  prebuild(project, baseEnv);
+  prebuild(project, baseEnv, template);
   checkNativeProjects(project, { firebase: false });
+  checkStoreRules(project, { firebase: false, label: 'without Firebase files' }, check);
   checkLinkedFirebase(project, baseEnv, { android: false, ios: false });
 
   console.log('prebuild with Firebase files');
   const files = writeDummyFirebaseFiles(join(work, 'firebase'));
   const firebaseEnv = { ...baseEnv, ...files };
-  prebuild(project, firebaseEnv);
+  prebuild(project, firebaseEnv, template);
   checkNativeProjects(project, { firebase: true });
+  checkStoreRules(project, { firebase: true, label: 'with Firebase files' }, check);
   checkLinkedFirebase(project, firebaseEnv, { android: true, ios: true });
   checkLinkedFirebase(
     project,
@@ -79,21 +105,35 @@ try {
     { android: true, ios: false },
   );
 
-  console.log('export of the Android and iOS bundles');
+  console.log('export of the Android and iOS bundles, as bytecode and as plain JS');
   rmSync(join(project, 'android'), { recursive: true, force: true });
   rmSync(join(project, 'ios'), { recursive: true, force: true });
-  checkExport(project, join(work, 'dist'));
+  const bytecode = join(work, 'dist');
+  const plain = join(work, 'dist-plain');
+  await Promise.all([
+    exportBundles(project, bytecode, []),
+    exportBundles(project, plain, ['--no-bytecode']),
+  ]);
+  checkExport(bytecode);
+  checkBundles(bytecode, { hermes: true });
+  checkBundles(plain, { hermes: false });
+
+  console.log('the plain-JS bundles in Node: start-up, main() and the first render');
+  await smokeTest(plain);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
 
 const seconds = ((Date.now() - started) / 1000).toFixed(0);
+// The smoke runs leave the bundles' timers to the end of the process.
 if (problems.length > 0) {
   console.error(`Native readiness: ${problems.length} problem(s) (${seconds} s):`);
   for (const problem of problems) console.error(`  - ${problem}`);
   process.exit(1);
 }
 console.log(`Native readiness: Android and iOS projects generate and bundle (${seconds} s).`);
+// The bundles run in Node left timers and sockets of their own; nothing else is waited for.
+process.exit(0);
 
 /** The project's own files (tracked or new, not ignored), with node_modules linked, not copied. */
 function copyProject(target) {
@@ -129,11 +169,120 @@ function run(cwd, env, command, args) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`${command} ${args.join(' ')} failed (${result.status ?? result.signal})`);
   }
-  return result.stdout;
+  return result.stdout + result.stderr;
 }
 
-function prebuild(project, env) {
-  run(project, env, 'npx', ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'all']);
+/** Exports both platforms' bundles with source maps; runs beside another export. */
+function exportBundles(project, outDir, extra) {
+  const args = [
+    'expo',
+    'export',
+    '--platform',
+    'android',
+    '--platform',
+    'ios',
+    '--source-maps',
+    'external',
+    '--output-dir',
+    outDir,
+    ...extra,
+  ];
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, {
+      cwd: project,
+      env: {
+        ...baseEnv,
+        ...buildSettings,
+        // Modules built with these settings are kept apart from the developer's own builds.
+        QUIBBET_METRO_CACHE: join(root, 'node_modules', '.cache', 'metro-native-check'),
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) return resolve(output);
+      process.stderr.write(output);
+      reject(new Error(`npx ${args.join(' ')} failed (${code})`));
+    });
+  });
+}
+
+function bundleFiles(outDir) {
+  const metadata = JSON.parse(readFileSync(join(outDir, 'metadata.json'), 'utf8'));
+  return Object.fromEntries(
+    ['android', 'ios'].map((platform) => {
+      const bundle = metadata.fileMetadata?.[platform]?.bundle;
+      return [platform, bundle === undefined ? undefined : join(outDir, bundle)];
+    }),
+  );
+}
+
+function checkBundles(outDir, { hermes }) {
+  const dependencies = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).dependencies;
+  for (const [platform, bundle] of Object.entries(bundleFiles(outDir))) {
+    const label = `${platform} ${hermes ? 'bytecode' : 'plain-JS'} bundle`;
+    if (bundle === undefined || !existsSync(bundle)) {
+      check(false, `${label}: not exported`);
+      continue;
+    }
+    check(
+      isHermesBytecode(bundle) === hermes,
+      `${label}: ${hermes ? 'not' : 'unexpectedly'} Hermes bytecode`,
+    );
+    const map = existsSync(`${bundle}.map`) ? `${bundle}.map` : bundle.replace(/\.hbc$/, '.js.map');
+    if (!existsSync(map)) {
+      check(false, `${label}: no source map`);
+      continue;
+    }
+    checkSources(map, { label, root, dependencies }, check);
+  }
+}
+
+/** Runs each plain bundle with and without Firebase's native modules. */
+async function smokeTest(outDir) {
+  const expoConfig = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
+  for (const [platform, bundle] of Object.entries(bundleFiles(outDir))) {
+    if (bundle === undefined) continue;
+    for (const firebase of [false, true]) {
+      const label = `${platform} bundle run in Node ${firebase ? 'with' : 'without'} Firebase`;
+      const result = await smokeRun(bundle, {
+        platform,
+        firebase,
+        settleMs: 1000,
+        expoFakes: (classes) =>
+          expoFakes({ platform, assetsFolder: join(outDir, 'assets'), expoConfig, ...classes }),
+      });
+      for (const problem of result.problems) check(false, `${label}: ${problem}`);
+      check(result.screens > 0, `${label}: the first render drew no screen`);
+      check(
+        result.files.some((file) => /\/games\/[^/]+\/index\.html$/.test(file)),
+        `${label}: start-up did not unpack the offline games`,
+      );
+      check(
+        result.firebaseCalls > 0 === firebase,
+        `${label}: ${result.firebaseCalls} calls reached Firebase's native modules`,
+      );
+    }
+  }
+}
+
+function prebuild(project, env, template) {
+  const output = run(project, env, 'npx', [
+    'expo',
+    'prebuild',
+    '--template',
+    template,
+    '--no-install',
+    '--clean',
+    '--platform',
+    'all',
+  ]);
+  // The CLI warns (a plugin it cannot apply, a template of another SDK) and carries on.
+  const warnings = output.split('\n').filter((line) => /warn|⚠|»/i.test(line));
+  check(warnings.length === 0, `prebuild warned: ${warnings.join(' | ')}`);
 }
 
 function read(project, file) {
@@ -194,17 +343,8 @@ function checkLinkedFirebase(project, env, expected) {
   }
 }
 
-function checkExport(project, outDir) {
-  run(project, baseEnv, 'npx', [
-    'expo',
-    'export',
-    '--platform',
-    'android',
-    '--platform',
-    'ios',
-    '--output-dir',
-    outDir,
-  ]);
+/** The exported bundles carry exactly the font faces the app uses. */
+function checkExport(outDir) {
   const metadata = JSON.parse(readFileSync(join(outDir, 'metadata.json'), 'utf8'));
   const wanted = usedFonts
     .map((font) =>

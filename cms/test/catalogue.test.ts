@@ -225,7 +225,15 @@ describe('menu and legal pages', () => {
       l.destination,
       ...l.links.map((s) => s.destination),
     ]);
-    for (const d of ['account', LA, 'videos/favorites', 'terms-of-use', 'privacy-policy'])
+    for (const d of [
+      'account',
+      'settings',
+      LA,
+      'videos/favorites',
+      'terms-of-use',
+      'privacy-policy',
+      'children',
+    ])
       assert.ok(destinations.includes(d), d);
     const watchAndPlay = links.find((l) => l.title === 'Watch & Play');
     assert.ok(watchAndPlay && watchAndPlay.links.length > 0);
@@ -239,7 +247,15 @@ describe('menu and legal pages', () => {
     const plainGroup = links.find((l) => l.title !== 'Watch & Play' && l.links.length > 0);
     assert.ok(plainGroup && plainGroup.links.every((s) => s.iconUrl === ''));
     // Every entry leads somewhere the app opens: a mapped destination or a content screen.
-    const opened = ['account', LA, 'videos/favorites', 'terms-of-use', 'privacy-policy'];
+    const opened = [
+      'account',
+      'settings',
+      LA,
+      'videos/favorites',
+      'terms-of-use',
+      'privacy-policy',
+      'children',
+    ];
     for (const entry of links) {
       if (entry.links.length === 0) assert.ok(opened.includes(entry.destination), entry.title);
       for (const sub of entry.links) {
@@ -295,7 +311,7 @@ describe('videos', () => {
       );
     }
     assert.ok(alternative > 0);
-    assert.equal(withoutAddress, 1);
+    assert.equal(withoutAddress, 0, 'every catalogue video plays');
     assert.ok(withCaptions > all.items.length / 2);
     assert.deepEqual([...captionKinds].sort(), ['srt', 'ttml', 'vtt']);
   });

@@ -28,10 +28,9 @@ export const LESSONS: readonly Lesson[] = [
   {
     name: 'sky',
     backdrop: 'sky',
-    seconds: 3,
     beats: [
       {
-        say: 'The sky is blue!',
+        say: 'Look up! On a sunny day, the sky is blue.',
         show: [
           { kind: 'sun', x: 0.8, y: 0.28, size: 0.34, enter: 'none' },
           cloud(0.28, 0.3, 0.26),
@@ -39,7 +38,44 @@ export const LESSONS: readonly Lesson[] = [
           { kind: 'bird', x: 0.45, y: 0.5, size: 0.14, motion: 'fly', enter: 'none' },
         ],
       },
+      {
+        say: 'Sunlight looks white, but it is made of many colours.',
+        keep: false,
+        show: [
+          { kind: 'sun', x: 0.15, y: 0.25, size: 0.3, enter: 'none' },
+          ...[C.red, C.orange, C.yellow, C.green, C.blue, C.purple].map(
+            (colour, i) =>
+              ({ kind: 'dot', x: 0.35 + i * 0.1, y: 0.45, size: 0.05, colour }) as Thing,
+          ),
+        ],
+      },
+      {
+        say: 'When sunlight meets the air, the blue light bounces all around.',
+        keep: false,
+        show: [
+          { kind: 'sun', x: 0.15, y: 0.25, size: 0.3, enter: 'none' },
+          ...row(6, 0.35, 0.85).map(
+            (x, i) =>
+              ({
+                kind: 'dot',
+                x,
+                y: 0.2 + (i % 3) * 0.12,
+                size: 0.04,
+                colour: C.blue,
+                motion: 'pingpong',
+                to: [1.2 - x, 0.55 - (i % 2) * 0.25],
+                dur: 2 + (i % 3) * 0.4,
+              }) as Thing,
+          ),
+        ],
+      },
+      {
+        say: 'So blue light reaches our eyes from every part of the sky.',
+        show: [{ kind: 'kid', x: 0.22, y: 0.7, size: 0.2, mood: 'happy', motion: 'wave' }],
+      },
+      { say: 'That is why the sky looks blue!' },
     ],
+    poster: 0,
   },
   {
     name: 'floating',
@@ -1384,6 +1420,46 @@ export const LESSONS: readonly Lesson[] = [
       },
     ],
   },
+  {
+    name: 'night-animals',
+    backdrop: 'night',
+    beats: [
+      {
+        say: 'The sun goes down, and the moon comes up.',
+        show: [
+          { kind: 'moon', x: 0.8, y: 0.2, size: 0.22, phase: 0.5, enter: 'slide' },
+          {
+            kind: 'tree',
+            x: 0.2,
+            y: 0.6,
+            size: 0.42,
+            colour: [30, 100, 60],
+            motion: 'still',
+            enter: 'none',
+          },
+        ],
+      },
+      {
+        say: 'Who comes out when it gets dark?',
+      },
+      {
+        say: 'Hoo hoo! The owl wakes up in her tree.',
+        show: [{ kind: 'owl', x: 0.2, y: 0.42, size: 0.16 }],
+      },
+      {
+        say: 'The bat flaps its wings and flies off to find food.',
+        show: [{ kind: 'bat', x: 0.55, y: 0.3, size: 0.2, motion: 'fly' }],
+      },
+      {
+        say: 'Little fireflies glow like tiny lights.',
+        show: [
+          { kind: 'firefly', x: 0.7, y: 0.62, size: 0.1, motion: 'fly' },
+          { kind: 'firefly', x: 0.45, y: 0.7, size: 0.08, motion: 'fly' },
+        ],
+      },
+      { say: 'Night animals are awake while we are fast asleep.' },
+    ],
+  },
 ];
 
 /** Card art for the screens that are not lessons. */
@@ -1428,18 +1504,6 @@ export const SCENES: readonly Scene[] = [
       { kind: 'tree', x: 0.18, y: 0.6, size: 0.4, colour: [30, 100, 60] },
       { kind: 'owl', x: 0.5, y: 0.58, size: 0.28 },
       { kind: 'firefly', x: 0.75, y: 0.6, size: 0.1 },
-    ],
-  },
-  {
-    name: 'night-animals',
-    backdrop: 'night',
-    things: [
-      { kind: 'moon', x: 0.8, y: 0.2, size: 0.22, phase: 0.5 },
-      { kind: 'tree', x: 0.2, y: 0.6, size: 0.42, colour: [30, 100, 60] },
-      { kind: 'owl', x: 0.2, y: 0.42, size: 0.16 },
-      { kind: 'bat', x: 0.55, y: 0.3, size: 0.2 },
-      { kind: 'firefly', x: 0.7, y: 0.62, size: 0.1 },
-      { kind: 'firefly', x: 0.45, y: 0.7, size: 0.08 },
     ],
   },
   {

@@ -17,6 +17,9 @@ export async function recordProgress(context: BrowserContext): Promise<void> {
         const now = Number(bar.getAttribute('aria-valuenow'));
         if (seen[seen.length - 1] !== now) seen.push(now);
       }
+      // A finished download's full bar is only drawn, not read out: it counts as 100.
+      if (document.querySelector('[data-testid="download-done"]') && seen[seen.length - 1] !== 100)
+        seen.push(100);
     }).observe(document, { subtree: true, childList: true, attributes: true });
   });
 }

@@ -33,6 +33,10 @@ export class SlowMedia {
         'Content-Length': String(bytes.length),
         'Access-Control-Allow-Origin': '*',
       });
+      if (request.method === 'HEAD') {
+        response.end();
+        return;
+      }
       let sent = 0;
       const step = () => {
         if (this.breakAfter !== undefined && sent >= this.breakAfter) {
@@ -60,6 +64,12 @@ export class SlowMedia {
       const { pathname } = new URL(route.request().url());
       return route.continue({ url: `http://127.0.0.1:${port}${pathname}` });
     });
+  }
+
+  /** Drops the answers that `holdAfter` stopped (their downloads were stopped), and holds no more. */
+  forget(): void {
+    this.holdAfter = undefined;
+    this.held = [];
   }
 
   /** Sends the rest of every answer that `holdAfter` stopped, and holds no more. */

@@ -7,6 +7,8 @@ import { DioClient } from '../domain/service/DioClient';
 import { PlatformInfo } from '../domain/service/PlatformInfo';
 import { AnalyticsBloc } from '../use_case/bloc/AnalyticsBloc';
 import { StartupScriptBloc } from '../use_case/bloc/StartupScriptBloc';
+import { ChildProfiles } from '../use_case/profiles/ChildProfiles';
+import { GetThisWeek } from '../use_case/profiles/ThisWeek';
 
 import { LoadedScreen } from './core/navigation/LoadedScreen';
 import { pageTransition } from './core/navigation/pageTransition';
@@ -36,6 +38,11 @@ import { homeMenuProps } from './feature/menu_navigation/homeMenuProps';
 import { MenuNavigationBloc } from './feature/menu_navigation/MenuNavigationBloc';
 import { SearchPictureBloc } from './feature/pictures/SearchPictureBloc';
 import { buildGameRoute } from './feature/play_game/buildGameRoute';
+import { ChildrenPage } from './feature/profiles/ChildrenPage';
+import { ChildSettings } from './feature/profiles/ChildSettings';
+import { WHO_IS_WATCHING_ROUTE } from './feature/profiles/ChildSwitchButton';
+import { ThisWeekSection } from './feature/profiles/ThisWeekSection';
+import { WhoIsWatchingPage } from './feature/profiles/WhoIsWatchingPage';
 import { SearchBloc } from './feature/search/SearchBloc';
 import { SearchPage } from './feature/search/SearchPage';
 import { SettingsPage } from './feature/settings/SettingsPage';
@@ -103,7 +110,12 @@ const routes: readonly (readonly [string, Builder])[] = [
     () => (
       <ListContentPage
         homeScreenContentBloc={locator.get(HomeScreenContentBloc)}
-        {...homeMenuProps(locator.get(MenuNavigationBloc), locator.get(AnalyticsBloc))}
+        {...homeMenuProps(
+          locator.get(MenuNavigationBloc),
+          locator.get(AnalyticsBloc),
+          undefined,
+          locator.get(ChildProfiles),
+        )}
       />
     ),
   ],
@@ -158,6 +170,23 @@ const routes: readonly (readonly [string, Builder])[] = [
   ['/account', () => accountScreen((m) => m.buildMyAccountScreen(locator))],
   ['/settings', () => <SettingsPage />],
   [
+    '/children',
+    () => {
+      const profiles = locator.get(ChildProfiles);
+      return (
+        <ChildrenPage
+          profiles={profiles}
+          renderChildSettings={(child) => (
+            <ChildSettings child={child} profiles={profiles}>
+              <ThisWeekSection child={child} getThisWeek={locator.get(GetThisWeek)} />
+            </ChildSettings>
+          )}
+        />
+      );
+    },
+  ],
+  [WHO_IS_WATCHING_ROUTE, () => <WhoIsWatchingPage profiles={locator.get(ChildProfiles)} />],
+  [
     '/search',
     (settings) => {
       const text = requireText(settings.name, settings.arguments, 'the search text');
@@ -176,6 +205,7 @@ const routes: readonly (readonly [string, Builder])[] = [
     (settings) => (
       <SplashScreen
         startupScriptBloc={locator.get(StartupScriptBloc)}
+        profiles={locator.get(ChildProfiles)}
         openAfter={typeof settings.arguments === 'string' ? settings.arguments : undefined}
       />
     ),

@@ -38,6 +38,8 @@ function downloads(list: DownloadedVideo[]): DownloadsRepository {
     find: async (id) => list.find((entry) => entry.id === id),
     download: async () => plainFailure('Error'),
     joinRunning: () => undefined,
+    cancel: () => false,
+    spaceShortage: async () => undefined,
     remove: async () => new Success(undefined),
     removeAll: async () => new Success(undefined),
     subscribe: () => () => {},

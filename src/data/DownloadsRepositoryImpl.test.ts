@@ -37,14 +37,26 @@ class FakeFiles implements MediaDownloadService {
   readonly fail = new Map<string, DownloadFailure>();
   readonly started: string[] = [];
   gate: Promise<void> = Promise.resolve();
+  /** What HEAD requests and the store tell; undefined where the platform does not say. */
+  sizes = new Map<string, number>();
+  free: number | undefined = undefined;
 
   async download(
     url: string,
     fileName: string,
     onProgress: DownloadProgressListener,
+    signal?: AbortSignal,
   ): Promise<StoredMedia> {
     this.started.push(url);
-    await this.gate;
+    // A cancel stops a download where it waits, as the platforms' fetches do.
+    await Promise.race([
+      this.gate,
+      new Promise<void>((_resolve, reject) =>
+        signal?.addEventListener('abort', () =>
+          reject(new DownloadFailure(DownloadFailureKind.CANCELLED, 'cancelled')),
+        ),
+      ),
+    ]);
     const size = url.length * 10;
     onProgress(size / 2, size);
     const failure = this.fail.get(url);
@@ -52,6 +64,12 @@ class FakeFiles implements MediaDownloadService {
     onProgress(size, size);
     this.files.set(fileName, size);
     return { name: fileName, bytes: size };
+  }
+  async sizeOf(url: string) {
+    return this.sizes.get(url);
+  }
+  async freeSpace() {
+    return this.free;
   }
   async playableUri(name: string) {
     return `blob:${name}`;
@@ -219,5 +237,43 @@ describe('DownloadsRepositoryImpl', () => {
     const stored = JSON.parse(storage.values.get('downloads') ?? '[]') as unknown[];
     storage.values.set('downloads', JSON.stringify([{ item: 'nonsense' }, ...stored, 7]));
     expect((await repository.list()).map((entry) => entry.id)).toEqual([1]);
+  });
+
+  it('cancels a running download: what it wrote is removed, nothing is listed, it ends cancelled', async () => {
+    const { repository, files } = fixture();
+    let open = () => {};
+    const waiting = new Promise<void>((resolve) => (open = resolve));
+    // The captions and the picture come in; the video waits.
+    const original = files.download.bind(files);
+    files.download = (url, name, onProgress, signal) => {
+      if (url === VIDEO) files.gate = waiting;
+      return original(url, name, onProgress, signal);
+    };
+    const done = repository.download(item(), () => {});
+    while (!files.started.includes(VIDEO)) await Promise.resolve();
+    expect(repository.cancel(101)).toBe(true);
+    const result = await done;
+    open();
+    expect(isSuccess(result)).toBe(false);
+    const error = (result as { error?: unknown }).error;
+    expect(error).toBeInstanceOf(DownloadFailure);
+    expect((error as DownloadFailure).kind).toBe(DownloadFailureKind.CANCELLED);
+    expect([...files.files.keys()]).toEqual([]);
+    expect(await repository.list()).toEqual([]);
+    expect(repository.cancel(101)).toBe(false);
+  });
+
+  it.each<[string, number | undefined, number | undefined, boolean]>([
+    ['a video larger than the free space', 5_000, 1_000, true],
+    ['a video that fits', 1_000, 5_000, false],
+    ['an untold size', undefined, 1_000, false],
+    ['an untold free space', 5_000, undefined, false],
+  ])('before a download, finds %s short of space: %s', async (_case, size, free, short) => {
+    const { repository, files } = fixture();
+    if (size !== undefined) files.sizes.set(VIDEO, size);
+    files.free = free;
+    const shortage = await repository.spaceShortage(item());
+    expect(shortage).toEqual(short ? { needed: size, free } : undefined);
+    expect(files.started).toEqual([]);
   });
 });

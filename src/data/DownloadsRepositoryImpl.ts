@@ -5,16 +5,23 @@ import type { ScreenItem } from '../domain/model/ScreenItem';
 import type {
   DownloadPercentListener,
   DownloadsRepository,
+  SpaceShortage,
 } from '../domain/repository/DownloadsRepository';
 import type { MediaPlayerDataSource } from '../domain/repository/MediaPlayerDataSource';
 import type { LocalStorageService } from '../domain/service/LocalStorageService';
-import type { MediaDownloadService, StoredMedia } from '../domain/service/MediaDownloadService';
+import {
+  DownloadFailure,
+  DownloadFailureKind,
+  type MediaDownloadService,
+  type StoredMedia,
+} from '../domain/service/MediaDownloadService';
 import { StorageKeys } from '../domain/service/StorageKeys';
 
 interface Running {
   readonly listeners: Set<DownloadPercentListener>;
   readonly done: Promise<Result<DownloadedVideo>>;
   readonly percent: number;
+  readonly abort: AbortController;
 }
 
 /** A file name's extension from an address's path, or "" when it has none we would keep. */
@@ -61,13 +68,20 @@ export class DownloadsRepositoryImpl implements DownloadsRepository {
     if (current) return current;
     const listeners = new Set<DownloadPercentListener>([onProgress]);
     const progress = { percent: 0 };
-    const done = this.fetchAll(item, id, (percent) => {
-      progress.percent = percent;
-      for (const listener of listeners) listener(percent);
-    }).finally(() => this.running.delete(id));
+    const abort = new AbortController();
+    const done = this.fetchAll(
+      item,
+      id,
+      (percent) => {
+        progress.percent = percent;
+        for (const listener of listeners) listener(percent);
+      },
+      abort.signal,
+    ).finally(() => this.running.delete(id));
     const entry: Running = {
       listeners,
       done,
+      abort,
       get percent() {
         return progress.percent;
       },
@@ -85,6 +99,25 @@ export class DownloadsRepositoryImpl implements DownloadsRepository {
     current.listeners.add(onProgress);
     onProgress(current.percent);
     return current.done;
+  }
+
+  cancel(id: number): boolean {
+    const current = this.running.get(id);
+    if (!current) return false;
+    current.abort.abort();
+    return true;
+  }
+
+  async spaceShortage(item: ScreenItem): Promise<SpaceShortage | undefined> {
+    if (item.id === undefined) return undefined;
+    const video = await this.media.getVideoData(item.id);
+    if (!isSuccess(video) || !video.data.url) return undefined;
+    const [needed, free] = await Promise.all([
+      this.files.sizeOf(video.data.url).catch(() => undefined),
+      this.files.freeSpace().catch(() => undefined),
+    ]);
+    if (needed === undefined || free === undefined || needed <= free) return undefined;
+    return { needed, free };
   }
 
   async remove(id: number): Promise<Result<void>> {
@@ -127,9 +160,11 @@ export class DownloadsRepositoryImpl implements DownloadsRepository {
     item: ScreenItem,
     id: number,
     report: DownloadPercentListener,
+    signal: AbortSignal,
   ): Promise<Result<DownloadedVideo>> {
     report(0);
     const video = await this.media.getVideoData(id);
+    if (signal.aborted) return new Failure(cancelled());
     if (!isSuccess(video) || !video.data.url) {
       return new Failure(new AppException('The video has no playable address'));
     }
@@ -139,9 +174,14 @@ export class DownloadsRepositoryImpl implements DownloadsRepository {
       const captionFile =
         captions === undefined || captions === ''
           ? undefined
-          : await this.files.download(captions, `${id}-captions${extensionOf(captions)}`, () => {});
+          : await this.files.download(
+              captions,
+              `${id}-captions${extensionOf(captions)}`,
+              () => {},
+              signal,
+            );
       if (captionFile) written.push(captionFile);
-      const imageFile = await this.downloadPicture(item, id);
+      const imageFile = await this.downloadPicture(item, id, signal);
       if (imageFile) written.push(imageFile);
       const videoFile = await this.files.download(
         url,
@@ -152,8 +192,10 @@ export class DownloadsRepositoryImpl implements DownloadsRepository {
             report(Math.min(99, Math.floor((received / total) * 100)));
           }
         },
+        signal,
       );
       written.push(videoFile);
+      if (signal.aborted) throw cancelled();
       const entry = new DownloadedVideo(
         item,
         { video: videoFile.name, captions: captionFile?.name, image: imageFile?.name },
@@ -164,17 +206,22 @@ export class DownloadsRepositoryImpl implements DownloadsRepository {
       return new Success(entry);
     } catch (error) {
       await Promise.all(written.map((file) => this.files.remove(file.name).catch(() => undefined)));
-      return new Failure(error);
+      return new Failure(signal.aborted ? cancelled() : error);
     }
   }
 
   /** The card's picture; a video whose picture cannot be fetched is still worth keeping. */
-  private async downloadPicture(item: ScreenItem, id: number): Promise<StoredMedia | undefined> {
+  private async downloadPicture(
+    item: ScreenItem,
+    id: number,
+    signal: AbortSignal,
+  ): Promise<StoredMedia | undefined> {
     const url = item.jw_thumbnail?.url || item.image.landscape.url;
     if (!url || !/^https?:/i.test(url)) return undefined;
     try {
-      return await this.files.download(url, `${id}-image${extensionOf(url)}`, () => {});
-    } catch {
+      return await this.files.download(url, `${id}-image${extensionOf(url)}`, () => {}, signal);
+    } catch (error) {
+      if (signal.aborted) throw error;
       return undefined;
     }
   }
@@ -212,3 +259,6 @@ export class DownloadsRepositoryImpl implements DownloadsRepository {
     return next;
   }
 }
+
+const cancelled = () =>
+  new DownloadFailure(DownloadFailureKind.CANCELLED, 'The download was cancelled');

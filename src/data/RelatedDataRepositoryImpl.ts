@@ -13,7 +13,15 @@ export class RelatedDataRepositoryImpl implements RelatedDataRepository {
     private readonly userData: UserDataRepository,
   ) {}
 
-  async getRelatedVideo(id: number): Promise<Result<ScreenItem>> {
+  async getRelatedVideo(
+    id: number,
+    fits?: (item: ScreenItem) => boolean,
+  ): Promise<Result<ScreenItem>> {
+    if (fits !== undefined) {
+      const related = await this.mediaPlayerDataSource.getRelatedVideo(id);
+      const next = isSuccess(related) ? related.data.videos.find(fits) : undefined;
+      return next === undefined ? plainFailure('Error') : new Success(next);
+    }
     const cached = this.userData.relatedVideoCache.get(id);
     if (cached !== undefined) return new Success(cached);
     const related = await this.mediaPlayerDataSource.getRelatedVideo(id);

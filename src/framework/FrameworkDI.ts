@@ -2,6 +2,7 @@ import { ProbeConnector } from '../common/data_connection_checker/ProbeConnector
 import type { ServiceLocator } from '../common/di/ServiceLocator';
 import { AppConfig } from '../domain/app_config';
 import { AuthenticationDataSourceFactory } from '../domain/datasource/AuthenticationDataSource';
+import { ChildProfileDataSourceFactory } from '../domain/datasource/ChildProfileDataSource';
 import { FavoritesDataSourceFactory } from '../domain/datasource/FavoritesDataSource';
 import { MainMenuDataSourceFactory } from '../domain/datasource/MainMenuDataSource';
 import { PageDataSourceFactory } from '../domain/datasource/PageDataSource';
@@ -20,7 +21,7 @@ import { FirebaseCore } from '../domain/service/FirebaseCore';
 import { LoadDataBase } from '../domain/service/LoadDataBase';
 import { LocalFileService } from '../domain/service/LocalFileService';
 import { LocalGamesLoader } from '../domain/service/LocalGamesLoader';
-import { LocalHTTPServer } from '../domain/service/LocalHTTPServer';
+import { GamePageScript, LocalHTTPServer } from '../domain/service/LocalHTTPServer';
 import { LocalStorageService } from '../domain/service/LocalStorageService';
 import { MediaDownloadService } from '../domain/service/MediaDownloadService';
 import { MethodChannel } from '../domain/service/MethodChannel';
@@ -28,6 +29,7 @@ import { OrientationService } from '../domain/service/OrientationService';
 import { PlatformInfo } from '../domain/service/PlatformInfo';
 
 import { AuthenticationDataSource } from './datasource/AuthenticationDataSource';
+import { ChildProfileDataSourceImpl } from './datasource/ChildProfileDataSourceImpl';
 import { FavoritesDataSourceImpl } from './datasource/FavoritesDataSourceImpl';
 import { MainMenuDataSource } from './datasource/MainMenuDataSource';
 import { PageDataSource } from './datasource/PageDataSource';
@@ -71,7 +73,12 @@ export const FrameworkDI = {
 
     locator.registerLazySingleton(LocalStorageService, () => new LocalStorageServiceImpl());
     locator.registerLazySingleton(DioClient, (l) => new DioClientImpl(l.get(LocalStorageService)));
-    locator.registerFactory(LocalHTTPServer, (l) => createLocalHTTPServer(l.get(LocalFileService)));
+    locator.registerFactory(LocalHTTPServer, (l) =>
+      createLocalHTTPServer(
+        l.get(LocalFileService),
+        l.isRegistered(GamePageScript) ? l.get(GamePageScript) : '',
+      ),
+    );
     locator.registerLazySingleton(LocalGamesLoader, (l) =>
       createLocalGamesLoader(l.get(LocalFileService)),
     );
@@ -122,6 +129,10 @@ export const FrameworkDI = {
     locator.registerSingleton(
       WatchedDataSourceFactory,
       (client, url) => new WatchedDataSource(client, url),
+    );
+    locator.registerSingleton(
+      ChildProfileDataSourceFactory,
+      (client, url) => new ChildProfileDataSourceImpl(client, url),
     );
     locator.registerSingleton(
       AuthenticationDataSourceFactory,

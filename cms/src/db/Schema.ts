@@ -53,4 +53,11 @@ export interface Schema {
   rate_counts: { key: string; count: number; ends_at: number };
   /** Facts about the database itself, such as whether a production server has used it. */
   store_marks: { name: string; value: string };
+  child_profiles: {
+    id: string;
+    user_id: number;
+    body: string;
+    updated_at: number;
+    deleted: number;
+  };
 }

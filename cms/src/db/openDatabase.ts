@@ -19,6 +19,8 @@ import { initial } from '../../migrations/001_initial';
 import { accountRules } from '../../migrations/002_account_rules';
 import { userDataOrder } from '../../migrations/003_user_data_order';
 import { spokenTitlesAndPictures } from '../../migrations/004_spoken_titles_and_pictures';
+import { ageRanges } from '../../migrations/005_age_ranges';
+import { childProfiles } from '../../migrations/006_child_profiles';
 
 import { engineOf, type Engine } from './engine';
 import type { Schema } from './Schema';
@@ -41,6 +43,8 @@ function migrations(engine: Engine): MigrationProvider {
       '002_account_rules': accountRules,
       '003_user_data_order': userDataOrder,
       '004_spoken_titles_and_pictures': spokenTitlesAndPictures,
+      '005_age_ranges': ageRanges(),
+      '006_child_profiles': childProfiles(),
     }),
   };
 }

@@ -13,6 +13,7 @@ import { UserDataStore } from '../store/UserDataStore';
 import { HttpError } from './HttpError';
 import { RequestLimits } from './RequestLimits';
 import { catalogueRoutes } from './routes/catalogueRoutes';
+import { childRoutes } from './routes/childRoutes';
 import { outboxRoutes, passwordRoutes } from './routes/devRoutes';
 import { favoriteRoutes } from './routes/favoriteRoutes';
 import { oauthRoutes } from './routes/oauthRoutes';
@@ -152,6 +153,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   catalogueRoutes(app, ctx);
   videoRoutes(app, ctx);
   favoriteRoutes(app, ctx);
+  childRoutes(app, ctx);
   oauthRoutes(app, ctx);
   userRoutes(app, ctx);
   // The outbox lists live password links: it exists only where mail never leaves the machine.

@@ -72,6 +72,8 @@ export async function writeCatalogue(db: Db, data: SeedData): Promise<void> {
       jw_thumbnail: it.jw_thumbnail ?? null,
       // A spoken title is linked only while its file says the item's title as it is now.
       spoken_title: data.spokenTitles[it.key] === it.title ? `media/speech/${it.key}.mp3` : null,
+      age_min: it.ageRange?.min ?? null,
+      age_max: it.ageRange?.max ?? null,
       weight: i,
     })),
   );

@@ -54,6 +54,11 @@ const item = z
     duration: z.number().int().nonnegative().optional(),
     free: z.boolean().optional(),
     jw_thumbnail: z.string().optional(),
+    ageRange: z
+      .object({ min: z.number().int().min(0).max(18), max: z.number().int().min(0).max(18) })
+      .strict()
+      .refine((r) => r.min <= r.max, 'the youngest age comes first')
+      .optional(),
     video: video.optional(),
   })
   .strict();

@@ -106,6 +106,10 @@ export class ItemJson {
       ['free', r.free === null ? undefined : r.free === 1],
       ['jw_thumbnail', r.jw_thumbnail ? { url: absolute(url, r.jw_thumbnail) } : undefined],
       ['spokenTitle', r.spoken_title ? absolute(url, r.spoken_title) : undefined],
+      [
+        'ageRange',
+        r.age_min !== null && r.age_max !== null ? { min: r.age_min, max: r.age_max } : undefined,
+      ],
     ]);
   }
 }

@@ -19,6 +19,8 @@ export interface ItemRow {
   jw_thumbnail: string | null;
   /** The item's title said aloud: a media path of an audio file. */
   spoken_title: string | null;
+  age_min: number | null;
+  age_max: number | null;
   weight: number;
 }
 

@@ -1,5 +1,7 @@
 import type { ServiceLocator } from '../../common/di/ServiceLocator';
 import { NetworkInfo } from '../../common/network/NetworkInfo';
+import { ChildProfiles } from '../../use_case/profiles/ChildProfiles';
+import { prefetchedForChild, ScreenForChild } from '../../use_case/profiles/ForChildUseCases';
 import { GetDownloadedFileUri } from '../../use_case/usecase/GetDownloadedFileUri';
 import { GetDownloads } from '../../use_case/usecase/GetDownloads';
 import { GetOfflineScreen } from '../../use_case/usecase/GetOfflineScreen';
@@ -28,9 +30,9 @@ export const BlocDI = {
       HomeScreenContentBloc,
       (l) =>
         new HomeScreenContentBloc(
-          l.get(GetScreenDataToken),
-          l.get(GetOfflineScreen),
-          l.get(HomeScreenPrefetch),
+          new ScreenForChild(l.get(GetScreenDataToken), l.get(ChildProfiles)),
+          new ScreenForChild(l.get(GetOfflineScreen), l.get(ChildProfiles)),
+          prefetchedForChild(l.get(HomeScreenPrefetch), l.get(ChildProfiles)),
           {
             getDownloads: l.get(GetDownloads),
             watchDownloads: l.get(WatchDownloads),
@@ -39,7 +41,10 @@ export const BlocDI = {
         ),
     );
     registerFavorites(locator);
-    locator.registerFactory(ContentBloc, (l) => new ContentBloc(l.get(GetScreenDataToken)));
+    locator.registerFactory(
+      ContentBloc,
+      (l) => new ContentBloc(new ScreenForChild(l.get(GetScreenDataToken), l.get(ChildProfiles))),
+    );
     registerVideoPlayback(locator);
     registerAuth(locator);
     registerMenuNavigation(locator);

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { readAgeRange, type AgeRange } from './AgeLevel';
 import { ImageURL } from './ImageURL';
 import { ImageURLString } from './ImageURLString';
 import { jsonFields as f } from './json/jsonFields';
@@ -32,6 +33,8 @@ export class ScreenItem {
   readonly jw_thumbnail: ImageURLString | undefined;
   /** The address of the item's title said aloud (an audio file), when the CMS has one. */
   readonly spokenTitle: string | undefined;
+  /** The years the item is made for; absent for every age. */
+  readonly ageRange: AgeRange | undefined;
 
   constructor(init: ScreenItemInit) {
     this.id = init.id;
@@ -52,6 +55,7 @@ export class ScreenItem {
     this.free = init.free;
     this.jw_thumbnail = init.jw_thumbnail;
     this.spokenTitle = init.spokenTitle;
+    this.ageRange = init.ageRange;
     Object.freeze(this);
   }
 
@@ -80,6 +84,8 @@ export class ScreenItem {
       free: f.optional(f.boolean()),
       jw_thumbnail: f.optional(ImageURLString.schema),
       spokenTitle: f.optional(f.string()),
+      // Newer than the other fields: a range that cannot be read leaves the card for every age.
+      ageRange: z.unknown().optional().transform(readAgeRange),
     })
     .transform((v) => new ScreenItem(v));
 
@@ -107,6 +113,7 @@ export class ScreenItem {
       free: this.free ?? null,
       jw_thumbnail: this.jw_thumbnail?.toJson() ?? null,
       ...(this.spokenTitle === undefined ? {} : { spokenTitle: this.spokenTitle }),
+      ...(this.ageRange ? { ageRange: { min: this.ageRange.min, max: this.ageRange.max } } : {}),
     };
   }
 }

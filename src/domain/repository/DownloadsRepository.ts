@@ -3,6 +3,12 @@ import type { Result } from '../../common/results/Result';
 import type { DownloadedVideo } from '../model/DownloadedVideo';
 import type { ScreenItem } from '../model/ScreenItem';
 
+/** A download that would not fit: what its video needs and what the store can still take. */
+export interface SpaceShortage {
+  readonly needed: number;
+  readonly free: number;
+}
+
 /** Progress of a running download in whole percent, 0 to 100. */
 export type DownloadPercentListener = (percent: number) => void;
 
@@ -32,6 +38,18 @@ export interface DownloadsRepository {
     id: number,
     onProgress: DownloadPercentListener,
   ): Promise<Result<DownloadedVideo>> | undefined;
+
+  /**
+   * Stops the running download of the video with this id: it removes what it had written and
+   * ends with a `CANCELLED` failure. False when none runs.
+   */
+  cancel(id: number): boolean;
+
+  /**
+   * Asks, before anything is fetched, whether the video's file fits in the free space: a shortage
+   * when it plainly does not, undefined when it fits or when either size is not known.
+   */
+  spaceShortage(item: ScreenItem): Promise<SpaceShortage | undefined>;
 
   /** Removes the entry and its files. */
   remove(id: number): Promise<Result<void>>;

@@ -29,6 +29,19 @@ export interface LocalHTTPServer {
 
   /** Stops the server; safe to call at any time, also before or during `serve`. */
   close(): Promise<void>;
+
+  /**
+   * When the serving socket is gone (the system may close it while the app is suspended), listens
+   * again: on the same port when it is free, else on a new one (`boundPort` tells). True when it
+   * listened again; false when it was still serving, or never served, or is closed.
+   */
+  restartIfGone(): Promise<boolean>;
 }
 
 export const LocalHTTPServer = new Token<LocalHTTPServer>('LocalHTTPServer');
+
+/**
+ * The script a device's game server puts in front of every page it serves, so that it runs before
+ * the page's own scripts (the game page's hold switch).
+ */
+export const GamePageScript = new Token<string>('GamePageScript');

@@ -6,6 +6,8 @@ export enum DownloadFailureKind {
   NO_SPACE = 'NO_SPACE',
   /** The connection broke or the server refused the file. */
   NETWORK = 'NETWORK',
+  /** The download was stopped on purpose. */
+  CANCELLED = 'CANCELLED',
 }
 
 /** A download that left nothing behind. */
@@ -35,12 +37,22 @@ export interface StoredMedia {
  * removes what it had written and rejects with a `DownloadFailure`.
  */
 export interface MediaDownloadService {
-  /** Fetches `url` into the store as `fileName`, replacing an earlier file of that name. */
+  /**
+   * Fetches `url` into the store as `fileName`, replacing an earlier file of that name. Aborting
+   * `signal` stops it, leaves nothing behind and rejects with a `CANCELLED` failure.
+   */
   download(
     url: string,
     fileName: string,
     onProgress: DownloadProgressListener,
+    signal?: AbortSignal,
   ): Promise<StoredMedia>;
+
+  /** The size of the file at `url` as its server tells it, without fetching it; undefined if untold. */
+  sizeOf(url: string): Promise<number | undefined>;
+
+  /** The bytes the store can still take; undefined when the platform does not say. */
+  freeSpace(): Promise<number | undefined>;
 
   /** An address the player and the image view can load the stored file from. */
   playableUri(name: string): Promise<string>;

@@ -28,6 +28,11 @@ export interface SocketServer {
   readonly port: number;
   /** Stops listening and drops the open connections. */
   close(): Promise<void>;
+  /**
+   * Whether the port still takes connections: the system may close a suspended app's listening
+   * socket without a word to the app (iOS does).
+   */
+  isListening(): Promise<boolean>;
 }
 
 /** Opens TCP server sockets. */

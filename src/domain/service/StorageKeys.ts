@@ -9,6 +9,12 @@ export const StorageKeys = {
   captionChoice: 'caption-choice',
   readAlongCaptions: 'read-along-captions',
   downloads: 'downloads',
+  childProfiles: 'child-profiles',
+  activeChild: 'active-child',
+  removedChildren: 'removed-children',
+  screenTimeWeek: 'screen-time-week',
+  watchedTitles: 'watched-titles',
+  bedtimeExtension: 'bedtime-extension',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -1,5 +1,6 @@
 import type { AxiosRequestTransformer } from 'axios';
 
+import { originOf } from '../../common/network/originOf';
 import type { VideoDataSource as VideoDataSourceContract } from '../../domain/datasource/VideoDataSource';
 import { Watched } from '../../domain/model/Watched';
 import type { HttpClient } from '../../domain/service/DioClient';
@@ -8,7 +9,6 @@ import { VideoPlayInfo } from '../dto/VideoPlayInfo';
 
 import { cmsUrl } from './cmsUrl';
 import { getJson } from './getJson';
-import { originOf } from './originOf';
 import { pathId } from './pathId';
 import { UnexpectedStatusError } from './UnexpectedStatusError';
 

@@ -2,6 +2,7 @@ import type { ServiceLocator } from '../../common/di/ServiceLocator';
 import { AnalyticsService } from '../../domain/service/AnalyticsService';
 import { LocalFileService } from '../../domain/service/LocalFileService';
 import { LocalHTTPServer } from '../../domain/service/LocalHTTPServer';
+import { registerChildProfiles } from '../profiles/registerChildProfiles';
 import { registerGrownUpControls } from '../screen_time/registerGrownUpControls';
 import { IsUserLoggedIn } from '../usecase/IsUserLoggedIn';
 import { SpeakTitle } from '../usecase/SpeakTitle';
@@ -27,6 +28,7 @@ export class BlocDI {
       SignedInBloc.checking(l.get(IsUserLoggedIn)),
     );
     registerGrownUpControls(locator);
+    registerChildProfiles(locator);
     registerDownloadBlocs(locator);
     // One voice for the whole app, so that a title held replaces the one being said.
     locator.registerLazySingleton(

@@ -14,13 +14,19 @@ import {
   REMOVE_FAILED_MESSAGE,
   WIFI_RECHECK_MS,
 } from './DownloadBloc';
-import { CheckDownload, RemoveDownloadEvent, StartDownload } from './DownloadEvent';
+import {
+  CancelDownloadEvent,
+  CheckDownload,
+  RemoveDownloadEvent,
+  StartDownload,
+} from './DownloadEvent';
 import {
   DownloadDone,
   DownloadFailed,
   DownloadIdle,
   DownloadInProgress,
   DownloadRemoving,
+  DownloadSpaceShort,
   type DownloadState,
   DownloadWaitingForWifi,
 } from './DownloadState';
@@ -35,6 +41,17 @@ const item = new ScreenItem({
 const stored = new DownloadedVideo(item, { video: 'v', captions: 'c', image: undefined }, 2048);
 
 type DownloadAnswer = (params: DownloadVideoParams) => Promise<Result<DownloadedVideo>>;
+
+/** Ends the download that `heldUntilCancelled` keeps running, as the repository's cancel does. */
+let cancelRunning = () => {};
+const heldUntilCancelled: DownloadAnswer = ({ onProgress }) => {
+  onProgress(0);
+  onProgress(20);
+  return new Promise((resolve) => {
+    cancelRunning = () =>
+      resolve(new Failure(new DownloadFailure(DownloadFailureKind.CANCELLED, 'cancelled')));
+  });
+};
 
 /** A download that reports 30 and 99 percent, then the repository's 100, then succeeds. */
 const succeeds: DownloadAnswer = async ({ onProgress }) => {
@@ -59,10 +76,12 @@ function fixture(options: {
   download?: DownloadAnswer;
   canDownload?: boolean[];
   removeOk?: boolean;
+  shortage?: { needed: number; free: number };
 }) {
   const sent: AnalyticsEvents[] = [];
   const canDownload = [...(options.canDownload ?? [true])];
   const downloads: DownloadVideoParams[] = [];
+  const cancels: number[] = [];
   const bloc = new DownloadBloc(
     item,
     {
@@ -84,6 +103,14 @@ function fixture(options: {
             : new Success<void>(undefined),
       },
       canDownloadNow: { call: async () => new Success(canDownload.shift() ?? true) },
+      cancelDownload: {
+        call: async (id) => {
+          cancels.push(id);
+          cancelRunning();
+          return new Success(true);
+        },
+      },
+      checkDownloadSpace: { call: async () => new Success(options.shortage) },
     },
     new AnalyticsBloc({
       install: () => {},
@@ -93,7 +120,7 @@ function fixture(options: {
   );
   const states: DownloadState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { bloc, states, sent, downloads };
+  return { bloc, states, sent, downloads, cancels };
 }
 
 function describeState(state: DownloadState): string {
@@ -103,6 +130,7 @@ function describeState(state: DownloadState): string {
   if (state instanceof DownloadDone) return state.notice ? `done: ${state.notice}` : 'done';
   if (state instanceof DownloadFailed) return `failed: ${state.message}`;
   if (state instanceof DownloadRemoving) return 'removing';
+  if (state instanceof DownloadSpaceShort) return `short: ${state.needed} > ${state.free}`;
   return 'unknown';
 }
 
@@ -179,6 +207,36 @@ describe('DownloadBloc', () => {
     for (const Event of events) await bloc.add(new Event());
     expect(states.map(describeState)).toEqual(expected);
     await bloc.close();
+  });
+
+  it('cancels a running download at once: back to idle, no completion reported', async () => {
+    const { bloc, states, sent, cancels } = fixture({ download: heldUntilCancelled });
+    const started = bloc.add(new StartDownload());
+    while (!states.some((state) => describeState(state) === 'downloading 20')) {
+      await Promise.resolve();
+    }
+    await bloc.add(new CancelDownloadEvent());
+    await started;
+    expect(cancels).toEqual([101]);
+    expect(states.map(describeState)).toEqual(['downloading 0', 'downloading 20', 'idle']);
+    expect(sent.map((event) => event.name)).toEqual(['download_start']);
+  });
+
+  it('warns before starting when the video would not fit, and fetches nothing', async () => {
+    const { bloc, states, downloads } = fixture({ shortage: { needed: 5_000, free: 1_000 } });
+    await bloc.add(new StartDownload());
+    expect(states.map(describeState)).toEqual(['short: 5000 > 1000']);
+    expect(downloads).toEqual([]);
+  });
+
+  it('stops waiting for Wi-Fi when cancelled', async () => {
+    jest.useFakeTimers();
+    const { bloc, states, downloads } = fixture({ canDownload: [false, true] });
+    await bloc.add(new StartDownload());
+    await bloc.add(new CancelDownloadEvent());
+    await jest.advanceTimersByTimeAsync(WIFI_RECHECK_MS * 2);
+    expect(states.map(describeState)).toEqual(['waiting for wifi', 'idle']);
+    expect(downloads).toEqual([]);
   });
 
   it('starts again after a failure and succeeds', async () => {

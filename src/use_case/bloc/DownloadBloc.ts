@@ -4,12 +4,14 @@ import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
 import { EmptyParams } from '../../common/usecases/EmptyParams';
 import type { DownloadedVideo } from '../../domain/model/DownloadedVideo';
 import type { ScreenItem } from '../../domain/model/ScreenItem';
+import type { SpaceShortage } from '../../domain/repository/DownloadsRepository';
 import { DownloadFailure, DownloadFailureKind } from '../../domain/service/MediaDownloadService';
 import type { DownloadVideoParams } from '../usecase/DownloadVideo';
 import type { JoinRunningDownloadParams } from '../usecase/JoinRunningDownload';
 
 import type { AnalyticsBloc } from './AnalyticsBloc';
 import {
+  CancelDownloadEvent,
   CheckDownload,
   type DownloadEvent,
   RemoveDownloadEvent,
@@ -21,6 +23,7 @@ import {
   DownloadIdle,
   DownloadInProgress,
   DownloadRemoving,
+  DownloadSpaceShort,
   type DownloadState,
   DownloadWaitingForWifi,
 } from './DownloadState';
@@ -39,6 +42,13 @@ export interface DownloadBlocUseCases {
   readonly downloadVideo: BaseUseCase<DownloadedVideo, DownloadVideoParams>;
   readonly removeDownload: BaseUseCase<void, number>;
   readonly canDownloadNow: BaseUseCase<boolean, EmptyParams>;
+  readonly cancelDownload: BaseUseCase<boolean, number>;
+  readonly checkDownloadSpace: BaseUseCase<SpaceShortage | undefined, ScreenItem>;
+}
+
+function wasCancelled(result: Result<unknown>): boolean {
+  const error = (result as { error?: unknown }).error;
+  return error instanceof DownloadFailure && error.kind === DownloadFailureKind.CANCELLED;
 }
 
 function failureMessage(result: Result<unknown>): string {
@@ -63,6 +73,12 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
     private readonly analytics: AnalyticsBloc,
   ) {
     super(new DownloadIdle());
+  }
+
+  override add(event: DownloadEvent): Promise<void> {
+    // The download being stopped is what holds the queue, so a cancel cannot wait its turn.
+    if (event instanceof CancelDownloadEvent) return this.cancel();
+    return super.add(event);
   }
 
   protected async mapEventToState(event: DownloadEvent, emit: Emitter<DownloadState>) {
@@ -94,7 +110,8 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
       id,
       onProgress: (percent) => emit(new DownloadInProgress(percent)),
     });
-    if (!isSuccess(running)) emit(new DownloadFailed(failureMessage(running)));
+    if (wasCancelled(running)) emit(new DownloadIdle());
+    else if (!isSuccess(running)) emit(new DownloadFailed(failureMessage(running)));
     else if (running.data) emit(new DownloadDone(running.data));
     else emit(new DownloadIdle());
   }
@@ -111,6 +128,11 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
       }, WIFI_RECHECK_MS);
       return;
     }
+    const space = await this.useCases.checkDownloadSpace.call(this.item);
+    if (isSuccess(space) && space.data) {
+      emit(new DownloadSpaceShort(space.data.needed, space.data.free));
+      return;
+    }
     const { id, title } = this.item;
     emit(new DownloadInProgress(0));
     if (id !== undefined) this.analytics.sendDownloadStartEvent(id, title);
@@ -121,6 +143,8 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
     if (isSuccess(result)) {
       if (id !== undefined) this.analytics.sendDownloadCompleteEvent(id, title);
       emit(new DownloadDone(result.data));
+    } else if (wasCancelled(result)) {
+      emit(new DownloadIdle());
     } else {
       emit(new DownloadFailed(failureMessage(result)));
     }
@@ -138,6 +162,17 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
     } else {
       emit(new DownloadDone(done.download, REMOVE_FAILED_MESSAGE));
     }
+  }
+
+  private async cancel(): Promise<void> {
+    const id = this.item.id;
+    if (id === undefined || this.isClosed) return;
+    if (this.state instanceof DownloadWaitingForWifi) {
+      this.stopWaiting();
+      this.emit(new DownloadIdle());
+      return;
+    }
+    await this.useCases.cancelDownload.call(id);
   }
 
   private stopWaiting(): void {

@@ -9,3 +9,9 @@ export class StartDownload extends DownloadEvent {}
 
 /** Remove the downloaded video. */
 export class RemoveDownloadEvent extends DownloadEvent {}
+
+/**
+ * Stop the running download. It is acted on as soon as it is sent, not after the download that
+ * occupies the queue; that download then ends as cancelled.
+ */
+export class CancelDownloadEvent extends DownloadEvent {}

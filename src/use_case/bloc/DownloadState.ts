@@ -55,3 +55,13 @@ export class DownloadRemoving extends DownloadState {
     return other instanceof DownloadRemoving;
   }
 }
+
+/** Not started: the video (`needed` bytes) would not fit in the `free` bytes left. */
+export class DownloadSpaceShort extends DownloadState {
+  constructor(
+    readonly needed: number,
+    readonly free: number,
+  ) {
+    super();
+  }
+}

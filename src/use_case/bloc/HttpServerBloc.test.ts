@@ -1,7 +1,11 @@
 import type { LocalHTTPServer, ServerAddress } from '../../domain/service/LocalHTTPServer';
 
 import { HttpServerBloc } from './HttpServerBloc';
-import { OnlineServerGameEvent, StartLocalHttpServerEvent } from './HttpServerEvent';
+import {
+  OnlineServerGameEvent,
+  RestartLocalHttpServerEvent,
+  StartLocalHttpServerEvent,
+} from './HttpServerEvent';
 import { HttpServerStarted, InvalidHttpServerState } from './HttpServerState';
 
 class FakeServer implements LocalHTTPServer {
@@ -29,6 +33,16 @@ class FakeServer implements LocalHTTPServer {
   async close(): Promise<void> {
     this.closes++;
     if (this.failClose) throw new Error('not running');
+  }
+  /** The next `restartIfGone` finds the socket gone and listens again on this port. */
+  goneWithNextPort: number | null = null;
+
+  restartIfGone(): Promise<boolean> {
+    const port = this.goneWithNextPort;
+    if (port === null) return Promise.resolve(false);
+    this.goneWithNextPort = null;
+    this.boundPort = port;
+    return Promise.resolve(true);
   }
 }
 
@@ -107,6 +121,35 @@ describe('HttpServerBloc', () => {
     await expect(bloc.close()).resolves.toBeUndefined();
     expect(server.closes).toBe(1);
     expect(bloc.isClosed).toBe(true);
+  });
+
+  it.each<[string, number | null, string[]]>([
+    ['still serving', null, ['http://127.0.0.1:5555/index.html']],
+    ['listening again on its port', 5555, ['http://127.0.0.1:5555/index.html']],
+    [
+      'listening again on another port',
+      6000,
+      ['http://127.0.0.1:5555/index.html', 'http://127.0.0.1:6000/index.html'],
+    ],
+  ])('on return to the app, a server %s gives the page %p', async (_case, port, urls) => {
+    const server = new FakeServer();
+    const bloc = new HttpServerBloc(server);
+    const seen: string[] = [];
+    bloc.subscribe(() => seen.push(urlOf(bloc) ?? ''));
+    await bloc.add(new StartLocalHttpServerEvent('/g/', '/g/index.html', '/g/'));
+    server.goneWithNextPort = port;
+    await bloc.add(new RestartLocalHttpServerEvent());
+    expect(seen).toEqual(urls);
+    expect(server.serves).toBe(1);
+  });
+
+  it('has nothing to restart before an offline game was served', async () => {
+    const server = new FakeServer();
+    server.goneWithNextPort = 6000;
+    const bloc = new HttpServerBloc(server);
+    await bloc.add(new OnlineServerGameEvent('https://games.test/pop/'));
+    await bloc.add(new RestartLocalHttpServerEvent());
+    expect(server.goneWithNextPort).toBe(6000);
   });
 
   it.each<[string, number, string, 'http' | 'https' | undefined, string]>([

@@ -1,9 +1,10 @@
 import { Bloc, type Emitter } from '../../common/bloc/Bloc';
-import type { LocalHTTPServer } from '../../domain/service/LocalHTTPServer';
+import type { LocalHTTPServer, ServerAddress } from '../../domain/service/LocalHTTPServer';
 
 import {
   HttpServerEvent,
   OnlineServerGameEvent,
+  RestartLocalHttpServerEvent,
   StartLocalHttpServerEvent,
 } from './HttpServerEvent';
 import { HttpServerStarted, InvalidHttpServerState, type HttpServerState } from './HttpServerState';
@@ -25,9 +26,39 @@ export class HttpServerBloc extends Bloc<HttpServerEvent, HttpServerState> {
       emit(new HttpServerStarted(event.url));
     } else if (event instanceof StartLocalHttpServerEvent) {
       await this.startLocal(event, emit);
+    } else if (event instanceof RestartLocalHttpServerEvent) {
+      await this.restartLocal(emit);
     } else {
       throw new TypeError(`Unknown event ${event.constructor.name}`);
     }
+  }
+
+  /** The offline game being served, with its address as last given, to serve it again. */
+  private served: { event: StartLocalHttpServerEvent; address: ServerAddress } | null = null;
+
+  private async restartLocal(emit: Emitter<HttpServerState>): Promise<void> {
+    const served = this.served;
+    if (served === null) return;
+    const port = this.server.boundPort;
+    try {
+      if (!(await this.server.restartIfGone())) return;
+    } catch (error) {
+      console.warn('The local game server could not listen again', error);
+      return;
+    }
+    if (this.server.boundPort !== port) emit(this.startedAt(served.event, served.address));
+  }
+
+  private startedAt(event: StartLocalHttpServerEvent, address: ServerAddress): HttpServerStarted {
+    const rest = event.url.replace(event.stripPrefix, '');
+    return new HttpServerStarted(
+      this._formatURL(
+        address.host,
+        this.server.boundPort,
+        address.mountPath + rest,
+        address.scheme,
+      ),
+    );
   }
 
   private async startLocal(
@@ -43,17 +74,8 @@ export class HttpServerBloc extends Bloc<HttpServerEvent, HttpServerState> {
       console.warn('The local game server could not start', error);
       return;
     }
-    const rest = event.url.replace(event.stripPrefix, '');
-    emit(
-      new HttpServerStarted(
-        this._formatURL(
-          address.host,
-          this.server.boundPort,
-          address.mountPath + rest,
-          address.scheme,
-        ),
-      ),
-    );
+    this.served = { event, address };
+    emit(this.startedAt(event, address));
   }
 
   /**

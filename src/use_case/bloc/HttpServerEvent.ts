@@ -21,3 +21,9 @@ export class OnlineServerGameEvent extends HttpServerEvent {
     super();
   }
 }
+
+/**
+ * The app is back in front: an offline game's server listens again if the system closed its
+ * socket meanwhile, and the page moves to the new address if the port had to change.
+ */
+export class RestartLocalHttpServerEvent extends HttpServerEvent {}

@@ -2,7 +2,9 @@ import { type ServiceLocator, Token } from '../../common/di/ServiceLocator';
 import type { ScreenItem } from '../../domain/model/ScreenItem';
 import { DownloadsRepository } from '../../domain/repository/DownloadsRepository';
 import { UserDataRepository } from '../../domain/repository/UserDataRepository';
+import { CancelDownload } from '../usecase/CancelDownload';
 import { CanDownloadNow } from '../usecase/CanDownloadNow';
+import { CheckDownloadSpace } from '../usecase/CheckDownloadSpace';
 import { DownloadVideo } from '../usecase/DownloadVideo';
 import { FindDownload } from '../usecase/FindDownload';
 import { GetDownloadedFileUri } from '../usecase/GetDownloadedFileUri';
@@ -28,6 +30,8 @@ export function registerDownloadBlocs(locator: ServiceLocator): void {
   locator.registerFactory(JoinRunningDownload, (l) => new JoinRunningDownload(downloads(l)));
   locator.registerFactory(DownloadVideo, (l) => new DownloadVideo(downloads(l)));
   locator.registerFactory(RemoveDownload, (l) => new RemoveDownload(downloads(l)));
+  locator.registerFactory(CancelDownload, (l) => new CancelDownload(downloads(l)));
+  locator.registerFactory(CheckDownloadSpace, (l) => new CheckDownloadSpace(downloads(l)));
   locator.registerFactory(RemoveAllDownloads, (l) => new RemoveAllDownloads(downloads(l)));
   locator.registerFactory(GetDownloadedFileUri, (l) => new GetDownloadedFileUri(downloads(l)));
   locator.registerFactory(WatchDownloads, (l) => new WatchDownloads(downloads(l)));
@@ -53,6 +57,8 @@ export function registerDownloadBlocs(locator: ServiceLocator): void {
           downloadVideo: locator.get(DownloadVideo),
           removeDownload: locator.get(RemoveDownload),
           canDownloadNow: locator.get(CanDownloadNow),
+          cancelDownload: locator.get(CancelDownload),
+          checkDownloadSpace: locator.get(CheckDownloadSpace),
         },
         locator.get(AnalyticsBloc),
       ),

@@ -46,7 +46,7 @@ export class ScreenTimeCounter {
   private stopLifecycle: (() => void) | undefined;
   private disposed = false;
   /** Completes once the stored limit and day have been read. */
-  readonly ready: Promise<void>;
+  ready: Promise<void>;
 
   constructor(
     private readonly repository: ScreenTimeRepository,
@@ -86,6 +86,13 @@ export class ScreenTimeCounter {
   remainingMs(): number | undefined {
     this.accrue();
     return this.remainingOf(this.today);
+  }
+
+  /** The day's allowance and what is left of it; absent when no limit applies today. */
+  timeLeft(): { readonly remainingMs: number; readonly allowanceMs: number } | undefined {
+    const remainingMs = this.remainingMs();
+    if (remainingMs === undefined) return undefined;
+    return { remainingMs, allowanceMs: (this.limit + this.today.extraMinutes) * MINUTE_MS };
   }
 
   usedMs(): number {
@@ -141,6 +148,22 @@ export class ScreenTimeCounter {
     if (this.today.hintShown) return;
     this.today = { ...this.today, hintShown: true };
     this.afterChange(true);
+  }
+
+  /** Keeps the day counted so far, before the store is switched to another child's entries. */
+  async flush(): Promise<void> {
+    await this.ready;
+    this.accrue();
+    await this.repository.saveDay(this.today);
+  }
+
+  /** Reads the limit and the day again: another child's, after a switch. */
+  reload(): Promise<void> {
+    this.accrue();
+    this.today = emptyDay(localDayOf(this.clock.now()));
+    this.limit = 0;
+    this.ready = this.load();
+    return this.ready;
   }
 
   dispose(): void {

@@ -16,6 +16,8 @@ import { SoundClipPlayer } from '../../domain/service/SoundClipPlayer';
 import { SpeechService } from '../../domain/service/SpeechService';
 import { SystemVolumeService } from '../../domain/service/SystemVolumeService';
 import { SignedInBloc } from '../bloc/SignedInBloc';
+import { ChildProfiles } from '../profiles/ChildProfiles';
+import { fitsForChild } from '../profiles/ForChildUseCases';
 
 import { CacheAllFavorites } from './CacheAllFavorites';
 import { CheckContentFavorite } from './CheckContentFavorite';
@@ -115,7 +117,13 @@ export function registerUseCases(locator: ServiceLocator): void {
   locator.registerFactory(GetTermsToken, (l) => new GetTerms(l.get(PageDataRepository)));
   locator.registerFactory(GetTokenToken, (l) => new GetToken(auth(l)));
   locator.registerFactory(GetMainMenuToken, (l) => new GetMainMenu(l.get(GetMainMenuRepository)));
-  locator.registerFactory(GetNextVideo, (l) => new GetNextVideo(l.get(RelatedDataRepository)));
+  locator.registerFactory(
+    GetNextVideo,
+    (l) =>
+      new GetNextVideo(l.get(RelatedDataRepository), () =>
+        l.isRegistered(ChildProfiles) ? fitsForChild(l.get(ChildProfiles)) : undefined,
+      ),
+  );
   locator.registerFactory(MarkVideoWatched, (l) => new MarkVideoWatched(l.get(WatchedRepository)));
   locator.registerFactory(
     GetPlayableVideoDataToken,

@@ -132,6 +132,30 @@ describe('DialogHost', () => {
     expect(samples[4]?.opacity).toBeCloseTo(1, 2);
   });
 
+  it('stands a fading popup at full size from its first frame and removes it after its short run', async () => {
+    const { stack } = setUp();
+    let closeIt: (() => void) | undefined;
+    act(() => {
+      void stack.show({
+        builder: (close) => {
+          closeIt = close;
+          return <Text>Quick</Text>;
+        },
+        transition: 'fade',
+        duration: 200,
+      });
+    });
+    expect(contentStyle().transform[0]?.scale).toBe(1);
+    expect(contentStyle().opacity).toBeCloseTo(0, 2);
+    await advance(200);
+    expect(contentStyle().opacity).toBeCloseTo(1, 2);
+    act(() => closeIt?.());
+    await advance(100);
+    expect(screen.getByText('Quick')).toBeTruthy();
+    await advance(100);
+    expect(screen.queryByText('Quick')).toBeNull();
+  });
+
   it('reports the page below again when the last popup over it closes, and nothing on opening', async () => {
     const { stack, pushes, pops, screens } = setUp();
     let first: Promise<unknown> | undefined;

@@ -120,7 +120,7 @@ function DialogLayer({
 }): ReactElement {
   const [progress] = useState(() => new Animated.Value(0));
   const insets = useSafeAreaInsets();
-  const { id, closing, duration } = entry;
+  const { id, closing, duration, transition } = entry;
   const layer = useRef<View>(null);
   const content = useRef<View>(null);
   // Read while drawing, before the page behind is made inert and loses the focus.
@@ -163,7 +163,10 @@ function DialogLayer({
     return () => reverse?.stop();
   }, [closing, duration, id, progress, stack]);
 
-  const { scale, opacity, barrierOpacity } = useMemo(() => transitionOf(progress), [progress]);
+  const { scale, opacity, barrierOpacity } = useMemo(
+    () => (transition === 'fade' ? fadeOf(progress) : transitionOf(progress)),
+    [progress, transition],
+  );
 
   // A popup larger than the space it has (the gate on a phone in landscape) is drawn smaller, so
   // that every one of its controls stays on the screen.
@@ -282,6 +285,12 @@ function transitionOf(progress: Animated.Value) {
       .interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
     barrierOpacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: ease }),
   };
+}
+
+/** Full size from the first frame; the popup and the dimmed area fade in together. */
+function fadeOf(progress: Animated.Value) {
+  const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: ease });
+  return { scale: new Animated.Value(1), opacity, barrierOpacity: opacity };
 }
 
 const styles = StyleSheet.create({

@@ -14,13 +14,21 @@ export interface DialogOptions<T> {
   readonly barrierDismissible?: boolean;
   /** Length of the opening (and closing) transition in milliseconds. */
   readonly duration?: number;
+  /**
+   * `grow` (the default): the popup grows from nothing and fades in. `fade`: it stands at full
+   * size from its first frame and only fades in, so that its controls take taps at once.
+   */
+  readonly transition?: DialogTransition;
 }
+
+export type DialogTransition = 'grow' | 'fade';
 
 export interface DialogEntry {
   readonly id: number;
   readonly route: ObservedRoute;
   readonly barrierDismissible: boolean;
   readonly duration: number;
+  readonly transition: DialogTransition;
   /** Closed already; its closing transition may still be running. */
   readonly closing: boolean;
   render(): ReactNode;
@@ -55,6 +63,7 @@ export class DialogStack {
       route: { name: '', isPopup: true, key: `dialog-${id}` },
       barrierDismissible: options.barrierDismissible ?? true,
       duration: Math.max(0, options.duration ?? defaultDialogDuration),
+      transition: options.transition ?? 'grow',
       closing: false,
       render: () => options.builder(close),
     };

@@ -20,3 +20,8 @@ export function setInert(_node: View | null, _inert: boolean): void {}
 export function coverSiblings(_node: View | null): () => void {
   return () => undefined;
 }
+
+/** A device has no Tab or Escape key to hold; `accessibilityViewIsModal` keeps the reader in. */
+export function keepFocusWithin(_node: View | null, _onEscape: () => void): () => void {
+  return () => undefined;
+}

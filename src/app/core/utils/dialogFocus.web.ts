@@ -42,8 +42,67 @@ export function coverSiblings(node: View | null): () => void {
     (sibling): sibling is HTMLElement =>
       sibling !== target && sibling instanceof HTMLElement && !sibling.inert,
   );
+  // Inert alone leaves them in some readers' trees; aria-hidden says it to every one.
+  const hidden = covered.filter((sibling) => !sibling.hasAttribute('aria-hidden'));
   for (const sibling of covered) sibling.inert = true;
+  for (const sibling of hidden) sibling.setAttribute('aria-hidden', 'true');
   return () => {
     for (const sibling of covered) sibling.inert = false;
+    for (const sibling of hidden) sibling.removeAttribute('aria-hidden');
+  };
+}
+
+const focusable =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** The controls inside a view that Tab can reach, in document order. */
+function tabStops(container: HTMLElement): HTMLElement[] {
+  return Array.from(container.querySelectorAll<HTMLElement>(focusable)).filter(
+    (candidate) => !candidate.closest('[inert]') && candidate.getClientRects().length > 0,
+  );
+}
+
+/**
+ * Keeps the keyboard inside a view that covers the page (a side panel): Tab and Shift+Tab go
+ * round its controls, and Escape calls `onEscape`. Gives what lets the keyboard go again.
+ */
+export function keepFocusWithin(node: View | null, onEscape: () => void): () => void {
+  const container = element(node);
+  if (!container) return () => undefined;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      onEscape();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    const stops = tabStops(container);
+    const first = stops[0];
+    const last = stops[stops.length - 1];
+    if (!first || !last) {
+      event.preventDefault();
+      return;
+    }
+    const active = document.activeElement;
+    const inside = active instanceof HTMLElement && container.contains(active);
+    if (event.shiftKey && (!inside || active === first || active === container)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && (!inside || active === last)) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+  // A control focused while the panel is still sliding in would make the browser scroll the
+  // clipping view around it to bring the control into sight, leaving the panel shifted.
+  const clip = container.parentElement;
+  const unscroll = () => {
+    if (clip && (clip.scrollLeft !== 0 || clip.scrollTop !== 0)) clip.scrollTo(0, 0);
+  };
+  document.addEventListener('keydown', onKeyDown, true);
+  clip?.addEventListener('scroll', unscroll);
+  return () => {
+    document.removeEventListener('keydown', onKeyDown, true);
+    clip?.removeEventListener('scroll', unscroll);
   };
 }

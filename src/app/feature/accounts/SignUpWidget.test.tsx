@@ -93,6 +93,19 @@ describe('SignUpWidget', () => {
     expect(values()).toEqual(row.texts);
     expect(borders()).toEqual(row.marked);
     expect(signUp.calls).toHaveLength(0);
+    // The message stands under the marked field, and only there.
+    const under = fields.map((testID) => screen.queryByTestId(`${testID}-error`) !== null);
+    expect(under).toEqual(row.marked.map((colour) => colour === red));
+  });
+
+  it('says so when a field is full, and stops it there', () => {
+    open();
+    const long = 'A'.repeat(300);
+    expect(screen.getByTestId('signUpFirstName').props.maxLength).toBe(30);
+    fireEvent.changeText(screen.getByTestId('signUpFirstName'), long.slice(0, 30));
+    expect(screen.getByText("Grown-Up's First Name takes up to 30 characters.")).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('signUpFirstName'), long.slice(0, 29));
+    expect(screen.queryByTestId('signUpFirstName-limit')).toBeNull();
   });
 
   it('shows a refusal of the CMS without marking any field', async () => {
@@ -105,6 +118,7 @@ describe('SignUpWidget', () => {
     await settle();
     expect(screen.getByText('The email address pat@quibbet.test is already taken.')).toBeTruthy();
     expect(borders()).toEqual([grey, grey, grey, grey, grey]);
+    expect(fields.filter((testID) => screen.queryByTestId(`${testID}-error`))).toEqual([]);
   });
 
   it('after success reports it and replaces itself by sign-in from the confirmation popup', async () => {

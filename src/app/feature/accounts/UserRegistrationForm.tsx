@@ -1,4 +1,4 @@
-import { Fragment, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AuthParams } from '@/domain/model/AuthParams';
@@ -105,9 +105,25 @@ export function UserRegistrationForm({
   const [texts, setTexts] = useState(() => textsFrom(params));
   const message = messageOf(state);
   const red = (text: string) => (message === text ? authColors.error : authColors.border);
+  const failed = state instanceof SignUpFailed;
+  // A refusal of one field is told under that field; any other (the CMS's) below the fields.
+  const fieldInError = failed ? fields.find(({ refusal }) => refusal === message) : undefined;
+  const generalError = failed && fieldInError === undefined;
+
+  // The form is built anew for each state: once the message is laid out, bring it into sight.
+  const scroll = useRef<ScrollView>(null);
+  const [errorAt, setErrorAt] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (errorAt !== undefined) scroll.current?.scrollTo({ y: Math.max(0, errorAt - 16) });
+  }, [errorAt]);
+  const markError = (y: number) => setErrorAt((last) => last ?? y);
 
   return (
-    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      ref={scroll}
+      contentContainerStyle={styles.scroll}
+      keyboardShouldPersistTaps="handled"
+    >
       <View style={styles.form}>
         <Text style={styles.heading} accessibilityRole="header">
           Welcome Grown-Up!
@@ -129,7 +145,14 @@ export function UserRegistrationForm({
           Already have an account? Sign In
         </Text>
         {fields.map(({ field, label, mark, maxLength, refusal, contentType, testID }) => (
-          <Fragment key={field}>
+          <View
+            key={field}
+            onLayout={
+              fieldInError?.field === field
+                ? (event) => markError(event.nativeEvent.layout.y)
+                : undefined
+            }
+          >
             <FieldLabel label={label} mark={mark} />
             <InputFieldContainerWidget
               hint={label}
@@ -140,10 +163,24 @@ export function UserRegistrationForm({
               contentType={contentType}
               testID={testID}
             />
-          </Fragment>
+            {texts[field].length >= maxLength && (
+              <Text
+                style={styles.limit}
+                accessibilityLiveRegion="polite"
+                testID={`${testID}-limit`}
+              >
+                {`${label} takes up to ${maxLength} characters.`}
+              </Text>
+            )}
+            {fieldInError?.field === field && (
+              <View style={styles.error} testID={`${testID}-error`}>
+                <AppErrorWidget message={message} />
+              </View>
+            )}
+          </View>
         ))}
-        {state instanceof SignUpFailed && (
-          <View style={styles.error}>
+        {generalError && (
+          <View style={styles.error} onLayout={(event) => markError(event.nativeEvent.layout.y)}>
             <AppErrorWidget message={message} />
           </View>
         )}
@@ -196,6 +233,7 @@ const styles = StyleSheet.create({
   link: { textDecorationLine: 'underline', color: authColors.dark },
   signIn: { marginTop: 12 },
   error: { marginTop: 12 },
+  limit: { marginTop: 4, fontFamily: authFonts.body, fontSize: 14, color: authColors.text },
   optIn: { marginTop: 16 },
   legal: { marginTop: 16, textAlign: 'center' },
 });

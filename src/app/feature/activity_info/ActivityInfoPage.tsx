@@ -19,6 +19,7 @@ import { BackArrowWidget } from '../common/BackArrowWidget';
 import { TopBar } from '../common/TopBar';
 import { DownloadButton } from '../downloads/DownloadButton';
 import { usePlayContentLauncher } from '../play_game/usePlayContentLauncher';
+import { BlockForChildButton } from '../profiles/BlockForChildButton';
 import { SpeakingPressable } from '../speech/SpeakingPressable';
 import { spokenButton } from '../speech/spokenTitleOf';
 
@@ -107,6 +108,7 @@ export function ActivityInfoPage({ item }: ActivityInfoPageProps): ReactElement 
             }
           />
         ))}
+        <BlockForChildButton item={item} />
       </ScrollView>
     </View>
   );

@@ -7,10 +7,15 @@ const blockIcon = require('@assets/icons/block_flipped.png') as number;
 
 export interface NoNetworkWidgetProps {
   readonly onTryAgain: () => void;
+  /** Downloaded videos are listed below: the banner offers them beside the games. */
+  readonly hasDownloads?: boolean;
 }
 
 /** The red banner at the top of the offline home list. */
-export function NoNetworkWidget({ onTryAgain }: NoNetworkWidgetProps): ReactElement {
+export function NoNetworkWidget({
+  onTryAgain,
+  hasDownloads = false,
+}: NoNetworkWidgetProps): ReactElement {
   const { width } = useWindowDimensions();
   const buttonWidth = Math.min((width * 354) / 375, 354);
   return (
@@ -22,7 +27,11 @@ export function NoNetworkWidget({ onTryAgain }: NoNetworkWidgetProps): ReactElem
             No Network Connection
           </Text>
         </View>
-        <Text style={styles.text}>You need to be connected to watch videos.</Text>
+        <Text style={styles.text}>
+          {hasDownloads
+            ? 'You need to be connected to watch more videos.'
+            : 'You need to be connected to watch videos.'}
+        </Text>
         <Pressable
           style={({ pressed }) => [
             styles.button,
@@ -34,7 +43,11 @@ export function NoNetworkWidget({ onTryAgain }: NoNetworkWidgetProps): ReactElem
         >
           <Text style={styles.buttonLabel}>Try Again</Text>
         </Pressable>
-        <Text style={styles.text}>Enjoy the following games instead.</Text>
+        <Text style={styles.text}>
+          {hasDownloads
+            ? 'Enjoy your downloaded videos and these games instead.'
+            : 'Enjoy the following games instead.'}
+        </Text>
       </View>
     </View>
   );

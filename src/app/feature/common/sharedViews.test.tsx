@@ -27,6 +27,12 @@ describe('NoNetworkWidget', () => {
     fireEvent.press(button);
     expect(onTryAgain).toHaveBeenCalledTimes(1);
   });
+
+  it('offers the downloaded videos beside the games when there are some', () => {
+    render(<NoNetworkWidget onTryAgain={() => {}} hasDownloads />);
+    expect(screen.getByText('You need to be connected to watch more videos.')).toBeTruthy();
+    expect(screen.getByText('Enjoy your downloaded videos and these games instead.')).toBeTruthy();
+  });
 });
 
 describe('AppErrorWidget', () => {

@@ -20,6 +20,7 @@ import { BackArrowWidget } from '../common/BackArrowWidget';
 import { LoadingEllipse } from '../common/LoadingEllipse';
 import { TopBar } from '../common/TopBar';
 import { CardFavoriteSlot } from '../favorites/CardFavoriteSlot';
+import { NothingForThisAge } from '../profiles/NothingForThisAge';
 
 import { applyLoadedPage } from './applyLoadedPage';
 import {
@@ -94,6 +95,7 @@ export function ContentPage({ contentBloc, uri, title }: ContentPageProps) {
           viewabilityConfig={viewabilityConfig}
           onViewableItemsChanged={visibility.onViewableItemsChanged}
           onEndReached={visibility.onEndReached}
+          ListEmptyComponent={page.status === 'noItems' ? <NothingForThisAge /> : null}
           ListFooterComponent={
             page.status === 'loadingMore' ? (
               <View style={styles.more}>

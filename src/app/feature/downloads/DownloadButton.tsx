@@ -3,13 +3,19 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { locator } from '@/common/di/ServiceLocator';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
-import { CheckDownload, RemoveDownloadEvent, StartDownload } from '@/use_case/bloc/DownloadEvent';
+import {
+  CancelDownloadEvent,
+  CheckDownload,
+  RemoveDownloadEvent,
+  StartDownload,
+} from '@/use_case/bloc/DownloadEvent';
 import {
   DownloadDone,
   DownloadFailed,
   DownloadIdle,
   DownloadInProgress,
   DownloadRemoving,
+  DownloadSpaceShort,
   DownloadWaitingForWifi,
 } from '@/use_case/bloc/DownloadState';
 import { DownloadBlocFactory } from '@/use_case/bloc/registerDownloadBlocs';
@@ -20,9 +26,14 @@ import { openChildGate } from '../gate/openChildGate';
 
 import { formatBytes } from './formatBytes';
 
+/** The warning shown instead of starting a download that would not fit. */
+export function spaceShortText(needed: number, free: number): string {
+  return `Not enough free space: this video needs ${formatBytes(needed)} and only ${formatBytes(free)} is free. Remove some downloads or free up space, then try again.`;
+}
+
 /**
- * The download control of a video's details page. Starting and removing are grown-up actions,
- * so both open the child gate first.
+ * The download control of a video's details page. Starting, cancelling and removing are grown-up
+ * actions, so each opens the child gate first.
  */
 export function DownloadButton({ item }: { item: ScreenItem }): ReactElement {
   const bloc = useOwnedBloc(() => locator.get(DownloadBlocFactory)(item));
@@ -34,11 +45,18 @@ export function DownloadButton({ item }: { item: ScreenItem }): ReactElement {
 
   const start = () => void openChildGate(context, () => void bloc.add(new StartDownload()));
   const remove = () => void openChildGate(context, () => void bloc.add(new RemoveDownloadEvent()));
+  const cancel = () => void openChildGate(context, () => void bloc.add(new CancelDownloadEvent()));
+  const cancelButton = (
+    <ActionButton label="Cancel" hint="Stop the download" onPress={cancel} quiet />
+  );
 
   if (state instanceof DownloadInProgress) {
     return (
       <View style={styles.box} testID="download-progress">
-        <Text style={styles.status}>Downloading… {state.percent}%</Text>
+        <View style={styles.row}>
+          <Text style={[styles.status, styles.grow]}>Downloading… {state.percent}%</Text>
+          {cancelButton}
+        </View>
         <ProgressBar percent={state.percent} />
       </View>
     );
@@ -48,6 +66,7 @@ export function DownloadButton({ item }: { item: ScreenItem }): ReactElement {
       <View style={[styles.box, styles.row]} testID="download-waiting">
         <ActivityIndicator color="#FFFFFF" />
         <Text style={[styles.status, styles.rowText]}>Waiting for WiFi</Text>
+        {cancelButton}
       </View>
     );
   }
@@ -60,7 +79,7 @@ export function DownloadButton({ item }: { item: ScreenItem }): ReactElement {
           </Text>
           <ActionButton label="Remove" hint="Remove the downloaded video" onPress={remove} quiet />
         </View>
-        <ProgressBar percent={100} />
+        <ProgressBar percent={100} decorative />
         {state.notice !== undefined && <Text style={styles.error}>{state.notice}</Text>}
       </View>
     );
@@ -74,34 +93,52 @@ export function DownloadButton({ item }: { item: ScreenItem }): ReactElement {
     );
   }
   const failed = state instanceof DownloadFailed ? state : undefined;
+  const short = state instanceof DownloadSpaceShort ? state : undefined;
+  const warning = failed?.message ?? (short && spaceShortText(short.needed, short.free));
   return (
-    <View style={styles.box} testID={failed ? 'download-failed' : 'download-idle'}>
-      {failed && (
+    <View
+      style={styles.box}
+      testID={failed ? 'download-failed' : short ? 'download-space-short' : 'download-idle'}
+    >
+      {warning !== undefined && (
         <Text style={styles.error} accessibilityLiveRegion="polite" accessibilityRole="alert">
-          {failed.message}
+          {warning}
         </Text>
       )}
       <ActionButton
-        label={failed ? 'Try Again' : 'Download'}
+        label={warning !== undefined ? 'Try Again' : 'Download'}
         hint="Download the video to watch without a network"
         onPress={start}
-        disabled={!(state instanceof DownloadIdle) && !failed}
+        disabled={!(state instanceof DownloadIdle) && warning === undefined}
       />
     </View>
   );
 }
 
-function ProgressBar({ percent }: { percent: number }): ReactElement {
+/** The bar of a running download; beside "Downloaded" it only repeats the text and is not read. */
+function ProgressBar({
+  percent,
+  decorative = false,
+}: {
+  percent: number;
+  decorative?: boolean;
+}): ReactElement {
+  const reading = decorative
+    ? ({
+        'aria-hidden': true,
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+      } as const)
+    : ({
+        role: 'progressbar',
+        'aria-label': 'Download progress',
+        'aria-valuemin': 0,
+        'aria-valuemax': 100,
+        'aria-valuenow': percent,
+        'aria-valuetext': `${percent}%`,
+      } as const);
   return (
-    <View
-      style={styles.track}
-      role="progressbar"
-      aria-label="Download progress"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={percent}
-      aria-valuetext={`${percent}%`}
-    >
+    <View style={styles.track} testID="downloadProgressBar" {...reading}>
       <View style={[styles.bar, { width: `${percent}%` }]} />
     </View>
   );
@@ -143,6 +180,7 @@ const styles = StyleSheet.create({
   box: { marginTop: 15 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, marginLeft: 8 },
+  grow: { flex: 1 },
   status: { color: '#FFFFFF', fontSize: 18, fontFamily: 'SourceSansPro-Bold', fontWeight: 'bold' },
   track: {
     marginTop: 8,

@@ -1,9 +1,10 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useValueNotifier } from '../../core/hooks/useValueNotifier';
 import { useAppContext } from '../../core/navigation/useAppContext';
+import { setInert } from '../../core/utils/dialogFocus';
 import { BackArrowWidget } from '../common/BackArrowWidget';
 
 import { FavoriteAppBar } from './FavoriteAppBar';
@@ -66,20 +67,42 @@ export function FavoritePageV2(props: FavoritePageV2Props): ReactElement {
           {pages.map((content, index) => {
             const current = index === page;
             return (
-              <View
-                key={index}
-                style={[styles.page, { width: pageWidth }]}
-                pointerEvents={current ? 'auto' : 'none'}
-                accessibilityElementsHidden={!current}
-                importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
-                testID={`favoritesPage-${index}`}
-              >
+              <TabPage key={index} current={current} width={pageWidth} index={index}>
                 {shown.includes(index) ? content : null}
-              </View>
+              </TabPage>
             );
           })}
         </View>
       </View>
+    </View>
+  );
+}
+
+/** One page of the strip; the page off screen is out of reach of touch, keyboard and readers. */
+function TabPage({
+  current,
+  width,
+  index,
+  children,
+}: {
+  current: boolean;
+  width: number;
+  index: number;
+  children: ReactNode;
+}): ReactElement {
+  const view = useRef<View>(null);
+  useEffect(() => setInert(view.current, !current), [current]);
+  return (
+    <View
+      ref={view}
+      style={[styles.page, { width }]}
+      pointerEvents={current ? 'auto' : 'none'}
+      aria-hidden={!current || undefined}
+      accessibilityElementsHidden={!current}
+      importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+      testID={`favoritesPage-${index}`}
+    >
+      {children}
     </View>
   );
 }

@@ -26,7 +26,10 @@ const digits = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 export function CalculatorWidget({ calculator, parent }: CalculatorWidgetProps): ReactElement {
   const screen = useWindowDimensions();
   const [text, setText] = useState('');
-  const answer: AnswerController = useMemo(() => ({ text, setText }), [text]);
+  const answer: AnswerController = useMemo(
+    () => ({ text, setText, append: (digit: string) => setText((last) => last + digit) }),
+    [text],
+  );
   const size = ChildGate.numberButtonSize(screen);
   const gap = ChildGate.padGap(screen);
 

@@ -8,6 +8,8 @@ import { gateColors, gateFonts } from './gateStyles';
 export interface AnswerController {
   readonly text: string;
   setText(text: string): void;
+  /** Adds a digit to the text as it is when the tap is handled, also for taps in one frame. */
+  append?(digit: string): void;
 }
 
 /** Sizes and operations of the gate's number pad. */
@@ -40,7 +42,11 @@ export const ChildGate = {
     return (
       <Pressable
         key={digit}
-        onPress={() => answerController.setText(answerController.text + String(digit))}
+        onPress={() =>
+          answerController.append
+            ? answerController.append(String(digit))
+            : answerController.setText(answerController.text + String(digit))
+        }
         accessibilityRole="button"
         accessibilityLabel={String(digit)}
         style={({ pressed }) => [

@@ -24,6 +24,12 @@ export interface ChildGateWidgetProps {
   readonly context?: AppContext;
 }
 
+/**
+ * The gate stands at full size from its first frame and fades in and out quickly: a grown-up's
+ * first taps on the pad count, and a closed gate is gone at once.
+ */
+export const gateTransition = { transition: 'fade', duration: 200 } as const;
+
 /** The text size of the gate's two lines. */
 export function mainWidgetFontSize(screen: { width: number }): number {
   return screen.width >= 360 ? 18 : 15;

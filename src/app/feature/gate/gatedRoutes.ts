@@ -4,6 +4,7 @@ const GATED_ROUTES: ReadonlySet<string> = new Set([
   '/sign-in',
   '/account',
   '/settings',
+  '/children',
 ]);
 
 export function isGatedRoute(name: string): boolean {

@@ -1,7 +1,7 @@
 import type { AppContext } from '../../core/navigation/AppContext';
 import { showCustomDialog } from '../../core/utils/showCustomDialog';
 
-import { ChildGateWidget } from './ChildGateWidget';
+import { ChildGateWidget, gateTransition } from './ChildGateWidget';
 
 /**
  * Shows the grown-up gate; a right answer closes it and then runs `onPassed` with the context.
@@ -13,6 +13,7 @@ export function openChildGate(
 ): Promise<void> {
   return showCustomDialog<void>({
     barrierDismissible: false,
+    ...gateTransition,
     builder: (close) => (
       <ChildGateWidget route="" close={() => close()} onPassed={onPassed} context={context} />
     ),

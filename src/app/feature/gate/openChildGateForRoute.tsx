@@ -1,7 +1,7 @@
 import type { AppContext } from '../../core/navigation/AppContext';
 import { showCustomDialog } from '../../core/utils/showCustomDialog';
 
-import { ChildGateWidget } from './ChildGateWidget';
+import { ChildGateWidget, gateTransition } from './ChildGateWidget';
 
 /**
  * Shows the grown-up gate over the current screen; a tap outside does not close it. A right
@@ -15,6 +15,7 @@ export function openChildGateForRoute(
 ): Promise<void> {
   return showCustomDialog<void>({
     barrierDismissible: false,
+    ...gateTransition,
     builder: (close) => (
       <ChildGateWidget
         route={route}

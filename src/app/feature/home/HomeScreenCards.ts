@@ -11,9 +11,10 @@ export interface OfflineVideo {
 /** One row of the home list. */
 export type HomeScreenCards = OfflineCardType | LargeCard | SplitCardList;
 
-/** The no-network banner. */
+/** The no-network banner; it words itself for downloaded videos when there are some. */
 export class OfflineCardType {
   readonly kind = 'offline';
+  constructor(readonly hasDownloads = false) {}
 }
 
 /** One primary card across the full width. */

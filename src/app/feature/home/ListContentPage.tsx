@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
   type ListRenderItemInfo,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenItem } from '@/domain/model/ScreenItem';
 
@@ -26,11 +27,12 @@ import { NoNetworkWidget } from '../common/NoNetworkWidget';
 import { TopBar } from '../common/TopBar';
 import { DownloadedVideoCard } from '../downloads/DownloadedVideoCard';
 import { CardFavoriteSlot } from '../favorites/CardFavoriteSlot';
+import { TimeLeftBar } from '../screen_time/TimeLeftBar';
 
 import { DrawerController } from './DrawerController';
 import { prefetchFirstCardImages } from './firstCardImages';
 import { type HomeListRow, homeListRows, homeRowIdentity } from './homeListRows';
-import type { OfflineVideo } from './HomeScreenCards';
+import type { HomeScreenCards, OfflineVideo } from './HomeScreenCards';
 import {
   GetListContent,
   type HomeScreenContentBloc,
@@ -39,6 +41,8 @@ import {
   Loading,
   NetworkContentState,
 } from './HomeScreenContentBloc';
+import { largeCardWidth } from './largeCardWidth';
+import { useDrawerFocus } from './useDrawerFocus';
 
 const hamburger = require('@assets/icons/hamburger.png') as number;
 const logo = require('@assets/icons/quibbet-gv-logo.png') as number;
@@ -102,6 +106,7 @@ export function ListContentPage({
 
   const translateX = drawer.progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
   const menuShown = useValueNotifier(drawer.shown);
+  const menuLayer = useDrawerFocus(menuShown, drawer.close);
 
   return (
     <View style={styles.page}>
@@ -115,6 +120,7 @@ export function ListContentPage({
               accessibilityRole="button"
               accessibilityLabel="Main Menu"
               accessibilityHint="Open Menu Drawer"
+              aria-expanded={menuShown}
               hitSlop={8}
             >
               <Image source={hamburger} style={styles.hamburger} />
@@ -123,12 +129,15 @@ export function ListContentPage({
         }
         title={
           offline ? (
-            <Text style={styles.offlineTitle}>Offline Games</Text>
+            <Text style={styles.offlineTitle}>
+              {offlineWithDownloads(cards) ? 'Offline Videos & Games' : 'Offline Games'}
+            </Text>
           ) : (
             <Image source={logo} style={styles.logo} resizeMode="contain" />
           )
         }
       />
+      <TimeLeftBar />
       <View style={styles.body}>
         {state instanceof Loading && (
           <View style={styles.centre}>
@@ -142,6 +151,8 @@ export function ListContentPage({
         )}
         {state instanceof Loaded && (
           <FlatList
+            // Behind the open side menu on Android, which has no modal view for screen readers.
+            importantForAccessibility={menuShown ? 'no-hide-descendants' : 'auto'}
             data={rows}
             keyExtractor={keyOf}
             contentContainerStyle={styles.list}
@@ -155,16 +166,24 @@ export function ListContentPage({
         )}
         {renderMenu !== undefined && (
           <Animated.View
+            ref={menuLayer}
             pointerEvents="box-none"
             // The closed menu stays built (its state and loaded menu survive) but out of sight,
             // out of the keyboard's reach and out of the accessibility tree.
             style={[
               StyleSheet.absoluteFill,
+              styles.menuLayer,
               { transform: [{ translateX }] },
               !menuShown && styles.hidden,
             ]}
             accessibilityElementsHidden={!menuShown}
             importantForAccessibility={menuShown ? 'auto' : 'no-hide-descendants'}
+            // Open, it is a modal panel: the focus lands on it and stays in it.
+            accessibilityViewIsModal={menuShown}
+            role={menuShown ? 'dialog' : undefined}
+            aria-modal={menuShown || undefined}
+            aria-label={menuShown ? 'Main Menu' : undefined}
+            tabIndex={menuShown ? -1 : undefined}
             testID="sideMenuLayer"
           >
             {renderMenu(drawer.toggle)}
@@ -175,12 +194,17 @@ export function ListContentPage({
   );
 }
 
+/** Whether the offline home lists downloaded videos beside its games. */
+function offlineWithDownloads(cards: readonly HomeScreenCards[] | undefined): boolean {
+  return cards?.some((card) => card.kind === 'offline' && card.hasDownloads) ?? false;
+}
+
 function HomeRow({ row, onTryAgain }: { row: HomeListRow; onTryAgain: () => void }) {
   switch (row.kind) {
     case 'offline':
-      return <NoNetworkWidget onTryAgain={onTryAgain} />;
+      return <NoNetworkWidget onTryAgain={onTryAgain} hasDownloads={row.hasDownloads} />;
     case 'large':
-      return <HomeCard item={row.item} isSmall={false} offline={false} />;
+      return <LargeHomeCard item={row.item} />;
     case 'pair':
       return (
         <View style={styles.columns}>
@@ -199,6 +223,19 @@ function HomeRow({ row, onTryAgain }: { row: HomeListRow; onTryAgain: () => void
         </View>
       );
   }
+}
+
+/** A primary card, narrowed and centred where its full width would not fit on the screen. */
+function LargeHomeCard({ item }: { item: ScreenItem }) {
+  const screen = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // The list's width: the screen less the list's padding and the card's margin on each side.
+  const width = largeCardWidth(screen.width - 24, screen, insets.top);
+  return (
+    <View style={[styles.large, { width: width + 12 }]}>
+      <HomeCard item={item} isSmall={false} offline={false} />
+    </View>
+  );
 }
 
 /** One card of the home list with its margin; the favorites link only for a signed-in user. */
@@ -248,10 +285,13 @@ const styles = StyleSheet.create({
   message: { fontFamily: 'SourceSansPro', fontSize: 18, color: '#000000', textAlign: 'center' },
   list: { padding: 6, paddingBottom: 24 },
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
+  large: { alignSelf: 'center' },
   column: { flex: 1 },
   cell: { margin: 6 },
   hamburger: { width: 32, height: 32 },
   logo: { width: 150, height: 40 },
   hidden: { display: 'none' },
+  // The focus lands on the panel so that it is read out; it is not a control to outline.
+  menuLayer: { outlineWidth: 0 },
   offlineTitle: { fontFamily: 'VAGRoundedStd', fontWeight: 'bold', fontSize: 22, color: '#000000' },
 });

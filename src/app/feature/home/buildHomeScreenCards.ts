@@ -25,7 +25,6 @@ export function buildHomeScreenCards(
 ): HomeScreenCards[] {
   const offline = screen.uri === OFFLINE_SCREEN_URI;
   const cards: HomeScreenCards[] = [];
-  if (offline) cards.push(new OfflineCardType());
   const others: ScreenItem[] = [];
   for (const item of screen.items) {
     if (item.primary === true) cards.push(new LargeCard(item));
@@ -42,6 +41,7 @@ export function buildHomeScreenCards(
       others.push(item);
     }
   }
+  if (offline) cards.unshift(new OfflineCardType(downloaded.size > 0));
   cards.push(
     new SplitCardList(
       others.filter((_, index) => index % 2 === 0),

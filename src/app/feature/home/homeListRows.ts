@@ -6,7 +6,7 @@ import type { HomeScreenCards, OfflineVideo } from './HomeScreenCards';
 
 /** One item of the home list as it is drawn: the banner, a primary card, or two small cards. */
 export type HomeListRow =
-  | { readonly kind: 'offline' }
+  | { readonly kind: 'offline'; readonly hasDownloads: boolean }
   | { readonly kind: 'large'; readonly item: ScreenItem }
   | {
       readonly kind: 'pair';
@@ -25,7 +25,11 @@ export function homeListRows(cards: readonly HomeScreenCards[]): HomeListRow[] {
   const rows: HomeListRow[] = [];
   for (const entry of cards) {
     if (entry.kind !== 'split') {
-      rows.push(entry.kind === 'large' ? { kind: 'large', item: entry.item } : { kind: 'offline' });
+      rows.push(
+        entry.kind === 'large'
+          ? { kind: 'large', item: entry.item }
+          : { kind: 'offline', hasDownloads: entry.hasDownloads },
+      );
       continue;
     }
     const count = Math.max(entry.leftItems.length, entry.rightItems.length);

@@ -32,7 +32,7 @@ function rows(cards: HomeScreenCards[]): string[] {
   return cards.map((card) => {
     switch (card.kind) {
       case 'offline':
-        return 'banner';
+        return card.hasDownloads ? 'banner with downloads' : 'banner';
       case 'large':
         return `large ${card.item.title}`;
       case 'split': {
@@ -48,29 +48,35 @@ describe('the offline home with downloads', () => {
   it.each<[string, ScreenItem[], DownloadedVideo[], string[]]>([
     ['games only', [game(1), game(2), game(3)], [], ['banner', 'game 1, game 3 | game 2']],
     [
+      'a download that is a card of the catalogue: the banner words itself for games only',
+      [game(10)],
+      [download(10)],
+      ['banner', 'game 10 | '],
+    ],
+    [
       'downloads after the games, in the order downloaded',
       [game(1), game(2), game(3)],
       [download(12), download(10)],
-      ['banner', 'game 1, game 3, video 10* | game 2, video 12*'],
+      ['banner with downloads', 'game 1, game 3, video 10* | game 2, video 12*'],
     ],
-    ['downloads and no games', [], [download(10)], ['banner', 'video 10* | ']],
+    ['downloads and no games', [], [download(10)], ['banner with downloads', 'video 10* | ']],
     [
       'a download listed twice shows once',
       [game(1)],
       [download(10), download(10)],
-      ['banner', 'game 1 | video 10*'],
+      ['banner with downloads', 'game 1 | video 10*'],
     ],
     [
       'a download that is already a card of the catalogue shows once, as the catalogue has it',
       [game(1), game(10)],
       [download(10), download(11)],
-      ['banner', 'game 1, video 11* | game 10'],
+      ['banner with downloads', 'game 1, video 11* | game 10'],
     ],
     [
       'a primary game keeps its large card',
       [game(1, true), game(2)],
       [download(10)],
-      ['banner', 'large game 1', 'game 2 | video 10*'],
+      ['banner with downloads', 'large game 1', 'game 2 | video 10*'],
     ],
   ])('%s', (_name, items, downloads, expected) => {
     const videos = downloads.map((entry) => ({ download: entry, imageUri: undefined }));
@@ -124,11 +130,11 @@ describe('HomeScreenContentBloc with downloads', () => {
     const downloads = [download(10), download(11)];
     const { bloc, change, isWatching } = fixture(OFFLINE_SCREEN_URI, downloads);
     await bloc.add(new GetListContent());
-    expect(cardsOf(bloc)).toEqual(['banner', 'game 1, video 11* | video 10*']);
+    expect(cardsOf(bloc)).toEqual(['banner with downloads', 'game 1, video 11* | video 10*']);
     downloads.splice(0, 1);
     change();
     await new Promise((resolve) => setImmediate(resolve));
-    expect(cardsOf(bloc)).toEqual(['banner', 'game 1 | video 11*']);
+    expect(cardsOf(bloc)).toEqual(['banner with downloads', 'game 1 | video 11*']);
     expect(isWatching()).toBe(true);
     await bloc.close();
     expect(isWatching()).toBe(false);

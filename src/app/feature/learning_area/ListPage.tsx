@@ -3,6 +3,7 @@ import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { CardListWidget } from '../cards/CardListWidget';
 import { LoadingEllipse } from '../common/LoadingEllipse';
+import { NothingForThisAge } from '../profiles/NothingForThisAge';
 import type { SearchBloc } from '../search/SearchBloc';
 import {
   SearchInitial,
@@ -36,7 +37,9 @@ export function ListPage({ searchBloc, state, backgroundColor }: ListPageProps):
   const paging = useNextPageOnScroll(searchBloc, loadedCount);
 
   let body: ReactElement | null = null;
-  if (state instanceof SearchResultLoaded) {
+  if (state instanceof SearchResultLoaded && state.result.items.length === 0) {
+    body = <NothingForThisAge />;
+  } else if (state instanceof SearchResultLoaded) {
     body = (
       <CardListWidget
         scrollController={paging.scrollController}

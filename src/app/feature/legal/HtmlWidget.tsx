@@ -2,7 +2,6 @@ import { useMemo, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HtmlTagStyle } from './htmlTagStyles';
-import { openPageLink } from './openPageLink';
 import { parseHtmlToString } from './parseHtmlToString';
 import { renderHtml } from './renderHtml';
 
@@ -13,11 +12,15 @@ export const legalTagStyles: Readonly<Record<string, HtmlTagStyle>> = {
 
 export interface HtmlWidgetProps {
   readonly html: string;
+  /** A pressed link; links that leave the app go through the grown-up gate first. */
   readonly onLinkPress?: (href: string) => void;
 }
 
+/** Without a handler a link does nothing: nothing leaves the app unasked. */
+const ignoreLink = () => undefined;
+
 /** A scrolling page of formatted HTML that reads to accessibility as one plain-text label. */
-export function HtmlWidget({ html, onLinkPress = openPageLink }: HtmlWidgetProps): ReactElement {
+export function HtmlWidget({ html, onLinkPress = ignoreLink }: HtmlWidgetProps): ReactElement {
   const label = useMemo(() => parseHtmlToString(html), [html]);
   const content = useMemo(
     () => renderHtml(html, { tagStyles: legalTagStyles, onLinkPress }),

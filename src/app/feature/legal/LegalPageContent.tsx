@@ -9,8 +9,9 @@ import { useAppContext } from '../../core/navigation/useAppContext';
 import { showCustomDialog } from '../../core/utils/showCustomDialog';
 import { AwShucksPopup } from '../common/AwShucksPopup';
 import { LoadingEllipse } from '../common/LoadingEllipse';
+import { openChildGate } from '../gate/openChildGate';
 
-import { openPageLink } from './openPageLink';
+import { isOpenablePageLink, openPageLink } from './openPageLink';
 import { routeForPageLink } from './routeForPageLink';
 
 export const FADE_IN_MS = 1000;
@@ -53,7 +54,7 @@ export function LegalPageContent<E, S>({
   isError,
 }: LegalPageContentProps<E, S>): ReactElement {
   const state = useBlocState(bloc);
-  const { navigator } = useAppContext();
+  const context = useAppContext();
   const [fade] = useState(() => new Animated.Value(0));
   const closePopup = useRef<(() => void) | undefined>(undefined);
 
@@ -101,11 +102,12 @@ export function LegalPageContent<E, S>({
     }
   });
 
-  // A link to the other legal page opens it in the app; other links leave for the system.
+  // A link to the other legal page opens it in the app; other links leave the app for the
+  // system's browser or mail app, and only a grown-up may follow them.
   const openLink = (href: string) => {
     const route = routeForPageLink(href);
-    if (route === undefined) openPageLink(href);
-    else navigator.push(route, route.slice(1));
+    if (route !== undefined) context.navigator.push(route, route.slice(1));
+    else if (isOpenablePageLink(href)) void openChildGate(context, () => openPageLink(href));
   };
 
   const page = loadedPage(state);

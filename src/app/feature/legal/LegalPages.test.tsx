@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import { AppException } from '@/common/results/AppException';
 import { Error as Failure, type Result, Success } from '@/common/results/Result';
@@ -9,6 +9,7 @@ import { ResponsePage } from '@/domain/model/ResponsePage';
 import { appNavigator } from '../../core/navigation/appNavigation';
 import { DialogHost } from '../../core/utils/DialogHost';
 import { dismissAllDialogs } from '../../core/utils/showCustomDialog';
+import { passGate } from '../gate/testing/passGate';
 
 import { PrivacyBloc } from './PrivacyBloc';
 import { PrivacyPage } from './PrivacyPage';
@@ -116,6 +117,29 @@ describe.each(pages)('the $title page', ({ title, show }) => {
     await open(new Success(new ResponsePage(new Page({ body }))));
     fireEvent.press(screen.getByText('policy'));
     expect(push).toHaveBeenCalledWith('/privacy-policy', 'privacy-policy');
+  });
+
+  it.each([
+    ['mailto:help@quibbet.test', 'write to us'],
+    ['https://quibbet.test/about', 'our site'],
+  ])('hands %s to the system only after the grown-up gate', async (href, text) => {
+    // React Native's test set-up makes openURL a mock of its own, which keeps its calls.
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
+    const body = `<div>Please <a href="${href}">${text}</a>.</div>`;
+    await open(new Success(new ResponsePage(new Page({ body }))));
+    fireEvent.press(screen.getByText(text));
+    await act(async () => undefined);
+    expect(openURL).not.toHaveBeenCalled();
+    // Closed without an answer: nothing opens.
+    fireEvent.press(screen.getByTestId('childGateCalculator'));
+    await advance(1000);
+    expect(openURL).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText(text));
+    await act(async () => undefined);
+    passGate();
+    await advance(1000);
+    expect(openURL).toHaveBeenCalledWith(href);
   });
 
   it('shows an empty scrolling page when the page has no body, and its back arrow leaves', async () => {

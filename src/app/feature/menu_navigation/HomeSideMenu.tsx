@@ -1,6 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 
 import type { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
+import type { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
 
 import { useOwnedBloc } from '../../core/hooks/useBloc';
 
@@ -16,6 +17,7 @@ export interface HomeSideMenuProps {
   readonly toggleDrawer: () => void;
   /** Shows the grown-up gate; the app's child gate unless another is given. */
   readonly openGate?: OpenGate;
+  readonly profiles?: ChildProfiles;
 }
 
 /**
@@ -27,6 +29,7 @@ export function HomeSideMenu({
   analyticsBloc,
   toggleDrawer,
   openGate,
+  profiles,
 }: HomeSideMenuProps): ReactElement {
   const bloc = useOwnedBloc(() => menuNavigationBloc);
   const analytics = useOwnedBloc(() => analyticsBloc);
@@ -39,6 +42,7 @@ export function HomeSideMenu({
       toggleDrawer={toggleDrawer}
       analytics={analytics}
       openGate={openGate}
+      profiles={profiles}
     />
   );
 }

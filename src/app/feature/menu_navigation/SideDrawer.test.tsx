@@ -23,6 +23,7 @@ const menu = [
   new Links('About Us', 'about', '', []),
   watchAndPlay,
   new Links('Grown-ups', '', '', [
+    new Links('Settings', 'settings', '', []),
     new Links('Terms of Use', 'terms-of-use', '', []),
     new Links('Privacy Policy', 'privacy-policy', '', []),
   ]),
@@ -118,7 +119,7 @@ describe('SideDrawer', () => {
     ]);
   });
 
-  it('opens the account through the gate with the destination, and leaves unknown entries open', async () => {
+  it('opens the account and the settings through the gate, and leaves unknown entries open', async () => {
     const { toggleDrawer, analytics, openGate, push } = await showMenu();
     fireEvent.press(screen.getByText('About Us'));
     expect(analytics.sendNavigationEvent).toHaveBeenCalledWith('About Us');
@@ -128,6 +129,11 @@ describe('SideDrawer', () => {
     fireEvent.press(screen.getByText('My Account'));
     expect(toggleDrawer).toHaveBeenCalledTimes(1);
     expect(openGate).toHaveBeenCalledWith('/account', 'account');
+
+    fireEvent.press(screen.getByLabelText('Grown-ups'));
+    fireEvent.press(screen.getByText('Settings'));
+    expect(toggleDrawer).toHaveBeenCalledTimes(2);
+    expect(openGate).toHaveBeenLastCalledWith('/settings');
     expect(push).not.toHaveBeenCalled();
   });
 

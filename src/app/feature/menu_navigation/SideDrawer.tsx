@@ -10,6 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { locator } from '@/common/di/ServiceLocator';
+import type { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
 
 import { useBlocState, useOptionalOwnedBloc } from '../../core/hooks/useBloc';
 import { useAppContext } from '../../core/navigation/useAppContext';
@@ -18,6 +19,8 @@ import { openChildGateForRoute } from '../gate/openChildGateForRoute';
 import { FindByPictureRow } from '../pictures/FindByPictureRow';
 import { reportPictureSearch } from '../pictures/reportPictureSearch';
 import { SearchPictureBloc } from '../pictures/SearchPictureBloc';
+import { ChildSwitchButton, WHO_IS_WATCHING_ROUTE } from '../profiles/ChildSwitchButton';
+import { SearchAllowed } from '../profiles/SearchAllowed';
 import { SearchTextWidget } from '../search/SearchTextWidget';
 import { TextEditingController } from '../search/TextEditingController';
 
@@ -45,6 +48,8 @@ export interface SideDrawerProps {
   readonly analytics: NavigationReporter;
   /** Shows the grown-up gate; the app's child gate unless another is given. */
   readonly openGate?: OpenGate;
+  /** The children; with two or more the panel offers "Switch child" behind the gate. */
+  readonly profiles?: ChildProfiles;
 }
 
 const stateKeys = new WeakMap<MenuNavigationState, number>();
@@ -73,6 +78,7 @@ function DrawerForState({
   toggleDrawer: homeToggle,
   analytics,
   openGate,
+  profiles,
 }: SideDrawerProps & { readonly state: MenuNavigationState }): ReactElement {
   const context = useAppContext();
   const { navigator } = context;
@@ -111,27 +117,29 @@ function DrawerForState({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.column, { paddingBottom: 24 + insets.bottom }]}
       >
-        <View style={styles.padded}>
-          {pictures !== undefined && (
-            <FindByPictureRow
-              bloc={pictures}
-              size={64}
-              onPick={(picture) => {
+        <SearchAllowed profiles={profiles}>
+          <View style={styles.padded}>
+            {pictures !== undefined && (
+              <FindByPictureRow
+                bloc={pictures}
+                size={64}
+                onPick={(picture) => {
+                  toggleDrawer();
+                  reportPictureSearch(picture.word);
+                  navigator.push('/search', picture.word);
+                }}
+              />
+            )}
+            <SearchTextWidget
+              searchController={searchController}
+              onSubmit={(text) => {
                 toggleDrawer();
-                reportPictureSearch(picture.word);
-                navigator.push('/search', picture.word);
+                navigator.push('/search', text);
               }}
             />
-          )}
-          <SearchTextWidget
-            searchController={searchController}
-            onSubmit={(text) => {
-              toggleDrawer();
-              navigator.push('/search', text);
-            }}
-          />
-        </View>
-        <View style={[menuStyles.divider, styles.searchDivider]} />
+          </View>
+          <View style={[menuStyles.divider, styles.searchDivider]} />
+        </SearchAllowed>
         {state.links.map((link, index) =>
           link.links.length === 0 ? (
             <MenuListTile
@@ -153,6 +161,17 @@ function DrawerForState({
           ),
         )}
         <View testID="menuSpacer" style={{ height: spacer }} />
+        {profiles !== undefined && (
+          <View style={styles.padded}>
+            <ChildSwitchButton
+              profiles={profiles}
+              onSwitch={() => {
+                toggleDrawer();
+                gate(WHO_IS_WATCHING_ROUTE);
+              }}
+            />
+          </View>
+        )}
         {!state.isLoggedIn && (
           <View style={styles.padded}>
             <GuestButtons

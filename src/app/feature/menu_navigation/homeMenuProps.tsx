@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
+import type { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
 
 import { HomeSideMenu } from './HomeSideMenu';
 import type { MenuNavigationBloc } from './MenuNavigationBloc';
@@ -18,6 +19,7 @@ export function homeMenuProps(
   menuNavigationBloc: MenuNavigationBloc,
   analyticsBloc: AnalyticsBloc,
   openGate?: OpenGate,
+  profiles?: ChildProfiles,
 ): HomeMenuProps {
   return {
     renderMenu: (toggleDrawer) => (
@@ -26,6 +28,7 @@ export function homeMenuProps(
         analyticsBloc={analyticsBloc}
         toggleDrawer={toggleDrawer}
         openGate={openGate}
+        profiles={profiles}
       />
     ),
     onReload: () => void menuNavigationBloc.add(new GetMainMenuEvent()),

@@ -53,6 +53,9 @@ class FakeServer implements LocalHTTPServer {
   async close() {
     this.closed += 1;
   }
+  restartIfGone() {
+    return Promise.resolve(false);
+  }
 }
 
 /** A connectivity watcher whose status the test sets. */

@@ -211,6 +211,7 @@ export function Game(props: GameProps): ReactElement {
         </View>
         <ScreenTimeCover
           activity="game"
+          title={item.title}
           active={loadState !== GameStates.ERROR}
           counter={props.screenTimeCounter}
           onLimitReached={() => session.pauseForBreak()}

@@ -2,7 +2,11 @@ import type { ScreenItem } from '@/domain/model/ScreenItem';
 import type { OrientationService } from '@/domain/service/OrientationService';
 import type { PlatformName } from '@/domain/service/PlatformInfo';
 import type { HttpServerBloc } from '@/use_case/bloc/HttpServerBloc';
-import { OnlineServerGameEvent, StartLocalHttpServerEvent } from '@/use_case/bloc/HttpServerEvent';
+import {
+  OnlineServerGameEvent,
+  RestartLocalHttpServerEvent,
+  StartLocalHttpServerEvent,
+} from '@/use_case/bloc/HttpServerEvent';
 import { HttpServerStarted, type HttpServerState } from '@/use_case/bloc/HttpServerState';
 
 import type { AppContext } from '../../core/navigation/AppContext';
@@ -107,8 +111,9 @@ export class GameSession {
       void httpServerBloc.add(new OnlineServerGameEvent(item.url ?? ''));
     }
     this.isTablet = this.setup.isTablet();
-    if (this.isTablet) void orientation.unlock();
-    else if (this.setup.platformName === 'ios') void orientation.lockLandscape();
+    // A device that refuses a lock keeps the one before; the game plays on either way.
+    if (this.isTablet) orientation.unlock().catch(() => undefined);
+    else if (this.setup.platformName === 'ios') orientation.lockLandscape().catch(() => undefined);
     return () => {
       unsubscribe();
       this.stopLoadTimer();
@@ -128,6 +133,8 @@ export class GameSession {
         this.controller?.pause();
         return;
       case 'resumed':
+        // The system may have closed an offline game's server socket while the app was away.
+        if (this.isOffline) void this.setup.httpServerBloc.add(new RestartLocalHttpServerEvent());
         if (this.onBreak) return;
         if (this.gameLoading) this.startLoadTimer();
         this.controller?.resume();
@@ -171,7 +178,7 @@ export class GameSession {
 
   private fixLastLocation(): void {
     if (this.setup.launchOrientation === ScreenOrientation.portrait && !this.isTablet) {
-      void this.setup.orientation.lockPortraitUp();
+      this.setup.orientation.lockPortraitUp().catch(() => undefined);
     }
   }
 

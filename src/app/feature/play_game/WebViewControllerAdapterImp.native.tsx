@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { mayNavigate } from './gameNavigation';
 import {
   pageSwitchScript,
   pausePageScript,
@@ -59,7 +60,14 @@ function GameWebView({ adapter }: { adapter: WebViewControllerAdapterImp }): Rea
     <WebView
       ref={view}
       source={source}
+      // Every address reaches the check below; the library would hand one outside this list to
+      // the system.
       originWhitelist={['*']}
+      // The page keeps to the game's origin; a link or script that would go elsewhere does nothing.
+      onShouldStartLoadWithRequest={(request) => mayNavigate(source.uri, request)}
+      // New windows (window.open, target="_blank") are refused: without this handler iOS would
+      // load them over the game and Android would hand them to the browser.
+      onOpenWindow={() => undefined}
       style={styles.transparent}
       containerStyle={styles.transparent}
       injectedJavaScriptBeforeContentLoaded={
@@ -109,7 +117,8 @@ function GameWebView({ adapter }: { adapter: WebViewControllerAdapterImp }): Rea
       allowsInlineMediaPlayback
       allowsAirPlayForMediaPlayback
       allowsPictureInPictureMediaPlayback
-      allowsLinkPreview
+      // A long press on a link would preview the site and offer to open it in Safari.
+      allowsLinkPreview={false}
       allowsBackForwardNavigationGestures
       bounces={false}
       pagingEnabled={false}

@@ -80,6 +80,29 @@ describe('WebViewControllerAdapterImp on a device', () => {
   });
 });
 
+describe("a game's page on a device", () => {
+  it.each(['android', 'ios'] as const)(
+    'on %s keeps to its own origin and opens no window or link preview',
+    (platform) => {
+      const { webView } = showWebView(platform);
+      const mayLoad = (url: string) =>
+        webView().props.onShouldStartLoadWithRequest({ url, isTopFrame: true }) as boolean;
+      expect(mayLoad('http://127.0.0.1:5000/level2.html')).toBe(true);
+      expect(mayLoad('https://shop.example/')).toBe(false);
+      expect(mayLoad('mailto:someone@example.com')).toBe(false);
+      // Without the handler the library would load a new window over the game (iOS) or hand it
+      // to the browser (Android).
+      expect(webView().props.onOpenWindow).toEqual(expect.any(Function));
+      expect(webView().props.onOpenWindow({ nativeEvent: { targetUrl: 'https://x/' } })).toBe(
+        undefined,
+      );
+      expect(webView().props.allowsLinkPreview).toBe(false);
+      // The library hands addresses outside this list to the system.
+      expect(webView().props.originWhitelist).toEqual(['*']);
+    },
+  );
+});
+
 describe('WebViewController', () => {
   it('refuses to act before the web view exists', () => {
     const adapter = new WebViewControllerAdapterImp({ platformName: 'android', isTablet: false });
@@ -170,6 +193,7 @@ describe('load errors on a device reach the game screen', () => {
       boundPort: 0,
       serve: () => Promise.resolve({ host: '127.0.0.1', mountPath: '' }),
       close: () => Promise.resolve(),
+      restartIfGone: () => Promise.resolve(false),
     };
     const session = new GameSession({
       item: game,
@@ -227,5 +251,53 @@ describe('load errors on a device reach the game screen', () => {
       });
     });
     expect(session.getSnapshot()).toBe(state);
+  });
+});
+
+describe('a game session when the app comes back', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('offline: %p, asks the game server to listen again %d time(s)', async (offline, asks) => {
+    const restartIfGone = jest.fn(() => Promise.resolve(false));
+    const server = {
+      _rootDirString: '',
+      boundPort: 4000,
+      serve: () => Promise.resolve({ host: '127.0.0.1', mountPath: '' }),
+      close: () => Promise.resolve(),
+      restartIfGone,
+    };
+    const item = new ScreenItem({
+      id: 8,
+      uri: '/games/pop/',
+      title: 'Pop',
+      type: 'game',
+      primary: false,
+      url: offline ? '/games/pop/index.html' : 'https://games.example/pop/',
+      offline,
+    });
+    const bloc = new HttpServerBloc(server);
+    const session = new GameSession({
+      item,
+      launchOrientation: ScreenOrientation.landscape,
+      webViewAdapter: new WebViewControllerAdapterImp({ platformName: 'ios', isTablet: false }),
+      httpServerBloc: bloc,
+      orientation: {
+        lockPortrait: () => Promise.resolve(),
+        lockPortraitUp: () => Promise.resolve(),
+        lockLandscape: () => Promise.resolve(),
+        unlock: () => Promise.resolve(),
+      },
+      platformName: 'ios',
+      isTablet: () => false,
+    });
+    const stop = session.start();
+    await act(async () => undefined);
+    session.didChangeAppLifecycleState('paused');
+    session.didChangeAppLifecycleState('resumed');
+    await act(async () => undefined);
+    expect(restartIfGone).toHaveBeenCalledTimes(asks);
+    stop();
+    await bloc.close();
   });
 });

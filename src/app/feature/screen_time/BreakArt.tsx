@@ -17,10 +17,14 @@ const stars: readonly [number, number, number][] = [
 
 /**
  * The break view's picture: a night sky with a crescent moon, stars and green hills, with a
- * little sun-coloured friend asleep on a hill. Drawn from plain shapes so it scales to any screen.
+ * little sun-coloured friend asleep on a hill. Drawn from plain shapes so it scales to any screen:
+ * the hills rise a share of its height and the moon and the friend follow its shorter side, so
+ * that held sideways the picture leaves the middle of the sky free for the title too.
  */
-export function BreakArt({ size }: { size: number }): ReactElement {
-  const moon = size * 0.34;
+export function BreakArt({ width, height }: { width: number; height: number }): ReactElement {
+  const size = Math.max(width, height);
+  const shorter = Math.min(width, height);
+  const moon = height * (width > height ? 0.26 : 0.34);
   return (
     <View
       style={StyleSheet.absoluteFill}
@@ -43,7 +47,10 @@ export function BreakArt({ size }: { size: number }): ReactElement {
           ]}
         />
       ))}
-      <View style={[styles.moonBox, { width: moon, height: moon, right: '10%', top: '8%' }]}>
+      <View
+        style={[styles.moonBox, { width: moon, height: moon, right: '10%', top: '8%' }]}
+        testID="breakMoon"
+      >
         <View
           style={[styles.disc, { backgroundColor: appColors.yellow, borderRadius: moon / 2 }]}
         />
@@ -54,9 +61,15 @@ export function BreakArt({ size }: { size: number }): ReactElement {
           ]}
         />
       </View>
-      <View style={[styles.hill, styles.backHill, { height: size * 0.5, borderRadius: size }]} />
-      <View style={[styles.hill, styles.frontHill, { height: size * 0.4, borderRadius: size }]} />
-      <SleepingFriend size={size * 0.22} />
+      <View
+        style={[styles.hill, styles.backHill, { height: height * 0.5, borderRadius: size }]}
+        testID="breakBackHill"
+      />
+      <View
+        style={[styles.hill, styles.frontHill, { height: height * 0.4, borderRadius: size }]}
+        testID="breakFrontHill"
+      />
+      <SleepingFriend size={Math.min(shorter * 0.39, height * 0.22)} />
     </View>
   );
 }
@@ -75,6 +88,7 @@ function SleepingFriend({ size }: { size: number }): ReactElement {
         styles.friend,
         { width: size, height: size, borderRadius: size / 2, left: '18%', bottom: '16%' },
       ]}
+      testID="breakFriend"
     >
       <View style={[styles.eye, eye, { left: size * 0.22, top: size * 0.4 }]} />
       <View style={[styles.eye, eye, { right: size * 0.22, top: size * 0.4 }]} />

@@ -8,10 +8,15 @@ import {
 } from 'react';
 
 import { locator } from '@/common/di/ServiceLocator';
+import { WatchedTitlesLog } from '@/use_case/profiles/WatchedTitlesLog';
 import { ScreenTimeCounter, type ScreenActivity } from '@/use_case/screen_time/ScreenTimeCounter';
+
+import { TimeForBedView } from '../profiles/TimeForBedView';
+import { useBedtime } from '../profiles/useBedtime';
 
 import { FiveMinutesLeftHint } from './FiveMinutesLeftHint';
 import { TimeForABreakView } from './TimeForABreakView';
+import { TimeLeftBar } from './TimeLeftBar';
 
 export interface ScreenTimeCoverProps {
   /** What is being counted. */
@@ -25,6 +30,8 @@ export interface ScreenTimeCoverProps {
   /** The break view's close button: leave the screen. */
   readonly onClose: () => void;
   readonly counter?: ScreenTimeCounter;
+  /** The title shown, for the time per title in a child's week. */
+  readonly title?: string;
 }
 
 /**
@@ -38,9 +45,13 @@ export function ScreenTimeCover({
   onResumed,
   onClose,
   counter: given,
+  title,
 }: ScreenTimeCoverProps): ReactElement | null {
   const [counter] = useState(() => given ?? locator.get(ScreenTimeCounter));
   const status = useSyncExternalStore(counter.subscribe, counter.getSnapshot, counter.getSnapshot);
+  // A child's bedtime covers the screen as the used-up day does.
+  const bedtime = useBedtime();
+  const covered = status.limitReached || bedtime.inBedtime;
   const latestReached = useRef(onLimitReached);
   useLayoutEffect(() => {
     latestReached.current = onLimitReached;
@@ -51,12 +62,40 @@ export function ScreenTimeCover({
     return counter.begin(activity);
   }, [active, activity, counter]);
 
-  useLayoutEffect(() => {
-    if (status.limitReached) latestReached.current?.();
-  }, [status.limitReached]);
+  useEffect(() => {
+    if (!active || title === undefined || !locator.isRegistered(WatchedTitlesLog)) return undefined;
+    return locator.get(WatchedTitlesLog).begin(title);
+  }, [active, title]);
 
+  useLayoutEffect(() => {
+    if (covered) latestReached.current?.();
+  }, [covered]);
+
+  useEffect(() => {
+    if (bedtime.inBedtime) bedtime.watch?.reached(activity);
+  }, [bedtime.inBedtime, bedtime.watch, activity]);
+
+  if (bedtime.inBedtime) {
+    return (
+      <TimeForBedView
+        animal={bedtime.profiles?.getSnapshot().active?.animal}
+        onClose={onClose}
+        onPlayLonger={() => {
+          void bedtime.watch?.extend().then(() => {
+            // The day's limit may still hold; only then does what was paused go on.
+            if (!counter.getSnapshot().limitReached) onResumed?.();
+          });
+        }}
+      />
+    );
+  }
   if (status.limitReached) {
     return <TimeForABreakView counter={counter} onClose={onClose} onResumed={onResumed} />;
   }
-  return <FiveMinutesLeftHint counter={counter} />;
+  return (
+    <>
+      <TimeLeftBar counter={counter} floating />
+      <FiveMinutesLeftHint counter={counter} />
+    </>
+  );
 }

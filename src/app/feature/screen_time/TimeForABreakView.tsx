@@ -58,7 +58,7 @@ export function TimeForABreakView({
       tabIndex={-1}
       accessibilityViewIsModal
     >
-      <BreakArt size={Math.max(screen.width, screen.height)} />
+      <BreakArt width={screen.width} height={screen.height} />
       <Text
         style={[styles.title, { fontSize: titleSize, lineHeight: titleSize * 1.2 }]}
         accessibilityRole="header"

@@ -4,6 +4,7 @@ import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { appColors } from '../../core/utils/appColors';
 import { CardListWidget } from '../cards/CardListWidget';
 import { LoadingEllipse } from '../common/LoadingEllipse';
+import { NothingForThisAge } from '../profiles/NothingForThisAge';
 
 import type { SearchBloc } from './SearchBloc';
 import { type SearchState, SearchResultLoaded } from './SearchState';
@@ -21,9 +22,10 @@ export function calculateListItemCount(loadedCount: number, reachedEnd: boolean)
   return reachedEnd ? loadedCount + 1 : loadedCount + 2;
 }
 
-/** The heading of the search list, e.g. 24 results for "abc". */
+/** The heading of the search list, e.g. 24 results for "abc" (1 result for one). */
 export function searchHeading(itemsTotal: number, keyword: string): string {
-  return `${itemsTotal} results for "${keyword}"`;
+  if (keyword.trim() === '') return 'Type a word to search for.';
+  return `${itemsTotal} ${itemsTotal === 1 ? 'result' : 'results'} for "${keyword}"`;
 }
 
 /** The result list of the search screen, on yellow. */
@@ -33,6 +35,9 @@ export function ListPage({ searchBloc, state, headingPicture }: ListPageProps): 
 
   return (
     <View style={styles.page} testID="searchList">
+      {state instanceof SearchResultLoaded && state.result.items.length === 0 ? (
+        <NothingForThisAge />
+      ) : null}
       {state instanceof SearchResultLoaded ? (
         <CardListWidget
           scrollController={paging.scrollController}

@@ -214,4 +214,19 @@ describe('SearchBloc.reset', () => {
     expect(loaded[0]?.result.items).toHaveLength(10);
     expect(bloc.keyword).toBe('new');
   });
+
+  it.each(['', '   ', '\t \n'])(
+    'answers the blank text %j with an empty list and no request',
+    async (keyword) => {
+      const { bloc, search, states } = setUp(33);
+      await bloc.add(event(keyword));
+      await bloc.add(event(keyword));
+      expect(search.calls).toEqual([]);
+      expect(states).toHaveLength(1);
+      const only = states[0];
+      expect(only).toBeInstanceOf(SearchResultLoaded);
+      expect((only as SearchResultLoaded).result.items).toEqual([]);
+      expect(bloc.reachedEnd).toBe(true);
+    },
+  );
 });

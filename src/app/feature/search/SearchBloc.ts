@@ -78,6 +78,12 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     if (this.ended) return;
     const { params } = event;
     this.currentKeyword = params.keyword;
+    if (!this.learningArea && params.keyword.trim() === '') {
+      // Nothing to look for: an empty list at once, with no request (the CMS would list all).
+      this.ended = true;
+      emit(new SearchResultLoaded(new SearchResult(0, [])));
+      return;
+    }
     const before = { offset: this.currentOffset, ended: this.ended };
     let offset: number;
     let limit: number;

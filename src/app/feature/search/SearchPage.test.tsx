@@ -11,6 +11,7 @@ import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
 import { registerCardLaunchDouble } from '../../testing/registerCardLaunchDouble';
 import { SCROLL_END_IDLE_MS } from '../cards/CardListWidget';
 
+import { searchHeading } from './ListPage';
 import { SearchBloc } from './SearchBloc';
 import { SearchPage } from './SearchPage';
 import { FakeSearchResults } from './testing/FakeSearchResults';
@@ -87,6 +88,14 @@ describe('SearchPage', () => {
     expect(screen.getByText(`${total} results for "abc"`)).toBeTruthy();
     expect(cardTitles()).toHaveLength(cards);
     expect(loadingRows()).toHaveLength(0);
+  });
+
+  it.each([
+    [1, 'abc', '1 result for "abc"'],
+    [2, 'abc', '2 results for "abc"'],
+    [0, '   ', 'Type a word to search for.'],
+  ])('heads %d results for %j with %j', (total, keyword, heading) => {
+    expect(searchHeading(total, keyword)).toBe(heading);
   });
 
   it('shows the loading animation until the first page is in', async () => {

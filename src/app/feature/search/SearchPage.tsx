@@ -21,6 +21,7 @@ import { FindByPictureRow } from '../pictures/FindByPictureRow';
 import { pictureSource } from '../pictures/pictureSource';
 import { reportPictureSearch } from '../pictures/reportPictureSearch';
 import { type SearchPictureBloc, SearchPicturesLoaded } from '../pictures/SearchPictureBloc';
+import { SearchAllowed } from '../profiles/SearchAllowed';
 
 import { ListPage } from './ListPage';
 import { SEARCH_PAGE_SIZE, type SearchBloc } from './SearchBloc';
@@ -86,12 +87,18 @@ export function SearchPage({
       <TopBar
         look="screen"
         leading={<BackArrowWidget onBack={() => navigator.pop()} />}
-        title={<SearchWidget controller={controller} searchBloc={bloc} />}
+        title={
+          <SearchAllowed>
+            <SearchWidget controller={controller} searchBloc={bloc} />
+          </SearchAllowed>
+        }
       />
       {pictures !== undefined && (
-        <View style={styles.pictures}>
-          <FindByPictureRow bloc={pictures} onPick={searchByPicture} />
-        </View>
+        <SearchAllowed>
+          <View style={styles.pictures}>
+            <FindByPictureRow bloc={pictures} onPick={searchByPicture} />
+          </View>
+        </SearchAllowed>
       )}
       <ListPage
         searchBloc={bloc}

@@ -1,4 +1,6 @@
 import type { ServiceLocator } from '@/common/di/ServiceLocator';
+import { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
+import { SearchForChild } from '@/use_case/profiles/ForChildUseCases';
 import { GetLearningAreaToken, GetSearchResultsToken } from '@/use_case/usecase/UseCaseTokens';
 
 import { LearningAreaBloc } from '../learning_area/LearningAreaBloc';
@@ -7,7 +9,10 @@ import { SearchBloc } from './SearchBloc';
 
 /** The state holders of the search and learning-area screens: a new one for every screen. */
 export function registerSearchBlocs(locator: ServiceLocator): void {
-  locator.registerFactory(SearchBloc, (l) => new SearchBloc(l.get(GetSearchResultsToken)));
+  locator.registerFactory(
+    SearchBloc,
+    (l) => new SearchBloc(new SearchForChild(l.get(GetSearchResultsToken), l.get(ChildProfiles))),
+  );
   locator.registerFactory(
     LearningAreaBloc,
     (l) => new LearningAreaBloc(l.get(GetLearningAreaToken)),

@@ -4,6 +4,7 @@ import { Dimensions, Image, StyleSheet, View, useWindowDimensions } from 'react-
 import { locator } from '@/common/di/ServiceLocator';
 import { isSuccess } from '@/common/results/Result';
 import { StartEvent, StartupDone, type StartupScriptBloc } from '@/use_case/bloc/StartupScriptBloc';
+import type { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
 import { HomeScreenPrefetch } from '@/use_case/usecase/HomeScreenPrefetch';
 
 import { useBlocListener, useOwnedBloc } from '../../core/hooks/useBloc';
@@ -12,6 +13,7 @@ import { appColors } from '../../core/utils/appColors';
 import { hideBootSplash } from '../../core/utils/hideBootSplash';
 import { buildHomeScreenCards, OFFLINE_SCREEN_URI } from '../home/buildHomeScreenCards';
 import { prefetchFirstCardImages } from '../home/firstCardImages';
+import { firstRouteFor } from '../profiles/ChildSwitchButton';
 
 const logo = require('@assets/icons/quibbet-gv-logo.png') as number;
 
@@ -19,10 +21,12 @@ export interface SplashScreenProps {
   readonly startupScriptBloc: StartupScriptBloc;
   /** A screen asked for by the launch address, opened over home when the script is done. */
   readonly openAfter?: string;
+  /** With two or more children the app opens on "Who's watching?" instead of home. */
+  readonly profiles?: ChildProfiles;
 }
 
 /** The logo on green for exactly as long as the start-up script runs; then home replaces it. */
-export function SplashScreen({ startupScriptBloc, openAfter }: SplashScreenProps) {
+export function SplashScreen({ startupScriptBloc, openAfter, profiles }: SplashScreenProps) {
   const bloc = useOwnedBloc(() => startupScriptBloc);
   const { navigator } = useAppContext();
   const { width } = useWindowDimensions();
@@ -46,8 +50,12 @@ export function SplashScreen({ startupScriptBloc, openAfter }: SplashScreenProps
 
   useBlocListener(bloc, (state) => {
     if (!(state instanceof StartupDone)) return;
-    navigator.replace('/');
-    if (openAfter !== undefined) navigator.push(openAfter);
+    if (openAfter !== undefined || profiles === undefined) {
+      navigator.replace('/');
+      if (openAfter !== undefined) navigator.push(openAfter);
+    } else {
+      void firstRouteFor(profiles).then((route) => navigator.replace(route));
+    }
   });
 
   return (

@@ -168,7 +168,8 @@ function playTo(adapter: FakeVideoAdapter, seconds: number) {
   });
 }
 
-const controlsShown = () => screen.getByTestId('controlBar').props.pointerEvents !== 'none';
+const controlsShown = () =>
+  screen.getByTestId('controlBar', { includeHiddenElements: true }).props.pointerEvents !== 'none';
 
 describe('Video', () => {
   let pop: jest.SpyInstance;
@@ -409,9 +410,21 @@ describe('Video', () => {
     screen.unmount();
 
     const { adapter } = await playing({ loggedIn: true });
-    expect(screen.getByText('heart')).toBeTruthy();
+    expect(screen.getByText('heart', { includeHiddenElements: true })).toBeTruthy();
     playTo(adapter, 60);
-    expect(screen.queryByText('heart')).toBeNull();
+    expect(screen.queryByText('heart', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('keeps the faded title and controls away from screen readers, and gives them back when shown', async () => {
+    const { adapter } = await playing();
+    expect(screen.queryByText('NOW PLAYING')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Tap to Show or Hide Video control'));
+    expect(screen.getByText('NOW PLAYING')).toBeTruthy();
+    playTo(adapter, 60);
+    // The end view: its title has faded out, the close button stays within reach.
+    expect(screen.queryByText('NOW PLAYING')).toBeNull();
+    expect(screen.getByText('NOW PLAYING', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByLabelText('Close')).toBeTruthy();
   });
 
   it.each([

@@ -102,6 +102,7 @@ export function VideoGrownUpLayer({
   return (
     <ScreenTimeCover
       activity="video"
+      title={item.title}
       active={event === VideoEvents.PLAY}
       counter={services.counter}
       onLimitReached={() => {

@@ -7,6 +7,7 @@ import {
   MediaDownloadServiceImpl,
   type NativeDownloadPlatform,
 } from './MediaDownloadServiceImpl.native';
+import { FakeDocumentsDirectory } from './testing/FakeDocumentsDirectory';
 
 // expo-file-system's own Jest mock keeps files in memory and reports one progress event per download.
 const folder = () => `${documentDirectoryUri()}downloads/`;
@@ -48,7 +49,7 @@ describe('MediaDownloadServiceImpl on a device', () => {
     );
     const bytes = 'mock:http://127.0.0.1:9/media/video/clip-1.mp4'.length;
     expect(progress).toEqual([[bytes, bytes]]);
-    expect(stored).toEqual({ name: `${folder()}101-video.mp4`, bytes });
+    expect(stored).toEqual({ name: 'downloads/101-video.mp4', bytes });
     expect(exists('101-video.mp4')).toBe(true);
     expect(exists('101-video.mp4.part')).toBe(false);
     await expect(new MediaDownloadServiceImpl().readText(stored.name)).resolves.toBe(
@@ -107,11 +108,76 @@ describe('MediaDownloadServiceImpl on a device', () => {
     expect(exists('9-video.mp4')).toBe(false);
   });
 
+  it('stops when cancelled, as the library rejects an aborted download, and keeps nothing', async () => {
+    const cancel = new AbortController();
+    const service = new MediaDownloadServiceImpl(
+      platformWith(async (_url, destination, options) => {
+        expoDownloadPlatform.file(destination.uri).write?.(new Uint8Array(10));
+        options.onProgress?.({ bytesWritten: 10, totalBytes: 5_000 });
+        cancel.abort();
+        if (options.signal?.aborted)
+          throw Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
+      }),
+    );
+    const failure = await failureOf(
+      service.download('http://127.0.0.1:9/v.mp4', '10-video.mp4', () => {}, cancel.signal),
+    );
+    expect(failure.kind).toBe(DownloadFailureKind.CANCELLED);
+    expect(exists('10-video.mp4.part')).toBe(false);
+    expect(exists('10-video.mp4')).toBe(false);
+  });
+
+  it('tells the free space and the size a server gives, and nothing it cannot learn', async () => {
+    const sized = (contentLength: NativeDownloadPlatform['contentLength']) =>
+      new MediaDownloadServiceImpl({
+        ...platformWith(
+          async () => {},
+          () => 4_096,
+        ),
+        contentLength,
+      });
+    await expect(sized(async () => 2_048).sizeOf('http://127.0.0.1:9/v.mp4')).resolves.toBe(2_048);
+    await expect(sized(async () => 2_048).freeSpace()).resolves.toBe(4_096);
+    const unreachable = sized(() => Promise.reject(new Error('Network request failed')));
+    await expect(unreachable.sizeOf('http://127.0.0.1:9/v.mp4')).resolves.toBeUndefined();
+  });
+
   it('removes a stored file, and a missing one is no error', async () => {
     const service = new MediaDownloadServiceImpl();
     const stored = await service.download('http://127.0.0.1:9/i.png', '5-image.png', () => {});
     await service.remove(stored.name);
     expect(exists('5-image.png')).toBe(false);
     await expect(service.remove(stored.name)).resolves.toBeUndefined();
+  });
+
+  describe('after an update moved the documents directory', () => {
+    async function downloadedBeforeTheUpdate() {
+      const phone = new FakeDocumentsDirectory();
+      const before = await new MediaDownloadServiceImpl(phone).download(
+        'http://127.0.0.1:9/v.mp4',
+        '3-video.mp4',
+        () => {},
+      );
+      const oldAddress = `${phone.documents()}downloads/3-video.mp4`;
+      phone.update();
+      return { phone, before, oldAddress, service: new MediaDownloadServiceImpl(phone) };
+    }
+
+    it.each([
+      ['the name kept now', ({ before }: { before: { name: string } }) => before.name],
+      [
+        'the whole address an earlier build kept',
+        ({ oldAddress }: { oldAddress: string }) => oldAddress,
+      ],
+    ])('plays, reads and removes a download by %s', async (_case, kept) => {
+      const run = await downloadedBeforeTheUpdate();
+      const name = kept(run);
+      await expect(run.service.playableUri(name)).resolves.toBe(
+        `${run.phone.documents()}downloads/3-video.mp4`,
+      );
+      await expect(run.service.readText(name)).resolves.toBe('from http://127.0.0.1:9/v.mp4');
+      await run.service.remove(name);
+      expect(run.phone.paths()).toEqual([]);
+    });
   });
 });

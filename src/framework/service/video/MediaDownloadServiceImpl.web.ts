@@ -7,6 +7,9 @@ import {
   type StoredMedia,
 } from '@/domain/service/MediaDownloadService';
 
+/** How long a download waits to learn its size before it starts without knowing it. */
+const SIZE_QUESTION_MS = 5_000;
+
 /** The cache that holds downloads; nothing else is put there. */
 export const DOWNLOADS_CACHE = 'quibbet-downloads';
 /** Stored files are keyed by this path of the app's origin, with the file name after it. */
@@ -23,6 +26,8 @@ function isQuotaError(error: unknown): boolean {
 
 const noSpace = () =>
   new DownloadFailure(DownloadFailureKind.NO_SPACE, 'Not enough free space in this browser');
+const cancelled = () =>
+  new DownloadFailure(DownloadFailureKind.CANCELLED, 'The download was cancelled');
 
 /**
  * The response is read as a stream to report progress and is put into the cache only once it is
@@ -35,12 +40,15 @@ export class MediaDownloadServiceImpl implements MediaDownloadService {
     url: string,
     fileName: string,
     onProgress: DownloadProgressListener,
+    signal?: AbortSignal,
   ): Promise<StoredMedia> {
     const key = keyFor(fileName);
+    if (signal?.aborted) throw cancelled();
     let response: Response;
     try {
-      response = await fetch(url, { cache: 'no-store' });
+      response = await fetch(url, { cache: 'no-store', signal });
     } catch (error) {
+      if (signal?.aborted) throw cancelled();
       throw new DownloadFailure(
         DownloadFailureKind.NETWORK,
         `The download failed: ${String(error)}`,
@@ -68,11 +76,13 @@ export class MediaDownloadServiceImpl implements MediaDownloadService {
         onProgress(received, total);
       }
     } catch (error) {
+      if (signal?.aborted) throw cancelled();
       throw new DownloadFailure(
         DownloadFailureKind.NETWORK,
         `The download was interrupted: ${String(error)}`,
       );
     }
+    if (signal?.aborted) throw cancelled();
     if (total !== undefined && received < total) {
       throw new DownloadFailure(DownloadFailureKind.NETWORK, 'The download was cut short');
     }
@@ -96,6 +106,26 @@ export class MediaDownloadServiceImpl implements MediaDownloadService {
     }
     this.forget(fileName);
     return { name: fileName, bytes: blob.size };
+  }
+
+  async sizeOf(url: string): Promise<number | undefined> {
+    try {
+      const response = await fetch(url, {
+        method: 'HEAD',
+        cache: 'no-store',
+        signal: AbortSignal.timeout(SIZE_QUESTION_MS),
+      });
+      if (!response.ok) return undefined;
+      const length = Number(response.headers.get('content-length'));
+      return Number.isFinite(length) && length > 0 ? length : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async freeSpace(): Promise<number | undefined> {
+    const free = await freeSpace();
+    return Number.isFinite(free) ? free : undefined;
   }
 
   async playableUri(name: string): Promise<string> {

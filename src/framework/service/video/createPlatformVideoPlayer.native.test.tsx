@@ -1,3 +1,5 @@
+import { render } from '@testing-library/react-native';
+
 import { MediaOpenError, createPlatformVideoPlayer } from './createPlatformVideoPlayer.native';
 
 type Listener = (event: { status?: string; error?: { message: string } }) => void;
@@ -44,9 +46,13 @@ class MockExpoPlayer {
 }
 
 const mockPlayers: MockExpoPlayer[] = [];
+const mockSurfaces: object[] = [];
 jest.mock('expo-video', () => ({
   __esModule: true,
-  VideoView: () => null,
+  VideoView: (props: object) => {
+    mockSurfaces.push(props);
+    return null;
+  },
   createVideoPlayer: (source: { uri: string }) => {
     const player = new MockExpoPlayer(source);
     mockPlayers.push(player);
@@ -62,7 +68,18 @@ function open(url = 'https://media.example/a.m3u8') {
 }
 
 describe('createPlatformVideoPlayer on a device', () => {
-  beforeEach(() => mockPlayers.splice(0));
+  beforeEach(() => {
+    mockPlayers.splice(0);
+    mockSurfaces.splice(0);
+  });
+
+  it('draws on a surface that turns and clips with its view', () => {
+    const { adapter, player } = open();
+    render(adapter.renderSurface());
+    expect(mockSurfaces).toEqual([
+      expect.objectContaining({ player, surfaceType: 'textureView', nativeControls: false }),
+    ]);
+  });
 
   it('opens the address and asks for position updates four times a second', () => {
     const { player } = open('https://media.example/b.mp4');

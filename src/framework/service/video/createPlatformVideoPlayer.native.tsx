@@ -100,9 +100,15 @@ class ExpoVideoPlayer implements PlatformVideoPlayer {
     };
   }
 
+  /**
+   * A texture view on Android: the default surface view is drawn by the compositor apart from the
+   * view tree, so it neither turns with the rotate transform the video screen uses on phones held
+   * upright nor clips with its parent. iOS has one kind of surface and ignores the setting.
+   */
   renderSurface(): ReactElement {
     return (
       <VideoView
+        surfaceType="textureView"
         player={this.player as ComponentProps<typeof VideoView>['player']}
         nativeControls={false}
         contentFit="contain"

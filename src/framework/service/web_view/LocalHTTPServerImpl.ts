@@ -3,7 +3,11 @@ import mime from 'mime';
 import { AppException } from '@/common/results/AppException';
 import type { FileReadHandle, LocalFileService } from '@/domain/service/LocalFileService';
 import type { LocalHTTPServer, ServerAddress } from '@/domain/service/LocalHTTPServer';
-import type { SocketServer, SocketServerFactory } from '@/domain/service/SocketServerFactory';
+import type {
+  SocketConnection,
+  SocketServer,
+  SocketServerFactory,
+} from '@/domain/service/SocketServerFactory';
 
 import { safeRelativePath } from '../files_and_games/safeRelativePath';
 
@@ -15,6 +19,7 @@ import {
   type HttpRequest,
 } from './HttpConnection';
 import { requestFileName } from './requestFileName';
+import { isPageName, readWithPageScript } from './withPageScript';
 
 const NOT_FOUND: HttpAnswer = { status: 404, body: new Uint8Array(0) };
 
@@ -42,6 +47,8 @@ export class LocalHTTPServerImpl implements LocalHTTPServer {
     readonly fileService: LocalFileService,
     private readonly sockets: SocketServerFactory,
     private readonly limits: HttpLimits = HTTP_LIMITS,
+    /** Put in front of every web page served, before the page's own scripts; none when "". */
+    private readonly pageScript = '',
   ) {}
 
   /** How many connections are open now. */
@@ -60,7 +67,7 @@ export class LocalHTTPServerImpl implements LocalHTTPServer {
     const folder = safeRelativePath(this._rootDirString.replace(/^\/+/, ''));
     this._rootDir =
       folder === null ? null : (await this.fileService.localPath) + this._rootDirString;
-    const server = await this.sockets.listen(this.address, this.port, (socket) => {
+    const server = await this.listenOn(this.port, (socket) => {
       if (this.connections.size >= this.limits.maxConnections && !this.closeLongestWaiting()) {
         socket.destroy();
         return;
@@ -80,6 +87,37 @@ export class LocalHTTPServerImpl implements LocalHTTPServer {
     this._server = server;
     this._boundPort = server.port;
     return { host: this.address, mountPath: '' };
+  }
+
+  /** The handler of new connections, kept to listen again with it. */
+  private onConnection: ((socket: SocketConnection) => void) | null = null;
+
+  private listenOn(port: number, onConnection: (socket: SocketConnection) => void) {
+    this.onConnection = onConnection;
+    return this.sockets.listen(this.address, port, onConnection);
+  }
+
+  async restartIfGone(): Promise<boolean> {
+    const gone = this._server;
+    const onConnection = this.onConnection;
+    if (gone === null || onConnection === null || this.closed || (await gone.isListening())) {
+      return false;
+    }
+    if (this._server !== gone || this.closed) return false;
+    this._server = null;
+    await gone.close().catch(() => undefined);
+    for (const connection of [...this.connections]) connection.close();
+    // The same port keeps the page's addresses good; another app may have taken it meanwhile.
+    const server = await this.sockets
+      .listen(this.address, this._boundPort, onConnection)
+      .catch(() => this.sockets.listen(this.address, 0, onConnection));
+    if (this.closed) {
+      await server.close();
+      return false;
+    }
+    this._server = server;
+    this._boundPort = server.port;
+    return true;
   }
 
   async close(): Promise<void> {
@@ -127,10 +165,14 @@ export class LocalHTTPServerImpl implements LocalHTTPServer {
         body.close();
         return NOT_FOUND;
       }
+      const answer =
+        this.pageScript !== '' && isPageName(name)
+          ? await readWithPageScript(body, this.pageScript)
+          : body;
       return {
         status: 200,
         contentType: `${mime.getType(name) ?? 'application/octet-stream'}; charset=utf-8`,
-        body,
+        body: answer,
       };
     } catch {
       body?.close();

@@ -37,4 +37,9 @@ export class StaticHostHTTPServer implements LocalHTTPServer {
   close(): Promise<void> {
     return Promise.resolve();
   }
+
+  /** The app's host serves on; there is no socket of ours to lose. */
+  restartIfGone(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
 }

@@ -43,10 +43,36 @@ export class TcpSocketServerFactory implements SocketServerFactory {
               for (const socket of open) socket.destroy();
               server.close(() => done());
             }),
+          isListening: () =>
+            server.listening ? answers(bound?.port ?? port) : Promise.resolve(false),
         });
       });
     });
   }
+}
+
+/** How long a connection to our own port may take before the port counts as gone. */
+const PROBE_TIMEOUT_MS = 2000;
+
+/**
+ * Whether a connection to the loopback port is taken. The library's `listening` stays true when
+ * iOS closes a suspended app's listening socket without an error, so the port itself is asked.
+ */
+function answers(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const socket = TcpSocket.createConnection({ host: '127.0.0.1', port }, () => settle(true));
+    const timer = setTimeout(() => settle(false), PROBE_TIMEOUT_MS);
+    socket.on('error', () => settle(false));
+    socket.on('close', () => settle(false));
+    function settle(open: boolean): void {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      socket.destroy();
+      resolve(open);
+    }
+  });
 }
 
 class TcpSocketConnection implements SocketConnection {

@@ -8,7 +8,7 @@ import { NodeLocalFileService } from '../files_and_games/testing/NodeLocalFileSe
 import { HTTP_LIMITS } from './HttpConnection';
 import { LocalHTTPServerImpl } from './LocalHTTPServerImpl';
 import { TcpSocketServerFactory } from './TcpSocketServerFactory.native';
-import { listenCalls } from './testing/fakeTcpSocketLibrary';
+import { listenCalls, systemClosesListeningSockets } from './testing/fakeTcpSocketLibrary';
 import { rawExchange, rawGet, splitAnswers } from './testing/rawHttp';
 
 jest.mock('react-native-tcp-socket', () => jest.requireActual('./testing/fakeTcpSocketLibrary'));
@@ -111,4 +111,23 @@ describe('TcpSocketServerFactory', () => {
     expect(kept.map((a) => [a.status, a.headers.connection])).toEqual([[200, 'keep-alive']]);
     await server.close();
   }, 60_000);
+
+  it('listens again on its port after the system closed the socket of the suspended app', async () => {
+    const server = new LocalHTTPServerImpl(
+      new NodeLocalFileService(docs),
+      new TcpSocketServerFactory(),
+    );
+    server._rootDirString = '/game/';
+    await server.serve();
+    const port = server.boundPort;
+    await expect(server.restartIfGone()).resolves.toBe(false);
+
+    await systemClosesListeningSockets();
+    await expect(rawGet(port, '/')).rejects.toThrow('ECONNREFUSED');
+    await expect(server.restartIfGone()).resolves.toBe(true);
+    expect(server.boundPort).toBe(port);
+    expect((await rawGet(port, '/')).body.toString()).toBe('<p>hi</p>');
+    await server.close();
+    await expect(server.restartIfGone()).resolves.toBe(false);
+  });
 });

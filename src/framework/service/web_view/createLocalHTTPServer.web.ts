@@ -4,6 +4,10 @@ import type { LocalHTTPServer } from '@/domain/service/LocalHTTPServer';
 
 import { StaticHostHTTPServer } from './StaticHostHTTPServer';
 
-export function createLocalHTTPServer(_fileService: LocalFileService): LocalHTTPServer {
+/** The host serves the pages as they are; the web game view needs no script in front. */
+export function createLocalHTTPServer(
+  _fileService: LocalFileService,
+  _pageScript = '',
+): LocalHTTPServer {
   return new StaticHostHTTPServer();
 }

@@ -34,6 +34,7 @@ export class NodeSocketServerFactory implements SocketServerFactory {
               for (const socket of open) socket.destroy();
               server.close(() => done());
             }),
+          isListening: () => Promise.resolve(server.listening),
         });
       });
     });

@@ -47,8 +47,19 @@ class FakeSocket extends EventEmitter {
   }
 }
 
+const liveServers = new Set<FakeServer>();
+
+/**
+ * The system takes the listening sockets away, as iOS may while the app is suspended. The library
+ * is not told: its servers still say they are listening, but nothing answers on their ports.
+ */
+export async function systemClosesListeningSockets(): Promise<void> {
+  await Promise.all([...liveServers].map((server) => server.dropSilently()));
+}
+
 class FakeServer extends EventEmitter {
   private readonly inner: net.Server;
+  listening = false;
   constructor(onConnection: (socket: FakeSocket) => void) {
     super();
     this.inner = net.createServer((socket) => onConnection(new FakeSocket(socket)));
@@ -56,18 +67,44 @@ class FakeServer extends EventEmitter {
   }
   listen(options: { port: number; host?: string }, callback: () => void): this {
     listenCalls.push(options);
-    this.inner.listen({ port: options.port, host: options.host ?? '0.0.0.0' }, callback);
+    this.inner.listen({ port: options.port, host: options.host ?? '0.0.0.0' }, () => {
+      this.listening = true;
+      liveServers.add(this);
+      callback();
+    });
     return this;
+  }
+  dropSilently(): Promise<void> {
+    liveServers.delete(this);
+    return new Promise((done) => this.inner.close(() => done()));
   }
   address(): net.AddressInfo {
     return this.inner.address() as net.AddressInfo;
   }
   close(callback?: () => void): this {
+    this.listening = false;
+    if (!liveServers.delete(this)) {
+      // Already gone underneath: the library still reports the close.
+      setImmediate(() => callback?.());
+      return this;
+    }
     this.inner.close(() => callback?.());
     return this;
   }
 }
 
+/** A client connection; 'connect' once it is open, 'error' when refused. */
+function createConnection(options: { port: number; host?: string }, callback?: () => void) {
+  const inner = net.connect({ port: options.port, host: options.host ?? '127.0.0.1' });
+  const socket = new FakeSocket(inner);
+  inner.on('connect', () => {
+    socket.emit('connect');
+    callback?.();
+  });
+  return socket;
+}
+
 export default {
   createServer: (onConnection: (socket: FakeSocket) => void) => new FakeServer(onConnection),
+  createConnection,
 };

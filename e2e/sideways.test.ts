@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import { appUrl } from './support/browser';
+import { browserWithCms } from './support/browserWithCms';
+
+const screenshots = join(__dirname, 'screenshots');
+mkdirSync(screenshots, { recursive: true });
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+async function sidewaysPhone(browser: Browser) {
+  const context = await browser.newContext({
+    viewport: { width: 667, height: 375 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+  });
+  return { context, page: await context.newPage() };
+}
+
+describe('a phone held sideways', () => {
+  const suite = browserWithCms();
+
+  it('shows the whole first card of home, and the next row below it', async () => {
+    const { context, page } = await sidewaysPhone(suite.browser);
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    await page.getByRole('button', { name: 'Why Is the Sky Blue?' }).first().waitFor({
+      timeout: 30_000,
+    });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(screenshots, 'home-sideways.png') });
+    const cards = page.locator('[data-testid^="card-"]');
+    const first = await cards.nth(0).boundingBox();
+    const second = await cards.nth(1).boundingBox();
+    assert.ok(first && second);
+    assert.ok(first.y + first.height <= 375, `the first card fits: ${JSON.stringify(first)}`);
+    assert.ok(second.y < 375, `the next card shows below it: ${JSON.stringify(second)}`);
+    await context.close();
+  });
+
+  it('shows "Time for a break!" clear of its picture', async () => {
+    const { context, page } = await sidewaysPhone(suite.browser);
+    await context.clock.install();
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    await page.getByRole('button', { name: 'Bubble Pop' }).first().waitFor({ timeout: 30_000 });
+    await page.evaluate(() => localStorage.setItem('daily-screen-time', '15'));
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await page.getByRole('button', { name: 'Bubble Pop' }).first().click({ timeout: 30_000 });
+    await page.waitForURL(/\/game$/);
+    await page.clock.fastForward('15:00');
+    await page.clock.runFor(5000);
+    const title = page.getByText('Time for a break!');
+    await title.waitFor();
+    await page.screenshot({ path: join(screenshots, 'break-sideways.png') });
+    const text = await title.boundingBox();
+    assert.ok(text);
+    assert.ok(text.y >= 0 && text.y + text.height <= 375, 'the title is on the screen');
+    for (const part of ['breakMoon', 'breakFriend', 'breakFrontHill', 'breakBackHill']) {
+      const art = await page.getByTestId(part).boundingBox();
+      assert.ok(art, part);
+      assert.ok(!overlaps(text, art), `the title clears ${part}: ${JSON.stringify([text, art])}`);
+    }
+    const buttons = await page.getByRole('button', { name: 'Add 15 minutes' }).boundingBox();
+    assert.ok(buttons && !overlaps(text, buttons), 'the title clears the grown-ups’ buttons');
+    await context.close();
+  });
+});

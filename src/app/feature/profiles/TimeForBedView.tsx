@@ -1,0 +1,123 @@
+import { useEffect, useRef, type ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { ChildAnimal } from '@/domain/model/ChildAnimal';
+
+import { useAppContext } from '../../core/navigation/useAppContext';
+import { appColors } from '../../core/utils/appColors';
+import { coverSiblings, moveFocusInto } from '../../core/utils/dialogFocus';
+import { openChildGate } from '../gate/openChildGate';
+
+import { BedtimeArt } from './BedtimeArt';
+
+const closeIcon = require('@assets/icons/close_button.png') as number;
+
+export interface TimeForBedViewProps {
+  readonly animal: ChildAnimal | undefined;
+  /** Leaves the video or game screen. */
+  readonly onClose: () => void;
+  /** "Play a little longer", after the grown-up gate. */
+  readonly onPlayLonger: () => void;
+}
+
+/**
+ * "Time for bed!" over the video or game screen: a night picture with the child's animal asleep,
+ * large type, a big close button; "Play a little longer" is for grown-ups, behind the gate.
+ */
+export function TimeForBedView({
+  animal,
+  onClose,
+  onPlayLonger,
+}: TimeForBedViewProps): ReactElement {
+  const context = useAppContext();
+  const screen = useWindowDimensions();
+  const shorter = Math.min(screen.width, screen.height);
+  const titleSize = Math.min(60, Math.max(36, shorter * 0.11));
+  const cover = useRef<View>(null);
+  useEffect(() => {
+    const release = coverSiblings(cover.current);
+    moveFocusInto(cover.current);
+    return release;
+  }, []);
+
+  return (
+    <View
+      ref={cover}
+      style={styles.cover}
+      testID="timeForBed"
+      tabIndex={-1}
+      accessibilityViewIsModal
+    >
+      <BedtimeArt size={Math.max(screen.width, screen.height)} animal={animal} />
+      <Text
+        style={[styles.title, { fontSize: titleSize, lineHeight: titleSize * 1.2 }]}
+        accessibilityRole="header"
+      >
+        Time for bed!
+      </Text>
+      <Pressable
+        style={styles.close}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="bedtimeCloseButton"
+      >
+        <Image source={closeIcon} style={styles.closeImage} />
+      </Pressable>
+      <View style={styles.grownUps}>
+        <Text style={styles.grownUpsLabel}>For grown-ups</Text>
+        <Pressable
+          onPress={() => void openChildGate(context, onPlayLonger)}
+          accessibilityRole="button"
+          accessibilityLabel="Play a little longer"
+          testID="playALittleLonger"
+          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+        >
+          <Text style={styles.buttonText}>Play a little longer</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  title: {
+    fontFamily: 'VAGRoundedStd',
+    color: appColors.white,
+    textAlign: 'center',
+    marginHorizontal: 24,
+    marginBottom: '22%',
+    textShadowColor: 'rgba(0,0,0,0.4)',
+    textShadowOffset: { width: 0, height: 3 },
+    textShadowRadius: 6,
+  },
+  close: { position: 'absolute', top: 10, right: 10, padding: 10 },
+  closeImage: { width: 56, height: 56 },
+  grownUps: { position: 'absolute', bottom: 16, right: 16, alignItems: 'flex-end' },
+  grownUpsLabel: {
+    fontFamily: 'SourceSansPro',
+    fontSize: 14,
+    color: appColors.white,
+    marginBottom: 6,
+  },
+  button: {
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: appColors.white,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  buttonPressed: { backgroundColor: appColors.yellow },
+  buttonText: { fontFamily: 'SourceSansPro', fontSize: 16, color: appColors.white },
+});
