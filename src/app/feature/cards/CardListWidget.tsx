@@ -265,6 +265,22 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
       restSoon();
       return;
     }
+    if (boxes.every((box) => box !== undefined)) {
+      // Every built row was measured where it is: the rest goes by those places alone, not by
+      // places worked out from a content size that may not have caught up with the rows yet.
+      const measured = new Map<number, RowLayout>();
+      built.forEach(([index], i) => {
+        const box = boxes[i];
+        if (box) measured.set(index, { offset: box.y, extent: box.height });
+      });
+      latest.current.positionsListener?.update(
+        ItemPositionsListener.visibleRows(
+          measured,
+          viewport.current.offset,
+          viewport.current.extent,
+        ),
+      );
+    }
     latest.current.onScrollNotification?.({ isEnd: true });
   }, [restSoon]);
   useLayoutEffect(() => {
