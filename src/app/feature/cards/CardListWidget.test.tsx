@@ -6,12 +6,13 @@ import { locator } from '@/common/di/ServiceLocator';
 import type { AppContext } from '../../core/navigation/AppContext';
 import { FakeNavigator } from '../../core/navigation/testing/FakeNavigator';
 import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
+import { flushPromises } from '../../testing/flushPromises';
 import { registerCardLaunchDouble } from '../../testing/registerCardLaunchDouble';
 import { ItemPositionsListener } from '../search/ItemPositionsListener';
 import { ItemScrollController } from '../search/ItemScrollController';
 import type { ScrollNotification } from '../search/ScrollNotification';
 import { resultItem } from '../search/testing/FakeSearchResults';
-import { layOutRows, scrollList } from '../search/testing/listGestures';
+import { layOutRows, moveRowUnreported, scrollList } from '../search/testing/listGestures';
 
 import { CardListWidget, cardListRow, SCROLL_END_IDLE_MS } from './CardListWidget';
 
@@ -85,7 +86,7 @@ describe('CardListWidget', () => {
     expect(screen.getAllByLabelText('Loading')).toHaveLength(1);
   });
 
-  it('reports its visible rows while it scrolls, and one end once it comes to rest', () => {
+  it('reports its visible rows while it scrolls, and one end once it comes to rest', async () => {
     const positions = new ItemPositionsListener();
     const notifications: ScrollNotification[] = [];
     render(
@@ -105,10 +106,44 @@ describe('CardListWidget', () => {
       [1, 0.5],
       [2, 1],
     ]);
-    act(() => {
+    await act(async () => {
       jest.advanceTimersByTime(SCROLL_END_IDLE_MS);
+      await flushPromises();
     });
     expect(notifications).toEqual([{ isEnd: false }, { isEnd: false }, { isEnd: true }]);
+  });
+
+  it('lays out again at rest the rows that moved without reporting, then tells the rest once', async () => {
+    const positions = new ItemPositionsListener();
+    const atRest: (readonly number[])[] = [];
+    render(
+      <CardListWidget
+        positionsListener={positions}
+        onScrollNotification={(n) => {
+          if (!n.isEnd) return;
+          const row = positions.itemPositions.find((p) => p.index === 11);
+          atRest.push([row?.itemLeadingEdge ?? -1, row?.itemTrailingEdge ?? -1]);
+        }}
+        initialIndex={0}
+        itemCount={30}
+        loadedCount={30}
+        items={Array.from({ length: 30 }, (_, i) => resultItem(i))}
+      />,
+    );
+    layOutRows(100);
+    scrollList(700, 500, 3_011);
+    // Row 10 grew by 50 and said so; row 11, pushed down by it, said nothing.
+    fireEvent(screen.getByTestId('cardListRow-10'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 1_000, width: 320, height: 150 } },
+    });
+    moveRowUnreported(11, 1_150, 100);
+    for (let frame = 0; frame < 20; frame += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(50);
+        await flushPromises();
+      });
+    }
+    expect(atRest).toEqual([[0.9, 1.1]]);
   });
 
   it('starts at its initial row once that row is laid out, and jumps on request', () => {

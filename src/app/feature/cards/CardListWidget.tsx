@@ -37,6 +37,54 @@ import { itemIdentity, rowKeys } from './rowKeys';
 /** A scroll counts as ended once the list has not moved for this long. */
 export const SCROLL_END_IDLE_MS = 150;
 
+/** A view that can tell where it is in its parent, as views do. */
+interface Measurable {
+  measure(callback: (x: number, y: number, width: number, height: number) => void): void;
+}
+
+/** A built row: its view, and what it does when it is laid out. */
+interface BuiltCell {
+  readonly view: Measurable;
+  readonly laidOut: (event: LayoutChangeEvent) => void;
+}
+
+interface MeasuredBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** How long a rest waits for its rows' measurements before it goes by the reported places. */
+const MEASURE_TIMEOUT_MS = 100;
+
+/**
+ * Where `target` is in its parent; undefined when it is gone, cannot be measured or does not
+ * answer within `MEASURE_TIMEOUT_MS`.
+ */
+function measureInParent(target: Measurable | undefined): Promise<MeasuredBox | undefined> {
+  return new Promise((resolve) => {
+    if (!target || typeof target.measure !== 'function') {
+      resolve(undefined);
+      return;
+    }
+    const timeout = setTimeout(() => resolve(undefined), MEASURE_TIMEOUT_MS);
+    target.measure((x, y, width, height) => {
+      clearTimeout(timeout);
+      resolve({ x, y, width, height });
+    });
+  });
+}
+
+/** Whether a row measured at `box` is somewhere else than `known`, by more than a pixel. */
+function movedFrom(known: RowLayout | undefined, box: MeasuredBox): boolean {
+  return (
+    known === undefined ||
+    Math.abs(known.offset - box.y) > 1 ||
+    Math.abs(known.extent - box.height) > 1
+  );
+}
+
 export interface CardListWidgetProps {
   readonly scrollController?: ItemScrollController;
   readonly positionsListener?: ItemPositionsListener;
@@ -115,6 +163,8 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
   const layouts = useRef(new Map<number, RowLayout>());
   const viewport = useRef({ offset: 0, extent: 0 });
   const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  /** Counts the list's rests, so that only the latest one is told. */
+  const rests = useRef(0);
   const pendingJump = useRef<number | undefined>(initialIndex > 0 ? initialIndex : undefined);
   const [firstBuild] = useState(() => Math.max(12, initialIndex + 12));
   const latest = useRef({ positionsListener, onScrollNotification });
@@ -166,7 +216,14 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
     reportPositions();
   }, [itemCount, reportPositions]);
 
-  useEffect(() => () => clearTimeout(idleTimer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(idleTimer.current);
+      // A rest still measuring its rows tells nothing once the list is gone.
+      rests.current += 1;
+    },
+    [],
+  );
 
   /**
    * Tells again, a moment after the last scroll event, row layout or change of the content's
@@ -175,12 +232,60 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
    * at a rest where they are.
    */
   const scrolled = useRef(false);
+  const settleRef = useRef<() => Promise<void>>(() => Promise.resolve());
   const restSoon = useCallback(() => {
     clearTimeout(idleTimer.current);
-    idleTimer.current = setTimeout(() => {
-      latest.current.onScrollNotification?.({ isEnd: true });
-    }, SCROLL_END_IDLE_MS);
+    rests.current += 1;
+    idleTimer.current = setTimeout(() => void settleRef.current(), SCROLL_END_IDLE_MS);
   }, []);
+  const cells = useRef(new Map<number, BuiltCell>());
+  /**
+   * A row reports its layout only when its size changes (on the web), so rows moved by the rows
+   * built before them keep their old places, in this list's row layouts and in the list's own
+   * frames, from which it chooses the rows to build. At rest every built row is measured where
+   * it is; rows found elsewhere are laid out again (the list then builds the rows around the
+   * screen, and rests again once they are laid out), and a rest at which no row moved is told.
+   * A rest that a newer scroll, layout or rest overtakes while its rows are measured tells
+   * nothing: each rest is told once.
+   */
+  const settle = useCallback(async () => {
+    rests.current += 1;
+    const rest = rests.current;
+    const built = [...cells.current.entries()];
+    const boxes = await Promise.all(built.map(([, cell]) => measureInParent(cell.view)));
+    if (rest !== rests.current) return;
+    let moved = false;
+    built.forEach(([index, cell], i) => {
+      const box = boxes[i];
+      if (box === undefined || !movedFrom(layouts.current.get(index), box)) return;
+      moved = true;
+      cell.laidOut({ nativeEvent: { layout: box } } as LayoutChangeEvent);
+    });
+    if (moved) {
+      restSoon();
+      return;
+    }
+    if (boxes.every((box) => box !== undefined)) {
+      // Every built row was measured where it is: the rest goes by those places alone, not by
+      // places worked out from a content size that may not have caught up with the rows yet.
+      const measured = new Map<number, RowLayout>();
+      built.forEach(([index], i) => {
+        const box = boxes[i];
+        if (box) measured.set(index, { offset: box.y, extent: box.height });
+      });
+      latest.current.positionsListener?.update(
+        ItemPositionsListener.visibleRows(
+          measured,
+          viewport.current.offset,
+          viewport.current.extent,
+        ),
+      );
+    }
+    latest.current.onScrollNotification?.({ isEnd: true });
+  }, [restSoon]);
+  useLayoutEffect(() => {
+    settleRef.current = settle;
+  });
 
   const rowLaidOut = useCallback(
     (index: number, event: LayoutChangeEvent) => {
@@ -200,6 +305,24 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
   const Cell = useMemo(
     () =>
       function CardListCell({ index, onLayout, children, style }: CellRendererProps<KeyedRow>) {
+        const cell = useRef<View>(null);
+        const laidOut = (event: LayoutChangeEvent) => {
+          onLayout?.(event);
+          rowLaidOutRef.current(index, event);
+        };
+        const laidOutRef = useRef(laidOut);
+        useLayoutEffect(() => {
+          laidOutRef.current = laidOut;
+        });
+        useEffect(() => {
+          const view = cell.current;
+          if (!view) return undefined;
+          const built: BuiltCell = { view, laidOut: (event) => laidOutRef.current(event) };
+          cells.current.set(index, built);
+          return () => {
+            if (cells.current.get(index) === built) cells.current.delete(index);
+          };
+        }, [index]);
         useEffect(() => {
           mounted.current.add(index);
           return () => {
@@ -207,14 +330,7 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
           };
         }, [index]);
         return (
-          <View
-            style={style}
-            testID={`cardListRow-${index}`}
-            onLayout={(event) => {
-              onLayout?.(event);
-              rowLaidOutRef.current(index, event);
-            }}
-          >
+          <View ref={cell} style={style} testID={`cardListRow-${index}`} onLayout={laidOut}>
             {children}
           </View>
         );

@@ -11,10 +11,34 @@ export function contentHeightOf(rowHeight: number): number {
   return rows * rowHeight + END_PADDING;
 }
 
-/** Lays out every built row of the card list as `rowHeight` tall, one under the other. */
+type MeasureCallback = (x: number, y: number, width: number, height: number) => void;
+interface MeasurableView {
+  measure: (callback: MeasureCallback) => void;
+}
+
+/** The view of the card list's row `index`, measured as the row is placed in the list. */
+function rowView(index: number): MeasurableView | undefined {
+  const instance = screen.getByTestId(`cardListRow-${index}`).parent?.instance as
+    Partial<MeasurableView> | null | undefined;
+  return instance && typeof instance.measure === 'function'
+    ? (instance as MeasurableView)
+    : undefined;
+}
+
+/** Row `index` measures at `offset` in the list's content, `extent` tall. */
+function placeRow(index: number, offset: number, extent: number): void {
+  const view = rowView(index);
+  if (view) view.measure = (callback) => callback(0, offset, 320, extent);
+}
+
+/**
+ * Lays out every built row of the card list as `rowHeight` tall, one under the other: each row
+ * reports its layout, and measures where it reported.
+ */
 export function layOutRows(rowHeight: number): void {
   for (const row of screen.queryAllByTestId(/^cardListRow-\d+$/)) {
     const index = Number(String(row.props.testID).replace('cardListRow-', ''));
+    placeRow(index, index * rowHeight, rowHeight);
     fireEvent(row, 'layout', {
       nativeEvent: { layout: { x: 0, y: index * rowHeight, width: 320, height: rowHeight } },
     });
@@ -46,4 +70,12 @@ export function scrollList(
     },
     timeStamp: Date.now(),
   });
+}
+
+/**
+ * Moves row `index` to `offset` in the list's content without the row reporting it, as a row
+ * does on the web when the rows built before it push it along without resizing it.
+ */
+export function moveRowUnreported(index: number, offset: number, extent: number): void {
+  placeRow(index, offset, extent);
 }
