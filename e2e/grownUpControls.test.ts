@@ -75,6 +75,12 @@ async function keyboardStaysOffTheVideo(page: Page): Promise<void> {
   assert.ok(reached.includes('Add 15 minutes'), `Tab reaches: ${reached.join(' | ')}`);
 }
 
+/**
+ * The break's heading. As the break takes over from the video's controls a second copy can stand
+ * for a moment beside it while one fades, so the waits take the first.
+ */
+const breakHeading = (page: Page) => page.getByText('Time for a break!').first();
+
 async function tapCard(page: Page, title: string): Promise<void> {
   await (await cardInView(page, title)).click({ timeout: 30_000 });
 }
@@ -134,25 +140,28 @@ describe('grown-up controls', () => {
     await page.getByText('5 minutes left').waitFor({ timeout: 5_000 });
     await page.screenshot({ path: join(screenshots, 'five-minutes-left.png') });
     await page.clock.fastForward('05:00');
-    await page.getByText('Time for a break!').waitFor({ timeout: 5_000 });
+    await breakHeading(page).waitFor({ timeout: 5_000 });
     await page.waitForFunction(() => document.querySelector('video')?.paused === true);
     await page.screenshot({ path: join(screenshots, 'time-for-a-break.png') });
     await keyboardStaysOffTheVideo(page);
 
     await page.getByRole('button', { name: 'Add 15 minutes' }).click();
     await passGate(page);
-    await page.getByText('Time for a break!').waitFor({ state: 'detached', timeout: 5_000 });
+    await page
+      .getByText('Time for a break!')
+      .first()
+      .waitFor({ state: 'detached', timeout: 5_000 });
     await page.waitForFunction(() => document.querySelector('video')?.paused === false, undefined, {
       timeout: 5_000,
     });
 
     await page.clock.fastForward('15:30');
-    await page.getByText('Time for a break!').waitFor({ timeout: 5_000 });
+    await breakHeading(page).waitFor({ timeout: 5_000 });
     await page.getByTestId('breakCloseButton').click();
     await page.waitForURL(/\/$/);
 
     await tapCard(page, 'Counting Ducks');
-    await page.getByText('Time for a break!').waitFor({ timeout: 5_000 });
+    await breakHeading(page).waitFor({ timeout: 5_000 });
     assert.match(page.url(), /\/$/, 'the card opened the break, not the video');
     await waitUntilShown(page, 'timeForABreak');
     await page.screenshot({ path: join(screenshots, 'card-opens-break.png') });
@@ -215,12 +224,15 @@ describe('grown-up controls', () => {
     await page.waitForURL(/\/game$/);
     await page.getByTestId('gameCloseButton').waitFor({ timeout: 10_000 });
     await page.clock.fastForward('15:00');
-    await page.getByText('Time for a break!').waitFor({ timeout: 5_000 });
+    await breakHeading(page).waitFor({ timeout: 5_000 });
     await waitUntilShown(page, 'timeForABreak');
     await page.screenshot({ path: join(screenshots, 'game-break.png') });
     await page.getByRole('button', { name: 'Add 15 minutes' }).click();
     await passGate(page);
-    await page.getByText('Time for a break!').waitFor({ state: 'detached', timeout: 5_000 });
+    await page
+      .getByText('Time for a break!')
+      .first()
+      .waitFor({ state: 'detached', timeout: 5_000 });
     assert.match(page.url(), /\/game$/, 'the game stays open');
     await page.getByTestId('gameScreen').waitFor();
   });
@@ -261,7 +273,10 @@ describe('grown-up controls', () => {
       const clear = await gate.getByRole('button', { name: 'Clear', exact: true }).boundingBox();
       assert.equal((clear?.height ?? 0) > (clear?.width ?? 0), height > width);
       await passGate(page);
-      await page.getByText('Time for a break!').waitFor({ state: 'detached', timeout: 5_000 });
+      await page
+        .getByText('Time for a break!')
+        .first()
+        .waitFor({ state: 'detached', timeout: 5_000 });
     }
   });
 
@@ -292,11 +307,14 @@ describe('grown-up controls', () => {
           );
       assert.equal(await held(), false, 'the game runs');
       await page.clock.fastForward('15:00');
-      await page.getByText('Time for a break!').waitFor({ timeout: 5_000 });
+      await breakHeading(page).waitFor({ timeout: 5_000 });
       assert.equal(await held(), true, 'the game is held under the break');
       await page.getByRole('button', { name: 'Add 15 minutes' }).click();
       await passGate(page);
-      await page.getByText('Time for a break!').waitFor({ state: 'detached', timeout: 5_000 });
+      await page
+        .getByText('Time for a break!')
+        .first()
+        .waitFor({ state: 'detached', timeout: 5_000 });
       // Not started over: the page was held, not reloaded, so its Play button stays away.
       assert.equal(await held(), false, 'the game goes on');
       assert.equal(await play.isVisible(), false, 'the game did not start over');
