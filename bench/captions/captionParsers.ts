@@ -4,7 +4,7 @@ import { parseText } from 'media-captions';
 import { createRequire } from 'node:module';
 import { WebVTTParser } from 'webvtt-parser';
 
-import { ClosedCaptionTypeFactory } from '../../src/app/core/utils/ClosedCaptionTypeFactory';
+import { ClosedCaptionTypeFactory } from '../../src/app/feature/video_playback/captions/ClosedCaptionTypeFactory';
 
 export interface CaptionParser {
   readonly name: string;

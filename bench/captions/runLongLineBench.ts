@@ -5,8 +5,8 @@
  * larger one, a quadratic one about a hundred times (and would not finish 10 MB in any patience).
  * Run: npx tsx bench/captions/runLongLineBench.ts [rounds]
  */
-import { ClosedCaptionTypeFactory } from '../../src/app/core/utils/ClosedCaptionTypeFactory';
 import { CaptionFormatError } from '../../src/app/feature/video_playback/captions/CaptionFormatError';
+import { ClosedCaptionTypeFactory } from '../../src/app/feature/video_playback/captions/ClosedCaptionTypeFactory';
 
 const rounds = Number(process.argv[2] ?? 3);
 const MB = 1024 * 1024;

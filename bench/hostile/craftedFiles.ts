@@ -2,7 +2,7 @@
 // careless reader gets wrong: each comes with what a sound reader must make of it.
 import { strToU8, zipSync, type Zippable } from 'fflate';
 
-import { ClosedCaptionTypeFactory } from '../../src/app/core/utils/ClosedCaptionTypeFactory';
+import { ClosedCaptionTypeFactory } from '../../src/app/feature/video_playback/captions/ClosedCaptionTypeFactory';
 import {
   parseXmlDocument,
   type XmlNode,

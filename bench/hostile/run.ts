@@ -14,8 +14,8 @@ import * as net from 'net';
 import * as os from 'os';
 import * as path from 'path';
 
-import { ClosedCaptionTypeFactory } from '../../src/app/core/utils/ClosedCaptionTypeFactory';
 import { CaptionFormatError } from '../../src/app/feature/video_playback/captions/CaptionFormatError';
+import { ClosedCaptionTypeFactory } from '../../src/app/feature/video_playback/captions/ClosedCaptionTypeFactory';
 import { AppException } from '../../src/common/results/AppException';
 import { LocalGamesLoaderImpl } from '../../src/framework/service/files_and_games/LocalGamesLoaderImpl';
 import { MemoryFileService } from '../../src/framework/service/files_and_games/testing/MemoryFileService';

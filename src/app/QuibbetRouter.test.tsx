@@ -1,19 +1,19 @@
-import { Bloc } from '../common/bloc/Bloc';
-import { locator } from '../common/di/ServiceLocator';
-import { ScreenItem } from '../domain/model/ScreenItem';
+import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
+import { LoadedScreen, type LoadedScreenProps } from '@/app/core/navigation/LoadedScreen';
+import { RouteArgumentError } from '@/app/core/navigation/RouteArgumentError';
+import { AccountScreenPlaceholder } from '@/app/feature/accounts/AccountScreenPlaceholder';
+import { MyAccountPage } from '@/app/feature/accounts/MyAccountPage';
+import { SignInPage } from '@/app/feature/accounts/SignInPage';
+import { SignUpWidget } from '@/app/feature/accounts/SignUpWidget';
+import { ContentPage } from '@/app/feature/content/ContentPage';
+import { Video } from '@/app/feature/video_playback/Video';
+import { VideoScreenPlaceholder } from '@/app/feature/video_playback/VideoSpinner';
+import { configureTestInjection } from '@/app/testing/configureTestInjection';
+import { Bloc } from '@/common/bloc/Bloc';
+import { locator } from '@/common/di/ServiceLocator';
+import { ScreenItem } from '@/domain/model/ScreenItem';
 
-import { LoadedScreen, type LoadedScreenProps } from './core/navigation/LoadedScreen';
-import { RouteArgumentError } from './core/navigation/RouteArgumentError';
-import { ScreenOrientation } from './core/utils/ScreenOrientation';
-import { AccountScreenPlaceholder } from './feature/accounts/AccountScreenPlaceholder';
-import { MyAccountPage } from './feature/accounts/MyAccountPage';
-import { SignInPage } from './feature/accounts/SignInPage';
-import { SignUpWidget } from './feature/accounts/SignUpWidget';
-import { ContentPage } from './feature/content/ContentPage';
-import { Video } from './feature/video_playback/Video';
-import { VideoScreenPlaceholder } from './feature/video_playback/VideoSpinner';
 import { QuibbetRouter } from './QuibbetRouter';
-import { configureTestInjection } from './testing/configureTestInjection';
 
 describe('QuibbetRouter "/content"', () => {
   beforeAll(() => configureTestInjection());

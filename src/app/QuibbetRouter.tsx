@@ -1,53 +1,52 @@
 import type { ReactElement } from 'react';
 
-import { locator } from '../common/di/ServiceLocator';
-import { LearningAreaPageArguments } from '../domain/model/LearningAreaPageArguments';
-import { ScreenItem } from '../domain/model/ScreenItem';
-import { DioClient } from '../domain/service/DioClient';
-import { PlatformInfo } from '../domain/service/PlatformInfo';
-import { AnalyticsBloc } from '../use_case/bloc/AnalyticsBloc';
-import { StartupScriptBloc } from '../use_case/bloc/StartupScriptBloc';
-import { ChildProfiles } from '../use_case/profiles/ChildProfiles';
-import { GetThisWeek } from '../use_case/profiles/ThisWeek';
-
-import { LoadedScreen } from './core/navigation/LoadedScreen';
-import { pageTransition } from './core/navigation/pageTransition';
-import type { QuibbetRoute, RouteGenerator } from './core/navigation/QuibbetRoute';
-import { RouteArgumentError } from './core/navigation/RouteArgumentError';
-import { requireMap, requireOrientation, requireText } from './core/navigation/routeArguments';
-import type { RouteSettings } from './core/navigation/RouteSettings';
-import { AccountScreenPlaceholder } from './feature/accounts/AccountScreenPlaceholder';
-import { ActivityInfoPage } from './feature/activity_info/ActivityInfoPage';
-import { showAwShucksPopup } from './feature/common/AwShucksPopup';
-import { UnknownRoutePage } from './feature/common/UnknownRoutePage';
-import { ContentBloc } from './feature/content/ContentBloc';
-import { ContentPage } from './feature/content/ContentPage';
-import { QAProxyInput } from './feature/debug/QAProxyInput';
-import { FavoritePageV2 } from './feature/favorites/FavoritePageV2';
-import { favoriteSlotFor } from './feature/favorites/favoriteSlotFor';
-import { HomeScreenContentBloc } from './feature/home/HomeScreenContentBloc';
-import { ListContentPage } from './feature/home/ListContentPage';
-import { LearningAreaBloc } from './feature/learning_area/LearningAreaBloc';
-import { LearningAreaPage } from './feature/learning_area/LearningAreaPage';
-import { LearningAreaTermPage } from './feature/learning_area/LearningAreaTermPage';
-import { PrivacyBloc } from './feature/legal/PrivacyBloc';
-import { PrivacyPage } from './feature/legal/PrivacyPage';
-import { TermsBloc } from './feature/legal/TermsBloc';
-import { TermsPage } from './feature/legal/TermsPage';
-import { homeMenuProps } from './feature/menu_navigation/homeMenuProps';
-import { MenuNavigationBloc } from './feature/menu_navigation/MenuNavigationBloc';
-import { SearchPictureBloc } from './feature/pictures/SearchPictureBloc';
-import { buildGameRoute } from './feature/play_game/buildGameRoute';
-import { ChildrenPage } from './feature/profiles/ChildrenPage';
-import { ChildSettings } from './feature/profiles/ChildSettings';
-import { WHO_IS_WATCHING_ROUTE } from './feature/profiles/ChildSwitchButton';
-import { ThisWeekSection } from './feature/profiles/ThisWeekSection';
-import { WhoIsWatchingPage } from './feature/profiles/WhoIsWatchingPage';
-import { SearchBloc } from './feature/search/SearchBloc';
-import { SearchPage } from './feature/search/SearchPage';
-import { SettingsPage } from './feature/settings/SettingsPage';
-import { SplashScreen } from './feature/splash/SplashScreen';
-import { VideoScreenPlaceholder } from './feature/video_playback/VideoSpinner';
+import { LoadedScreen } from '@/app/core/navigation/LoadedScreen';
+import { pageTransition } from '@/app/core/navigation/pageTransition';
+import type { QuibbetRoute, RouteGenerator } from '@/app/core/navigation/QuibbetRoute';
+import { RouteArgumentError } from '@/app/core/navigation/RouteArgumentError';
+import { requireMap, requireOrientation, requireText } from '@/app/core/navigation/routeArguments';
+import type { RouteSettings } from '@/app/core/navigation/RouteSettings';
+import { AccountScreenPlaceholder } from '@/app/feature/accounts/AccountScreenPlaceholder';
+import { ActivityInfoPage } from '@/app/feature/activity_info/ActivityInfoPage';
+import { showAwShucksPopup } from '@/app/feature/common/AwShucksPopup';
+import { UnknownRoutePage } from '@/app/feature/common/UnknownRoutePage';
+import { ContentBloc } from '@/app/feature/content/ContentBloc';
+import { ContentPage } from '@/app/feature/content/ContentPage';
+import { QAProxyInput } from '@/app/feature/debug/QAProxyInput';
+import { FavoritePageV2 } from '@/app/feature/favorites/FavoritePageV2';
+import { favoriteSlotFor } from '@/app/feature/favorites/favoriteSlotFor';
+import { HomeScreenContentBloc } from '@/app/feature/home/HomeScreenContentBloc';
+import { ListContentPage } from '@/app/feature/home/ListContentPage';
+import { LearningAreaBloc } from '@/app/feature/learning_area/LearningAreaBloc';
+import { LearningAreaPage } from '@/app/feature/learning_area/LearningAreaPage';
+import { LearningAreaTermPage } from '@/app/feature/learning_area/LearningAreaTermPage';
+import { PrivacyBloc } from '@/app/feature/legal/PrivacyBloc';
+import { PrivacyPage } from '@/app/feature/legal/PrivacyPage';
+import { TermsBloc } from '@/app/feature/legal/TermsBloc';
+import { TermsPage } from '@/app/feature/legal/TermsPage';
+import { homeMenuProps } from '@/app/feature/menu_navigation/homeMenuProps';
+import { MenuNavigationBloc } from '@/app/feature/menu_navigation/MenuNavigationBloc';
+import { SearchPictureBloc } from '@/app/feature/pictures/SearchPictureBloc';
+import { buildGameRoute } from '@/app/feature/play_game/buildGameRoute';
+import { ChildrenPage } from '@/app/feature/profiles/ChildrenPage';
+import { ChildSettings } from '@/app/feature/profiles/ChildSettings';
+import { WHO_IS_WATCHING_ROUTE } from '@/app/feature/profiles/ChildSwitchButton';
+import { ThisWeekSection } from '@/app/feature/profiles/ThisWeekSection';
+import { WhoIsWatchingPage } from '@/app/feature/profiles/WhoIsWatchingPage';
+import { SearchBloc } from '@/app/feature/search/SearchBloc';
+import { SearchPage } from '@/app/feature/search/SearchPage';
+import { SettingsPage } from '@/app/feature/settings/SettingsPage';
+import { SplashScreen } from '@/app/feature/splash/SplashScreen';
+import { VideoScreenPlaceholder } from '@/app/feature/video_playback/VideoSpinner';
+import { locator } from '@/common/di/ServiceLocator';
+import { LearningAreaPageArguments } from '@/domain/model/LearningAreaPageArguments';
+import { ScreenItem } from '@/domain/model/ScreenItem';
+import { DioClient } from '@/domain/service/DioClient';
+import { PlatformInfo } from '@/domain/service/PlatformInfo';
+import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
+import { StartupScriptBloc } from '@/use_case/bloc/StartupScriptBloc';
+import { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
+import { GetThisWeek } from '@/use_case/profiles/ThisWeek';
 
 type Builder = (settings: RouteSettings) => ReactElement;
 
@@ -65,7 +64,7 @@ function itemAndOrientation(settings: RouteSettings) {
   };
 }
 
-type AccountScreens = typeof import('./feature/accounts/accountScreens');
+type AccountScreens = typeof import('@/app/feature/accounts/accountScreens');
 
 /*
  * The video screen and the account screens are not needed to show home, so their code loads when
@@ -75,7 +74,7 @@ type AccountScreens = typeof import('./feature/accounts/accountScreens');
 function accountScreen(build: (screens: AccountScreens) => ReactElement): ReactElement {
   return (
     <LoadedScreen
-      load={() => import('./feature/accounts/accountScreens').then((m) => () => build(m))}
+      load={() => import('@/app/feature/accounts/accountScreens').then((m) => () => build(m))}
       placeholder={<AccountScreenPlaceholder />}
       onLoadFailed={(retry) => void showAwShucksPopup(retry)}
     />
@@ -87,7 +86,7 @@ function videoScreen(settings: RouteSettings): ReactElement {
   return (
     <LoadedScreen
       load={() =>
-        import('./feature/video_playback/buildVideoScreen').then(
+        import('@/app/feature/video_playback/buildVideoScreen').then(
           ({ buildVideoScreen }) =>
             () =>
               buildVideoScreen(locator, item, orientation, favoriteSlotFor(item)),

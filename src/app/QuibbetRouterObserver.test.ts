@@ -1,10 +1,10 @@
-import { LearningAreaPageArguments } from '../domain/model/LearningAreaPageArguments';
-import { ScreenItem } from '../domain/model/ScreenItem';
-import { AnalyticsServiceImpl } from '../framework/service/firebase/AnalyticsServiceImpl';
-import { ConsoleAnalyticsClient } from '../framework/service/firebase/ConsoleAnalyticsClient';
-import { FirebaseAnalyticsType } from '../framework/service/firebase/FirebaseAnalyticsType';
-import { _AnalyticsGlobalData } from '../use_case/bloc/_AnalyticsGlobalData';
-import { AnalyticsBloc } from '../use_case/bloc/AnalyticsBloc';
+import { LearningAreaPageArguments } from '@/domain/model/LearningAreaPageArguments';
+import { ScreenItem } from '@/domain/model/ScreenItem';
+import { AnalyticsServiceImpl } from '@/framework/service/firebase/AnalyticsServiceImpl';
+import { ConsoleAnalyticsClient } from '@/framework/service/firebase/ConsoleAnalyticsClient';
+import { FirebaseAnalyticsType } from '@/framework/service/firebase/FirebaseAnalyticsType';
+import { _AnalyticsGlobalData } from '@/use_case/bloc/_AnalyticsGlobalData';
+import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
 
 import {
   QuibbetRouterObserver,

@@ -1,8 +1,8 @@
-import { locator } from '../common/di/ServiceLocator';
-import { ScreenName } from '../domain/model/analytics/ScreenName';
-import { LearningAreaPageArguments } from '../domain/model/LearningAreaPageArguments';
-import { ScreenItem } from '../domain/model/ScreenItem';
-import { AnalyticsBloc } from '../use_case/bloc/AnalyticsBloc';
+import { locator } from '@/common/di/ServiceLocator';
+import { ScreenName } from '@/domain/model/analytics/ScreenName';
+import { LearningAreaPageArguments } from '@/domain/model/LearningAreaPageArguments';
+import { ScreenItem } from '@/domain/model/ScreenItem';
+import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
 
 /** What the observer needs to know of a route on the navigation stack. */
 export interface ObservedRoute {

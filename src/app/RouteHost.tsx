@@ -3,15 +3,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { locator } from '../common/di/ServiceLocator';
-import { CrashAnalytics } from '../domain/service/CrashAnalytics';
+import { setInert } from '@/app/core/dialogs/dialogFocus';
+import { builtRoutes } from '@/app/core/navigation/appNavigation';
+import type { RouteParams } from '@/app/core/navigation/RouteParams';
+import { ScreenErrorBoundary } from '@/app/feature/common/ScreenErrorBoundary';
+import { isGatedRoute } from '@/app/feature/gate/gatedRoutes';
+import { GateFirst, useGateWhenBroughtBack } from '@/app/feature/gate/GateFirst';
+import { locator } from '@/common/di/ServiceLocator';
+import { CrashAnalytics } from '@/domain/service/CrashAnalytics';
 
-import { builtRoutes } from './core/navigation/appNavigation';
-import type { RouteParams } from './core/navigation/RouteParams';
-import { setInert } from './core/utils/dialogFocus';
-import { ScreenErrorBoundary } from './feature/common/ScreenErrorBoundary';
-import { isGatedRoute } from './feature/gate/gatedRoutes';
-import { GateFirst, useGateWhenBroughtBack } from './feature/gate/GateFirst';
 import { QuibbetRouter } from './QuibbetRouter';
 
 /**

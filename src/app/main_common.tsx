@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 
-import { NetworkInfo } from '../common/network/NetworkInfo';
-import type { AppConfig } from '../domain/app_config';
+import { Injection } from '@/app/di/Injection';
+import { NetworkInfo } from '@/common/network/NetworkInfo';
+import type { AppConfig } from '@/domain/app_config';
 
 import { App } from './App';
-import { Injection } from './di/Injection';
 
 /** Registers every service, then starts the UI. Nothing here waits for the network or storage. */
 export function mainCommon(config: AppConfig): void {

@@ -1,7 +1,7 @@
-import { AppConfig, validateCmsBaseUrl } from '../domain/app_config';
+import { firstCards } from '@/app/core/boot/firstCards';
+import { registerServiceWorker } from '@/app/core/serviceWorker/registerServiceWorker';
+import { AppConfig, validateCmsBaseUrl } from '@/domain/app_config';
 
-import { registerServiceWorker } from './core/serviceWorker/registerServiceWorker';
-import { firstCards } from './core/utils/firstCards';
 import { mainCommon } from './main_common';
 
 /** The CMS address is a build setting; the default is the production CMS. */

@@ -1,8 +1,8 @@
-import { Error as Failure, Success } from '../common/results/Result';
-import { FormatException } from '../domain/model/json/FormatException';
-import type { LocalStorageService } from '../domain/service/LocalStorageService';
-import { LocalStorageServiceImpl } from '../framework/service/storage/LocalStorageServiceImpl';
-import { MemoryTextStore } from '../framework/testing/MemoryTextStore';
+import { Error as Failure, Success } from '@/common/results/Result';
+import { FormatException } from '@/domain/model/json/FormatException';
+import type { LocalStorageService } from '@/domain/service/LocalStorageService';
+import { LocalStorageServiceImpl } from '@/framework/service/storage/LocalStorageServiceImpl';
+import { MemoryTextStore } from '@/framework/testing/MemoryTextStore';
 
 import { AccountLocalDataSource } from './AccountLocalDataSource';
 

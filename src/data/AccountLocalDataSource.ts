@@ -1,10 +1,9 @@
-import { Error as Failure, type Result, Success } from '../common/results/Result';
-import { Session } from '../domain/model/Session';
-import type { AccountRepository } from '../domain/repository/AccountRepository';
-import type { LocalStorageService } from '../domain/service/LocalStorageService';
-import { StorageKeys } from '../domain/service/StorageKeys';
-
-import { isFormatError } from './common/isFormatError';
+import { Error as Failure, type Result, Success } from '@/common/results/Result';
+import { isFormatError } from '@/data/common/isFormatError';
+import { Session } from '@/domain/model/Session';
+import type { AccountRepository } from '@/domain/repository/AccountRepository';
+import type { LocalStorageService } from '@/domain/service/LocalStorageService';
+import { StorageKeys } from '@/domain/service/StorageKeys';
 
 /** The session stored on this device; a missing or broken entry is passed on, not a result. */
 export class AccountLocalDataSource implements AccountRepository {

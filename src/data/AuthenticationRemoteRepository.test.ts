@@ -1,19 +1,19 @@
 import { isAxiosError } from 'axios';
 
-import { AppException } from '../common/results/AppException';
-import { ErrorMessage } from '../common/results/ErrorMessage';
-import { Error as Failure, NetworkLost, type Result, Success } from '../common/results/Result';
-import { TooManyRequests } from '../common/results/TooManyRequests';
-import { AuthParams } from '../domain/model/AuthParams';
-import { FormatException } from '../domain/model/json/FormatException';
-import { ScreenItem } from '../domain/model/ScreenItem';
-import { SignInAuthParams } from '../domain/model/SignInAuthParams';
-import type { AppRemoteConfig } from '../domain/service/AppRemoteConfig';
-import { AuthenticationDataSource } from '../framework/datasource/AuthenticationDataSource';
-import { UserProfileParametersDto } from '../framework/dto/UserProfileParametersDto';
+import { AppException } from '@/common/results/AppException';
+import { ErrorMessage } from '@/common/results/ErrorMessage';
+import { Error as Failure, NetworkLost, type Result, Success } from '@/common/results/Result';
+import { TooManyRequests } from '@/common/results/TooManyRequests';
+import { type AppFixture, startAppFixture } from '@/data/testing/startAppFixture';
+import { AuthParams } from '@/domain/model/AuthParams';
+import { FormatException } from '@/domain/model/json/FormatException';
+import { ScreenItem } from '@/domain/model/ScreenItem';
+import { SignInAuthParams } from '@/domain/model/SignInAuthParams';
+import type { AppRemoteConfig } from '@/domain/service/AppRemoteConfig';
+import { AuthenticationDataSource } from '@/framework/datasource/AuthenticationDataSource';
+import { UserProfileParametersDto } from '@/framework/dto/UserProfileParametersDto';
 
 import { AuthenticationRemoteRepository } from './AuthenticationRemoteRepository';
-import { type AppFixture, startAppFixture } from './testing/startAppFixture';
 
 const remoteConfig: AppRemoteConfig = { getClientId: () => 'cid', getClientSecret: () => 'csec' };
 const TOKEN_ROUTE = 'POST /oauth/token';

@@ -1,34 +1,33 @@
-import type { NetworkInfo } from '../common/network/NetworkInfo';
-import { ErrorMessage } from '../common/results/ErrorMessage';
-import { Error as Failure, type Result, Success } from '../common/results/Result';
-import type { AppConfig } from '../domain/app_config';
+import type { NetworkInfo } from '@/common/network/NetworkInfo';
+import { ErrorMessage } from '@/common/results/ErrorMessage';
+import { Error as Failure, type Result, Success } from '@/common/results/Result';
+import { describedFailure } from '@/data/common/describedFailure';
+import { extractErrorMessage } from '@/data/common/extractErrorMessage';
+import { isFormatError } from '@/data/common/isFormatError';
+import { isHttpFailure } from '@/data/common/isHttpFailure';
+import { networkLost } from '@/data/common/networkLost';
+import { plainFailure } from '@/data/common/plainFailure';
+import { tooManyRequests } from '@/data/common/tooManyRequests';
+import { wasNeverAnswered } from '@/data/common/wasNeverAnswered';
+import type { AppConfig } from '@/domain/app_config';
 import type {
   AuthenticationDataSource,
   AuthenticationDataSourceFactory,
   TokenAnswer,
-} from '../domain/datasource/AuthenticationDataSource';
-import type { AuthParams } from '../domain/model/AuthParams';
-import type { JsonObject } from '../domain/model/json/JsonValue';
-import { Session } from '../domain/model/Session';
-import { SignInAuthParams } from '../domain/model/SignInAuthParams';
-import type { Token } from '../domain/model/Token';
-import { User } from '../domain/model/User';
-import type { AuthenticationRepository } from '../domain/repository/AuthenticationRepository';
-import type { UserDataRepository } from '../domain/repository/UserDataRepository';
-import type { UserProfileParameters } from '../domain/repository/UserProfileParameters';
-import type { AppRemoteConfig } from '../domain/service/AppRemoteConfig';
-import type { DioClient } from '../domain/service/DioClient';
-import type { LocalStorageService } from '../domain/service/LocalStorageService';
-import { StorageKeys } from '../domain/service/StorageKeys';
-
-import { describedFailure } from './common/describedFailure';
-import { extractErrorMessage } from './common/extractErrorMessage';
-import { isFormatError } from './common/isFormatError';
-import { isHttpFailure } from './common/isHttpFailure';
-import { networkLost } from './common/networkLost';
-import { plainFailure } from './common/plainFailure';
-import { tooManyRequests } from './common/tooManyRequests';
-import { wasNeverAnswered } from './common/wasNeverAnswered';
+} from '@/domain/datasource/AuthenticationDataSource';
+import type { AuthParams } from '@/domain/model/AuthParams';
+import type { JsonObject } from '@/domain/model/json/JsonValue';
+import { Session } from '@/domain/model/Session';
+import { SignInAuthParams } from '@/domain/model/SignInAuthParams';
+import type { Token } from '@/domain/model/Token';
+import { User } from '@/domain/model/User';
+import type { AuthenticationRepository } from '@/domain/repository/AuthenticationRepository';
+import type { UserDataRepository } from '@/domain/repository/UserDataRepository';
+import type { UserProfileParameters } from '@/domain/repository/UserProfileParameters';
+import type { AppRemoteConfig } from '@/domain/service/AppRemoteConfig';
+import type { DioClient } from '@/domain/service/DioClient';
+import type { LocalStorageService } from '@/domain/service/LocalStorageService';
+import { StorageKeys } from '@/domain/service/StorageKeys';
 
 /**
  * The session at the CMS and on this device. Keeps nothing between calls: each call obtains its

@@ -1,6 +1,6 @@
-import type { CaptionChoiceRepository } from '../domain/repository/CaptionChoiceRepository';
-import type { LocalStorageService } from '../domain/service/LocalStorageService';
-import { StorageKeys } from '../domain/service/StorageKeys';
+import type { CaptionChoiceRepository } from '@/domain/repository/CaptionChoiceRepository';
+import type { LocalStorageService } from '@/domain/service/LocalStorageService';
+import { StorageKeys } from '@/domain/service/StorageKeys';
 
 import { readQuietly } from './ScreenTimeRepositoryImpl';
 

@@ -1,15 +1,14 @@
-import type { NetworkInfo } from '../common/network/NetworkInfo';
-import { Error as Failure, type Result, Success } from '../common/results/Result';
-import type { AppConfig } from '../domain/app_config';
+import type { NetworkInfo } from '@/common/network/NetworkInfo';
+import { Error as Failure, type Result, Success } from '@/common/results/Result';
+import { plainFailure } from '@/data/common/plainFailure';
+import type { AppConfig } from '@/domain/app_config';
 import type {
   ChildProfileDataSource,
   ChildProfileDataSourceFactory,
-} from '../domain/datasource/ChildProfileDataSource';
-import type { RemoteChild } from '../domain/model/RemoteChild';
-import type { ChildProfileRemoteRepository } from '../domain/repository/ChildProfileRemoteRepository';
-import type { DioClient } from '../domain/service/DioClient';
-
-import { plainFailure } from './common/plainFailure';
+} from '@/domain/datasource/ChildProfileDataSource';
+import type { RemoteChild } from '@/domain/model/RemoteChild';
+import type { ChildProfileRemoteRepository } from '@/domain/repository/ChildProfileRemoteRepository';
+import type { DioClient } from '@/domain/service/DioClient';
 
 /** The account's children; offline or on any failure it answers a failure, never throws. */
 export class ChildProfileRemoteRepositoryImpl implements ChildProfileRemoteRepository {

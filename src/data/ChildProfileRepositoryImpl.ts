@@ -1,19 +1,19 @@
-import { readBedtimeExtension, type BedtimeExtension } from '../domain/model/Bedtime';
+import { readBedtimeExtension, type BedtimeExtension } from '@/domain/model/Bedtime';
 import {
   readChildProfile,
   childProfileToJson,
   type ChildProfile,
-} from '../domain/model/ChildProfile';
+} from '@/domain/model/ChildProfile';
 import {
   isDailyScreenTimeLimit,
   type DailyScreenTimeLimit,
-} from '../domain/model/DailyScreenTimeLimit';
+} from '@/domain/model/DailyScreenTimeLimit';
 import type {
   ChildProfileRepository,
   ChildRemoval,
-} from '../domain/repository/ChildProfileRepository';
-import type { LocalStorageService } from '../domain/service/LocalStorageService';
-import { StorageKeys } from '../domain/service/StorageKeys';
+} from '@/domain/repository/ChildProfileRepository';
+import type { LocalStorageService } from '@/domain/service/LocalStorageService';
+import { StorageKeys } from '@/domain/service/StorageKeys';
 
 import { ProfileScopedStorage } from './ProfileScopedStorage';
 import { readQuietly } from './ScreenTimeRepositoryImpl';

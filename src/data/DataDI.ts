@@ -1,4 +1,4 @@
-import type { ServiceLocator } from '../common/di/ServiceLocator';
+import type { ServiceLocator } from '@/common/di/ServiceLocator';
 
 import { registerGrownUpRepositories } from './registerGrownUpRepositories';
 import { registerRepositories } from './registerRepositories';

@@ -1,9 +1,9 @@
-import { Error as Failure, type Result, Success } from '../common/results/Result';
-import type { ClosedCaptionFile } from '../domain/model/ClosedCaptionFile';
-import { Video } from '../domain/model/Video';
-import type { DownloadsRepository } from '../domain/repository/DownloadsRepository';
-import type { MediaPlayerRepository } from '../domain/repository/MediaPlayerRepository';
-import type { ClosedCaptionType } from '../domain/service/ClosedCaptionType';
+import { Error as Failure, type Result, Success } from '@/common/results/Result';
+import type { ClosedCaptionFile } from '@/domain/model/ClosedCaptionFile';
+import { Video } from '@/domain/model/Video';
+import type { DownloadsRepository } from '@/domain/repository/DownloadsRepository';
+import type { MediaPlayerRepository } from '@/domain/repository/MediaPlayerRepository';
+import type { ClosedCaptionType } from '@/domain/service/ClosedCaptionType';
 
 /** Caption addresses of downloaded videos start with this, so they are read from the store. */
 export const DOWNLOADED_CAPTIONS_PREFIX = 'downloaded:';

@@ -1,10 +1,9 @@
-import type { NetworkInfo } from '../common/network/NetworkInfo';
-import { type Result, Success } from '../common/results/Result';
-import type { ScreenItem } from '../domain/model/ScreenItem';
-import type { DownloadsRepository } from '../domain/repository/DownloadsRepository';
-import type { RelatedDataRepository } from '../domain/repository/RelatedDataRepository';
-
-import { plainFailure } from './common/plainFailure';
+import type { NetworkInfo } from '@/common/network/NetworkInfo';
+import { type Result, Success } from '@/common/results/Result';
+import { plainFailure } from '@/data/common/plainFailure';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+import type { DownloadsRepository } from '@/domain/repository/DownloadsRepository';
+import type { RelatedDataRepository } from '@/domain/repository/RelatedDataRepository';
 
 const everything = (): boolean => true;
 

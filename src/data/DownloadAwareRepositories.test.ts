@@ -1,11 +1,11 @@
-import { isSuccess, type Result, Success } from '../common/results/Result';
-import type { ClosedCaptionFile } from '../domain/model/ClosedCaptionFile';
-import { DownloadedVideo } from '../domain/model/DownloadedVideo';
-import { ScreenItem } from '../domain/model/ScreenItem';
-import { Video } from '../domain/model/Video';
-import type { DownloadsRepository } from '../domain/repository/DownloadsRepository';
+import { isSuccess, type Result, Success } from '@/common/results/Result';
+import { plainFailure } from '@/data/common/plainFailure';
+import type { ClosedCaptionFile } from '@/domain/model/ClosedCaptionFile';
+import { DownloadedVideo } from '@/domain/model/DownloadedVideo';
+import { ScreenItem } from '@/domain/model/ScreenItem';
+import { Video } from '@/domain/model/Video';
+import type { DownloadsRepository } from '@/domain/repository/DownloadsRepository';
 
-import { plainFailure } from './common/plainFailure';
 import {
   DOWNLOADED_CAPTIONS_PREFIX,
   DownloadAwareMediaPlayerRepository,

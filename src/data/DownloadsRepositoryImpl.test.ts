@@ -1,17 +1,17 @@
-import { isSuccess, type Result, Success } from '../common/results/Result';
-import { ScreenItem } from '../domain/model/ScreenItem';
-import { Video } from '../domain/model/Video';
-import type { MediaPlayerDataSource } from '../domain/repository/MediaPlayerDataSource';
-import type { LocalStorageService } from '../domain/service/LocalStorageService';
+import { isSuccess, type Result, Success } from '@/common/results/Result';
+import { plainFailure } from '@/data/common/plainFailure';
+import { ScreenItem } from '@/domain/model/ScreenItem';
+import { Video } from '@/domain/model/Video';
+import type { MediaPlayerDataSource } from '@/domain/repository/MediaPlayerDataSource';
+import type { LocalStorageService } from '@/domain/service/LocalStorageService';
 import {
   DownloadFailure,
   DownloadFailureKind,
   type DownloadProgressListener,
   type MediaDownloadService,
   type StoredMedia,
-} from '../domain/service/MediaDownloadService';
+} from '@/domain/service/MediaDownloadService';
 
-import { plainFailure } from './common/plainFailure';
 import { DownloadsRepositoryImpl } from './DownloadsRepositoryImpl';
 
 class MemoryStorage implements LocalStorageService {

@@ -1,21 +1,21 @@
-import { AppException } from '../common/results/AppException';
-import { Error as Failure, isSuccess, type Result, Success } from '../common/results/Result';
-import { DownloadedVideo, type DownloadedFiles } from '../domain/model/DownloadedVideo';
-import type { ScreenItem } from '../domain/model/ScreenItem';
+import { AppException } from '@/common/results/AppException';
+import { Error as Failure, isSuccess, type Result, Success } from '@/common/results/Result';
+import { DownloadedVideo, type DownloadedFiles } from '@/domain/model/DownloadedVideo';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
 import type {
   DownloadPercentListener,
   DownloadsRepository,
   SpaceShortage,
-} from '../domain/repository/DownloadsRepository';
-import type { MediaPlayerDataSource } from '../domain/repository/MediaPlayerDataSource';
-import type { LocalStorageService } from '../domain/service/LocalStorageService';
+} from '@/domain/repository/DownloadsRepository';
+import type { MediaPlayerDataSource } from '@/domain/repository/MediaPlayerDataSource';
+import type { LocalStorageService } from '@/domain/service/LocalStorageService';
 import {
   DownloadFailure,
   DownloadFailureKind,
   type MediaDownloadService,
   type StoredMedia,
-} from '../domain/service/MediaDownloadService';
-import { StorageKeys } from '../domain/service/StorageKeys';
+} from '@/domain/service/MediaDownloadService';
+import { StorageKeys } from '@/domain/service/StorageKeys';
 
 interface Running {
   readonly listeners: Set<DownloadPercentListener>;

@@ -1,13 +1,13 @@
 import { isAxiosError } from 'axios';
 
-import { AppException } from '../common/results/AppException';
-import { Error as Failure, type Result, Success } from '../common/results/Result';
-import { FavoritesParams } from '../domain/model/FavoritesParams';
-import { FavoritesDataSourceImpl } from '../framework/datasource/FavoritesDataSourceImpl';
+import { AppException } from '@/common/results/AppException';
+import { Error as Failure, type Result, Success } from '@/common/results/Result';
+import { item } from '@/data/testing/catalogueAnswers';
+import { type AppFixture, startAppFixture } from '@/data/testing/startAppFixture';
+import { FavoritesParams } from '@/domain/model/FavoritesParams';
+import { FavoritesDataSourceImpl } from '@/framework/datasource/FavoritesDataSourceImpl';
 
 import { FavoriteRemoteRepository } from './FavoriteRemoteRepository';
-import { item } from './testing/catalogueAnswers';
-import { type AppFixture, startAppFixture } from './testing/startAppFixture';
 
 const errorText = (result: Result<unknown>) =>
   result instanceof Failure ? String(result.error) : 'a success';

@@ -1,19 +1,18 @@
-import type { NetworkInfo } from '../common/network/NetworkInfo';
-import { AppException } from '../common/results/AppException';
-import { Error as Failure, type Result, Success } from '../common/results/Result';
-import type { AppConfig } from '../domain/app_config';
+import type { NetworkInfo } from '@/common/network/NetworkInfo';
+import { AppException } from '@/common/results/AppException';
+import { Error as Failure, type Result, Success } from '@/common/results/Result';
+import { isFormatError } from '@/data/common/isFormatError';
+import { plainFailure } from '@/data/common/plainFailure';
+import type { AppConfig } from '@/domain/app_config';
 import type {
   FavoritesDataSource,
   FavoritesDataSourceFactory,
-} from '../domain/datasource/FavoritesDataSource';
-import type { Favorites } from '../domain/model/Favorites';
-import type { FavoritesParams } from '../domain/model/FavoritesParams';
-import type { FavoritesRepository } from '../domain/repository/FavoritesRepository';
-import type { UserDataRepository } from '../domain/repository/UserDataRepository';
-import type { DioClient } from '../domain/service/DioClient';
-
-import { isFormatError } from './common/isFormatError';
-import { plainFailure } from './common/plainFailure';
+} from '@/domain/datasource/FavoritesDataSource';
+import type { Favorites } from '@/domain/model/Favorites';
+import type { FavoritesParams } from '@/domain/model/FavoritesParams';
+import type { FavoritesRepository } from '@/domain/repository/FavoritesRepository';
+import type { UserDataRepository } from '@/domain/repository/UserDataRepository';
+import type { DioClient } from '@/domain/service/DioClient';
 
 /** The user's favorites; their states are kept in the shared favorites cache. */
 export class FavoriteRemoteRepository implements FavoritesRepository {

@@ -1,10 +1,10 @@
-import { Error as Failure, Success } from '../common/results/Result';
-import { FormatException } from '../domain/model/json/FormatException';
-import { Links } from '../domain/model/Links';
-import { MainMenuDataSource } from '../framework/datasource/MainMenuDataSource';
+import { Error as Failure, Success } from '@/common/results/Result';
+import { type AppFixture, startAppFixture } from '@/data/testing/startAppFixture';
+import { FormatException } from '@/domain/model/json/FormatException';
+import { Links } from '@/domain/model/Links';
+import { MainMenuDataSource } from '@/framework/datasource/MainMenuDataSource';
 
 import { GetMainMenuRepositoryImp } from './GetMainMenuRepositoryImp';
-import { type AppFixture, startAppFixture } from './testing/startAppFixture';
 
 const MENU = 'GET /api/2.0/menus/menu-mobile-app-menu';
 

@@ -1,14 +1,13 @@
-import type { NetworkInfo } from '../common/network/NetworkInfo';
-import { Error as Failure, type Result, Success } from '../common/results/Result';
-import type { AppConfig } from '../domain/app_config';
-import type { MainMenuDataSourceFactory } from '../domain/datasource/MainMenuDataSource';
-import type { Links } from '../domain/model/Links';
-import type { GetMainMenuRepository } from '../domain/repository/GetMainMenuRepository';
-import type { UserDataRepository } from '../domain/repository/UserDataRepository';
-import type { DioClient } from '../domain/service/DioClient';
-
-import { isFormatError } from './common/isFormatError';
-import { plainFailure } from './common/plainFailure';
+import type { NetworkInfo } from '@/common/network/NetworkInfo';
+import { Error as Failure, type Result, Success } from '@/common/results/Result';
+import { isFormatError } from '@/data/common/isFormatError';
+import { plainFailure } from '@/data/common/plainFailure';
+import type { AppConfig } from '@/domain/app_config';
+import type { MainMenuDataSourceFactory } from '@/domain/datasource/MainMenuDataSource';
+import type { Links } from '@/domain/model/Links';
+import type { GetMainMenuRepository } from '@/domain/repository/GetMainMenuRepository';
+import type { UserDataRepository } from '@/domain/repository/UserDataRepository';
+import type { DioClient } from '@/domain/service/DioClient';
 
 const MENU_KEY = 0;
 

@@ -1,15 +1,15 @@
-import { AppException } from '../common/results/AppException';
-import { Error as Failure, type Result, Success } from '../common/results/Result';
-import type { ScreenItem } from '../domain/model/ScreenItem';
-import { ScreenParams } from '../domain/model/ScreenParams';
-import { SearchParams } from '../domain/model/SearchParams';
-import { RemoteDataSource } from '../framework/datasource/RemoteDataSource';
+import { AppException } from '@/common/results/AppException';
+import { Error as Failure, type Result, Success } from '@/common/results/Result';
+import { item, screenAnswer } from '@/data/testing/catalogueAnswers';
+import { RecordingCrashAnalytics } from '@/data/testing/RecordingCrashAnalytics';
+import { type AppFixture, startAppFixture } from '@/data/testing/startAppFixture';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+import { ScreenParams } from '@/domain/model/ScreenParams';
+import { SearchParams } from '@/domain/model/SearchParams';
+import { RemoteDataSource } from '@/framework/datasource/RemoteDataSource';
 
 import { GetScreenRepositoryImp } from './GetScreenRepositoryImp';
 import { ScreenLocalDataSourceImp } from './ScreenLocalDataSourceImp';
-import { item, screenAnswer } from './testing/catalogueAnswers';
-import { RecordingCrashAnalytics } from './testing/RecordingCrashAnalytics';
-import { type AppFixture, startAppFixture } from './testing/startAppFixture';
 
 const home = new ScreenParams({ depth: 1, offset: 0 });
 const content = new ScreenParams({ offset: 10, limit: 10, uri: 'learn/the sea' });

@@ -1,20 +1,19 @@
-import type { NetworkInfo } from '../common/network/NetworkInfo';
-import { type Result, Success } from '../common/results/Result';
-import type { AppConfig } from '../domain/app_config';
-import type { RemoteDataSourceFactory } from '../domain/datasource/RemoteDataSource';
-import type { ScreenLocalDataSource } from '../domain/datasource/ScreenLocalDataSource';
-import type { LearningArea } from '../domain/model/LearningArea';
-import type { ResponseScreen } from '../domain/model/ResponseScreen';
-import type { Screen } from '../domain/model/Screen';
-import type { ScreenParams } from '../domain/model/ScreenParams';
-import type { SearchParams } from '../domain/model/SearchParams';
-import type { SearchResult } from '../domain/model/SearchResult';
-import type { GetScreenRepository } from '../domain/repository/GetScreenRepository';
-import type { CrashAnalytics } from '../domain/service/CrashAnalytics';
-import type { DioClient } from '../domain/service/DioClient';
-
-import { describedFailure } from './common/describedFailure';
-import { plainFailure } from './common/plainFailure';
+import type { NetworkInfo } from '@/common/network/NetworkInfo';
+import { type Result, Success } from '@/common/results/Result';
+import { describedFailure } from '@/data/common/describedFailure';
+import { plainFailure } from '@/data/common/plainFailure';
+import type { AppConfig } from '@/domain/app_config';
+import type { RemoteDataSourceFactory } from '@/domain/datasource/RemoteDataSource';
+import type { ScreenLocalDataSource } from '@/domain/datasource/ScreenLocalDataSource';
+import type { LearningArea } from '@/domain/model/LearningArea';
+import type { ResponseScreen } from '@/domain/model/ResponseScreen';
+import type { Screen } from '@/domain/model/Screen';
+import type { ScreenParams } from '@/domain/model/ScreenParams';
+import type { SearchParams } from '@/domain/model/SearchParams';
+import type { SearchResult } from '@/domain/model/SearchResult';
+import type { GetScreenRepository } from '@/domain/repository/GetScreenRepository';
+import type { CrashAnalytics } from '@/domain/service/CrashAnalytics';
+import type { DioClient } from '@/domain/service/DioClient';
 
 /** Screens, search and learning areas; offline, every screen asked for is the bundled one. */
 export class GetScreenRepositoryImp implements GetScreenRepository {

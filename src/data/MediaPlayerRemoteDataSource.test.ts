@@ -1,14 +1,14 @@
 import { isAxiosError } from 'axios';
 
-import { Error as Failure, type Result, Success } from '../common/results/Result';
-import type { ClosedCaptionFile } from '../domain/model/ClosedCaptionFile';
-import type { ClosedCaptionType } from '../domain/service/ClosedCaptionType';
-import { VideoDataSource } from '../framework/datasource/VideoDataSource';
+import { Error as Failure, type Result, Success } from '@/common/results/Result';
+import { item } from '@/data/testing/catalogueAnswers';
+import { type AppFixture, startAppFixture } from '@/data/testing/startAppFixture';
+import type { ClosedCaptionFile } from '@/domain/model/ClosedCaptionFile';
+import type { ClosedCaptionType } from '@/domain/service/ClosedCaptionType';
+import { VideoDataSource } from '@/framework/datasource/VideoDataSource';
 
 import { MediaPlayerRemoteDataSource } from './MediaPlayerRemoteDataSource';
 import { RelatedDataRepositoryImpl } from './RelatedDataRepositoryImpl';
-import { item } from './testing/catalogueAnswers';
-import { type AppFixture, startAppFixture } from './testing/startAppFixture';
 import { VideoPlayerRepository } from './VideoPlayerRepository';
 
 /** Reads any text but "broken" as a file without cues. */

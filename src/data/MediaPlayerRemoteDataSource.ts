@@ -1,15 +1,14 @@
-import { Error as Failure, type Result, Success } from '../common/results/Result';
-import type { AppConfig } from '../domain/app_config';
-import type { VideoDataSource, VideoDataSourceFactory } from '../domain/datasource/VideoDataSource';
-import type { ClosedCaptionFile } from '../domain/model/ClosedCaptionFile';
-import type { Video } from '../domain/model/Video';
-import type { Watched } from '../domain/model/Watched';
-import type { MediaPlayerDataSource } from '../domain/repository/MediaPlayerDataSource';
-import type { ClosedCaptionType } from '../domain/service/ClosedCaptionType';
-import type { DioClient } from '../domain/service/DioClient';
-
-import { isFormatError } from './common/isFormatError';
-import { plainFailure } from './common/plainFailure';
+import { Error as Failure, type Result, Success } from '@/common/results/Result';
+import { isFormatError } from '@/data/common/isFormatError';
+import { plainFailure } from '@/data/common/plainFailure';
+import type { AppConfig } from '@/domain/app_config';
+import type { VideoDataSource, VideoDataSourceFactory } from '@/domain/datasource/VideoDataSource';
+import type { ClosedCaptionFile } from '@/domain/model/ClosedCaptionFile';
+import type { Video } from '@/domain/model/Video';
+import type { Watched } from '@/domain/model/Watched';
+import type { MediaPlayerDataSource } from '@/domain/repository/MediaPlayerDataSource';
+import type { ClosedCaptionType } from '@/domain/service/ClosedCaptionType';
+import type { DioClient } from '@/domain/service/DioClient';
 
 /** Video details, related videos and caption files. Asks no connection check: offline, it fails. */
 export class MediaPlayerRemoteDataSource implements MediaPlayerDataSource {

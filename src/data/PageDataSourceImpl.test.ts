@@ -1,8 +1,8 @@
-import { Error as Failure, Success } from '../common/results/Result';
-import { PageDataSource } from '../framework/datasource/PageDataSource';
+import { Error as Failure, Success } from '@/common/results/Result';
+import { type AppFixture, startAppFixture } from '@/data/testing/startAppFixture';
+import { PageDataSource } from '@/framework/datasource/PageDataSource';
 
 import { PageDataSourceImpl } from './PageDataSourceImpl';
-import { type AppFixture, startAppFixture } from './testing/startAppFixture';
 
 describe('PageDataSourceImpl', () => {
   let app: AppFixture;

@@ -1,12 +1,11 @@
-import type { NetworkInfo } from '../common/network/NetworkInfo';
-import { type Result, Success } from '../common/results/Result';
-import type { AppConfig } from '../domain/app_config';
-import type { PageDataSource, PageDataSourceFactory } from '../domain/datasource/PageDataSource';
-import type { ResponsePage } from '../domain/model/ResponsePage';
-import type { PageDataRepository } from '../domain/repository/PageDataRepository';
-import type { DioClient } from '../domain/service/DioClient';
-
-import { plainFailure } from './common/plainFailure';
+import type { NetworkInfo } from '@/common/network/NetworkInfo';
+import { type Result, Success } from '@/common/results/Result';
+import { plainFailure } from '@/data/common/plainFailure';
+import type { AppConfig } from '@/domain/app_config';
+import type { PageDataSource, PageDataSourceFactory } from '@/domain/datasource/PageDataSource';
+import type { ResponsePage } from '@/domain/model/ResponsePage';
+import type { PageDataRepository } from '@/domain/repository/PageDataRepository';
+import type { DioClient } from '@/domain/service/DioClient';
 
 /** The terms of use and the privacy policy. A failed request rejects; it is not a result. */
 export class PageDataSourceImpl implements PageDataRepository {

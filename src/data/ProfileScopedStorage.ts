@@ -1,5 +1,5 @@
-import type { ProfileScope } from '../domain/repository/ProfileScope';
-import type { LocalStorageService } from '../domain/service/LocalStorageService';
+import type { ProfileScope } from '@/domain/repository/ProfileScope';
+import type { LocalStorageService } from '@/domain/service/LocalStorageService';
 
 /**
  * The key-value store as the per-child settings see it: while a child is watching, every key is

@@ -1,6 +1,6 @@
-import type { ReadAlongRepository } from '../domain/repository/ReadAlongRepository';
-import type { LocalStorageService } from '../domain/service/LocalStorageService';
-import { StorageKeys } from '../domain/service/StorageKeys';
+import type { ReadAlongRepository } from '@/domain/repository/ReadAlongRepository';
+import type { LocalStorageService } from '@/domain/service/LocalStorageService';
+import { StorageKeys } from '@/domain/service/StorageKeys';
 
 import { readQuietly } from './ScreenTimeRepositoryImpl';
 

@@ -1,10 +1,9 @@
-import { isSuccess, type Result, Success } from '../common/results/Result';
-import type { ScreenItem } from '../domain/model/ScreenItem';
-import type { MediaPlayerDataSource } from '../domain/repository/MediaPlayerDataSource';
-import type { RelatedDataRepository } from '../domain/repository/RelatedDataRepository';
-import type { UserDataRepository } from '../domain/repository/UserDataRepository';
-
-import { plainFailure } from './common/plainFailure';
+import { isSuccess, type Result, Success } from '@/common/results/Result';
+import { plainFailure } from '@/data/common/plainFailure';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+import type { MediaPlayerDataSource } from '@/domain/repository/MediaPlayerDataSource';
+import type { RelatedDataRepository } from '@/domain/repository/RelatedDataRepository';
+import type { UserDataRepository } from '@/domain/repository/UserDataRepository';
 
 /** The video offered after another: the first related video, kept in the shared cache. */
 export class RelatedDataRepositoryImpl implements RelatedDataRepository {

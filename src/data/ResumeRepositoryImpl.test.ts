@@ -1,5 +1,5 @@
-import { LocalStorageServiceImpl } from '../framework/service/storage/LocalStorageServiceImpl';
-import { MemoryTextStore } from '../framework/testing/MemoryTextStore';
+import { LocalStorageServiceImpl } from '@/framework/service/storage/LocalStorageServiceImpl';
+import { MemoryTextStore } from '@/framework/testing/MemoryTextStore';
 
 import { CaptionChoiceRepositoryImpl } from './CaptionChoiceRepositoryImpl';
 import { ReadAlongRepositoryImpl } from './ReadAlongRepositoryImpl';

@@ -1,6 +1,6 @@
-import type { ResumeRepository } from '../domain/repository/ResumeRepository';
-import type { LocalStorageService } from '../domain/service/LocalStorageService';
-import { StorageKeys } from '../domain/service/StorageKeys';
+import type { ResumeRepository } from '@/domain/repository/ResumeRepository';
+import type { LocalStorageService } from '@/domain/service/LocalStorageService';
+import { StorageKeys } from '@/domain/service/StorageKeys';
 
 import { readQuietly } from './ScreenTimeRepositoryImpl';
 

@@ -1,5 +1,5 @@
-import type { ScreenLocalDataSource } from '../domain/datasource/ScreenLocalDataSource';
-import { ResponseScreen } from '../domain/model/ResponseScreen';
+import type { ScreenLocalDataSource } from '@/domain/datasource/ScreenLocalDataSource';
+import { ResponseScreen } from '@/domain/model/ResponseScreen';
 
 /** The bundler inlines the asset as its decoded JSON. */
 function bundledOfflineScreen(): unknown {

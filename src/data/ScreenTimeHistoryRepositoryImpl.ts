@@ -1,4 +1,4 @@
-import type { ScreenTimeDay } from '../domain/model/ScreenTimeDay';
+import type { ScreenTimeDay } from '@/domain/model/ScreenTimeDay';
 import {
   addTitleTime,
   readDayMinutes,
@@ -6,11 +6,11 @@ import {
   recordDay,
   type DayMinutes,
   type TitleTime,
-} from '../domain/model/ScreenTimeHistory';
-import type { ScreenTimeHistoryRepository } from '../domain/repository/ScreenTimeHistoryRepository';
-import type { ScreenTimeRepository } from '../domain/repository/ScreenTimeRepository';
-import type { LocalStorageService } from '../domain/service/LocalStorageService';
-import { StorageKeys } from '../domain/service/StorageKeys';
+} from '@/domain/model/ScreenTimeHistory';
+import type { ScreenTimeHistoryRepository } from '@/domain/repository/ScreenTimeHistoryRepository';
+import type { ScreenTimeRepository } from '@/domain/repository/ScreenTimeRepository';
+import type { LocalStorageService } from '@/domain/service/LocalStorageService';
+import { StorageKeys } from '@/domain/service/StorageKeys';
 
 import { ProfileScopedStorage } from './ProfileScopedStorage';
 import { readQuietly } from './ScreenTimeRepositoryImpl';

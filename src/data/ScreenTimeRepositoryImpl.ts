@@ -1,11 +1,11 @@
 import {
   isDailyScreenTimeLimit,
   type DailyScreenTimeLimit,
-} from '../domain/model/DailyScreenTimeLimit';
-import { readScreenTimeDay, type ScreenTimeDay } from '../domain/model/ScreenTimeDay';
-import type { ScreenTimeRepository } from '../domain/repository/ScreenTimeRepository';
-import type { LocalStorageService } from '../domain/service/LocalStorageService';
-import { StorageKeys } from '../domain/service/StorageKeys';
+} from '@/domain/model/DailyScreenTimeLimit';
+import { readScreenTimeDay, type ScreenTimeDay } from '@/domain/model/ScreenTimeDay';
+import type { ScreenTimeRepository } from '@/domain/repository/ScreenTimeRepository';
+import type { LocalStorageService } from '@/domain/service/LocalStorageService';
+import { StorageKeys } from '@/domain/service/StorageKeys';
 
 /** The limit and the day's count in the key-value store; a broken entry reads as none. */
 export class ScreenTimeRepositoryImpl implements ScreenTimeRepository {

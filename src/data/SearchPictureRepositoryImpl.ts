@@ -1,10 +1,10 @@
-import type { NetworkInfo } from '../common/network/NetworkInfo';
-import { type Result, Success } from '../common/results/Result';
-import type { AppConfig } from '../domain/app_config';
-import type { SearchPictureDataSourceFactory } from '../domain/datasource/SearchPictureDataSource';
-import { SearchPicture } from '../domain/model/SearchPicture';
-import type { SearchPictureRepository } from '../domain/repository/SearchPictureRepository';
-import type { DioClient } from '../domain/service/DioClient';
+import type { NetworkInfo } from '@/common/network/NetworkInfo';
+import { type Result, Success } from '@/common/results/Result';
+import type { AppConfig } from '@/domain/app_config';
+import type { SearchPictureDataSourceFactory } from '@/domain/datasource/SearchPictureDataSource';
+import { SearchPicture } from '@/domain/model/SearchPicture';
+import type { SearchPictureRepository } from '@/domain/repository/SearchPictureRepository';
+import type { DioClient } from '@/domain/service/DioClient';
 
 /** The words of the pictures the app ships, in the order they are shown. */
 export const DEFAULT_PICTURE_WORDS = [

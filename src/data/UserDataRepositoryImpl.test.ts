@@ -1,9 +1,9 @@
-import { NetworkStates } from '../domain/model/NetworkStates';
-import { ScreenItem } from '../domain/model/ScreenItem';
-import { LocalStorageServiceImpl } from '../framework/service/storage/LocalStorageServiceImpl';
-import { MemoryTextStore } from '../framework/testing/MemoryTextStore';
+import { FakeConnectionTypeService } from '@/data/testing/FakeConnectionTypeService';
+import { NetworkStates } from '@/domain/model/NetworkStates';
+import { ScreenItem } from '@/domain/model/ScreenItem';
+import { LocalStorageServiceImpl } from '@/framework/service/storage/LocalStorageServiceImpl';
+import { MemoryTextStore } from '@/framework/testing/MemoryTextStore';
 
-import { FakeConnectionTypeService } from './testing/FakeConnectionTypeService';
 import { UserDataRepositoryImpl } from './UserDataRepositoryImpl';
 
 describe('UserDataRepositoryImpl', () => {

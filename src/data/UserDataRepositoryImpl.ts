@@ -1,10 +1,10 @@
-import type { Links } from '../domain/model/Links';
-import type { NetworkStates } from '../domain/model/NetworkStates';
-import type { ScreenItem } from '../domain/model/ScreenItem';
-import type { UserDataRepository } from '../domain/repository/UserDataRepository';
-import type { ConnectionTypeService } from '../domain/service/ConnectionTypeService';
-import type { LocalStorageService } from '../domain/service/LocalStorageService';
-import { StorageKeys } from '../domain/service/StorageKeys';
+import type { Links } from '@/domain/model/Links';
+import type { NetworkStates } from '@/domain/model/NetworkStates';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+import type { UserDataRepository } from '@/domain/repository/UserDataRepository';
+import type { ConnectionTypeService } from '@/domain/service/ConnectionTypeService';
+import type { LocalStorageService } from '@/domain/service/LocalStorageService';
+import { StorageKeys } from '@/domain/service/StorageKeys';
 
 /** One instance per run: the flags are asked once and the caches live until `clear`. */
 export class UserDataRepositoryImpl implements UserDataRepository {

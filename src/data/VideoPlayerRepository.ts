@@ -1,8 +1,8 @@
-import type { Result } from '../common/results/Result';
-import type { ClosedCaptionFile } from '../domain/model/ClosedCaptionFile';
-import type { Video } from '../domain/model/Video';
-import type { MediaPlayerDataSource } from '../domain/repository/MediaPlayerDataSource';
-import type { MediaPlayerRepository } from '../domain/repository/MediaPlayerRepository';
+import type { Result } from '@/common/results/Result';
+import type { ClosedCaptionFile } from '@/domain/model/ClosedCaptionFile';
+import type { Video } from '@/domain/model/Video';
+import type { MediaPlayerDataSource } from '@/domain/repository/MediaPlayerDataSource';
+import type { MediaPlayerRepository } from '@/domain/repository/MediaPlayerRepository';
 
 /** The video and its caption file, straight from the media data source. */
 export class VideoPlayerRepository implements MediaPlayerRepository {

@@ -1,12 +1,12 @@
 import { isAxiosError } from 'axios';
 
-import { Error as Failure, Success } from '../common/results/Result';
-import { FavoritesParams } from '../domain/model/FavoritesParams';
-import { FormatException } from '../domain/model/json/FormatException';
-import { WatchedDataSource } from '../framework/datasource/WatchedDataSource';
+import { Error as Failure, Success } from '@/common/results/Result';
+import { item } from '@/data/testing/catalogueAnswers';
+import { type AppFixture, startAppFixture } from '@/data/testing/startAppFixture';
+import { FavoritesParams } from '@/domain/model/FavoritesParams';
+import { FormatException } from '@/domain/model/json/FormatException';
+import { WatchedDataSource } from '@/framework/datasource/WatchedDataSource';
 
-import { item } from './testing/catalogueAnswers';
-import { type AppFixture, startAppFixture } from './testing/startAppFixture';
 import { WatchedDataRepositoryImpl } from './WatchedDataRepositoryImpl';
 
 describe('WatchedDataRepositoryImpl', () => {

@@ -1,17 +1,16 @@
-import type { NetworkInfo } from '../common/network/NetworkInfo';
-import { Error as Failure, type Result, Success } from '../common/results/Result';
-import type { AppConfig } from '../domain/app_config';
+import type { NetworkInfo } from '@/common/network/NetworkInfo';
+import { Error as Failure, type Result, Success } from '@/common/results/Result';
+import { isFormatError } from '@/data/common/isFormatError';
+import { plainFailure } from '@/data/common/plainFailure';
+import type { AppConfig } from '@/domain/app_config';
 import type {
   WatchedDataSource,
   WatchedDataSourceFactory,
-} from '../domain/datasource/WatchedDataSource';
-import type { FavoritesParams } from '../domain/model/FavoritesParams';
-import type { Watched } from '../domain/model/Watched';
-import type { WatchedRepository } from '../domain/repository/WatchedRepository';
-import type { DioClient } from '../domain/service/DioClient';
-
-import { isFormatError } from './common/isFormatError';
-import { plainFailure } from './common/plainFailure';
+} from '@/domain/datasource/WatchedDataSource';
+import type { FavoritesParams } from '@/domain/model/FavoritesParams';
+import type { Watched } from '@/domain/model/Watched';
+import type { WatchedRepository } from '@/domain/repository/WatchedRepository';
+import type { DioClient } from '@/domain/service/DioClient';
 
 /** The user's watch history. */
 export class WatchedDataRepositoryImpl implements WatchedRepository {

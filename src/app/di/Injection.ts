@@ -1,14 +1,14 @@
-import { locator as sharedLocator, type ServiceLocator } from '../../common/di/ServiceLocator';
-import { AppConfig } from '../../domain/app_config';
-import { CaptionService } from '../../domain/service/CaptionService';
-import { ClosedCaptionType } from '../../domain/service/ClosedCaptionType';
-import { MethodChannel } from '../../domain/service/MethodChannel';
-import { UseCaseDI } from '../../use_case/di/UseCaseDI';
-import { LazyClosedCaptionType } from '../core/utils/LazyClosedCaptionType';
-import { registerWebViewControllerAdapter } from '../feature/play_game/registerWebViewControllerAdapter';
-import { CaptionServiceImpl } from '../feature/video_playback/caption_settings/CaptionServiceImpl';
-import { GetCaptionSettings } from '../feature/video_playback/caption_settings/GetCaptionSettings';
-import { SystemCaption } from '../feature/video_playback/caption_settings/SystemCaption';
+import { registerWebViewControllerAdapter } from '@/app/feature/play_game/registerWebViewControllerAdapter';
+import { CaptionServiceImpl } from '@/app/feature/video_playback/caption_settings/CaptionServiceImpl';
+import { GetCaptionSettings } from '@/app/feature/video_playback/caption_settings/GetCaptionSettings';
+import { SystemCaption } from '@/app/feature/video_playback/caption_settings/SystemCaption';
+import { LazyClosedCaptionType } from '@/app/feature/video_playback/captions/LazyClosedCaptionType';
+import { locator as sharedLocator, type ServiceLocator } from '@/common/di/ServiceLocator';
+import { AppConfig } from '@/domain/app_config';
+import { CaptionService } from '@/domain/service/CaptionService';
+import { ClosedCaptionType } from '@/domain/service/ClosedCaptionType';
+import { MethodChannel } from '@/domain/service/MethodChannel';
+import { UseCaseDI } from '@/use_case/di/UseCaseDI';
 
 import { BlocDI } from './BlocDI';
 
@@ -30,7 +30,7 @@ function registerScreenServices(locator: ServiceLocator): void {
     ClosedCaptionType,
     () =>
       new LazyClosedCaptionType(() =>
-        import('../core/utils/markupReaders').then(
+        import('@/app/core/markup/markupReaders').then(
           ({ ClosedCaptionTypeFactory }) =>
             new ClosedCaptionTypeFactory(
               ClosedCaptionTypeFactory.webVttPattern,

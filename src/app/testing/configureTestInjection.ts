@@ -1,11 +1,11 @@
-import { AddressCheckOptions } from '../../common/data_connection_checker/AddressCheckOptions';
-import { DataConnectionChecker } from '../../common/data_connection_checker/DataConnectionChecker';
-import { ProbeConnector } from '../../common/data_connection_checker/ProbeConnector';
-import { locator } from '../../common/di/ServiceLocator';
-import { AppConfig } from '../../domain/app_config';
-import { LocalGamesLoader } from '../../domain/service/LocalGamesLoader';
-import { OrientationService } from '../../domain/service/OrientationService';
-import { Injection } from '../di/Injection';
+import { Injection } from '@/app/di/Injection';
+import { AddressCheckOptions } from '@/common/data_connection_checker/AddressCheckOptions';
+import { DataConnectionChecker } from '@/common/data_connection_checker/DataConnectionChecker';
+import { ProbeConnector } from '@/common/data_connection_checker/ProbeConnector';
+import { locator } from '@/common/di/ServiceLocator';
+import { AppConfig } from '@/domain/app_config';
+import { LocalGamesLoader } from '@/domain/service/LocalGamesLoader';
+import { OrientationService } from '@/domain/service/OrientationService';
 
 /** A probe that finds nothing: tests that build the whole graph never reach a public host. */
 export const unreachableProbe: ProbeConnector = {

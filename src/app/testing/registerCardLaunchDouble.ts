@@ -1,7 +1,7 @@
-import type { ServiceLocator } from '../../common/di/ServiceLocator';
-import { Success } from '../../common/results/Result';
-import { NetworkStates } from '../../domain/model/NetworkStates';
-import { PlayContentBloc } from '../../use_case/bloc/PlayContentBloc';
+import type { ServiceLocator } from '@/common/di/ServiceLocator';
+import { Success } from '@/common/results/Result';
+import { NetworkStates } from '@/domain/model/NetworkStates';
+import { PlayContentBloc } from '@/use_case/bloc/PlayContentBloc';
 
 /**
  * For tests that draw cards over a hand-made locator: every card's launch decision sees Wi-Fi and

@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { DialogHost } from '@/app/core/utils/DialogHost';
-import { dismissAllDialogs } from '@/app/core/utils/showCustomDialog';
+import { DialogHost } from '@/app/core/dialogs/DialogHost';
+import { dismissAllDialogs } from '@/app/core/dialogs/showCustomDialog';
 
 /** Renders a screen with the popup host above it, as the root view does. */
 export function renderWithDialogs(screen: ReactElement) {

@@ -1,4 +1,4 @@
-import { Token } from '../di/ServiceLocator';
+import { Token } from '@/common/di/ServiceLocator';
 
 /** An attempt to open a connection; `destroy()` closes it or gives it up, and may be called any time. */
 export interface ProbeSocket {

@@ -1,4 +1,4 @@
-import { Listeners } from '../observable/Listeners';
+import { Listeners } from '@/common/observable/Listeners';
 
 /** A cancellable subscription to a `StatusChannel`. */
 export interface StatusSubscription {

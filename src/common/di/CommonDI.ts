@@ -1,7 +1,7 @@
-import { DataConnectionChecker } from '../data_connection_checker/DataConnectionChecker';
-import { ProbeConnector } from '../data_connection_checker/ProbeConnector';
-import { NetworkInfo } from '../network/NetworkInfo';
-import { NetworkInfoImp } from '../network/NetworkInfoImp';
+import { DataConnectionChecker } from '@/common/data_connection_checker/DataConnectionChecker';
+import { ProbeConnector } from '@/common/data_connection_checker/ProbeConnector';
+import { NetworkInfo } from '@/common/network/NetworkInfo';
+import { NetworkInfoImp } from '@/common/network/NetworkInfoImp';
 
 import type { ServiceLocator } from './ServiceLocator';
 

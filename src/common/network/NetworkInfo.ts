@@ -1,4 +1,4 @@
-import { Token } from '../di/ServiceLocator';
+import { Token } from '@/common/di/ServiceLocator';
 
 /** Whether the device has a working internet connection. */
 export interface NetworkInfo {

@@ -1,4 +1,4 @@
-import type { DataConnectionChecker } from '../data_connection_checker/DataConnectionChecker';
+import type { DataConnectionChecker } from '@/common/data_connection_checker/DataConnectionChecker';
 
 import type { NetworkInfo } from './NetworkInfo';
 

@@ -1,4 +1,4 @@
-import type { Result } from '../results/Result';
+import type { Result } from '@/common/results/Result';
 
 /** One operation of the app: a single asynchronous `call` that reports its outcome as a `Result`. */
 export interface BaseUseCase<R, P> {

@@ -1,4 +1,4 @@
-import { FormatException } from '../../domain/model/json/FormatException';
+import { FormatException } from '@/domain/model/json/FormatException';
 
 /**
  * Whether a failure is a broken rule of the data rather than an exception of the request: a

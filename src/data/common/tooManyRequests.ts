@@ -1,4 +1,4 @@
-import { TooManyRequests } from '../../common/results/TooManyRequests';
+import { TooManyRequests } from '@/common/results/TooManyRequests';
 
 import { extractErrorMessage } from './extractErrorMessage';
 import type { HttpFailure } from './isHttpFailure';

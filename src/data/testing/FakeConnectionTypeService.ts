@@ -1,5 +1,5 @@
-import { NetworkStates } from '../../domain/model/NetworkStates';
-import type { ConnectionTypeService } from '../../domain/service/ConnectionTypeService';
+import { NetworkStates } from '@/domain/model/NetworkStates';
+import type { ConnectionTypeService } from '@/domain/service/ConnectionTypeService';
 
 /** A connection type set by the test. */
 export class FakeConnectionTypeService implements ConnectionTypeService {

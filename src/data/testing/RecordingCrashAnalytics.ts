@@ -1,4 +1,4 @@
-import type { CrashAnalytics } from '../../domain/service/CrashAnalytics';
+import type { CrashAnalytics } from '@/domain/service/CrashAnalytics';
 
 /** Keeps every reported failure. */
 export class RecordingCrashAnalytics implements CrashAnalytics {

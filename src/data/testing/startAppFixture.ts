@@ -1,15 +1,12 @@
-import { FakeNetworkInfo } from '../../common/network/testing/FakeNetworkInfo';
-import { AppConfig } from '../../domain/app_config';
-import { DioClientImpl } from '../../framework/service/network/DioClientImpl';
-import { LocalStorageServiceImpl } from '../../framework/service/storage/LocalStorageServiceImpl';
-import { FakePlatformInfo } from '../../framework/testing/FakePlatformInfo';
-import { MemoryTextStore } from '../../framework/testing/MemoryTextStore';
-import { nodeHttpAdapter } from '../../framework/testing/nodeHttpAdapter';
-import {
-  type ScriptedServer,
-  startScriptedServer,
-} from '../../framework/testing/startScriptedServer';
-import { UserDataRepositoryImpl } from '../UserDataRepositoryImpl';
+import { FakeNetworkInfo } from '@/common/network/testing/FakeNetworkInfo';
+import { UserDataRepositoryImpl } from '@/data/UserDataRepositoryImpl';
+import { AppConfig } from '@/domain/app_config';
+import { DioClientImpl } from '@/framework/service/network/DioClientImpl';
+import { LocalStorageServiceImpl } from '@/framework/service/storage/LocalStorageServiceImpl';
+import { FakePlatformInfo } from '@/framework/testing/FakePlatformInfo';
+import { MemoryTextStore } from '@/framework/testing/MemoryTextStore';
+import { nodeHttpAdapter } from '@/framework/testing/nodeHttpAdapter';
+import { type ScriptedServer, startScriptedServer } from '@/framework/testing/startScriptedServer';
 
 import { FakeConnectionTypeService } from './FakeConnectionTypeService';
 

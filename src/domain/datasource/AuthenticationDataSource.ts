@@ -1,9 +1,9 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { JsonObject } from '../model/json/JsonValue';
-import type { Session } from '../model/Session';
-import type { Token as AccessToken } from '../model/Token';
-import type { User } from '../model/User';
-import type { UserProfileParameters } from '../repository/UserProfileParameters';
+import { Token } from '@/common/di/ServiceLocator';
+import type { JsonObject } from '@/domain/model/json/JsonValue';
+import type { Session } from '@/domain/model/Session';
+import type { Token as AccessToken } from '@/domain/model/Token';
+import type { User } from '@/domain/model/User';
+import type { UserProfileParameters } from '@/domain/repository/UserProfileParameters';
 
 import type { DataSourceFactory } from './DataSourceFactory';
 

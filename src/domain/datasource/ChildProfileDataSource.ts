@@ -1,5 +1,5 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { RemoteChild } from '../model/RemoteChild';
+import { Token } from '@/common/di/ServiceLocator';
+import type { RemoteChild } from '@/domain/model/RemoteChild';
 
 import type { DataSourceFactory } from './DataSourceFactory';
 

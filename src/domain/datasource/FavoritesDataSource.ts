@@ -1,6 +1,6 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { Favorites } from '../model/Favorites';
-import type { SingleItemFavorite } from '../model/SingleItemFavorite';
+import { Token } from '@/common/di/ServiceLocator';
+import type { Favorites } from '@/domain/model/Favorites';
+import type { SingleItemFavorite } from '@/domain/model/SingleItemFavorite';
 
 import type { DataSourceFactory } from './DataSourceFactory';
 

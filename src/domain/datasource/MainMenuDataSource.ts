@@ -1,5 +1,5 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { Links } from '../model/Links';
+import { Token } from '@/common/di/ServiceLocator';
+import type { Links } from '@/domain/model/Links';
 
 import type { DataSourceFactory } from './DataSourceFactory';
 

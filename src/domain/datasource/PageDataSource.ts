@@ -1,5 +1,5 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { ResponsePage } from '../model/ResponsePage';
+import { Token } from '@/common/di/ServiceLocator';
+import type { ResponsePage } from '@/domain/model/ResponsePage';
 
 import type { DataSourceFactory } from './DataSourceFactory';
 

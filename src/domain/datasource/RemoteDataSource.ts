@@ -1,7 +1,7 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { LearningArea } from '../model/LearningArea';
-import type { ResponseScreen } from '../model/ResponseScreen';
-import type { SearchResult } from '../model/SearchResult';
+import { Token } from '@/common/di/ServiceLocator';
+import type { LearningArea } from '@/domain/model/LearningArea';
+import type { ResponseScreen } from '@/domain/model/ResponseScreen';
+import type { SearchResult } from '@/domain/model/SearchResult';
 
 import type { DataSourceFactory } from './DataSourceFactory';
 

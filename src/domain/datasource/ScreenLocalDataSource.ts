@@ -1,5 +1,5 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { ResponseScreen } from '../model/ResponseScreen';
+import { Token } from '@/common/di/ServiceLocator';
+import type { ResponseScreen } from '@/domain/model/ResponseScreen';
 
 /** The catalogue screen that ships with the app, for use without a network. */
 export interface ScreenLocalDataSource {

@@ -1,5 +1,5 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { SearchPicture } from '../model/SearchPicture';
+import { Token } from '@/common/di/ServiceLocator';
+import type { SearchPicture } from '@/domain/model/SearchPicture';
 
 import type { DataSourceFactory } from './DataSourceFactory';
 

@@ -1,6 +1,6 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { Video } from '../model/Video';
-import type { Watched } from '../model/Watched';
+import { Token } from '@/common/di/ServiceLocator';
+import type { Video } from '@/domain/model/Video';
+import type { Watched } from '@/domain/model/Watched';
 
 import type { DataSourceFactory } from './DataSourceFactory';
 

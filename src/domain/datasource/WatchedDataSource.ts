@@ -1,5 +1,5 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { Watched } from '../model/Watched';
+import { Token } from '@/common/di/ServiceLocator';
+import type { Watched } from '@/domain/model/Watched';
 
 import type { DataSourceFactory } from './DataSourceFactory';
 

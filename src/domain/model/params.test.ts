@@ -1,4 +1,4 @@
-import { GetTermsParams } from '../../common/usecases/GetTermsParams';
+import { GetTermsParams } from '@/common/usecases/GetTermsParams';
 
 import { CaptionParams } from './CaptionParams';
 import { FavoritesParams } from './FavoritesParams';

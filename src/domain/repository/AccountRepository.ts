@@ -1,6 +1,6 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { Result } from '../../common/results/Result';
-import type { Session } from '../model/Session';
+import { Token } from '@/common/di/ServiceLocator';
+import type { Result } from '@/common/results/Result';
+import type { Session } from '@/domain/model/Session';
 
 /** The session stored on this device. */
 export interface AccountRepository {

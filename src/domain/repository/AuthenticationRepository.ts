@@ -1,10 +1,10 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { Result } from '../../common/results/Result';
-import type { AuthParams } from '../model/AuthParams';
-import type { Session } from '../model/Session';
-import type { SignInAuthParams } from '../model/SignInAuthParams';
-import type { Token as AccessToken } from '../model/Token';
-import type { User } from '../model/User';
+import { Token } from '@/common/di/ServiceLocator';
+import type { Result } from '@/common/results/Result';
+import type { AuthParams } from '@/domain/model/AuthParams';
+import type { Session } from '@/domain/model/Session';
+import type { SignInAuthParams } from '@/domain/model/SignInAuthParams';
+import type { Token as AccessToken } from '@/domain/model/Token';
+import type { User } from '@/domain/model/User';
 
 import type { UserProfileParameters } from './UserProfileParameters';
 

@@ -1,4 +1,4 @@
-import { Token } from '../../common/di/ServiceLocator';
+import { Token } from '@/common/di/ServiceLocator';
 
 /** The child's last caption on/off choice, kept across runs. Reads never fail. */
 export interface CaptionChoiceRepository {

@@ -1,6 +1,6 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { Result } from '../../common/results/Result';
-import type { RemoteChild } from '../model/RemoteChild';
+import { Token } from '@/common/di/ServiceLocator';
+import type { Result } from '@/common/results/Result';
+import type { RemoteChild } from '@/domain/model/RemoteChild';
 
 /** The children kept under the signed-in account. */
 export interface ChildProfileRemoteRepository {

@@ -1,7 +1,7 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { BedtimeExtension } from '../model/Bedtime';
-import type { ChildProfile } from '../model/ChildProfile';
-import type { DailyScreenTimeLimit } from '../model/DailyScreenTimeLimit';
+import { Token } from '@/common/di/ServiceLocator';
+import type { BedtimeExtension } from '@/domain/model/Bedtime';
+import type { ChildProfile } from '@/domain/model/ChildProfile';
+import type { DailyScreenTimeLimit } from '@/domain/model/DailyScreenTimeLimit';
 
 export interface ChildRemoval {
   readonly id: string;

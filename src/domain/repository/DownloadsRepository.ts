@@ -1,7 +1,7 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { Result } from '../../common/results/Result';
-import type { DownloadedVideo } from '../model/DownloadedVideo';
-import type { ScreenItem } from '../model/ScreenItem';
+import { Token } from '@/common/di/ServiceLocator';
+import type { Result } from '@/common/results/Result';
+import type { DownloadedVideo } from '@/domain/model/DownloadedVideo';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
 
 /** A download that would not fit: what its video needs and what the store can still take. */
 export interface SpaceShortage {

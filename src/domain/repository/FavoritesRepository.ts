@@ -1,7 +1,7 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { Result } from '../../common/results/Result';
-import type { Favorites } from '../model/Favorites';
-import type { FavoritesParams } from '../model/FavoritesParams';
+import { Token } from '@/common/di/ServiceLocator';
+import type { Result } from '@/common/results/Result';
+import type { Favorites } from '@/domain/model/Favorites';
+import type { FavoritesParams } from '@/domain/model/FavoritesParams';
 
 /** The signed-in user's favorites, with their states cached for the run. */
 export interface FavoritesRepository {

@@ -1,6 +1,6 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { Result } from '../../common/results/Result';
-import type { Links } from '../model/Links';
+import { Token } from '@/common/di/ServiceLocator';
+import type { Result } from '@/common/results/Result';
+import type { Links } from '@/domain/model/Links';
 
 /** The side menu, fetched once per run and then answered from the cache. */
 export interface GetMainMenuRepository {

@@ -1,10 +1,10 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { Result } from '../../common/results/Result';
-import type { LearningArea } from '../model/LearningArea';
-import type { Screen } from '../model/Screen';
-import type { ScreenParams } from '../model/ScreenParams';
-import type { SearchParams } from '../model/SearchParams';
-import type { SearchResult } from '../model/SearchResult';
+import { Token } from '@/common/di/ServiceLocator';
+import type { Result } from '@/common/results/Result';
+import type { LearningArea } from '@/domain/model/LearningArea';
+import type { Screen } from '@/domain/model/Screen';
+import type { ScreenParams } from '@/domain/model/ScreenParams';
+import type { SearchParams } from '@/domain/model/SearchParams';
+import type { SearchResult } from '@/domain/model/SearchResult';
 
 /** Screens, search and learning areas of the catalogue. */
 export interface GetScreenRepository {

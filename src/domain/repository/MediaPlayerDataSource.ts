@@ -1,8 +1,8 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { Result } from '../../common/results/Result';
-import type { ClosedCaptionFile } from '../model/ClosedCaptionFile';
-import type { Video } from '../model/Video';
-import type { Watched } from '../model/Watched';
+import { Token } from '@/common/di/ServiceLocator';
+import type { Result } from '@/common/results/Result';
+import type { ClosedCaptionFile } from '@/domain/model/ClosedCaptionFile';
+import type { Video } from '@/domain/model/Video';
+import type { Watched } from '@/domain/model/Watched';
 
 /** Video details, related videos and caption files; asks no connection check. */
 export interface MediaPlayerDataSource {

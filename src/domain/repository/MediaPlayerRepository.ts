@@ -1,7 +1,7 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { Result } from '../../common/results/Result';
-import type { ClosedCaptionFile } from '../model/ClosedCaptionFile';
-import type { Video } from '../model/Video';
+import { Token } from '@/common/di/ServiceLocator';
+import type { Result } from '@/common/results/Result';
+import type { ClosedCaptionFile } from '@/domain/model/ClosedCaptionFile';
+import type { Video } from '@/domain/model/Video';
 
 /** What the video screen plays: the video and its caption file. */
 export interface MediaPlayerRepository {

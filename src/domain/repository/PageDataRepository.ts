@@ -1,6 +1,6 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { Result } from '../../common/results/Result';
-import type { ResponsePage } from '../model/ResponsePage';
+import { Token } from '@/common/di/ServiceLocator';
+import type { Result } from '@/common/results/Result';
+import type { ResponsePage } from '@/domain/model/ResponsePage';
 
 /** The legal pages. A failed request is not turned into a result: it rejects. */
 export interface PageDataRepository {

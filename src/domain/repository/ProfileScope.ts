@@ -1,4 +1,4 @@
-import { Token } from '../../common/di/ServiceLocator';
+import { Token } from '@/common/di/ServiceLocator';
 
 /**
  * Which child's entries the per-child settings read and write (screen time, resume positions,

@@ -1,4 +1,4 @@
-import { Token } from '../../common/di/ServiceLocator';
+import { Token } from '@/common/di/ServiceLocator';
 
 /** The grown-up's "Read-along captions" setting, kept across runs. Reads never fail. */
 export interface ReadAlongRepository {

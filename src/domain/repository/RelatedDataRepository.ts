@@ -1,6 +1,6 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { Result } from '../../common/results/Result';
-import type { ScreenItem } from '../model/ScreenItem';
+import { Token } from '@/common/di/ServiceLocator';
+import type { Result } from '@/common/results/Result';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
 
 /** The video offered after another, cached per video for the run. */
 export interface RelatedDataRepository {

@@ -1,4 +1,4 @@
-import { Token } from '../../common/di/ServiceLocator';
+import { Token } from '@/common/di/ServiceLocator';
 
 /** Where each recently left video was left, kept across runs. Reads never fail. */
 export interface ResumeRepository {

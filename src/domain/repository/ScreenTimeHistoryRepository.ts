@@ -1,5 +1,5 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { DayMinutes, TitleTime } from '../model/ScreenTimeHistory';
+import { Token } from '@/common/di/ServiceLocator';
+import type { DayMinutes, TitleTime } from '@/domain/model/ScreenTimeHistory';
 
 /**
  * The screen time of the last 35 days and the time per title, kept for the child watching (or

@@ -1,6 +1,6 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { DailyScreenTimeLimit } from '../model/DailyScreenTimeLimit';
-import type { ScreenTimeDay } from '../model/ScreenTimeDay';
+import { Token } from '@/common/di/ServiceLocator';
+import type { DailyScreenTimeLimit } from '@/domain/model/DailyScreenTimeLimit';
+import type { ScreenTimeDay } from '@/domain/model/ScreenTimeDay';
 
 /** The daily limit setting and the day's count, kept across runs. Reads never fail. */
 export interface ScreenTimeRepository {

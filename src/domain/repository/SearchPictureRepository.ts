@@ -1,6 +1,6 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { Result } from '../../common/results/Result';
-import type { SearchPicture } from '../model/SearchPicture';
+import { Token } from '@/common/di/ServiceLocator';
+import type { Result } from '@/common/results/Result';
+import type { SearchPicture } from '@/domain/model/SearchPicture';
 
 /** The pictures of "Find by picture". */
 export interface SearchPictureRepository {

@@ -1,7 +1,7 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { Links } from '../model/Links';
-import type { NetworkStates } from '../model/NetworkStates';
-import type { ScreenItem } from '../model/ScreenItem';
+import { Token } from '@/common/di/ServiceLocator';
+import type { Links } from '@/domain/model/Links';
+import type { NetworkStates } from '@/domain/model/NetworkStates';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
 
 /**
  * What the app remembers about the user for one run, shared by every screen: the signed-in and

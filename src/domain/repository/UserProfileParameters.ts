@@ -1,6 +1,6 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { AuthParams } from '../model/AuthParams';
-import type { JsonObject } from '../model/json/JsonValue';
+import { Token } from '@/common/di/ServiceLocator';
+import type { AuthParams } from '@/domain/model/AuthParams';
+import type { JsonObject } from '@/domain/model/json/JsonValue';
 
 /** A password change inside a profile update. */
 export interface PasswordChange {

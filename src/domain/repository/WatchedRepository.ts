@@ -1,7 +1,7 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { Result } from '../../common/results/Result';
-import type { FavoritesParams } from '../model/FavoritesParams';
-import type { Watched } from '../model/Watched';
+import { Token } from '@/common/di/ServiceLocator';
+import type { Result } from '@/common/results/Result';
+import type { FavoritesParams } from '@/domain/model/FavoritesParams';
+import type { Watched } from '@/domain/model/Watched';
 
 /** The signed-in user's watch history. */
 export interface WatchedRepository {

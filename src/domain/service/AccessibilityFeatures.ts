@@ -1,4 +1,4 @@
-import { Token } from '../../common/di/ServiceLocator';
+import { Token } from '@/common/di/ServiceLocator';
 
 /** The platform's accessibility settings that change how the app behaves. */
 export interface AccessibilityFeatures {

@@ -1,5 +1,5 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { AnalyticsEvents } from '../model/analytics/AnalyticsEvents';
+import { Token } from '@/common/di/ServiceLocator';
+import type { AnalyticsEvents } from '@/domain/model/analytics/AnalyticsEvents';
 
 import type { AnalyticsType } from './AnalyticsType';
 

@@ -1,4 +1,4 @@
-import type { AnalyticsEvents } from '../model/analytics/AnalyticsEvents';
+import type { AnalyticsEvents } from '@/domain/model/analytics/AnalyticsEvents';
 
 /** One analytics back end. */
 export interface AnalyticsType {

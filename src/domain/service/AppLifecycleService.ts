@@ -1,4 +1,4 @@
-import { Token } from '../../common/di/ServiceLocator';
+import { Token } from '@/common/di/ServiceLocator';
 
 /**
  * The app's lifecycle: `inactive` always comes between `resumed` and `paused`, in both

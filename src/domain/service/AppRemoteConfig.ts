@@ -1,4 +1,4 @@
-import { Token } from '../../common/di/ServiceLocator';
+import { Token } from '@/common/di/ServiceLocator';
 
 /** The OAuth client credentials that sign-in and token requests send, from remote configuration. */
 export interface AppRemoteConfig {

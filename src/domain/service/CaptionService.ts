@@ -1,5 +1,5 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { AppCaptionData } from '../model/AppCaptionData';
+import { Token } from '@/common/di/ServiceLocator';
+import type { AppCaptionData } from '@/domain/model/AppCaptionData';
 
 /** The caption style from the device's accessibility settings. */
 export interface CaptionService {

@@ -1,4 +1,4 @@
-import { Token } from '../../common/di/ServiceLocator';
+import { Token } from '@/common/di/ServiceLocator';
 
 /** Wall-clock time, behind an interface so that counters can be driven by a fake in tests. */
 export interface Clock {

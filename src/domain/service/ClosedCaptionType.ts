@@ -1,5 +1,5 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { ClosedCaptionFile } from '../model/ClosedCaptionFile';
+import { Token } from '@/common/di/ServiceLocator';
+import type { ClosedCaptionFile } from '@/domain/model/ClosedCaptionFile';
 
 /**
  * Recognises the format of a caption file's text and reads it. Throws (or rejects) when it

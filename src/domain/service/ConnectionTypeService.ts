@@ -1,5 +1,5 @@
-import { Token } from '../../common/di/ServiceLocator';
-import type { NetworkStates } from '../model/NetworkStates';
+import { Token } from '@/common/di/ServiceLocator';
+import type { NetworkStates } from '@/domain/model/NetworkStates';
 
 /** The platform's answer to what kind of connection the device is on. */
 export interface ConnectionTypeService {

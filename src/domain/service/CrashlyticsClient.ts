@@ -1,4 +1,4 @@
-import { Token } from '../../common/di/ServiceLocator';
+import { Token } from '@/common/di/ServiceLocator';
 
 /** The crash-reporting back end of the platform. Used only once the Firebase core has started. */
 export interface CrashlyticsClient {

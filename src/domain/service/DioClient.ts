@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { Token } from '../../common/di/ServiceLocator';
+import { Token } from '@/common/di/ServiceLocator';
 
 /** A configured HTTP client, good for the requests of one repository call. */
 export type HttpClient = AxiosInstance;

@@ -1,4 +1,4 @@
-import { Token } from '../../common/di/ServiceLocator';
+import { Token } from '@/common/di/ServiceLocator';
 
 /** The start of the Firebase core services, which crash reporting and remote configuration wait for. */
 export interface FirebaseCore {

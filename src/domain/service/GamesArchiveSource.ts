@@ -1,4 +1,4 @@
-import { Token } from '../../common/di/ServiceLocator';
+import { Token } from '@/common/di/ServiceLocator';
 
 /** The offline games archive that ships inside the app ("assets/games.zip"). */
 export interface GamesArchiveSource {

@@ -1,4 +1,4 @@
-import { Token } from '../../common/di/ServiceLocator';
+import { Token } from '@/common/di/ServiceLocator';
 
 /** Keeps the device's screen from sleeping while a video plays. */
 export interface KeepAwakeService {

@@ -1,4 +1,4 @@
-import { Token } from '../../common/di/ServiceLocator';
+import { Token } from '@/common/di/ServiceLocator';
 
 /** Makes the app's database ready before anything reads it. */
 export interface LoadDataBase {

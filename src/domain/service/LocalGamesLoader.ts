@@ -1,4 +1,4 @@
-import { Token } from '../../common/di/ServiceLocator';
+import { Token } from '@/common/di/ServiceLocator';
 
 /** Puts the offline games in place in the documents directory. */
 export interface LocalGamesLoader {

@@ -1,4 +1,4 @@
-import { Token } from '../../common/di/ServiceLocator';
+import { Token } from '@/common/di/ServiceLocator';
 
 /** Where a started server answers. */
 export interface ServerAddress {

@@ -1,4 +1,4 @@
-import { Token } from '../../common/di/ServiceLocator';
+import { Token } from '@/common/di/ServiceLocator';
 
 /**
  * The app's persistent key-value store. Values travel as JSON text, so what `read` gives back

@@ -1,4 +1,4 @@
-import { Token } from '../../common/di/ServiceLocator';
+import { Token } from '@/common/di/ServiceLocator';
 
 /** Why a download did not end with a whole file. */
 export enum DownloadFailureKind {

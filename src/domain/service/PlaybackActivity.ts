@@ -1,4 +1,4 @@
-import { Token } from '../../common/di/ServiceLocator';
+import { Token } from '@/common/di/ServiceLocator';
 
 /** Whether a video is playing now, so that nothing else makes a sound over it. */
 export interface PlaybackActivity {

@@ -1,4 +1,4 @@
-import { Token } from '../../common/di/ServiceLocator';
+import { Token } from '@/common/di/ServiceLocator';
 
 /** Plays short sound files (a spoken title) at the device's media volume, one at a time. */
 export interface SoundClipPlayer {

@@ -1,4 +1,4 @@
-import { Token } from '../../common/di/ServiceLocator';
+import { Token } from '@/common/di/ServiceLocator';
 
 /** The device's ringer modes; the position in this order is the value the platform reports. */
 export enum Profiles {

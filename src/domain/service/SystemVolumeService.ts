@@ -1,4 +1,4 @@
-import { Token } from '../../common/di/ServiceLocator';
+import { Token } from '@/common/di/ServiceLocator';
 
 /** The device's media volume, from 0 (silent) to 1. */
 export interface SystemVolumeService {

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
-import { Token } from '../../common/di/ServiceLocator';
-import type { CaptionTextStyle } from '../model/CaptionTextStyle';
-import type { CaptionWord } from '../model/CaptionWord';
-import type { ClosedCaptionFile } from '../model/ClosedCaptionFile';
-import type { DurationLoaded } from '../model/DurationLoaded';
+import { Token } from '@/common/di/ServiceLocator';
+import type { CaptionTextStyle } from '@/domain/model/CaptionTextStyle';
+import type { CaptionWord } from '@/domain/model/CaptionWord';
+import type { ClosedCaptionFile } from '@/domain/model/ClosedCaptionFile';
+import type { DurationLoaded } from '@/domain/model/DurationLoaded';
 
 /**
  * The one piece of code that touches the platform video player. A new adapter holds no player;

@@ -1,8 +1,8 @@
 import { isAxiosError } from 'axios';
 
-import { AuthParams } from '../../domain/model/AuthParams';
-import { UserProfileParametersDto } from '../dto/UserProfileParametersDto';
-import { type CmsFixture, startCmsFixture } from '../testing/startCmsFixture';
+import { AuthParams } from '@/domain/model/AuthParams';
+import { UserProfileParametersDto } from '@/framework/dto/UserProfileParametersDto';
+import { type CmsFixture, startCmsFixture } from '@/framework/testing/startCmsFixture';
 
 import { AuthenticationDataSource } from './AuthenticationDataSource';
 

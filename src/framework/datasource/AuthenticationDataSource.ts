@@ -1,14 +1,14 @@
 import type {
   AuthenticationDataSource as AuthenticationDataSourceContract,
   TokenGrant,
-} from '../../domain/datasource/AuthenticationDataSource';
-import type { JsonObject } from '../../domain/model/json/JsonValue';
-import type { UserProfileParameters } from '../../domain/repository/UserProfileParameters';
-import type { HttpClient } from '../../domain/service/DioClient';
-import { CurrentUserProfileDto } from '../dto/CurrentUserProfileDto';
-import { ForgotPasswordDto } from '../dto/ForgotPasswordDto';
-import { ProfileDto } from '../dto/ProfileDto';
-import { TokenDto } from '../dto/TokenDto';
+} from '@/domain/datasource/AuthenticationDataSource';
+import type { JsonObject } from '@/domain/model/json/JsonValue';
+import type { UserProfileParameters } from '@/domain/repository/UserProfileParameters';
+import type { HttpClient } from '@/domain/service/DioClient';
+import { CurrentUserProfileDto } from '@/framework/dto/CurrentUserProfileDto';
+import { ForgotPasswordDto } from '@/framework/dto/ForgotPasswordDto';
+import { ProfileDto } from '@/framework/dto/ProfileDto';
+import { TokenDto } from '@/framework/dto/TokenDto';
 
 import { cmsUrl } from './cmsUrl';
 import { formEncode } from './formEncode';

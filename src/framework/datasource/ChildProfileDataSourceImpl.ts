@@ -1,11 +1,11 @@
-import type { ChildProfileDataSource } from '../../domain/datasource/ChildProfileDataSource';
+import type { ChildProfileDataSource } from '@/domain/datasource/ChildProfileDataSource';
 import {
   readRemoteChild,
   remoteChildId,
   remoteChildToJson,
   type RemoteChild,
-} from '../../domain/model/RemoteChild';
-import type { HttpClient } from '../../domain/service/DioClient';
+} from '@/domain/model/RemoteChild';
+import type { HttpClient } from '@/domain/service/DioClient';
 
 import { cmsUrl } from './cmsUrl';
 import { getJson } from './getJson';

@@ -1,5 +1,5 @@
-import { FormatException } from '../../domain/model/json/FormatException';
-import { type CmsFixture, startCmsFixture } from '../testing/startCmsFixture';
+import { FormatException } from '@/domain/model/json/FormatException';
+import { type CmsFixture, startCmsFixture } from '@/framework/testing/startCmsFixture';
 
 import { FavoritesDataSourceImpl } from './FavoritesDataSourceImpl';
 

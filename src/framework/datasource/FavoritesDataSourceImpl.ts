@@ -1,8 +1,8 @@
-import type { FavoritesDataSource } from '../../domain/datasource/FavoritesDataSource';
-import { Favorites } from '../../domain/model/Favorites';
-import { SingleItemFavorite } from '../../domain/model/SingleItemFavorite';
-import type { HttpClient } from '../../domain/service/DioClient';
-import { AllFavoritesDto } from '../dto/AllFavoritesDto';
+import type { FavoritesDataSource } from '@/domain/datasource/FavoritesDataSource';
+import { Favorites } from '@/domain/model/Favorites';
+import { SingleItemFavorite } from '@/domain/model/SingleItemFavorite';
+import type { HttpClient } from '@/domain/service/DioClient';
+import { AllFavoritesDto } from '@/framework/dto/AllFavoritesDto';
 
 import { cmsUrl } from './cmsUrl';
 import { getJson } from './getJson';

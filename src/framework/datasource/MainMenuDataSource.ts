@@ -1,6 +1,6 @@
-import type { MainMenuDataSource as MainMenuDataSourceContract } from '../../domain/datasource/MainMenuDataSource';
-import type { HttpClient } from '../../domain/service/DioClient';
-import { MenuWrapper } from '../dto/MenuWrapper';
+import type { MainMenuDataSource as MainMenuDataSourceContract } from '@/domain/datasource/MainMenuDataSource';
+import type { HttpClient } from '@/domain/service/DioClient';
+import { MenuWrapper } from '@/framework/dto/MenuWrapper';
 
 import { cmsUrl } from './cmsUrl';
 import { getJson } from './getJson';

@@ -1,4 +1,4 @@
-import { type CmsFixture, startCmsFixture } from '../testing/startCmsFixture';
+import { type CmsFixture, startCmsFixture } from '@/framework/testing/startCmsFixture';
 
 import { PageDataSource } from './PageDataSource';
 

@@ -1,6 +1,6 @@
-import type { PageDataSource as PageDataSourceContract } from '../../domain/datasource/PageDataSource';
-import { ResponsePage } from '../../domain/model/ResponsePage';
-import type { HttpClient } from '../../domain/service/DioClient';
+import type { PageDataSource as PageDataSourceContract } from '@/domain/datasource/PageDataSource';
+import { ResponsePage } from '@/domain/model/ResponsePage';
+import type { HttpClient } from '@/domain/service/DioClient';
 
 import { cmsUrl } from './cmsUrl';
 import { getJson } from './getJson';

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import { FormatException } from '../../domain/model/json/FormatException';
-import { type CmsFixture, startCmsFixture } from '../testing/startCmsFixture';
+import { FormatException } from '@/domain/model/json/FormatException';
+import { type CmsFixture, startCmsFixture } from '@/framework/testing/startCmsFixture';
 
 import { RemoteDataSource } from './RemoteDataSource';
 

@@ -1,8 +1,8 @@
-import type { RemoteDataSource as RemoteDataSourceContract } from '../../domain/datasource/RemoteDataSource';
-import { LearningArea } from '../../domain/model/LearningArea';
-import { ResponseScreen } from '../../domain/model/ResponseScreen';
-import { SearchResult } from '../../domain/model/SearchResult';
-import type { HttpClient } from '../../domain/service/DioClient';
+import type { RemoteDataSource as RemoteDataSourceContract } from '@/domain/datasource/RemoteDataSource';
+import { LearningArea } from '@/domain/model/LearningArea';
+import { ResponseScreen } from '@/domain/model/ResponseScreen';
+import { SearchResult } from '@/domain/model/SearchResult';
+import type { HttpClient } from '@/domain/service/DioClient';
 
 import { cmsUrl } from './cmsUrl';
 import { getJson } from './getJson';

@@ -1,6 +1,6 @@
-import type { SearchPictureDataSource } from '../../domain/datasource/SearchPictureDataSource';
-import { SearchPicture } from '../../domain/model/SearchPicture';
-import type { HttpClient } from '../../domain/service/DioClient';
+import type { SearchPictureDataSource } from '@/domain/datasource/SearchPictureDataSource';
+import { SearchPicture } from '@/domain/model/SearchPicture';
+import type { HttpClient } from '@/domain/service/DioClient';
 
 import { cmsUrl } from './cmsUrl';
 import { getJson } from './getJson';

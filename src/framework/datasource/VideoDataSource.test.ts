@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import { type CmsFixture, startCmsFixture } from '../testing/startCmsFixture';
-import { type ScriptedServer, startScriptedServer } from '../testing/startScriptedServer';
+import { type CmsFixture, startCmsFixture } from '@/framework/testing/startCmsFixture';
+import { type ScriptedServer, startScriptedServer } from '@/framework/testing/startScriptedServer';
 
 import { UnexpectedStatusError } from './UnexpectedStatusError';
 import { VideoDataSource } from './VideoDataSource';

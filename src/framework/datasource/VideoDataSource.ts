@@ -1,11 +1,11 @@
 import type { AxiosRequestTransformer } from 'axios';
 
-import { originOf } from '../../common/network/originOf';
-import type { VideoDataSource as VideoDataSourceContract } from '../../domain/datasource/VideoDataSource';
-import { Watched } from '../../domain/model/Watched';
-import type { HttpClient } from '../../domain/service/DioClient';
-import { VideoDataDto } from '../dto/VideoDataDto';
-import { VideoPlayInfo } from '../dto/VideoPlayInfo';
+import { originOf } from '@/common/network/originOf';
+import type { VideoDataSource as VideoDataSourceContract } from '@/domain/datasource/VideoDataSource';
+import { Watched } from '@/domain/model/Watched';
+import type { HttpClient } from '@/domain/service/DioClient';
+import { VideoDataDto } from '@/framework/dto/VideoDataDto';
+import { VideoPlayInfo } from '@/framework/dto/VideoPlayInfo';
 
 import { cmsUrl } from './cmsUrl';
 import { getJson } from './getJson';

@@ -1,6 +1,6 @@
-import type { WatchedDataSource as WatchedDataSourceContract } from '../../domain/datasource/WatchedDataSource';
-import { Watched } from '../../domain/model/Watched';
-import type { HttpClient } from '../../domain/service/DioClient';
+import type { WatchedDataSource as WatchedDataSourceContract } from '@/domain/datasource/WatchedDataSource';
+import { Watched } from '@/domain/model/Watched';
+import type { HttpClient } from '@/domain/service/DioClient';
 
 import { cmsUrl } from './cmsUrl';
 import { getJson } from './getJson';

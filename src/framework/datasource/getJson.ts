@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../domain/service/DioClient';
+import type { HttpClient } from '@/domain/service/DioClient';
 
 /** GETs `url` and reads the body, decoded as JSON, with `read`; a body that is not JSON fails. */
 export async function getJson<T>(

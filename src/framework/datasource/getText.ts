@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../domain/service/DioClient';
+import type { HttpClient } from '@/domain/service/DioClient';
 
 /** GETs `url` and gives the body as raw text, without interpreting it. */
 export async function getText(client: HttpClient, url: string): Promise<string> {

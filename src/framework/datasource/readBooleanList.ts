@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { readJson } from '../../domain/model/json/readJson';
+import { readJson } from '@/domain/model/json/readJson';
 
 const schema = z.array(z.boolean());
 

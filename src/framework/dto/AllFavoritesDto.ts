@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { jsonFields as f } from '../../domain/model/json/jsonFields';
-import type { JsonObject } from '../../domain/model/json/JsonValue';
-import { readJson } from '../../domain/model/json/readJson';
+import { jsonFields as f } from '@/domain/model/json/jsonFields';
+import type { JsonObject } from '@/domain/model/json/JsonValue';
+import { readJson } from '@/domain/model/json/readJson';
 
 /** The ids of all of the user's favorites, each as decimal digits. */
 export class AllFavoritesDto {

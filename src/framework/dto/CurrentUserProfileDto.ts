@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
-import { jsonFields as f } from '../../domain/model/json/jsonFields';
-import type { JsonObject } from '../../domain/model/json/JsonValue';
-import { readJson } from '../../domain/model/json/readJson';
-import type { RecordInit } from '../../domain/model/json/RecordInit';
+import { jsonFields as f } from '@/domain/model/json/jsonFields';
+import type { JsonObject } from '@/domain/model/json/JsonValue';
+import { readJson } from '@/domain/model/json/readJson';
+import type { RecordInit } from '@/domain/model/json/RecordInit';
 
 /** The body of the current-user request; `id` 0 means nobody is signed in. */
 export class CurrentUserProfileDto {

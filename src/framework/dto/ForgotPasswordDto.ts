@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../domain/model/json/JsonValue';
+import type { JsonObject } from '@/domain/model/json/JsonValue';
 
 /** The body of a password-reset request. */
 export class ForgotPasswordDto {

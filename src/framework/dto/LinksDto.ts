@@ -1,10 +1,10 @@
 import { z } from 'zod';
 
-import { jsonFields as f } from '../../domain/model/json/jsonFields';
-import type { JsonObject } from '../../domain/model/json/JsonValue';
-import { readJson } from '../../domain/model/json/readJson';
-import type { RecordInit } from '../../domain/model/json/RecordInit';
-import { Links } from '../../domain/model/Links';
+import { jsonFields as f } from '@/domain/model/json/jsonFields';
+import type { JsonObject } from '@/domain/model/json/JsonValue';
+import { readJson } from '@/domain/model/json/readJson';
+import type { RecordInit } from '@/domain/model/json/RecordInit';
+import { Links } from '@/domain/model/Links';
 
 import { IconDto } from './IconDto';
 

@@ -1,5 +1,5 @@
-import { FormatException } from '../../domain/model/json/FormatException';
-import { Links } from '../../domain/model/Links';
+import { FormatException } from '@/domain/model/json/FormatException';
+import { Links } from '@/domain/model/Links';
 
 import { LinksDto } from './LinksDto';
 import { MenuWrapper } from './MenuWrapper';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../domain/model/json/JsonValue';
+import type { JsonObject } from '@/domain/model/json/JsonValue';
 
 /** A password change inside a profile update. */
 export class PassDto {

@@ -1,7 +1,7 @@
-import { AuthParams } from '../../domain/model/AuthParams';
-import { FormatException } from '../../domain/model/json/FormatException';
-import { Session } from '../../domain/model/Session';
-import { Token } from '../../domain/model/Token';
+import { AuthParams } from '@/domain/model/AuthParams';
+import { FormatException } from '@/domain/model/json/FormatException';
+import { Session } from '@/domain/model/Session';
+import { Token } from '@/domain/model/Token';
 
 import { CurrentUserProfileDto } from './CurrentUserProfileDto';
 import { ProfileDto } from './ProfileDto';

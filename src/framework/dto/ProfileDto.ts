@@ -1,11 +1,11 @@
 import { z } from 'zod';
 
-import { FormatException } from '../../domain/model/json/FormatException';
-import { jsonFields as f } from '../../domain/model/json/jsonFields';
-import type { JsonObject } from '../../domain/model/json/JsonValue';
-import { readJson } from '../../domain/model/json/readJson';
-import type { RecordInit } from '../../domain/model/json/RecordInit';
-import { User } from '../../domain/model/User';
+import { FormatException } from '@/domain/model/json/FormatException';
+import { jsonFields as f } from '@/domain/model/json/jsonFields';
+import type { JsonObject } from '@/domain/model/json/JsonValue';
+import { readJson } from '@/domain/model/json/readJson';
+import type { RecordInit } from '@/domain/model/json/RecordInit';
+import { User } from '@/domain/model/User';
 
 import { ProfileValue } from './ProfileValue';
 

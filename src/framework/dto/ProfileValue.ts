@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { jsonFields as f } from '../../domain/model/json/jsonFields';
-import type { JsonObject, JsonValue } from '../../domain/model/json/JsonValue';
-import { readJson } from '../../domain/model/json/readJson';
+import { jsonFields as f } from '@/domain/model/json/jsonFields';
+import type { JsonObject, JsonValue } from '@/domain/model/json/JsonValue';
+import { readJson } from '@/domain/model/json/readJson';
 
 /** One value of a profile field; the CMS sends a string or a number. */
 export class ProfileValue {

@@ -1,11 +1,11 @@
 import { z } from 'zod';
 
-import { jsonFields as f } from '../../domain/model/json/jsonFields';
-import type { JsonObject } from '../../domain/model/json/JsonValue';
-import { readJson } from '../../domain/model/json/readJson';
-import type { RecordInit } from '../../domain/model/json/RecordInit';
-import { Session } from '../../domain/model/Session';
-import { Token } from '../../domain/model/Token';
+import { jsonFields as f } from '@/domain/model/json/jsonFields';
+import type { JsonObject } from '@/domain/model/json/JsonValue';
+import { readJson } from '@/domain/model/json/readJson';
+import type { RecordInit } from '@/domain/model/json/RecordInit';
+import { Session } from '@/domain/model/Session';
+import { Token } from '@/domain/model/Token';
 
 /** The body of a successful OAuth token request. */
 export class TokenDto {

@@ -1,6 +1,6 @@
-import type { AuthParams } from '../../domain/model/AuthParams';
-import type { JsonObject } from '../../domain/model/json/JsonValue';
-import type { RecordInit } from '../../domain/model/json/RecordInit';
+import type { AuthParams } from '@/domain/model/AuthParams';
+import type { JsonObject } from '@/domain/model/json/JsonValue';
+import type { RecordInit } from '@/domain/model/json/RecordInit';
 
 import { PassDto } from './PassDto';
 

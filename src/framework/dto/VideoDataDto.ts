@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import type { JsonObject } from '../../domain/model/json/JsonValue';
-import { readJson } from '../../domain/model/json/readJson';
-import { Video } from '../../domain/model/Video';
+import type { JsonObject } from '@/domain/model/json/JsonValue';
+import { readJson } from '@/domain/model/json/readJson';
+import { Video } from '@/domain/model/Video';
 
 /** The body of a video-details response. */
 export class VideoDataDto {

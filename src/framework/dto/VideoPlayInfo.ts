@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
-import { jsonFields as f } from '../../domain/model/json/jsonFields';
-import type { JsonObject } from '../../domain/model/json/JsonValue';
-import { readJson } from '../../domain/model/json/readJson';
-import type { RecordInit } from '../../domain/model/json/RecordInit';
+import { jsonFields as f } from '@/domain/model/json/jsonFields';
+import type { JsonObject } from '@/domain/model/json/JsonValue';
+import { readJson } from '@/domain/model/json/readJson';
+import type { RecordInit } from '@/domain/model/json/RecordInit';
 
 /** How to play one video; `alternative_url` serves when `url` is absent. */
 export class VideoPlayInfo {

@@ -1,16 +1,16 @@
 import * as fc from 'fast-check';
 
-import { Favorites } from '../../domain/model/Favorites';
-import { FormatException, formatPath } from '../../domain/model/json/FormatException';
-import type { JsonObject, JsonValue } from '../../domain/model/json/JsonValue';
-import { LearningArea } from '../../domain/model/LearningArea';
-import { ResponsePage } from '../../domain/model/ResponsePage';
-import { ResponseScreen } from '../../domain/model/ResponseScreen';
-import { SearchResult } from '../../domain/model/SearchResult';
-import { Session } from '../../domain/model/Session';
-import { SingleItemFavorite } from '../../domain/model/SingleItemFavorite';
-import { Token } from '../../domain/model/Token';
-import { Watched } from '../../domain/model/Watched';
+import { Favorites } from '@/domain/model/Favorites';
+import { FormatException, formatPath } from '@/domain/model/json/FormatException';
+import type { JsonObject, JsonValue } from '@/domain/model/json/JsonValue';
+import { LearningArea } from '@/domain/model/LearningArea';
+import { ResponsePage } from '@/domain/model/ResponsePage';
+import { ResponseScreen } from '@/domain/model/ResponseScreen';
+import { SearchResult } from '@/domain/model/SearchResult';
+import { Session } from '@/domain/model/Session';
+import { SingleItemFavorite } from '@/domain/model/SingleItemFavorite';
+import { Token } from '@/domain/model/Token';
+import { Watched } from '@/domain/model/Watched';
 
 import { AllFavoritesDto } from './AllFavoritesDto';
 import { CurrentUserProfileDto } from './CurrentUserProfileDto';

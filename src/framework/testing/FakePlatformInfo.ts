@@ -1,4 +1,4 @@
-import type { PlatformInfo, PlatformName } from '../../domain/service/PlatformInfo';
+import type { PlatformInfo, PlatformName } from '@/domain/service/PlatformInfo';
 
 /** Platform values chosen by the test. */
 export class FakePlatformInfo implements PlatformInfo {

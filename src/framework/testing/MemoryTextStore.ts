@@ -1,4 +1,4 @@
-import type { TextStore } from '../service/storage/TextStore';
+import type { TextStore } from '@/framework/service/storage/TextStore';
 
 /** A text store held in memory, for tests. */
 export class MemoryTextStore implements TextStore {

@@ -1,7 +1,7 @@
-import type { HttpClient } from '../../domain/service/DioClient';
-import { StorageKeys } from '../../domain/service/StorageKeys';
-import { DioClientImpl } from '../service/network/DioClientImpl';
-import { LocalStorageServiceImpl } from '../service/storage/LocalStorageServiceImpl';
+import type { HttpClient } from '@/domain/service/DioClient';
+import { StorageKeys } from '@/domain/service/StorageKeys';
+import { DioClientImpl } from '@/framework/service/network/DioClientImpl';
+import { LocalStorageServiceImpl } from '@/framework/service/storage/LocalStorageServiceImpl';
 
 import { FakePlatformInfo } from './FakePlatformInfo';
 import { MemoryTextStore } from './MemoryTextStore';

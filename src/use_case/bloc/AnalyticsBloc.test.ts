@@ -1,7 +1,7 @@
-import type { AnalyticsEvents } from '../../domain/model/analytics/AnalyticsEvents';
-import { LoginAnalyticsEvent } from '../../domain/model/analytics/LoginAnalyticsEvent';
-import { ScreenName } from '../../domain/model/analytics/ScreenName';
-import type { AnalyticsService } from '../../domain/service/AnalyticsService';
+import type { AnalyticsEvents } from '@/domain/model/analytics/AnalyticsEvents';
+import { LoginAnalyticsEvent } from '@/domain/model/analytics/LoginAnalyticsEvent';
+import { ScreenName } from '@/domain/model/analytics/ScreenName';
+import type { AnalyticsService } from '@/domain/service/AnalyticsService';
 
 import { _AnalyticsGlobalData } from './_AnalyticsGlobalData';
 import { AnalyticsBloc, AnalyticsState } from './AnalyticsBloc';

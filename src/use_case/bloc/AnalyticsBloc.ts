@@ -1,29 +1,29 @@
-import { Bloc, type Emitter } from '../../common/bloc/Bloc';
-import type { AnalyticsEvents } from '../../domain/model/analytics/AnalyticsEvents';
-import { ContentClickAnalyticsEvents } from '../../domain/model/analytics/ContentClickAnalyticsEvents';
+import { Bloc, type Emitter } from '@/common/bloc/Bloc';
+import type { AnalyticsEvents } from '@/domain/model/analytics/AnalyticsEvents';
+import { ContentClickAnalyticsEvents } from '@/domain/model/analytics/ContentClickAnalyticsEvents';
 import {
   DownloadAnalyticsEvents,
   type DownloadEventName,
-} from '../../domain/model/analytics/DownloadAnalyticsEvents';
-import { FavoriteAnalyticsEvent } from '../../domain/model/analytics/FavoriteAnalyticsEvent';
-import { LoginAnalyticsEvent } from '../../domain/model/analytics/LoginAnalyticsEvent';
-import { NavigationAnalyticsEvent } from '../../domain/model/analytics/NavigationAnalyticsEvent';
-import { PictureSearchAnalyticsEvent } from '../../domain/model/analytics/PictureSearchAnalyticsEvent';
-import type { ScreenName } from '../../domain/model/analytics/ScreenName';
+} from '@/domain/model/analytics/DownloadAnalyticsEvents';
+import { FavoriteAnalyticsEvent } from '@/domain/model/analytics/FavoriteAnalyticsEvent';
+import { LoginAnalyticsEvent } from '@/domain/model/analytics/LoginAnalyticsEvent';
+import { NavigationAnalyticsEvent } from '@/domain/model/analytics/NavigationAnalyticsEvent';
+import { PictureSearchAnalyticsEvent } from '@/domain/model/analytics/PictureSearchAnalyticsEvent';
+import type { ScreenName } from '@/domain/model/analytics/ScreenName';
 import {
   ScreenTimeExtendedEvent,
   type ScreenTimeExtension,
-} from '../../domain/model/analytics/ScreenTimeExtendedEvent';
-import { ScreenTimeLimitReachedEvent } from '../../domain/model/analytics/ScreenTimeLimitReachedEvent';
-import { ScreenViewCustomEvent } from '../../domain/model/analytics/ScreenViewCustomEvent';
-import { SignUpAnalyticsEvent } from '../../domain/model/analytics/SignUpAnalyticsEvent';
-import { TitleSpokenAnalyticsEvent } from '../../domain/model/analytics/TitleSpokenAnalyticsEvent';
+} from '@/domain/model/analytics/ScreenTimeExtendedEvent';
+import { ScreenTimeLimitReachedEvent } from '@/domain/model/analytics/ScreenTimeLimitReachedEvent';
+import { ScreenViewCustomEvent } from '@/domain/model/analytics/ScreenViewCustomEvent';
+import { SignUpAnalyticsEvent } from '@/domain/model/analytics/SignUpAnalyticsEvent';
+import { TitleSpokenAnalyticsEvent } from '@/domain/model/analytics/TitleSpokenAnalyticsEvent';
 import {
   VideoAnalyticsEvents,
   type VideoEventName,
-} from '../../domain/model/analytics/VideoAnalyticsEvents';
-import type { ScreenItem } from '../../domain/model/ScreenItem';
-import type { AnalyticsService } from '../../domain/service/AnalyticsService';
+} from '@/domain/model/analytics/VideoAnalyticsEvents';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+import type { AnalyticsService } from '@/domain/service/AnalyticsService';
 
 import { _AnalyticsGlobalData } from './_AnalyticsGlobalData';
 

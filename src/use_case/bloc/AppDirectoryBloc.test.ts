@@ -1,4 +1,4 @@
-import type { LocalFileService } from '../../domain/service/LocalFileService';
+import type { LocalFileService } from '@/domain/service/LocalFileService';
 
 import { AppDirectoryBloc } from './AppDirectoryBloc';
 import { CacheAppDirectoryState, InvalidDirectoryState } from './AppDirectoryState';

@@ -1,5 +1,5 @@
-import { Bloc, type Emitter } from '../../common/bloc/Bloc';
-import type { LocalFileService } from '../../domain/service/LocalFileService';
+import { Bloc, type Emitter } from '@/common/bloc/Bloc';
+import type { LocalFileService } from '@/domain/service/LocalFileService';
 
 import { CacheAppDirectoryEvent, type AppDirectoryEvent } from './AppDirectoryEvent';
 import {

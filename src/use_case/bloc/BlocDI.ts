@@ -1,11 +1,11 @@
-import type { ServiceLocator } from '../../common/di/ServiceLocator';
-import { AnalyticsService } from '../../domain/service/AnalyticsService';
-import { LocalFileService } from '../../domain/service/LocalFileService';
-import { LocalHTTPServer } from '../../domain/service/LocalHTTPServer';
-import { registerChildProfiles } from '../profiles/registerChildProfiles';
-import { registerGrownUpControls } from '../screen_time/registerGrownUpControls';
-import { IsUserLoggedIn } from '../usecase/IsUserLoggedIn';
-import { SpeakTitle } from '../usecase/SpeakTitle';
+import type { ServiceLocator } from '@/common/di/ServiceLocator';
+import { AnalyticsService } from '@/domain/service/AnalyticsService';
+import { LocalFileService } from '@/domain/service/LocalFileService';
+import { LocalHTTPServer } from '@/domain/service/LocalHTTPServer';
+import { registerChildProfiles } from '@/use_case/profiles/registerChildProfiles';
+import { registerGrownUpControls } from '@/use_case/screen_time/registerGrownUpControls';
+import { IsUserLoggedIn } from '@/use_case/usecase/IsUserLoggedIn';
+import { SpeakTitle } from '@/use_case/usecase/SpeakTitle';
 
 import { AnalyticsBloc } from './AnalyticsBloc';
 import { AppDirectoryBloc } from './AppDirectoryBloc';

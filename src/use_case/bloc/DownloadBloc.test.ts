@@ -1,10 +1,10 @@
-import { AppException } from '../../common/results/AppException';
-import { Error as Failure, type Result, Success } from '../../common/results/Result';
-import type { AnalyticsEvents } from '../../domain/model/analytics/AnalyticsEvents';
-import { DownloadedVideo } from '../../domain/model/DownloadedVideo';
-import { ScreenItem } from '../../domain/model/ScreenItem';
-import { DownloadFailure, DownloadFailureKind } from '../../domain/service/MediaDownloadService';
-import type { DownloadVideoParams } from '../usecase/DownloadVideo';
+import { AppException } from '@/common/results/AppException';
+import { Error as Failure, type Result, Success } from '@/common/results/Result';
+import type { AnalyticsEvents } from '@/domain/model/analytics/AnalyticsEvents';
+import { DownloadedVideo } from '@/domain/model/DownloadedVideo';
+import { ScreenItem } from '@/domain/model/ScreenItem';
+import { DownloadFailure, DownloadFailureKind } from '@/domain/service/MediaDownloadService';
+import type { DownloadVideoParams } from '@/use_case/usecase/DownloadVideo';
 
 import { AnalyticsBloc } from './AnalyticsBloc';
 import {

@@ -1,13 +1,13 @@
-import { Bloc, type Emitter } from '../../common/bloc/Bloc';
-import { isSuccess, type Result } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import { EmptyParams } from '../../common/usecases/EmptyParams';
-import type { DownloadedVideo } from '../../domain/model/DownloadedVideo';
-import type { ScreenItem } from '../../domain/model/ScreenItem';
-import type { SpaceShortage } from '../../domain/repository/DownloadsRepository';
-import { DownloadFailure, DownloadFailureKind } from '../../domain/service/MediaDownloadService';
-import type { DownloadVideoParams } from '../usecase/DownloadVideo';
-import type { JoinRunningDownloadParams } from '../usecase/JoinRunningDownload';
+import { Bloc, type Emitter } from '@/common/bloc/Bloc';
+import { isSuccess, type Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import { EmptyParams } from '@/common/usecases/EmptyParams';
+import type { DownloadedVideo } from '@/domain/model/DownloadedVideo';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+import type { SpaceShortage } from '@/domain/repository/DownloadsRepository';
+import { DownloadFailure, DownloadFailureKind } from '@/domain/service/MediaDownloadService';
+import type { DownloadVideoParams } from '@/use_case/usecase/DownloadVideo';
+import type { JoinRunningDownloadParams } from '@/use_case/usecase/JoinRunningDownload';
 
 import type { AnalyticsBloc } from './AnalyticsBloc';
 import {

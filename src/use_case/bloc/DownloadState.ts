@@ -1,4 +1,4 @@
-import type { DownloadedVideo } from '../../domain/model/DownloadedVideo';
+import type { DownloadedVideo } from '@/domain/model/DownloadedVideo';
 
 /** States of `DownloadBloc`. */
 export abstract class DownloadState {

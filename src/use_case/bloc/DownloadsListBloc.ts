@@ -1,8 +1,8 @@
-import { Bloc, type Emitter } from '../../common/bloc/Bloc';
-import { isSuccess } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import { EmptyParams } from '../../common/usecases/EmptyParams';
-import type { DownloadedVideo } from '../../domain/model/DownloadedVideo';
+import { Bloc, type Emitter } from '@/common/bloc/Bloc';
+import { isSuccess } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import { EmptyParams } from '@/common/usecases/EmptyParams';
+import type { DownloadedVideo } from '@/domain/model/DownloadedVideo';
 
 import type { AnalyticsBloc } from './AnalyticsBloc';
 

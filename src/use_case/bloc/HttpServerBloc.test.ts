@@ -1,4 +1,4 @@
-import type { LocalHTTPServer, ServerAddress } from '../../domain/service/LocalHTTPServer';
+import type { LocalHTTPServer, ServerAddress } from '@/domain/service/LocalHTTPServer';
 
 import { HttpServerBloc } from './HttpServerBloc';
 import {

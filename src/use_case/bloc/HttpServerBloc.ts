@@ -1,5 +1,5 @@
-import { Bloc, type Emitter } from '../../common/bloc/Bloc';
-import type { LocalHTTPServer, ServerAddress } from '../../domain/service/LocalHTTPServer';
+import { Bloc, type Emitter } from '@/common/bloc/Bloc';
+import type { LocalHTTPServer, ServerAddress } from '@/domain/service/LocalHTTPServer';
 
 import {
   HttpServerEvent,

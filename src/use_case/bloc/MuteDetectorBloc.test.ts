@@ -1,5 +1,5 @@
-import { Profiles, type SoundModeService } from '../../domain/service/SoundModeService';
-import { MuteDetector } from '../usecase/MuteDetector';
+import { Profiles, type SoundModeService } from '@/domain/service/SoundModeService';
+import { MuteDetector } from '@/use_case/usecase/MuteDetector';
 
 import { MuteDetectorBloc } from './MuteDetectorBloc';
 import { DetectEvent } from './MuteDetectorEvent';

@@ -1,8 +1,8 @@
-import { Error as Failure, type Result, Success } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import type { EmptyParams } from '../../common/usecases/EmptyParams';
-import { NetworkStates } from '../../domain/model/NetworkStates';
-import { ScreenItem } from '../../domain/model/ScreenItem';
+import { Error as Failure, type Result, Success } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import type { EmptyParams } from '@/common/usecases/EmptyParams';
+import { NetworkStates } from '@/domain/model/NetworkStates';
+import { ScreenItem } from '@/domain/model/ScreenItem';
 
 import { PlayContentBloc } from './PlayContentBloc';
 import { CheckAndPlayContent, CheckScreenTimeAndPlayContent } from './PlayContentEvent';

@@ -1,8 +1,8 @@
-import { Bloc, type Emitter } from '../../common/bloc/Bloc';
-import { isSuccess, type Result } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import { EmptyParams } from '../../common/usecases/EmptyParams';
-import { NetworkStates } from '../../domain/model/NetworkStates';
+import { Bloc, type Emitter } from '@/common/bloc/Bloc';
+import { isSuccess, type Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import { EmptyParams } from '@/common/usecases/EmptyParams';
+import { NetworkStates } from '@/domain/model/NetworkStates';
 
 import {
   CheckAndPlayContent,

@@ -1,4 +1,4 @@
-import type { ScreenItem } from '../../domain/model/ScreenItem';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
 
 /** Events of `PlayContentBloc`. */
 export abstract class PlayContentEvent {}

@@ -1,4 +1,4 @@
-import type { ScreenItem } from '../../domain/model/ScreenItem';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
 
 /** States of `PlayContentBloc`: every decision is a fresh state, also when it repeats. */
 export abstract class PlayContentState {}

@@ -1,14 +1,14 @@
-import { Error as Failure, type Result, Success } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import { EmptyParams } from '../../common/usecases/EmptyParams';
-import { SignInAuthParams } from '../../domain/model/SignInAuthParams';
-import type { AuthenticationRepository } from '../../domain/repository/AuthenticationRepository';
-import type { UserProfileParameters } from '../../domain/repository/UserProfileParameters';
-import { GetProfile } from '../usecase/GetProfile';
-import { InternalSignOut } from '../usecase/InternalSignOut';
-import { UserSignIn } from '../usecase/UserSignIn';
-import { UserSignOut } from '../usecase/UserSignOut';
-import { UserUpdate } from '../usecase/UserUpdate';
+import { Error as Failure, type Result, Success } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import { EmptyParams } from '@/common/usecases/EmptyParams';
+import { SignInAuthParams } from '@/domain/model/SignInAuthParams';
+import type { AuthenticationRepository } from '@/domain/repository/AuthenticationRepository';
+import type { UserProfileParameters } from '@/domain/repository/UserProfileParameters';
+import { GetProfile } from '@/use_case/usecase/GetProfile';
+import { InternalSignOut } from '@/use_case/usecase/InternalSignOut';
+import { UserSignIn } from '@/use_case/usecase/UserSignIn';
+import { UserSignOut } from '@/use_case/usecase/UserSignOut';
+import { UserUpdate } from '@/use_case/usecase/UserUpdate';
 
 import { SignedInBloc } from './SignedInBloc';
 

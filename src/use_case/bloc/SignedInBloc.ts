@@ -1,8 +1,8 @@
-import { Bloc, type Emitter } from '../../common/bloc/Bloc';
-import { isSuccess } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import { EmptyParams } from '../../common/usecases/EmptyParams';
-import type { SignedInCheck } from '../usecase/checkSignedInAfter';
+import { Bloc, type Emitter } from '@/common/bloc/Bloc';
+import { isSuccess } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import { EmptyParams } from '@/common/usecases/EmptyParams';
+import type { SignedInCheck } from '@/use_case/usecase/checkSignedInAfter';
 
 import { CheckSignedIn } from './SignedInEvent';
 

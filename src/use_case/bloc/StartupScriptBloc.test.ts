@@ -1,6 +1,6 @@
-import { AppException } from '../../common/results/AppException';
-import { Error as Failure, NetworkLost, Success, type Result } from '../../common/results/Result';
-import { User } from '../../domain/model/User';
+import { AppException } from '@/common/results/AppException';
+import { Error as Failure, NetworkLost, Success, type Result } from '@/common/results/Result';
+import { User } from '@/domain/model/User';
 
 import {
   StartEvent,

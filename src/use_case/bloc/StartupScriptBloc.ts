@@ -1,15 +1,15 @@
-import { Bloc, type Emitter } from '../../common/bloc/Bloc';
-import type { ServiceLocator } from '../../common/di/ServiceLocator';
-import { isSuccess, NetworkLost, type Result } from '../../common/results/Result';
-import { EmptyParams } from '../../common/usecases/EmptyParams';
-import type { User } from '../../domain/model/User';
-import { LoadDataBase } from '../../domain/service/LoadDataBase';
-import { LocalGamesLoader } from '../../domain/service/LocalGamesLoader';
-import { CacheAllFavorites } from '../usecase/CacheAllFavorites';
-import { GetCurrentUser } from '../usecase/GetCurrentUser';
-import { GetMainMenu } from '../usecase/GetMainMenu';
-import { InternalSignOut } from '../usecase/InternalSignOut';
-import { GetMainMenuToken } from '../usecase/UseCaseTokens';
+import { Bloc, type Emitter } from '@/common/bloc/Bloc';
+import type { ServiceLocator } from '@/common/di/ServiceLocator';
+import { isSuccess, NetworkLost, type Result } from '@/common/results/Result';
+import { EmptyParams } from '@/common/usecases/EmptyParams';
+import type { User } from '@/domain/model/User';
+import { LoadDataBase } from '@/domain/service/LoadDataBase';
+import { LocalGamesLoader } from '@/domain/service/LocalGamesLoader';
+import { CacheAllFavorites } from '@/use_case/usecase/CacheAllFavorites';
+import { GetCurrentUser } from '@/use_case/usecase/GetCurrentUser';
+import { GetMainMenu } from '@/use_case/usecase/GetMainMenu';
+import { InternalSignOut } from '@/use_case/usecase/InternalSignOut';
+import { GetMainMenuToken } from '@/use_case/usecase/UseCaseTokens';
 
 /** Start the script; the splash screen sends exactly one. */
 export class StartEvent {}

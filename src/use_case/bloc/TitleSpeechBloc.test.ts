@@ -1,7 +1,7 @@
-import { Success } from '../../common/results/Result';
-import type { AnalyticsEvents } from '../../domain/model/analytics/AnalyticsEvents';
-import { SpokenTitle } from '../../domain/model/SpokenTitle';
-import type { AnalyticsService } from '../../domain/service/AnalyticsService';
+import { Success } from '@/common/results/Result';
+import type { AnalyticsEvents } from '@/domain/model/analytics/AnalyticsEvents';
+import { SpokenTitle } from '@/domain/model/SpokenTitle';
+import type { AnalyticsService } from '@/domain/service/AnalyticsService';
 
 import { _AnalyticsGlobalData } from './_AnalyticsGlobalData';
 import { AnalyticsBloc } from './AnalyticsBloc';

@@ -1,7 +1,7 @@
-import { Bloc, type Emitter } from '../../common/bloc/Bloc';
-import { isSuccess } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import type { SpokenTitle } from '../../domain/model/SpokenTitle';
+import { Bloc, type Emitter } from '@/common/bloc/Bloc';
+import { isSuccess } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import type { SpokenTitle } from '@/domain/model/SpokenTitle';
 
 import type { AnalyticsBloc } from './AnalyticsBloc';
 

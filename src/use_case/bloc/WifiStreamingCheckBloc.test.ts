@@ -1,4 +1,4 @@
-import { Success } from '../../common/results/Result';
+import { Success } from '@/common/results/Result';
 
 import { WifiStreamingCheckBloc } from './WifiStreamingCheckBloc';
 import { GetWifiStreamingStatus, SetWifiStreamingStatus } from './WifiStreamingCheckEvent';

@@ -1,12 +1,12 @@
-import type { ServiceLocator } from '../../common/di/ServiceLocator';
-import { SoundModeService } from '../../domain/service/SoundModeService';
-import { IsScreenTimeUp } from '../screen_time/IsScreenTimeUp';
-import { FindDownload } from '../usecase/FindDownload';
-import { GetNetworkState } from '../usecase/GetNetworkState';
-import { IsUserLoggedIn } from '../usecase/IsUserLoggedIn';
-import { IsWifiStreamingAllowed } from '../usecase/IsWifiStreamingAllowed';
-import { MuteDetector } from '../usecase/MuteDetector';
-import { SetWifiStreamingState } from '../usecase/SetWifiStreamingState';
+import type { ServiceLocator } from '@/common/di/ServiceLocator';
+import { SoundModeService } from '@/domain/service/SoundModeService';
+import { IsScreenTimeUp } from '@/use_case/screen_time/IsScreenTimeUp';
+import { FindDownload } from '@/use_case/usecase/FindDownload';
+import { GetNetworkState } from '@/use_case/usecase/GetNetworkState';
+import { IsUserLoggedIn } from '@/use_case/usecase/IsUserLoggedIn';
+import { IsWifiStreamingAllowed } from '@/use_case/usecase/IsWifiStreamingAllowed';
+import { MuteDetector } from '@/use_case/usecase/MuteDetector';
+import { SetWifiStreamingState } from '@/use_case/usecase/SetWifiStreamingState';
 
 import { MuteDetectorBloc } from './MuteDetectorBloc';
 import { PlayContentBloc } from './PlayContentBloc';

@@ -1,9 +1,9 @@
-import { CommonDI } from '../../common/di/CommonDI';
-import type { ServiceLocator } from '../../common/di/ServiceLocator';
-import { DataDI } from '../../data/DataDI';
-import { FrameworkDI } from '../../framework/FrameworkDI';
-import { BlocDI } from '../bloc/BlocDI';
-import { LocalUseCaseDI } from '../usecase/LocalUseCaseDI';
+import { CommonDI } from '@/common/di/CommonDI';
+import type { ServiceLocator } from '@/common/di/ServiceLocator';
+import { DataDI } from '@/data/DataDI';
+import { FrameworkDI } from '@/framework/FrameworkDI';
+import { BlocDI } from '@/use_case/bloc/BlocDI';
+import { LocalUseCaseDI } from '@/use_case/usecase/LocalUseCaseDI';
 
 export const UseCaseDI = {
   /** Runs every registrar below the app package, in dependency order. */

@@ -1,6 +1,6 @@
-import type { AnalyticsEvents } from '../../domain/model/analytics/AnalyticsEvents';
-import type { AnalyticsService } from '../../domain/service/AnalyticsService';
-import { AnalyticsBloc } from '../bloc/AnalyticsBloc';
+import type { AnalyticsEvents } from '@/domain/model/analytics/AnalyticsEvents';
+import type { AnalyticsService } from '@/domain/service/AnalyticsService';
+import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
 
 import { AnalyticsProfileReporter } from './AnalyticsProfileReporter';
 

@@ -1,12 +1,12 @@
-import type { AgeLevel } from '../../domain/model/AgeLevel';
-import type { AnalyticsEvents } from '../../domain/model/analytics/AnalyticsEvents';
+import type { AgeLevel } from '@/domain/model/AgeLevel';
+import type { AnalyticsEvents } from '@/domain/model/analytics/AnalyticsEvents';
 import {
   BedtimeReachedEvent,
   ProfileSelectedEvent,
   TitleBlockedEvent,
-} from '../../domain/model/analytics/ChildProfileAnalyticsEvents';
-import { _AnalyticsGlobalData } from '../bloc/_AnalyticsGlobalData';
-import type { AnalyticsBloc } from '../bloc/AnalyticsBloc';
+} from '@/domain/model/analytics/ChildProfileAnalyticsEvents';
+import { _AnalyticsGlobalData } from '@/use_case/bloc/_AnalyticsGlobalData';
+import type { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
 
 import type { ProfileReporter } from './ChildProfiles';
 

@@ -4,9 +4,9 @@ import {
   isBedtimeNow,
   nextLocalTime,
   type BedtimeExtension,
-} from '../../domain/model/Bedtime';
-import type { ChildProfileRepository } from '../../domain/repository/ChildProfileRepository';
-import type { Clock } from '../../domain/service/Clock';
+} from '@/domain/model/Bedtime';
+import type { ChildProfileRepository } from '@/domain/repository/ChildProfileRepository';
+import type { Clock } from '@/domain/service/Clock';
 
 import type { ChildProfiles, ChildProfilesSnapshot } from './ChildProfiles';
 

@@ -1,6 +1,6 @@
-import { fitsAgeLevel, type AgeLevel } from '../../domain/model/AgeLevel';
-import type { ChildProfile } from '../../domain/model/ChildProfile';
-import type { ScreenItem } from '../../domain/model/ScreenItem';
+import { fitsAgeLevel, type AgeLevel } from '@/domain/model/AgeLevel';
+import type { ChildProfile } from '@/domain/model/ChildProfile';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
 
 /** What one child may see: items of their age level that a grown-up has not blocked for them. */
 export class ChildContentRule {

@@ -1,6 +1,6 @@
-import { Error as Failure, Success, type Result } from '../../common/results/Result';
-import { remoteChildId, type RemoteChild } from '../../domain/model/RemoteChild';
-import type { ChildProfileRemoteRepository } from '../../domain/repository/ChildProfileRemoteRepository';
+import { Error as Failure, Success, type Result } from '@/common/results/Result';
+import { remoteChildId, type RemoteChild } from '@/domain/model/RemoteChild';
+import type { ChildProfileRemoteRepository } from '@/domain/repository/ChildProfileRemoteRepository';
 
 import { ChildProfiles } from './ChildProfiles';
 import { ChildProfileSync } from './ChildProfileSync';

@@ -1,6 +1,6 @@
-import { isSuccess } from '../../common/results/Result';
-import { remoteChildId } from '../../domain/model/RemoteChild';
-import type { ChildProfileRemoteRepository } from '../../domain/repository/ChildProfileRemoteRepository';
+import { isSuccess } from '@/common/results/Result';
+import { remoteChildId } from '@/domain/model/RemoteChild';
+import type { ChildProfileRemoteRepository } from '@/domain/repository/ChildProfileRemoteRepository';
 
 import type { ChildProfiles } from './ChildProfiles';
 import { mergeChildren, type LocalChild } from './mergeChildren';

@@ -1,17 +1,13 @@
-import type { AgeLevel } from '../../domain/model/AgeLevel';
-import type { ChildAnimal } from '../../domain/model/ChildAnimal';
-import {
-  cleanChildName,
-  type BlockedTitle,
-  type ChildProfile,
-} from '../../domain/model/ChildProfile';
-import type { DailyScreenTimeLimit } from '../../domain/model/DailyScreenTimeLimit';
+import type { AgeLevel } from '@/domain/model/AgeLevel';
+import type { ChildAnimal } from '@/domain/model/ChildAnimal';
+import { cleanChildName, type BlockedTitle, type ChildProfile } from '@/domain/model/ChildProfile';
+import type { DailyScreenTimeLimit } from '@/domain/model/DailyScreenTimeLimit';
 import type {
   ChildProfileRepository,
   ChildRemoval,
-} from '../../domain/repository/ChildProfileRepository';
-import type { ProfileScope } from '../../domain/repository/ProfileScope';
-import type { Clock } from '../../domain/service/Clock';
+} from '@/domain/repository/ChildProfileRepository';
+import type { ProfileScope } from '@/domain/repository/ProfileScope';
+import type { Clock } from '@/domain/service/Clock';
 
 /** What a grown-up sets for a child in the "Add a child" and edit forms. */
 export interface ChildDraft {

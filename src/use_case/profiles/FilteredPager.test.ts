@@ -1,5 +1,5 @@
-import { Error as Failure, isSuccess, Success, type Result } from '../../common/results/Result';
-import { ScreenItem } from '../../domain/model/ScreenItem';
+import { Error as Failure, isSuccess, Success, type Result } from '@/common/results/Result';
+import { ScreenItem } from '@/domain/model/ScreenItem';
 
 import { ChildContentRule } from './ChildContentRule';
 import { FilteredPager, READ_AHEAD, type RawPage } from './FilteredPager';

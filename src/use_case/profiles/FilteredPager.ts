@@ -4,8 +4,8 @@ import {
   NetworkLost,
   Success,
   type Result,
-} from '../../common/results/Result';
-import type { ScreenItem } from '../../domain/model/ScreenItem';
+} from '@/common/results/Result';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
 
 import type { ChildContentRule } from './ChildContentRule';
 

@@ -1,10 +1,10 @@
-import { isSuccess, Success, type Result } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import { Screen } from '../../domain/model/Screen';
-import type { ScreenItem } from '../../domain/model/ScreenItem';
-import { ScreenParams } from '../../domain/model/ScreenParams';
-import { SearchParams } from '../../domain/model/SearchParams';
-import { SearchResult } from '../../domain/model/SearchResult';
+import { isSuccess, Success, type Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import { Screen } from '@/domain/model/Screen';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+import { ScreenParams } from '@/domain/model/ScreenParams';
+import { SearchParams } from '@/domain/model/SearchParams';
+import { SearchResult } from '@/domain/model/SearchResult';
 
 import { ChildContentRule } from './ChildContentRule';
 import type { ChildProfiles } from './ChildProfiles';

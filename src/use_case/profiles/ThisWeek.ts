@@ -1,7 +1,7 @@
-import { lastSevenDays, topTitles, type DayMinutes } from '../../domain/model/ScreenTimeHistory';
-import type { ScreenTimeHistoryRepository } from '../../domain/repository/ScreenTimeHistoryRepository';
-import type { Clock } from '../../domain/service/Clock';
-import { localDayOf } from '../screen_time/localDay';
+import { lastSevenDays, topTitles, type DayMinutes } from '@/domain/model/ScreenTimeHistory';
+import type { ScreenTimeHistoryRepository } from '@/domain/repository/ScreenTimeHistoryRepository';
+import type { Clock } from '@/domain/service/Clock';
+import { localDayOf } from '@/use_case/screen_time/localDay';
 
 import type { ChildProfiles } from './ChildProfiles';
 

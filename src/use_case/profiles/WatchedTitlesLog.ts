@@ -1,6 +1,6 @@
-import type { ScreenTimeHistoryRepository } from '../../domain/repository/ScreenTimeHistoryRepository';
-import type { Clock } from '../../domain/service/Clock';
-import { localDayOf } from '../screen_time/localDay';
+import type { ScreenTimeHistoryRepository } from '@/domain/repository/ScreenTimeHistoryRepository';
+import type { Clock } from '@/domain/service/Clock';
+import { localDayOf } from '@/use_case/screen_time/localDay';
 
 /** Adds the time a title plays (or a game shows) to the day's time per title. */
 export class WatchedTitlesLog {

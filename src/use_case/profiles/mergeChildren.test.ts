@@ -1,5 +1,5 @@
-import type { ChildProfile } from '../../domain/model/ChildProfile';
-import type { RemoteChild } from '../../domain/model/RemoteChild';
+import type { ChildProfile } from '@/domain/model/ChildProfile';
+import type { RemoteChild } from '@/domain/model/RemoteChild';
 
 import { mergeChildren, type LocalChild } from './mergeChildren';
 

@@ -1,7 +1,7 @@
-import type { ChildProfile } from '../../domain/model/ChildProfile';
-import type { DailyScreenTimeLimit } from '../../domain/model/DailyScreenTimeLimit';
-import { remoteChildId, remoteChildTime, type RemoteChild } from '../../domain/model/RemoteChild';
-import type { ChildRemoval } from '../../domain/repository/ChildProfileRepository';
+import type { ChildProfile } from '@/domain/model/ChildProfile';
+import type { DailyScreenTimeLimit } from '@/domain/model/DailyScreenTimeLimit';
+import { remoteChildId, remoteChildTime, type RemoteChild } from '@/domain/model/RemoteChild';
+import type { ChildRemoval } from '@/domain/repository/ChildProfileRepository';
 
 /** A child on this device with its limit, as it would travel. */
 export interface LocalChild {

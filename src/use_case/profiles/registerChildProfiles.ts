@@ -1,12 +1,12 @@
-import type { ServiceLocator } from '../../common/di/ServiceLocator';
-import { ChildProfileRemoteRepository } from '../../domain/repository/ChildProfileRemoteRepository';
-import { ChildProfileRepository } from '../../domain/repository/ChildProfileRepository';
-import { ProfileScope } from '../../domain/repository/ProfileScope';
-import { ScreenTimeHistoryRepository } from '../../domain/repository/ScreenTimeHistoryRepository';
-import { Clock } from '../../domain/service/Clock';
-import { AnalyticsBloc } from '../bloc/AnalyticsBloc';
-import { SignedInBloc } from '../bloc/SignedInBloc';
-import { ScreenTimeCounter } from '../screen_time/ScreenTimeCounter';
+import type { ServiceLocator } from '@/common/di/ServiceLocator';
+import { ChildProfileRemoteRepository } from '@/domain/repository/ChildProfileRemoteRepository';
+import { ChildProfileRepository } from '@/domain/repository/ChildProfileRepository';
+import { ProfileScope } from '@/domain/repository/ProfileScope';
+import { ScreenTimeHistoryRepository } from '@/domain/repository/ScreenTimeHistoryRepository';
+import { Clock } from '@/domain/service/Clock';
+import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
+import { SignedInBloc } from '@/use_case/bloc/SignedInBloc';
+import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 
 import { AnalyticsProfileReporter } from './AnalyticsProfileReporter';
 import { BedtimeWatch } from './BedtimeWatch';

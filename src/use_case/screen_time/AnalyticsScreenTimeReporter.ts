@@ -1,5 +1,5 @@
-import type { ScreenTimeExtension } from '../../domain/model/analytics/ScreenTimeExtendedEvent';
-import type { AnalyticsBloc } from '../bloc/AnalyticsBloc';
+import type { ScreenTimeExtension } from '@/domain/model/analytics/ScreenTimeExtendedEvent';
+import type { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
 
 import type { ScreenTimeReporter } from './ScreenTimeCounter';
 

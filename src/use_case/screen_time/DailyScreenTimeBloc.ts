@@ -1,5 +1,5 @@
-import { Bloc, type Emitter } from '../../common/bloc/Bloc';
-import type { DailyScreenTimeLimit } from '../../domain/model/DailyScreenTimeLimit';
+import { Bloc, type Emitter } from '@/common/bloc/Bloc';
+import type { DailyScreenTimeLimit } from '@/domain/model/DailyScreenTimeLimit';
 
 import type { ScreenTimeCounter } from './ScreenTimeCounter';
 

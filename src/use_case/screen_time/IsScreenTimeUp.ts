@@ -1,6 +1,6 @@
-import { Success, type Result } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import type { EmptyParams } from '../../common/usecases/EmptyParams';
+import { Success, type Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import type { EmptyParams } from '@/common/usecases/EmptyParams';
 
 import type { ScreenTimeCounter } from './ScreenTimeCounter';
 

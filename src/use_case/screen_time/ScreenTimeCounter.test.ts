@@ -1,6 +1,5 @@
+import { AppLifecycleState } from '@/domain/service/AppLifecycleService';
 import { ManualLifecycle } from '@/domain/service/testing/ManualLifecycle';
-
-import { AppLifecycleState } from '../../domain/service/AppLifecycleService';
 
 import { ScreenTimeCounter } from './ScreenTimeCounter';
 import { ScreenTimeStatus } from './ScreenTimeStatus';

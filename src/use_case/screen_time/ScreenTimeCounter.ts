@@ -1,12 +1,9 @@
-import type { ScreenTimeExtension } from '../../domain/model/analytics/ScreenTimeExtendedEvent';
-import type { DailyScreenTimeLimit } from '../../domain/model/DailyScreenTimeLimit';
-import type { ScreenTimeDay } from '../../domain/model/ScreenTimeDay';
-import type { ScreenTimeRepository } from '../../domain/repository/ScreenTimeRepository';
-import {
-  AppLifecycleState,
-  type AppLifecycleService,
-} from '../../domain/service/AppLifecycleService';
-import type { Clock } from '../../domain/service/Clock';
+import type { ScreenTimeExtension } from '@/domain/model/analytics/ScreenTimeExtendedEvent';
+import type { DailyScreenTimeLimit } from '@/domain/model/DailyScreenTimeLimit';
+import type { ScreenTimeDay } from '@/domain/model/ScreenTimeDay';
+import type { ScreenTimeRepository } from '@/domain/repository/ScreenTimeRepository';
+import { AppLifecycleState, type AppLifecycleService } from '@/domain/service/AppLifecycleService';
+import type { Clock } from '@/domain/service/Clock';
 
 import { localDayOf, nextLocalMidnight, startOfLocalDay } from './localDay';
 import { ScreenTimeStatus } from './ScreenTimeStatus';

@@ -1,22 +1,21 @@
+import { ServiceLocator } from '@/common/di/ServiceLocator';
+import { isSuccess, type Result } from '@/common/results/Result';
+import { EmptyParams } from '@/common/usecases/EmptyParams';
+import type { AnalyticsEvents } from '@/domain/model/analytics/AnalyticsEvents';
+import { Params } from '@/domain/model/Params';
+import { CaptionChoiceRepository } from '@/domain/repository/CaptionChoiceRepository';
+import { ResumeRepository } from '@/domain/repository/ResumeRepository';
+import { ScreenTimeRepository } from '@/domain/repository/ScreenTimeRepository';
+import { AnalyticsService } from '@/domain/service/AnalyticsService';
+import { AppLifecycleService } from '@/domain/service/AppLifecycleService';
+import { Clock } from '@/domain/service/Clock';
 import { ManualLifecycle } from '@/domain/service/testing/ManualLifecycle';
-
-import { ServiceLocator } from '../../common/di/ServiceLocator';
-import { isSuccess, type Result } from '../../common/results/Result';
-import { EmptyParams } from '../../common/usecases/EmptyParams';
-import type { AnalyticsEvents } from '../../domain/model/analytics/AnalyticsEvents';
-import { Params } from '../../domain/model/Params';
-import { CaptionChoiceRepository } from '../../domain/repository/CaptionChoiceRepository';
-import { ResumeRepository } from '../../domain/repository/ResumeRepository';
-import { ScreenTimeRepository } from '../../domain/repository/ScreenTimeRepository';
-import { AnalyticsService } from '../../domain/service/AnalyticsService';
-import { AppLifecycleService } from '../../domain/service/AppLifecycleService';
-import { Clock } from '../../domain/service/Clock';
-import { _AnalyticsGlobalData } from '../bloc/_AnalyticsGlobalData';
-import { AnalyticsBloc } from '../bloc/AnalyticsBloc';
-import { ForgetResumePosition } from '../usecase/ForgetResumePosition';
-import { GetResumePosition } from '../usecase/GetResumePosition';
-import { RememberResumePosition } from '../usecase/RememberResumePosition';
-import { ResumePosition } from '../usecase/ResumePosition';
+import { _AnalyticsGlobalData } from '@/use_case/bloc/_AnalyticsGlobalData';
+import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
+import { ForgetResumePosition } from '@/use_case/usecase/ForgetResumePosition';
+import { GetResumePosition } from '@/use_case/usecase/GetResumePosition';
+import { RememberResumePosition } from '@/use_case/usecase/RememberResumePosition';
+import { ResumePosition } from '@/use_case/usecase/ResumePosition';
 
 import {
   DailyScreenTimeBloc,

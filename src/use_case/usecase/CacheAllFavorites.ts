@@ -1,7 +1,7 @@
-import type { Result } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import { EmptyParams } from '../../common/usecases/EmptyParams';
-import type { FavoritesRepository } from '../../domain/repository/FavoritesRepository';
+import type { Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import { EmptyParams } from '@/common/usecases/EmptyParams';
+import type { FavoritesRepository } from '@/domain/repository/FavoritesRepository';
 
 /** Marks all of the user's favorites in the favorites cache; gives their ids. */
 export class CacheAllFavorites implements BaseUseCase<readonly string[], EmptyParams> {

@@ -1,8 +1,8 @@
-import { type Result, Success } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import { EmptyParams } from '../../common/usecases/EmptyParams';
-import { NetworkStates } from '../../domain/model/NetworkStates';
-import type { UserDataRepository } from '../../domain/repository/UserDataRepository';
+import { type Result, Success } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import { EmptyParams } from '@/common/usecases/EmptyParams';
+import { NetworkStates } from '@/domain/model/NetworkStates';
+import type { UserDataRepository } from '@/domain/repository/UserDataRepository';
 
 /**
  * False while the Wi-Fi-only setting is on and the device is on a mobile connection: a download

@@ -1,10 +1,7 @@
-import { Error as Failure, type Result, Success } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import type { ScreenItem } from '../../domain/model/ScreenItem';
-import type {
-  DownloadsRepository,
-  SpaceShortage,
-} from '../../domain/repository/DownloadsRepository';
+import { Error as Failure, type Result, Success } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
+import type { DownloadsRepository, SpaceShortage } from '@/domain/repository/DownloadsRepository';
 
 /**
  * Whether the video would fit before its download starts: a success holding the shortage when it

@@ -1,8 +1,8 @@
-import type { Result } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import type { AuthParams } from '../../domain/model/AuthParams';
-import type { AuthenticationRepository } from '../../domain/repository/AuthenticationRepository';
-import type { UserProfileParametersFactory } from '../../domain/repository/UserProfileParameters';
+import type { Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import type { AuthParams } from '@/domain/model/AuthParams';
+import type { AuthenticationRepository } from '@/domain/repository/AuthenticationRepository';
+import type { UserProfileParametersFactory } from '@/domain/repository/UserProfileParameters';
 
 /** Creates an account from the sign-up form; the CMS then e-mails the user to set a password. */
 export class CreateSignUp implements BaseUseCase<boolean, AuthParams> {

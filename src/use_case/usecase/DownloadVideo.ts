@@ -1,11 +1,11 @@
-import type { Result } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import type { DownloadedVideo } from '../../domain/model/DownloadedVideo';
-import type { ScreenItem } from '../../domain/model/ScreenItem';
+import type { Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import type { DownloadedVideo } from '@/domain/model/DownloadedVideo';
+import type { ScreenItem } from '@/domain/model/ScreenItem';
 import type {
   DownloadPercentListener,
   DownloadsRepository,
-} from '../../domain/repository/DownloadsRepository';
+} from '@/domain/repository/DownloadsRepository';
 
 export interface DownloadVideoParams {
   readonly item: ScreenItem;

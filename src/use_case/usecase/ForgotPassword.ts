@@ -1,7 +1,7 @@
-import type { Result } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import type { AuthParams } from '../../domain/model/AuthParams';
-import type { AuthenticationRepository } from '../../domain/repository/AuthenticationRepository';
+import type { Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import type { AuthParams } from '@/domain/model/AuthParams';
+import type { AuthenticationRepository } from '@/domain/repository/AuthenticationRepository';
 
 /** Asks for a password-reset e-mail to `params.mail`. */
 export class ForgotPassword implements BaseUseCase<boolean, AuthParams> {

@@ -1,8 +1,8 @@
-import type { Result } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import { EmptyParams } from '../../common/usecases/EmptyParams';
-import type { LearningArea } from '../../domain/model/LearningArea';
-import type { GetScreenRepository } from '../../domain/repository/GetScreenRepository';
+import type { Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import { EmptyParams } from '@/common/usecases/EmptyParams';
+import type { LearningArea } from '@/domain/model/LearningArea';
+import type { GetScreenRepository } from '@/domain/repository/GetScreenRepository';
 
 /** The learning-area menu. */
 export class GetLearningArea implements BaseUseCase<LearningArea, EmptyParams> {

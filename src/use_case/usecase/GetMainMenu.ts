@@ -1,8 +1,8 @@
-import type { Result } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import { EmptyParams } from '../../common/usecases/EmptyParams';
-import type { Links } from '../../domain/model/Links';
-import type { GetMainMenuRepository } from '../../domain/repository/GetMainMenuRepository';
+import type { Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import { EmptyParams } from '@/common/usecases/EmptyParams';
+import type { Links } from '@/domain/model/Links';
+import type { GetMainMenuRepository } from '@/domain/repository/GetMainMenuRepository';
 
 /** The side menu. */
 export class GetMainMenu implements BaseUseCase<readonly Links[], EmptyParams> {

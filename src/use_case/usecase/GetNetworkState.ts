@@ -1,8 +1,8 @@
-import { type Result, Success } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import { EmptyParams } from '../../common/usecases/EmptyParams';
-import type { NetworkStates } from '../../domain/model/NetworkStates';
-import type { UserDataRepository } from '../../domain/repository/UserDataRepository';
+import { type Result, Success } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import { EmptyParams } from '@/common/usecases/EmptyParams';
+import type { NetworkStates } from '@/domain/model/NetworkStates';
+import type { UserDataRepository } from '@/domain/repository/UserDataRepository';
 
 /** The kind of connection the device is on. Always a success. */
 export class GetNetworkState implements BaseUseCase<NetworkStates, EmptyParams> {

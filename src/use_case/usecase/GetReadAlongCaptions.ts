@@ -1,7 +1,7 @@
-import { Success, type Result } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import type { EmptyParams } from '../../common/usecases/EmptyParams';
-import type { ReadAlongRepository } from '../../domain/repository/ReadAlongRepository';
+import { Success, type Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import type { EmptyParams } from '@/common/usecases/EmptyParams';
+import type { ReadAlongRepository } from '@/domain/repository/ReadAlongRepository';
 
 /** Whether captions highlight the word being said. Always a success. */
 export class GetReadAlongCaptions implements BaseUseCase<boolean, EmptyParams> {

@@ -1,7 +1,7 @@
-import { Success, type Result } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import type { Params } from '../../domain/model/Params';
-import type { ResumeRepository } from '../../domain/repository/ResumeRepository';
+import { Success, type Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import type { Params } from '@/domain/model/Params';
+import type { ResumeRepository } from '@/domain/repository/ResumeRepository';
 
 /** A resumed video starts this much before where it was left, so the child finds the thread. */
 export const RESUME_REWIND_MS = 3_000;

@@ -1,11 +1,11 @@
-import { AppException } from '../../common/results/AppException';
-import { Error as Failure, type Result, Success } from '../../common/results/Result';
-import type { Favorites } from '../../domain/model/Favorites';
-import { Screen } from '../../domain/model/Screen';
-import { ScreenParams } from '../../domain/model/ScreenParams';
-import type { FavoritesRepository } from '../../domain/repository/FavoritesRepository';
-import type { GetScreenRepository } from '../../domain/repository/GetScreenRepository';
-import type { UserDataRepository } from '../../domain/repository/UserDataRepository';
+import { AppException } from '@/common/results/AppException';
+import { Error as Failure, type Result, Success } from '@/common/results/Result';
+import type { Favorites } from '@/domain/model/Favorites';
+import { Screen } from '@/domain/model/Screen';
+import { ScreenParams } from '@/domain/model/ScreenParams';
+import type { FavoritesRepository } from '@/domain/repository/FavoritesRepository';
+import type { GetScreenRepository } from '@/domain/repository/GetScreenRepository';
+import type { UserDataRepository } from '@/domain/repository/UserDataRepository';
 
 import { GetScreenData } from './GetScreenData';
 

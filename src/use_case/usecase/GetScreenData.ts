@@ -1,10 +1,10 @@
-import { isSuccess, type Result } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import type { Screen } from '../../domain/model/Screen';
-import type { ScreenParams } from '../../domain/model/ScreenParams';
-import type { FavoritesRepository } from '../../domain/repository/FavoritesRepository';
-import type { GetScreenRepository } from '../../domain/repository/GetScreenRepository';
-import type { UserDataRepository } from '../../domain/repository/UserDataRepository';
+import { isSuccess, type Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import type { Screen } from '@/domain/model/Screen';
+import type { ScreenParams } from '@/domain/model/ScreenParams';
+import type { FavoritesRepository } from '@/domain/repository/FavoritesRepository';
+import type { GetScreenRepository } from '@/domain/repository/GetScreenRepository';
+import type { UserDataRepository } from '@/domain/repository/UserDataRepository';
 
 /**
  * A screen of the catalogue. For a signed-in user it also starts, without waiting, the favorite

@@ -1,8 +1,8 @@
-import type { Result } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import { EmptyParams } from '../../common/usecases/EmptyParams';
-import type { SearchPicture } from '../../domain/model/SearchPicture';
-import type { SearchPictureRepository } from '../../domain/repository/SearchPictureRepository';
+import type { Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import { EmptyParams } from '@/common/usecases/EmptyParams';
+import type { SearchPicture } from '@/domain/model/SearchPicture';
+import type { SearchPictureRepository } from '@/domain/repository/SearchPictureRepository';
 
 /** The pictures of "Find by picture". */
 export class GetSearchPictures implements BaseUseCase<readonly SearchPicture[], EmptyParams> {

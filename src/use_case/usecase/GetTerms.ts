@@ -1,8 +1,8 @@
-import type { Result } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import type { GetTermsParams } from '../../common/usecases/GetTermsParams';
-import type { ResponsePage } from '../../domain/model/ResponsePage';
-import type { PageDataRepository } from '../../domain/repository/PageDataRepository';
+import type { Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import type { GetTermsParams } from '@/common/usecases/GetTermsParams';
+import type { ResponsePage } from '@/domain/model/ResponsePage';
+import type { PageDataRepository } from '@/domain/repository/PageDataRepository';
 
 /** The terms of use. */
 export class GetTerms implements BaseUseCase<ResponsePage, GetTermsParams> {

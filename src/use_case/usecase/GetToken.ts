@@ -1,8 +1,8 @@
-import type { Result } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import { EmptyParams } from '../../common/usecases/EmptyParams';
-import type { Token } from '../../domain/model/Token';
-import type { AuthenticationRepository } from '../../domain/repository/AuthenticationRepository';
+import type { Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import { EmptyParams } from '@/common/usecases/EmptyParams';
+import type { Token } from '@/domain/model/Token';
+import type { AuthenticationRepository } from '@/domain/repository/AuthenticationRepository';
 
 /** Refreshes the access token. */
 export class GetToken implements BaseUseCase<Token, EmptyParams> {

@@ -1,16 +1,16 @@
-import { AppException } from '../../common/results/AppException';
+import { AppException } from '@/common/results/AppException';
 import {
   Error as Failure,
   Success,
   isFailure,
   isSuccess,
   type Result,
-} from '../../common/results/Result';
-import { Caption } from '../../domain/model/Caption';
-import { CaptionParams } from '../../domain/model/CaptionParams';
-import type { ClosedCaptionFile } from '../../domain/model/ClosedCaptionFile';
-import { WebVttCaptionFile } from '../../domain/model/WebVttCaptionFile';
-import type { MediaPlayerRepository } from '../../domain/repository/MediaPlayerRepository';
+} from '@/common/results/Result';
+import { Caption } from '@/domain/model/Caption';
+import { CaptionParams } from '@/domain/model/CaptionParams';
+import type { ClosedCaptionFile } from '@/domain/model/ClosedCaptionFile';
+import { WebVttCaptionFile } from '@/domain/model/WebVttCaptionFile';
+import type { MediaPlayerRepository } from '@/domain/repository/MediaPlayerRepository';
 
 import { GetVideoCaptionUseCase } from './GetVideoCaptionUseCase';
 

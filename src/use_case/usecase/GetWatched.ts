@@ -1,8 +1,8 @@
-import type { Result } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import type { FavoritesParams } from '../../domain/model/FavoritesParams';
-import type { Watched } from '../../domain/model/Watched';
-import type { WatchedRepository } from '../../domain/repository/WatchedRepository';
+import type { Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import type { FavoritesParams } from '@/domain/model/FavoritesParams';
+import type { Watched } from '@/domain/model/Watched';
+import type { WatchedRepository } from '@/domain/repository/WatchedRepository';
 
 /** A page of the user's watch history. */
 export class GetWatched implements BaseUseCase<Watched, FavoritesParams> {

@@ -1,7 +1,7 @@
-import { AppException } from '../../common/results/AppException';
-import { Error as Failure, Success, type Result } from '../../common/results/Result';
-import type { Screen } from '../../domain/model/Screen';
-import type { ScreenParams } from '../../domain/model/ScreenParams';
+import { AppException } from '@/common/results/AppException';
+import { Error as Failure, Success, type Result } from '@/common/results/Result';
+import type { Screen } from '@/domain/model/Screen';
+import type { ScreenParams } from '@/domain/model/ScreenParams';
 
 import { HomeScreenPrefetch } from './HomeScreenPrefetch';
 

@@ -1,7 +1,7 @@
-import { Error as Failure, type Result } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import type { Screen } from '../../domain/model/Screen';
-import { ScreenParams } from '../../domain/model/ScreenParams';
+import { Error as Failure, type Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import type { Screen } from '@/domain/model/Screen';
+import { ScreenParams } from '@/domain/model/ScreenParams';
 
 /** The home catalogue's first page: depth 1, offset 0, no uri. */
 export function homeScreenParams(): ScreenParams {

@@ -1,7 +1,7 @@
-import { type Result, Success } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import { EmptyParams } from '../../common/usecases/EmptyParams';
-import type { UserDataRepository } from '../../domain/repository/UserDataRepository';
+import { type Result, Success } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import { EmptyParams } from '@/common/usecases/EmptyParams';
+import type { UserDataRepository } from '@/domain/repository/UserDataRepository';
 
 /** Whether a user is signed in. Always a success. */
 export class IsUserLoggedIn implements BaseUseCase<boolean, EmptyParams> {

@@ -1,7 +1,7 @@
-import { type Result, Success } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import { EmptyParams } from '../../common/usecases/EmptyParams';
-import type { UserDataRepository } from '../../domain/repository/UserDataRepository';
+import { type Result, Success } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import { EmptyParams } from '@/common/usecases/EmptyParams';
+import type { UserDataRepository } from '@/domain/repository/UserDataRepository';
 
 /** Whether the Wi-Fi-only setting is on. Always a success. */
 export class IsWifiStreamingAllowed implements BaseUseCase<boolean, EmptyParams> {

@@ -1,10 +1,10 @@
-import { Error as Failure, type Result, Success } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import type { DownloadedVideo } from '../../domain/model/DownloadedVideo';
+import { Error as Failure, type Result, Success } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import type { DownloadedVideo } from '@/domain/model/DownloadedVideo';
 import type {
   DownloadPercentListener,
   DownloadsRepository,
-} from '../../domain/repository/DownloadsRepository';
+} from '@/domain/repository/DownloadsRepository';
 
 export interface JoinRunningDownloadParams {
   readonly id: number;

@@ -1,5 +1,5 @@
-import type { ServiceLocator } from '../../common/di/ServiceLocator';
-import { registerMuteDetector } from '../bloc/registerGameAndWifiBlocs';
+import type { ServiceLocator } from '@/common/di/ServiceLocator';
+import { registerMuteDetector } from '@/use_case/bloc/registerGameAndWifiBlocs';
 
 import { registerUseCases } from './registerUseCases';
 

@@ -1,7 +1,7 @@
-import { Error as Failure, type Result, Success } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import { EmptyParams } from '../../common/usecases/EmptyParams';
-import { Profiles, type SoundModeService } from '../../domain/service/SoundModeService';
+import { Error as Failure, type Result, Success } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import { EmptyParams } from '@/common/usecases/EmptyParams';
+import { Profiles, type SoundModeService } from '@/domain/service/SoundModeService';
 
 /** Whether the device is set to vibrate only, in which web content plays no sound. */
 export class MuteDetector implements BaseUseCase<boolean, EmptyParams> {

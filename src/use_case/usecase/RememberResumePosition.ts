@@ -1,6 +1,6 @@
-import { Success, type Result } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import type { ResumeRepository } from '../../domain/repository/ResumeRepository';
+import { Success, type Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import type { ResumeRepository } from '@/domain/repository/ResumeRepository';
 
 import type { ResumePosition } from './ResumePosition';
 

@@ -1,7 +1,7 @@
-import type { Result } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import type { EmptyParams } from '../../common/usecases/EmptyParams';
-import type { DownloadsRepository } from '../../domain/repository/DownloadsRepository';
+import type { Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import type { EmptyParams } from '@/common/usecases/EmptyParams';
+import type { DownloadsRepository } from '@/domain/repository/DownloadsRepository';
 
 /** Removes every download. */
 export class RemoveAllDownloads implements BaseUseCase<void, EmptyParams> {

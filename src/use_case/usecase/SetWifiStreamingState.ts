@@ -1,6 +1,6 @@
-import { type Result, Success } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import type { UserDataRepository } from '../../domain/repository/UserDataRepository';
+import { type Result, Success } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import type { UserDataRepository } from '@/domain/repository/UserDataRepository';
 
 /** Turns the Wi-Fi-only setting on or off; gives the value stored. Always a success. */
 export class SetWifiStreamingState implements BaseUseCase<boolean, boolean> {

@@ -1,11 +1,11 @@
-import { isSuccess, type Result, Success } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import { EmptyParams } from '../../common/usecases/EmptyParams';
-import type { SpokenTitle } from '../../domain/model/SpokenTitle';
-import type { PlaybackActivity } from '../../domain/service/PlaybackActivity';
-import type { SoundClipPlayer } from '../../domain/service/SoundClipPlayer';
-import type { SpeechService } from '../../domain/service/SpeechService';
-import type { SystemVolumeService } from '../../domain/service/SystemVolumeService';
+import { isSuccess, type Result, Success } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import { EmptyParams } from '@/common/usecases/EmptyParams';
+import type { SpokenTitle } from '@/domain/model/SpokenTitle';
+import type { PlaybackActivity } from '@/domain/service/PlaybackActivity';
+import type { SoundClipPlayer } from '@/domain/service/SoundClipPlayer';
+import type { SpeechService } from '@/domain/service/SpeechService';
+import type { SystemVolumeService } from '@/domain/service/SystemVolumeService';
 
 /**
  * Says a title aloud: the CMS's recording when there is one and it plays, else the device's

@@ -1,8 +1,8 @@
-import type { Result } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import type { Session } from '../../domain/model/Session';
-import type { SignInAuthParams } from '../../domain/model/SignInAuthParams';
-import type { AuthenticationRepository } from '../../domain/repository/AuthenticationRepository';
+import type { Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import type { Session } from '@/domain/model/Session';
+import type { SignInAuthParams } from '@/domain/model/SignInAuthParams';
+import type { AuthenticationRepository } from '@/domain/repository/AuthenticationRepository';
 
 import { checkSignedInAfter, type SignedInCheck } from './checkSignedInAfter';
 

@@ -1,7 +1,7 @@
-import type { Result } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import { EmptyParams } from '../../common/usecases/EmptyParams';
-import type { AuthenticationRepository } from '../../domain/repository/AuthenticationRepository';
+import type { Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import { EmptyParams } from '@/common/usecases/EmptyParams';
+import type { AuthenticationRepository } from '@/domain/repository/AuthenticationRepository';
 
 import { checkSignedInAfter, type SignedInCheck } from './checkSignedInAfter';
 

@@ -1,8 +1,8 @@
-import type { Result } from '../../common/results/Result';
-import type { BaseUseCase } from '../../common/usecases/BaseUseCase';
-import type { User } from '../../domain/model/User';
-import type { AuthenticationRepository } from '../../domain/repository/AuthenticationRepository';
-import type { UserProfileParameters } from '../../domain/repository/UserProfileParameters';
+import type { Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import type { User } from '@/domain/model/User';
+import type { AuthenticationRepository } from '@/domain/repository/AuthenticationRepository';
+import type { UserProfileParameters } from '@/domain/repository/UserProfileParameters';
 
 import { checkSignedInAfter, type SignedInCheck } from './checkSignedInAfter';
 

@@ -1,22 +1,22 @@
-import { type Key, ServiceLocator, Token } from '../../common/di/ServiceLocator';
-import { Error as Failure, Success } from '../../common/results/Result';
-import { AuthParams } from '../../domain/model/AuthParams';
-import { CaptionParams } from '../../domain/model/CaptionParams';
-import { AccountRepository } from '../../domain/repository/AccountRepository';
-import { AuthenticationRepository } from '../../domain/repository/AuthenticationRepository';
-import { FavoritesRepository } from '../../domain/repository/FavoritesRepository';
-import { GetMainMenuRepository } from '../../domain/repository/GetMainMenuRepository';
-import { GetScreenRepository } from '../../domain/repository/GetScreenRepository';
-import { MediaPlayerRepository } from '../../domain/repository/MediaPlayerRepository';
-import { PageDataRepository } from '../../domain/repository/PageDataRepository';
-import { RelatedDataRepository } from '../../domain/repository/RelatedDataRepository';
-import { UserDataRepository } from '../../domain/repository/UserDataRepository';
+import { type Key, ServiceLocator, Token } from '@/common/di/ServiceLocator';
+import { Error as Failure, Success } from '@/common/results/Result';
+import { AuthParams } from '@/domain/model/AuthParams';
+import { CaptionParams } from '@/domain/model/CaptionParams';
+import { AccountRepository } from '@/domain/repository/AccountRepository';
+import { AuthenticationRepository } from '@/domain/repository/AuthenticationRepository';
+import { FavoritesRepository } from '@/domain/repository/FavoritesRepository';
+import { GetMainMenuRepository } from '@/domain/repository/GetMainMenuRepository';
+import { GetScreenRepository } from '@/domain/repository/GetScreenRepository';
+import { MediaPlayerRepository } from '@/domain/repository/MediaPlayerRepository';
+import { PageDataRepository } from '@/domain/repository/PageDataRepository';
+import { RelatedDataRepository } from '@/domain/repository/RelatedDataRepository';
+import { UserDataRepository } from '@/domain/repository/UserDataRepository';
 import {
   type UserProfileParameters,
   UserProfileParametersFactory,
-} from '../../domain/repository/UserProfileParameters';
-import { WatchedRepository } from '../../domain/repository/WatchedRepository';
-import { SignedInBloc } from '../bloc/SignedInBloc';
+} from '@/domain/repository/UserProfileParameters';
+import { WatchedRepository } from '@/domain/repository/WatchedRepository';
+import { SignedInBloc } from '@/use_case/bloc/SignedInBloc';
 
 import { CacheAllFavorites } from './CacheAllFavorites';
 import { GetCurrentUser } from './GetCurrentUser';

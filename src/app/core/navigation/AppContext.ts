@@ -1,4 +1,4 @@
-import type { ScreenOrientation } from '../utils/ScreenOrientation';
+import type { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
 
 import type { AppNavigator } from './AppNavigator';
 

@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import type { ObservedRoute, QuibbetRouterObserver } from '../../QuibbetRouterObserver';
+import type { ObservedRoute, QuibbetRouterObserver } from '@/app/QuibbetRouterObserver';
 
 import type { RouteParams } from './RouteParams';
 import type { StackAppNavigator } from './StackAppNavigator';

@@ -1,13 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { App } from '@/app/App';
+import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
+import { AppUtils } from '@/app/core/utils/AppUtils';
+import { QuibbetRouter } from '@/app/QuibbetRouter';
+import { configureTestInjection } from '@/app/testing/configureTestInjection';
 import { LearningAreaPageArguments } from '@/domain/model/LearningAreaPageArguments';
 import { ScreenItem } from '@/domain/model/ScreenItem';
-
-import { App } from '../../App';
-import { QuibbetRouter } from '../../QuibbetRouter';
-import { configureTestInjection } from '../../testing/configureTestInjection';
-import { AppUtils } from '../utils/AppUtils';
-import { ScreenOrientation } from '../utils/ScreenOrientation';
 
 import { appNavigator, builtRoutes } from './appNavigation';
 import { RouteArgumentError } from './RouteArgumentError';

@@ -1,4 +1,4 @@
-import { ScreenOrientation } from '../utils/ScreenOrientation';
+import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
 
 import { RouteArgumentError } from './RouteArgumentError';
 

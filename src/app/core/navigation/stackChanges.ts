@@ -1,4 +1,4 @@
-import type { ObservedRoute } from '../../QuibbetRouterObserver';
+import type { ObservedRoute } from '@/app/QuibbetRouterObserver';
 
 export type StackChange =
   | { kind: 'push'; route: ObservedRoute; previous: ObservedRoute | undefined }

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { ScreenOrientation } from '../utils/ScreenOrientation';
+import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
 
 import type { AppContext } from './AppContext';
 import { appNavigator } from './appNavigation';

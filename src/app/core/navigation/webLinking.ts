@@ -5,7 +5,7 @@ import type {
   PartialState,
 } from '@react-navigation/native';
 
-import { isKnownRoute, QuibbetRouter } from '../../QuibbetRouter';
+import { isKnownRoute, QuibbetRouter } from '@/app/QuibbetRouter';
 
 import type { RouteParams } from './RouteParams';
 import { screenNameFor, settingsNameOf } from './StackAppNavigator';

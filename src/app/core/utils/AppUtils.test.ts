@@ -1,7 +1,7 @@
-import type { AppNavigator } from '../navigation/AppNavigator';
+import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
+import type { AppNavigator } from '@/app/core/navigation/AppNavigator';
 
 import { AppUtils } from './AppUtils';
-import { ScreenOrientation } from './ScreenOrientation';
 
 function recordingContext(orientation = ScreenOrientation.portrait) {
   const pushes: [string, unknown][] = [];

@@ -1,13 +1,12 @@
 import { Dimensions } from 'react-native';
 
-import { AuthValidators } from '../../feature/accounts/AuthValidators';
-import type { AppContext } from '../navigation/AppContext';
-
-import { capitalizeFirstLetter } from './capitalizeFirstLetter';
-import { convertSecondsToMinutes } from './convertSecondsToMinutes';
-import { isTabletDevice } from './isTablet';
-import type { ScreenOrientation } from './ScreenOrientation';
-import { dismissAllDialogs, showCustomDialog } from './showCustomDialog';
+import { dismissAllDialogs, showCustomDialog } from '@/app/core/dialogs/showCustomDialog';
+import { isTabletDevice } from '@/app/core/layout/isTablet';
+import type { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
+import type { AppContext } from '@/app/core/navigation/AppContext';
+import { capitalizeFirstLetter } from '@/app/core/text/capitalizeFirstLetter';
+import { convertSecondsToMinutes } from '@/app/core/text/convertSecondsToMinutes';
+import { AuthValidators } from '@/app/feature/accounts/AuthValidators';
 
 /** The card fields the card-click rule reads. */
 export interface ClickableItem {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingEllipse } from '../common/LoadingEllipse';
+import { LoadingEllipse } from '@/app/feature/common/LoadingEllipse';
 
 import { authColors } from './authStyles';
 

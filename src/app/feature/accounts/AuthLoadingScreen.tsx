@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useValueNotifier } from '@/app/core/hooks/useValueNotifier';
+import { LoadingEllipse } from '@/app/feature/common/LoadingEllipse';
 import type { ValueNotifier } from '@/common/observable/ValueNotifier';
-
-import { useValueNotifier } from '../../core/hooks/useValueNotifier';
-import { LoadingEllipse } from '../common/LoadingEllipse';
 
 import { authColors } from './authStyles';
 

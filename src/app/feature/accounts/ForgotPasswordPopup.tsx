@@ -1,10 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useBlocListener, useBlocState } from '@/app/core/hooks/useBloc';
+import { AppErrorWidget } from '@/app/feature/common/AppErrorWidget';
 import { AuthParams } from '@/domain/model/AuthParams';
-
-import { useBlocListener, useBlocState } from '../../core/hooks/useBloc';
-import { AppErrorWidget } from '../common/AppErrorWidget';
 
 import type { AuthBloc } from './AuthBloc';
 import { AuthButton } from './AuthButton';

@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useValueNotifier } from '../../core/hooks/useValueNotifier';
-import { AppErrorWidget } from '../common/AppErrorWidget';
-import { DownloadsSection } from '../downloads/DownloadsSection';
-import { DailyScreenTimeSetting } from '../screen_time/DailyScreenTimeSetting';
+import { useValueNotifier } from '@/app/core/hooks/useValueNotifier';
+import { AppErrorWidget } from '@/app/feature/common/AppErrorWidget';
+import { DownloadsSection } from '@/app/feature/downloads/DownloadsSection';
+import { DailyScreenTimeSetting } from '@/app/feature/screen_time/DailyScreenTimeSetting';
 
 import type { AccountControllers, AccountField } from './AccountControllers';
 import { AuthMessages } from './AuthBloc';

@@ -1,5 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
+import type { AppContext } from '@/app/core/navigation/AppContext';
+import { FakeNavigator } from '@/app/core/navigation/testing/FakeNavigator';
+import {
+  downloadOf,
+  registerFakeDownloadsList,
+} from '@/app/feature/downloads/testing/downloadFixtures';
 import {
   borderOf,
   closeAllDialogs,
@@ -20,11 +27,6 @@ import {
   RecordingReporter,
 } from '@/use_case/screen_time/testing/screenTimeFakes';
 
-import type { AppContext } from '../../core/navigation/AppContext';
-import { FakeNavigator } from '../../core/navigation/testing/FakeNavigator';
-import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { downloadOf, registerFakeDownloadsList } from '../downloads/testing/downloadFixtures';
-
 import { AuthMessages } from './AuthBloc';
 import { authColors } from './authStyles';
 import { MyAccountBloc } from './MyAccountBloc';
@@ -33,7 +35,7 @@ import { authFixture, demoUser } from './testing/authFixture';
 import { answers, FakeUseCase } from './testing/FakeUseCase';
 
 let mockContext: AppContext | undefined;
-jest.mock('../../core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
+jest.mock('@/app/core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
 
 async function open(profile = answers.ok<User>(demoUser)) {
   const navigator = new FakeNavigator(['/', '/account']);

@@ -1,16 +1,15 @@
 import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/app/core/hooks/useBloc';
+import { useAppContext } from '@/app/core/navigation/useAppContext';
+import { AppUtils } from '@/app/core/utils/AppUtils';
+import { showAwShucksPopup } from '@/app/feature/common/AwShucksPopup';
+import { BackArrowWidget } from '@/app/feature/common/BackArrowWidget';
+import { LoadingEllipse } from '@/app/feature/common/LoadingEllipse';
+import { TopBar } from '@/app/feature/common/TopBar';
+import { WifiPlayback } from '@/app/feature/settings/WifiPlayback';
 import { AuthParams } from '@/domain/model/AuthParams';
-
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../core/hooks/useBloc';
-import { useAppContext } from '../../core/navigation/useAppContext';
-import { AppUtils } from '../../core/utils/AppUtils';
-import { showAwShucksPopup } from '../common/AwShucksPopup';
-import { BackArrowWidget } from '../common/BackArrowWidget';
-import { LoadingEllipse } from '../common/LoadingEllipse';
-import { TopBar } from '../common/TopBar';
-import { WifiPlayback } from '../settings/WifiPlayback';
 
 import { AccountControllers } from './AccountControllers';
 import type { AuthBloc } from './AuthBloc';

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
+import type { AppContext } from '@/app/core/navigation/AppContext';
+import { FakeNavigator } from '@/app/core/navigation/testing/FakeNavigator';
 import {
   borderOf,
   closeAllDialogs,
@@ -10,17 +13,13 @@ import { ValueNotifier } from '@/common/observable/ValueNotifier';
 import { ErrorMessage } from '@/common/results/ErrorMessage';
 import { Success } from '@/common/results/Result';
 
-import type { AppContext } from '../../core/navigation/AppContext';
-import { FakeNavigator } from '../../core/navigation/testing/FakeNavigator';
-import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-
 import { authColors } from './authStyles';
 import { SignInPage } from './SignInPage';
 import { authFixture } from './testing/authFixture';
 import { answers } from './testing/FakeUseCase';
 
 let mockContext: AppContext | undefined;
-jest.mock('../../core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
+jest.mock('@/app/core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
 
 function open() {
   const navigator = new FakeNavigator(['/', '/sign-in']);

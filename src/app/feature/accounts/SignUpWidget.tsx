@@ -1,16 +1,15 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { showCustomDialog } from '@/app/core/dialogs/showCustomDialog';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/app/core/hooks/useBloc';
+import { useAppContext } from '@/app/core/navigation/useAppContext';
+import { showAwShucksPopup } from '@/app/feature/common/AwShucksPopup';
+import { BackArrowWidget } from '@/app/feature/common/BackArrowWidget';
+import { TopBar } from '@/app/feature/common/TopBar';
 import { locator } from '@/common/di/ServiceLocator';
 import { ValueNotifier } from '@/common/observable/ValueNotifier';
 import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
-
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../core/hooks/useBloc';
-import { useAppContext } from '../../core/navigation/useAppContext';
-import { showCustomDialog } from '../../core/utils/showCustomDialog';
-import { showAwShucksPopup } from '../common/AwShucksPopup';
-import { BackArrowWidget } from '../common/BackArrowWidget';
-import { TopBar } from '../common/TopBar';
 
 import type { AuthBloc } from './AuthBloc';
 import { SignUpEvent } from './AuthEvent';

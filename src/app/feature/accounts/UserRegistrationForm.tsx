@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppErrorWidget } from '@/app/feature/common/AppErrorWidget';
 import { AuthParams } from '@/domain/model/AuthParams';
-
-import { AppErrorWidget } from '../common/AppErrorWidget';
 
 import { AuthMessages } from './AuthBloc';
 import { AuthButton } from './AuthButton';

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppErrorWidget } from '../common/AppErrorWidget';
+import { AppErrorWidget } from '@/app/feature/common/AppErrorWidget';
 
 import { AuthMessages } from './AuthBloc';
 import { AuthButton } from './AuthButton';

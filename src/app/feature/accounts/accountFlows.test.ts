@@ -1,3 +1,4 @@
+import { configureTestInjection } from '@/app/testing/configureTestInjection';
 import { locator } from '@/common/di/ServiceLocator';
 import { NetworkInfo } from '@/common/network/NetworkInfo';
 import { FakeNetworkInfo } from '@/common/network/testing/FakeNetworkInfo';
@@ -11,8 +12,6 @@ import { LocalStorageServiceImpl } from '@/framework/service/storage/LocalStorag
 import { FakePlatformInfo } from '@/framework/testing/FakePlatformInfo';
 import { MemoryTextStore } from '@/framework/testing/MemoryTextStore';
 import { nodeHttpAdapter } from '@/framework/testing/nodeHttpAdapter';
-
-import { configureTestInjection } from '../../testing/configureTestInjection';
 
 import { AuthBloc } from './AuthBloc';
 import {

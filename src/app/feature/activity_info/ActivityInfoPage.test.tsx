@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
+import type { AppContext } from '@/app/core/navigation/AppContext';
+import { FakeNavigator } from '@/app/core/navigation/testing/FakeNavigator';
+import { registerCardLaunchDouble } from '@/app/testing/registerCardLaunchDouble';
 import { locator } from '@/common/di/ServiceLocator';
 import { ImageURL } from '@/domain/model/ImageURL';
 import { ImageURLString } from '@/domain/model/ImageURLString';
@@ -8,17 +12,12 @@ import { LearningAreaPageArguments } from '@/domain/model/LearningAreaPageArgume
 import { ScreenItem } from '@/domain/model/ScreenItem';
 import { Term } from '@/domain/model/Term';
 
-import type { AppContext } from '../../core/navigation/AppContext';
-import { FakeNavigator } from '../../core/navigation/testing/FakeNavigator';
-import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { registerCardLaunchDouble } from '../../testing/registerCardLaunchDouble';
-
 import { ActivityInfoPage } from './ActivityInfoPage';
 import { checkTaxonomy } from './checkTaxonomy';
 import { topImageSources } from './topImageSources';
 
 let mockContext: AppContext | undefined;
-jest.mock('../../core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
+jest.mock('@/app/core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(() => ({ width: 375, height: 667, scale: 2, fontScale: 1 })),

@@ -9,19 +9,18 @@ import {
   View,
 } from 'react-native';
 
+import { useAppContext } from '@/app/core/navigation/useAppContext';
+import { AppUtils } from '@/app/core/utils/AppUtils';
+import { BackArrowWidget } from '@/app/feature/common/BackArrowWidget';
+import { TopBar } from '@/app/feature/common/TopBar';
+import { DownloadButton } from '@/app/feature/downloads/DownloadButton';
+import { usePlayContentLauncher } from '@/app/feature/play_game/usePlayContentLauncher';
+import { BlockForChildButton } from '@/app/feature/profiles/BlockForChildButton';
+import { SpeakingPressable } from '@/app/feature/speech/SpeakingPressable';
+import { spokenButton } from '@/app/feature/speech/spokenTitleOf';
 import { LearningAreaPageArguments } from '@/domain/model/LearningAreaPageArguments';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
 import type { Term } from '@/domain/model/Term';
-
-import { useAppContext } from '../../core/navigation/useAppContext';
-import { AppUtils } from '../../core/utils/AppUtils';
-import { BackArrowWidget } from '../common/BackArrowWidget';
-import { TopBar } from '../common/TopBar';
-import { DownloadButton } from '../downloads/DownloadButton';
-import { usePlayContentLauncher } from '../play_game/usePlayContentLauncher';
-import { BlockForChildButton } from '../profiles/BlockForChildButton';
-import { SpeakingPressable } from '../speech/SpeakingPressable';
-import { spokenButton } from '../speech/spokenTitleOf';
 
 import { activityBackground } from './activityBackground';
 import { ActivityTopImage } from './ActivityTopImage';

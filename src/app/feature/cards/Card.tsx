@@ -1,10 +1,9 @@
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { usePlayContentLauncher } from '@/app/feature/play_game/usePlayContentLauncher';
+import { spokenTitleOf } from '@/app/feature/speech/spokenTitleOf';
+import { useSpeakOnHold } from '@/app/feature/speech/useSpeakOnHold';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
-
-import { usePlayContentLauncher } from '../play_game/usePlayContentLauncher';
-import { spokenTitleOf } from '../speech/spokenTitleOf';
-import { useSpeakOnHold } from '../speech/useSpeakOnHold';
 
 import { CardBadge, CardInfoButton } from './CardCorners';
 import { CardImage } from './CardImage';

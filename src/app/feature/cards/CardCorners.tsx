@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { useAppContext } from '@/app/core/navigation/useAppContext';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
-
-import { useAppContext } from '../../core/navigation/useAppContext';
 
 import { cardStyles } from './cardStyles';
 

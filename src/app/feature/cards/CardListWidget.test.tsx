@@ -1,23 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
+import type { AppContext } from '@/app/core/navigation/AppContext';
+import { FakeNavigator } from '@/app/core/navigation/testing/FakeNavigator';
+import { ItemPositionsListener } from '@/app/feature/search/ItemPositionsListener';
+import { ItemScrollController } from '@/app/feature/search/ItemScrollController';
+import type { ScrollNotification } from '@/app/feature/search/ScrollNotification';
+import { resultItem } from '@/app/feature/search/testing/FakeSearchResults';
+import {
+  layOutRows,
+  moveRowUnreported,
+  scrollList,
+} from '@/app/feature/search/testing/listGestures';
+import { flushPromises } from '@/app/testing/flushPromises';
+import { registerCardLaunchDouble } from '@/app/testing/registerCardLaunchDouble';
 import { locator } from '@/common/di/ServiceLocator';
-
-import type { AppContext } from '../../core/navigation/AppContext';
-import { FakeNavigator } from '../../core/navigation/testing/FakeNavigator';
-import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { flushPromises } from '../../testing/flushPromises';
-import { registerCardLaunchDouble } from '../../testing/registerCardLaunchDouble';
-import { ItemPositionsListener } from '../search/ItemPositionsListener';
-import { ItemScrollController } from '../search/ItemScrollController';
-import type { ScrollNotification } from '../search/ScrollNotification';
-import { resultItem } from '../search/testing/FakeSearchResults';
-import { layOutRows, moveRowUnreported, scrollList } from '../search/testing/listGestures';
 
 import { CardListWidget, cardListRow, SCROLL_END_IDLE_MS } from './CardListWidget';
 
 let mockContext: AppContext | undefined;
-jest.mock('../../core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
+jest.mock('@/app/core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
 
 const items = [0, 1, 2].map(resultItem);
 const kind = (row: ReturnType<typeof cardListRow>) =>

@@ -22,13 +22,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { LoadingEllipse } from '@/app/feature/common/LoadingEllipse';
+import { CardFavoriteSlot } from '@/app/feature/favorites/CardFavoriteSlot';
+import { ItemPositionsListener, type RowLayout } from '@/app/feature/search/ItemPositionsListener';
+import type { ItemScrollController } from '@/app/feature/search/ItemScrollController';
+import type { ScrollNotification } from '@/app/feature/search/ScrollNotification';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
-
-import { LoadingEllipse } from '../common/LoadingEllipse';
-import { CardFavoriteSlot } from '../favorites/CardFavoriteSlot';
-import { ItemPositionsListener, type RowLayout } from '../search/ItemPositionsListener';
-import type { ItemScrollController } from '../search/ItemScrollController';
-import type { ScrollNotification } from '../search/ScrollNotification';
 
 import { Card } from './Card';
 import { RESULT_LIST_WINDOW_SCREENS } from './listWindow';

@@ -1,15 +1,14 @@
 import { useEffect } from 'react';
 import { Image } from 'react-native';
 
+import { useBlocState, useOwnedBloc } from '@/app/core/hooks/useBloc';
+import { usePlayContentLauncher } from '@/app/feature/play_game/usePlayContentLauncher';
+import { SpeakingPressable } from '@/app/feature/speech/SpeakingPressable';
+import { spokenTitleOf } from '@/app/feature/speech/spokenTitleOf';
 import { locator } from '@/common/di/ServiceLocator';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
 import { AppDirectoryBloc } from '@/use_case/bloc/AppDirectoryBloc';
 import { CacheAppDirectoryState } from '@/use_case/bloc/AppDirectoryState';
-
-import { useBlocState, useOwnedBloc } from '../../core/hooks/useBloc';
-import { usePlayContentLauncher } from '../play_game/usePlayContentLauncher';
-import { SpeakingPressable } from '../speech/SpeakingPressable';
-import { spokenTitleOf } from '../speech/spokenTitleOf';
 
 import { cardStyles } from './cardStyles';
 import { OfflineCardBody, offlineCardStyles } from './OfflineCardBody';

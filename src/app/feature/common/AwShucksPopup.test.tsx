@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { AppContext } from '../../core/navigation/AppContext';
-import { FakeNavigator } from '../../core/navigation/testing/FakeNavigator';
-import { DialogHost } from '../../core/utils/DialogHost';
-import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { showCustomDialog } from '../../core/utils/showCustomDialog';
+import { DialogHost } from '@/app/core/dialogs/DialogHost';
+import { showCustomDialog } from '@/app/core/dialogs/showCustomDialog';
+import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
+import type { AppContext } from '@/app/core/navigation/AppContext';
+import { FakeNavigator } from '@/app/core/navigation/testing/FakeNavigator';
 
 import { AwShucksPopup } from './AwShucksPopup';
 import { awShucksPopupSize } from './awShucksPopupSize';
@@ -12,7 +12,7 @@ import { awShucksPopupSize } from './awShucksPopupSize';
 let navigator = new FakeNavigator([]);
 let mockContext: AppContext | undefined;
 
-jest.mock('../../core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
+jest.mock('@/app/core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
 
 describe('awShucksPopupSize', () => {
   it.each<[number, number, number, number]>([

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppContext } from '../../core/navigation/useAppContext';
-import { AppUtils } from '../../core/utils/AppUtils';
-import { dismissAllDialogs, showCustomDialog } from '../../core/utils/showCustomDialog';
+import { dismissAllDialogs, showCustomDialog } from '@/app/core/dialogs/showCustomDialog';
+import { useAppContext } from '@/app/core/navigation/useAppContext';
+import { AppUtils } from '@/app/core/utils/AppUtils';
 
 import { awShucksPopupSize } from './awShucksPopupSize';
 import { AwShucksWidget } from './AwShucksWidget';

@@ -1,9 +1,8 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 
+import { useBlocState } from '@/app/core/hooks/useBloc';
 import { locator } from '@/common/di/ServiceLocator';
 import { SignedInBloc } from '@/use_case/bloc/SignedInBloc';
-
-import { useBlocState } from '../../core/hooks/useBloc';
 
 export interface LoggedInWidgetWrapperProps {
   readonly builder: () => ReactNode;

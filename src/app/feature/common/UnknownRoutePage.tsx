@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../../core/navigation/useAppContext';
-import { AppUtils } from '../../core/utils/AppUtils';
+import { useAppContext } from '@/app/core/navigation/useAppContext';
+import { AppUtils } from '@/app/core/utils/AppUtils';
 
 import { sharedColors } from './sharedViewStyles';
 

@@ -1,10 +1,9 @@
+import { OFFLINE_SCREEN_URI } from '@/app/feature/home/buildHomeScreenCards';
 import { Bloc, type Emitter } from '@/common/bloc/Bloc';
 import { isSuccess } from '@/common/results/Result';
 import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
 import type { Screen } from '@/domain/model/Screen';
 import { ScreenParams } from '@/domain/model/ScreenParams';
-
-import { OFFLINE_SCREEN_URI } from '../home/buildHomeScreenCards';
 
 import { buildRows, type ScreenItemWrapper } from './ScreenItemWrapper';
 

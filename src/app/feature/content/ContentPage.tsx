@@ -9,18 +9,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBlocListener, useOwnedBloc } from '@/app/core/hooks/useBloc';
+import { useAppContext } from '@/app/core/navigation/useAppContext';
+import { Card } from '@/app/feature/cards/Card';
+import { LIST_WINDOW_SCREENS } from '@/app/feature/cards/listWindow';
+import { showAwShucksPopup } from '@/app/feature/common/AwShucksPopup';
+import { BackArrowWidget } from '@/app/feature/common/BackArrowWidget';
+import { LoadingEllipse } from '@/app/feature/common/LoadingEllipse';
+import { TopBar } from '@/app/feature/common/TopBar';
+import { CardFavoriteSlot } from '@/app/feature/favorites/CardFavoriteSlot';
+import { NothingForThisAge } from '@/app/feature/profiles/NothingForThisAge';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
-
-import { useBlocListener, useOwnedBloc } from '../../core/hooks/useBloc';
-import { useAppContext } from '../../core/navigation/useAppContext';
-import { Card } from '../cards/Card';
-import { LIST_WINDOW_SCREENS } from '../cards/listWindow';
-import { showAwShucksPopup } from '../common/AwShucksPopup';
-import { BackArrowWidget } from '../common/BackArrowWidget';
-import { LoadingEllipse } from '../common/LoadingEllipse';
-import { TopBar } from '../common/TopBar';
-import { CardFavoriteSlot } from '../favorites/CardFavoriteSlot';
-import { NothingForThisAge } from '../profiles/NothingForThisAge';
 
 import { applyLoadedPage } from './applyLoadedPage';
 import {

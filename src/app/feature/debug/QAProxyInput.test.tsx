@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { appNavigator } from '@/app/core/navigation/appNavigation';
 import type { DioClient } from '@/domain/service/DioClient';
 import { FakePlatformInfo } from '@/framework/testing/FakePlatformInfo';
-
-import { appNavigator } from '../../core/navigation/appNavigation';
 
 import { QAProxyInput } from './QAProxyInput';
 

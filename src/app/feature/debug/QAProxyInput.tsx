@@ -1,11 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppContext } from '@/app/core/navigation/useAppContext';
+import { InputFieldContainerWidget } from '@/app/feature/accounts/InputFieldContainerWidget';
 import type { DioClient } from '@/domain/service/DioClient';
 import type { PlatformInfo } from '@/domain/service/PlatformInfo';
-
-import { useAppContext } from '../../core/navigation/useAppContext';
-import { InputFieldContainerWidget } from '../accounts/InputFieldContainerWidget';
 
 /** The app's version and build number; "Unknown" until the platform has answered. */
 interface PackageInfo {

@@ -1,6 +1,9 @@
 import { type ReactElement, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBlocState, useOwnedBloc } from '@/app/core/hooks/useBloc';
+import { useAppContext } from '@/app/core/navigation/useAppContext';
+import { openChildGate } from '@/app/feature/gate/openChildGate';
 import { locator } from '@/common/di/ServiceLocator';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
 import {
@@ -19,10 +22,6 @@ import {
   DownloadWaitingForWifi,
 } from '@/use_case/bloc/DownloadState';
 import { DownloadBlocFactory } from '@/use_case/bloc/registerDownloadBlocs';
-
-import { useBlocState, useOwnedBloc } from '../../core/hooks/useBloc';
-import { useAppContext } from '../../core/navigation/useAppContext';
-import { openChildGate } from '../gate/openChildGate';
 
 import { formatBytes } from './formatBytes';
 

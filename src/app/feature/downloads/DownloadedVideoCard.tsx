@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable } from 'react-native';
 
-import { CardInfoButton } from '../cards/CardCorners';
-import { cardStyles } from '../cards/cardStyles';
-import { OfflineCardBody, offlineCardStyles } from '../cards/OfflineCardBody';
-import type { OfflineVideo } from '../home/HomeScreenCards';
-import { usePlayContentLauncher } from '../play_game/usePlayContentLauncher';
+import { CardInfoButton } from '@/app/feature/cards/CardCorners';
+import { cardStyles } from '@/app/feature/cards/cardStyles';
+import { OfflineCardBody, offlineCardStyles } from '@/app/feature/cards/OfflineCardBody';
+import type { OfflineVideo } from '@/app/feature/home/HomeScreenCards';
+import { usePlayContentLauncher } from '@/app/feature/play_game/usePlayContentLauncher';
 
 const defaultImage = require('@assets/icons/default_image.png') as number;
 

@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBlocState, useOwnedBloc } from '@/app/core/hooks/useBloc';
 import { locator } from '@/common/di/ServiceLocator';
 import {
   DownloadsListBloc,
@@ -8,8 +9,6 @@ import {
   RemoveAllListedDownloads,
   RemoveListedDownload,
 } from '@/use_case/bloc/DownloadsListBloc';
-
-import { useBlocState, useOwnedBloc } from '../../core/hooks/useBloc';
 
 import { formatBytes } from './formatBytes';
 

@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
 
+import { useOwnedBloc } from '@/app/core/hooks/useBloc';
+import { LoggedInWidgetWrapper } from '@/app/feature/common/LoggedInWidgetWrapper';
 import { locator } from '@/common/di/ServiceLocator';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
-
-import { useOwnedBloc } from '../../core/hooks/useBloc';
-import { LoggedInWidgetWrapper } from '../common/LoggedInWidgetWrapper';
 
 import { FavoriteIcon } from './FavoriteIcon';
 import { FavoritesBloc } from './FavoritesBloc';

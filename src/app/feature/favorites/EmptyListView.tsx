@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppContext } from '../../core/navigation/useAppContext';
+import { useAppContext } from '@/app/core/navigation/useAppContext';
 
 import { favoritesColors } from './favoritesColors';
 

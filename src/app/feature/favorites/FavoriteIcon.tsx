@@ -1,9 +1,8 @@
 import { useEffect, type ReactElement } from 'react';
 
+import { useOwnedBloc } from '@/app/core/hooks/useBloc';
 import { locator } from '@/common/di/ServiceLocator';
 import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
-
-import { useOwnedBloc } from '../../core/hooks/useBloc';
 
 import { FavoriteIconBlocContainer } from './FavoriteIconBlocContainer';
 import { CheckFavoriteEvent } from './FavoritesEvent';

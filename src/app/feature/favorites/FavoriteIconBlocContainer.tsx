@@ -1,10 +1,9 @@
 import { useId, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useBlocState } from '@/app/core/hooks/useBloc';
 import { FavoritesParams } from '@/domain/model/FavoritesParams';
 import type { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
-
-import { useBlocState } from '../../core/hooks/useBloc';
 
 import { FavoriteIconImage } from './FavoriteIconImage';
 import { ToggleFavoriteEvent } from './FavoritesEvent';

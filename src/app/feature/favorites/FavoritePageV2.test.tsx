@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { DialogHost } from '@/app/core/dialogs/DialogHost';
+import { dismissAllDialogs } from '@/app/core/dialogs/showCustomDialog';
+import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
+import type { AppContext } from '@/app/core/navigation/AppContext';
+import { registerCardLaunchDouble } from '@/app/testing/registerCardLaunchDouble';
 import { locator } from '@/common/di/ServiceLocator';
 import { Success } from '@/common/results/Result';
-
-import type { AppContext } from '../../core/navigation/AppContext';
-import { DialogHost } from '../../core/utils/DialogHost';
-import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { dismissAllDialogs } from '../../core/utils/showCustomDialog';
-import { registerCardLaunchDouble } from '../../testing/registerCardLaunchDouble';
 
 import { emptyViewMargin } from './EmptyListView';
 import { FavoritePageV2 } from './FavoritePageV2';
@@ -35,7 +34,7 @@ const mockContext: AppContext = {
   },
   currentOrientation: () => ScreenOrientation.portrait,
 };
-jest.mock('../../core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
+jest.mock('@/app/core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
 
 let cms: FakeFavoritesCms;
 

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useValueNotifier } from '../../core/hooks/useValueNotifier';
-import { useAppContext } from '../../core/navigation/useAppContext';
-import { setInert } from '../../core/utils/dialogFocus';
-import { BackArrowWidget } from '../common/BackArrowWidget';
+import { setInert } from '@/app/core/dialogs/dialogFocus';
+import { useValueNotifier } from '@/app/core/hooks/useValueNotifier';
+import { useAppContext } from '@/app/core/navigation/useAppContext';
+import { BackArrowWidget } from '@/app/feature/common/BackArrowWidget';
 
 import { FavoriteAppBar } from './FavoriteAppBar';
 import { FavoriteList } from './FavoriteList';

@@ -1,3 +1,4 @@
+import { isSignedIn } from '@/app/feature/accounts/isSignedIn';
 import { Bloc, type Emitter } from '@/common/bloc/Bloc';
 import type { ServiceLocator } from '@/common/di/ServiceLocator';
 import { isSuccess } from '@/common/results/Result';
@@ -12,8 +13,6 @@ import {
   GetFavoritesToken,
   UpdateFavoritesToken,
 } from '@/use_case/usecase/UseCaseTokens';
-
-import { isSignedIn } from '../accounts/isSignedIn';
 
 import {
   CheckFavoriteEvent,

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { GuestSignInOffer } from '../accounts/GuestSignInOffer';
-import { useOpenChildGate } from '../gate/useOpenChildGate';
+import { GuestSignInOffer } from '@/app/feature/accounts/GuestSignInOffer';
+import { useOpenChildGate } from '@/app/feature/gate/useOpenChildGate';
 
 /**
  * What a guest sees on the favorites screen: signing in or up, each behind the grown-up gate, as

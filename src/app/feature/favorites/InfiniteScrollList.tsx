@@ -10,13 +10,12 @@ import {
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { AppContext } from '@/app/core/navigation/AppContext';
+import { useAppContext } from '@/app/core/navigation/useAppContext';
+import { Card } from '@/app/feature/cards/Card';
+import { LIST_WINDOW_SCREENS } from '@/app/feature/cards/listWindow';
+import { LoadingEllipse } from '@/app/feature/common/LoadingEllipse';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
-
-import type { AppContext } from '../../core/navigation/AppContext';
-import { useAppContext } from '../../core/navigation/useAppContext';
-import { Card } from '../cards/Card';
-import { LIST_WINDOW_SCREENS } from '../cards/listWindow';
-import { LoadingEllipse } from '../common/LoadingEllipse';
 
 import { CardFavoriteSlot } from './CardFavoriteSlot';
 import { ItemPagingController } from './ItemPagingController';

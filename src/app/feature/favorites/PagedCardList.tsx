@@ -1,12 +1,11 @@
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useBlocListener } from '@/app/core/hooks/useBloc';
+import { showAwShucksPopup } from '@/app/feature/common/AwShucksPopup';
 import type { Bloc } from '@/common/bloc/Bloc';
 import { FavoritesParams } from '@/domain/model/FavoritesParams';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
-
-import { useBlocListener } from '../../core/hooks/useBloc';
-import { showAwShucksPopup } from '../common/AwShucksPopup';
 
 import { appendLoadedItems } from './appendLoadedItems';
 import { favoritesColors } from './favoritesColors';

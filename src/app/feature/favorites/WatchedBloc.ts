@@ -1,3 +1,4 @@
+import { isSignedIn } from '@/app/feature/accounts/isSignedIn';
 import { Bloc, type Emitter } from '@/common/bloc/Bloc';
 import type { ServiceLocator } from '@/common/di/ServiceLocator';
 import { isSuccess } from '@/common/results/Result';
@@ -7,8 +8,6 @@ import { FavoritesParams } from '@/domain/model/FavoritesParams';
 import type { Watched } from '@/domain/model/Watched';
 import { IsUserLoggedIn } from '@/use_case/usecase/IsUserLoggedIn';
 import { GetWatchedToken } from '@/use_case/usecase/UseCaseTokens';
-
-import { isSignedIn } from '../accounts/isSignedIn';
 
 import { GetWatchedListEvent, type WatchedEvent } from './WatchedEvent';
 import {

@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { useOwnedBloc } from '@/app/core/hooks/useBloc';
 import { locator } from '@/common/di/ServiceLocator';
-
-import { useOwnedBloc } from '../../core/hooks/useBloc';
 
 import { EmptyListView } from './EmptyListView';
 import { GuestFavoritesOffer } from './GuestFavoritesOffer';

@@ -1,7 +1,6 @@
+import { configureTestInjection } from '@/app/testing/configureTestInjection';
 import { locator } from '@/common/di/ServiceLocator';
 import { FavoritesParams } from '@/domain/model/FavoritesParams';
-
-import { configureTestInjection } from '../../testing/configureTestInjection';
 
 import { FavoritesBloc } from './FavoritesBloc';
 import { CheckFavoriteEvent, GetFavoritesListEvent, ToggleFavoriteEvent } from './FavoritesEvent';

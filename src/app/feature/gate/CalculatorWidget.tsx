@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { InputFieldContainerWidget } from '../accounts/InputFieldContainerWidget';
+import { InputFieldContainerWidget } from '@/app/feature/accounts/InputFieldContainerWidget';
 
 import type { Calculator } from './Calculator';
 import { ChildGate, type AnswerController } from './ChildGate';

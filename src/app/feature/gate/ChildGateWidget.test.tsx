@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
+import type { AppContext } from '@/app/core/navigation/AppContext';
+import { FakeNavigator } from '@/app/core/navigation/testing/FakeNavigator';
 import { closeAllDialogs, renderWithDialogs, settle } from '@/app/testing/renderWithDialogs';
-
-import type { AppContext } from '../../core/navigation/AppContext';
-import { FakeNavigator } from '../../core/navigation/testing/FakeNavigator';
-import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
 
 import { Calculator } from './Calculator';
 import { ChildGate } from './ChildGate';
@@ -14,7 +13,7 @@ import { openChildGate } from './openChildGate';
 import { openChildGateForRoute } from './openChildGateForRoute';
 
 let mockContext: AppContext | undefined;
-jest.mock('../../core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
+jest.mock('@/app/core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
 
 /** Asks "add 3 and 5" first, then "multiply 2 by 4", and so on round the list. */
 function scriptedCalculator(): Calculator {

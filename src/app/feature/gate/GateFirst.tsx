@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import type { AppContext } from '../../core/navigation/AppContext';
-import { navigationRef } from '../../core/navigation/appNavigation';
-import { useAppContext } from '../../core/navigation/useAppContext';
+import type { AppContext } from '@/app/core/navigation/AppContext';
+import { navigationRef } from '@/app/core/navigation/appNavigation';
+import { useAppContext } from '@/app/core/navigation/useAppContext';
 
 import { gateBeforeReachedRoute } from './gateBeforeReachedRoute';
 import { isGatedRoute } from './gatedRoutes';

@@ -1,4 +1,4 @@
-import { FakeNavigator } from '../../core/navigation/testing/FakeNavigator';
+import { FakeNavigator } from '@/app/core/navigation/testing/FakeNavigator';
 
 import { gateBeforeReachedRoute } from './gateBeforeReachedRoute';
 

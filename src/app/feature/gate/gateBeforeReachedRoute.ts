@@ -1,6 +1,5 @@
+import type { AppNavigator } from '@/app/core/navigation/AppNavigator';
 import { moduleSingleton } from '@/common/di/moduleSingletons';
-
-import type { AppNavigator } from '../../core/navigation/AppNavigator';
 
 const HOME = '/';
 const SPLASH = '/splash-screen';

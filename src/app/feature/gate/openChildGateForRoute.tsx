@@ -1,5 +1,5 @@
-import type { AppContext } from '../../core/navigation/AppContext';
-import { showCustomDialog } from '../../core/utils/showCustomDialog';
+import { showCustomDialog } from '@/app/core/dialogs/showCustomDialog';
+import type { AppContext } from '@/app/core/navigation/AppContext';
 
 import { ChildGateWidget, gateTransition } from './ChildGateWidget';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAppContext } from '../../core/navigation/useAppContext';
+import { useAppContext } from '@/app/core/navigation/useAppContext';
 
 import { openChildGateForRoute } from './openChildGateForRoute';
 

@@ -12,22 +12,21 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { firstCards } from '@/app/core/boot/firstCards';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/app/core/hooks/useBloc';
+import { useValueNotifier } from '@/app/core/hooks/useValueNotifier';
+import { Card } from '@/app/feature/cards/Card';
+import { LIST_WINDOW_SCREENS } from '@/app/feature/cards/listWindow';
+import { OfflineCard } from '@/app/feature/cards/OfflineCard';
+import { rowKeys } from '@/app/feature/cards/rowKeys';
+import { LoadingEllipse } from '@/app/feature/common/LoadingEllipse';
+import { LoggedInWidgetWrapper } from '@/app/feature/common/LoggedInWidgetWrapper';
+import { NoNetworkWidget } from '@/app/feature/common/NoNetworkWidget';
+import { TopBar } from '@/app/feature/common/TopBar';
+import { DownloadedVideoCard } from '@/app/feature/downloads/DownloadedVideoCard';
+import { CardFavoriteSlot } from '@/app/feature/favorites/CardFavoriteSlot';
+import { TimeLeftBar } from '@/app/feature/screen_time/TimeLeftBar';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
-
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../core/hooks/useBloc';
-import { useValueNotifier } from '../../core/hooks/useValueNotifier';
-import { firstCards } from '../../core/utils/firstCards';
-import { Card } from '../cards/Card';
-import { LIST_WINDOW_SCREENS } from '../cards/listWindow';
-import { OfflineCard } from '../cards/OfflineCard';
-import { rowKeys } from '../cards/rowKeys';
-import { LoadingEllipse } from '../common/LoadingEllipse';
-import { LoggedInWidgetWrapper } from '../common/LoggedInWidgetWrapper';
-import { NoNetworkWidget } from '../common/NoNetworkWidget';
-import { TopBar } from '../common/TopBar';
-import { DownloadedVideoCard } from '../downloads/DownloadedVideoCard';
-import { CardFavoriteSlot } from '../favorites/CardFavoriteSlot';
-import { TimeLeftBar } from '../screen_time/TimeLeftBar';
 
 import { DrawerController } from './DrawerController';
 import { prefetchFirstCardImages } from './firstCardImages';

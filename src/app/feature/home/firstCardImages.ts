@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import { imageUrlsFor } from '../cards/Card';
+import { imageUrlsFor } from '@/app/feature/cards/Card';
 
 import type { HomeScreenCards } from './HomeScreenCards';
 

@@ -1,6 +1,5 @@
+import { itemIdentity } from '@/app/feature/cards/rowKeys';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
-
-import { itemIdentity } from '../cards/rowKeys';
 
 import type { HomeScreenCards, OfflineVideo } from './HomeScreenCards';
 

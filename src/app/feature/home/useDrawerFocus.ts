@@ -6,7 +6,7 @@ import {
   keepFocusWithin,
   moveFocusInto,
   rememberFocus,
-} from '../../core/utils/dialogFocus';
+} from '@/app/core/dialogs/dialogFocus';
 
 /**
  * While the side menu is shown it holds the focus as a popup does: the focus moves into it, Tab

@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { DialogHost } from '@/app/core/dialogs/DialogHost';
+import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
+import type { AppContext } from '@/app/core/navigation/AppContext';
+import { FakeNavigator } from '@/app/core/navigation/testing/FakeNavigator';
 import { flushPromises } from '@/app/testing/flushPromises';
 import { Error as Failure, type Result, Success } from '@/common/results/Result';
 import { ImageURL } from '@/domain/model/ImageURL';
@@ -9,16 +13,11 @@ import { LearningArea } from '@/domain/model/LearningArea';
 import { LearningAreaPageArguments } from '@/domain/model/LearningAreaPageArguments';
 import { LearningAreaTerms } from '@/domain/model/LearningAreaTerms';
 
-import type { AppContext } from '../../core/navigation/AppContext';
-import { FakeNavigator } from '../../core/navigation/testing/FakeNavigator';
-import { DialogHost } from '../../core/utils/DialogHost';
-import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-
 import { LearningAreaBloc } from './LearningAreaBloc';
 import { LearningAreaPage } from './LearningAreaPage';
 
 let mockContext: AppContext | undefined;
-jest.mock('../../core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
+jest.mock('@/app/core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(() => ({ width: 375, height: 667, scale: 2, fontScale: 1 })),

@@ -9,17 +9,16 @@ import {
   View,
 } from 'react-native';
 
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/app/core/hooks/useBloc';
+import { useAppContext } from '@/app/core/navigation/useAppContext';
+import { appColors } from '@/app/core/theme/appColors';
+import { AppUtils } from '@/app/core/utils/AppUtils';
+import { showAwShucksPopup } from '@/app/feature/common/AwShucksPopup';
+import { BackArrowWidget } from '@/app/feature/common/BackArrowWidget';
+import { LoadingEllipse } from '@/app/feature/common/LoadingEllipse';
+import { TopBar } from '@/app/feature/common/TopBar';
 import { LearningAreaPageArguments } from '@/domain/model/LearningAreaPageArguments';
 import type { LearningAreaTerms } from '@/domain/model/LearningAreaTerms';
-
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../core/hooks/useBloc';
-import { useAppContext } from '../../core/navigation/useAppContext';
-import { appColors } from '../../core/utils/appColors';
-import { AppUtils } from '../../core/utils/AppUtils';
-import { showAwShucksPopup } from '../common/AwShucksPopup';
-import { BackArrowWidget } from '../common/BackArrowWidget';
-import { LoadingEllipse } from '../common/LoadingEllipse';
-import { TopBar } from '../common/TopBar';
 
 import type { LearningAreaBloc } from './LearningAreaBloc';
 import { GetLearningArea } from './LearningAreaEvent';

@@ -1,23 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { DialogHost } from '@/app/core/dialogs/DialogHost';
+import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
+import type { AppContext } from '@/app/core/navigation/AppContext';
+import { FakeNavigator } from '@/app/core/navigation/testing/FakeNavigator';
+import { SCROLL_END_IDLE_MS } from '@/app/feature/cards/CardListWidget';
+import { SearchBloc } from '@/app/feature/search/SearchBloc';
+import { FakeSearchResults } from '@/app/feature/search/testing/FakeSearchResults';
+import { layOutRows, scrollList } from '@/app/feature/search/testing/listGestures';
 import { flushPromises } from '@/app/testing/flushPromises';
+import { registerCardLaunchDouble } from '@/app/testing/registerCardLaunchDouble';
 import { locator } from '@/common/di/ServiceLocator';
-
-import type { AppContext } from '../../core/navigation/AppContext';
-import { FakeNavigator } from '../../core/navigation/testing/FakeNavigator';
-import { DialogHost } from '../../core/utils/DialogHost';
-import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { registerCardLaunchDouble } from '../../testing/registerCardLaunchDouble';
-import { SCROLL_END_IDLE_MS } from '../cards/CardListWidget';
-import { SearchBloc } from '../search/SearchBloc';
-import { FakeSearchResults } from '../search/testing/FakeSearchResults';
-import { layOutRows, scrollList } from '../search/testing/listGestures';
 
 import { LearningAreaTermPage } from './LearningAreaTermPage';
 import { calculateListItemCount } from './ListPage';
 
 let mockContext: AppContext | undefined;
-jest.mock('../../core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
+jest.mock('@/app/core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
 
 let navigator: FakeNavigator;
 

@@ -1,19 +1,18 @@
 import { useEffect, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/app/core/hooks/useBloc';
+import type { AppContext } from '@/app/core/navigation/AppContext';
+import { useAppContext } from '@/app/core/navigation/useAppContext';
+import { appColors } from '@/app/core/theme/appColors';
+import { AppUtils } from '@/app/core/utils/AppUtils';
+import { showAwShucksPopup } from '@/app/feature/common/AwShucksPopup';
+import { BackArrowWidget } from '@/app/feature/common/BackArrowWidget';
+import { TopBar } from '@/app/feature/common/TopBar';
+import { SEARCH_PAGE_SIZE, type SearchBloc } from '@/app/feature/search/SearchBloc';
+import { SearchEvent } from '@/app/feature/search/SearchEvent';
+import { SearchResultFailed } from '@/app/feature/search/SearchState';
 import { SearchParams } from '@/domain/model/SearchParams';
-
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../core/hooks/useBloc';
-import type { AppContext } from '../../core/navigation/AppContext';
-import { useAppContext } from '../../core/navigation/useAppContext';
-import { appColors } from '../../core/utils/appColors';
-import { AppUtils } from '../../core/utils/AppUtils';
-import { showAwShucksPopup } from '../common/AwShucksPopup';
-import { BackArrowWidget } from '../common/BackArrowWidget';
-import { TopBar } from '../common/TopBar';
-import { SEARCH_PAGE_SIZE, type SearchBloc } from '../search/SearchBloc';
-import { SearchEvent } from '../search/SearchEvent';
-import { SearchResultFailed } from '../search/SearchState';
 
 import { ListPage } from './ListPage';
 import { useWindowHeightCap } from './useWindowHeightCap';

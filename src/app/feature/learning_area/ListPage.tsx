@@ -1,17 +1,17 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
-import { CardListWidget } from '../cards/CardListWidget';
-import { LoadingEllipse } from '../common/LoadingEllipse';
-import { NothingForThisAge } from '../profiles/NothingForThisAge';
-import type { SearchBloc } from '../search/SearchBloc';
+import { CardListWidget } from '@/app/feature/cards/CardListWidget';
+import { LoadingEllipse } from '@/app/feature/common/LoadingEllipse';
+import { NothingForThisAge } from '@/app/feature/profiles/NothingForThisAge';
+import type { SearchBloc } from '@/app/feature/search/SearchBloc';
 import {
   SearchInitial,
   SearchResultLoaded,
   SearchResultLoading,
   type SearchState,
-} from '../search/SearchState';
-import { useNextPageOnScroll } from '../search/useNextPageOnScroll';
+} from '@/app/feature/search/SearchState';
+import { useNextPageOnScroll } from '@/app/feature/search/useNextPageOnScroll';
 
 export interface ListPageProps {
   readonly searchBloc: SearchBloc;

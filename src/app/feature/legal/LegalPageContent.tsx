@@ -1,15 +1,14 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { showCustomDialog } from '@/app/core/dialogs/showCustomDialog';
+import { useBlocListener, useBlocState } from '@/app/core/hooks/useBloc';
+import { useAppContext } from '@/app/core/navigation/useAppContext';
+import { AwShucksPopup } from '@/app/feature/common/AwShucksPopup';
+import { LoadingEllipse } from '@/app/feature/common/LoadingEllipse';
+import { openChildGate } from '@/app/feature/gate/openChildGate';
 import type { Bloc } from '@/common/bloc/Bloc';
 import type { ResponsePage } from '@/domain/model/ResponsePage';
-
-import { useBlocListener, useBlocState } from '../../core/hooks/useBloc';
-import { useAppContext } from '../../core/navigation/useAppContext';
-import { showCustomDialog } from '../../core/utils/showCustomDialog';
-import { AwShucksPopup } from '../common/AwShucksPopup';
-import { LoadingEllipse } from '../common/LoadingEllipse';
-import { openChildGate } from '../gate/openChildGate';
 
 import { isOpenablePageLink, openPageLink } from './openPageLink';
 import { routeForPageLink } from './routeForPageLink';
@@ -18,7 +17,7 @@ export const FADE_IN_MS = 1000;
 
 /** The HTML renderer and its parser load with the first legal page, beside the page's request. */
 const loadHtmlWidget = () =>
-  import('../../core/utils/markupReaders').then(({ HtmlWidget }) => ({ default: HtmlWidget }));
+  import('@/app/core/markup/markupReaders').then(({ HtmlWidget }) => ({ default: HtmlWidget }));
 /**
  * The renderer's lazily loaded view. A load that failed is not kept: the screen built again by
  * "Try Again" asks for the code again.

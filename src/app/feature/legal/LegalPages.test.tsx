@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet, View } from 'react-native';
 
+import { DialogHost } from '@/app/core/dialogs/DialogHost';
+import { dismissAllDialogs } from '@/app/core/dialogs/showCustomDialog';
+import { appNavigator } from '@/app/core/navigation/appNavigation';
+import { passGate } from '@/app/feature/gate/testing/passGate';
 import { AppException } from '@/common/results/AppException';
 import { Error as Failure, type Result, Success } from '@/common/results/Result';
 import { Page } from '@/domain/model/Page';
 import { ResponsePage } from '@/domain/model/ResponsePage';
-
-import { appNavigator } from '../../core/navigation/appNavigation';
-import { DialogHost } from '../../core/utils/DialogHost';
-import { dismissAllDialogs } from '../../core/utils/showCustomDialog';
-import { passGate } from '../gate/testing/passGate';
 
 import { PrivacyBloc } from './PrivacyBloc';
 import { PrivacyPage } from './PrivacyPage';

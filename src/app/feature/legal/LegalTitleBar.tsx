@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackArrowWidget } from '../common/BackArrowWidget';
+import { BackArrowWidget } from '@/app/feature/common/BackArrowWidget';
 
 export interface LegalTitleBarProps {
   readonly title: string;

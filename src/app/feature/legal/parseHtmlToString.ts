@@ -1,4 +1,4 @@
-import { HtmlText } from '../video_playback/captions/HtmlText';
+import { HtmlText } from '@/app/feature/video_playback/captions/HtmlText';
 
 /**
  * The plain text of an HTML page: the text of its body, parsed once more as a document, so that

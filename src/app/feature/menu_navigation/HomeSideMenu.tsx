@@ -1,9 +1,8 @@
 import { useEffect, type ReactElement } from 'react';
 
+import { useOwnedBloc } from '@/app/core/hooks/useBloc';
 import type { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
 import type { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
-
-import { useOwnedBloc } from '../../core/hooks/useBloc';
 
 import type { MenuNavigationBloc } from './MenuNavigationBloc';
 import { GetMainMenuEvent } from './MenuNavigationEvent';

@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../../core/navigation/AppNavigator';
+import type { AppNavigator } from '@/app/core/navigation/AppNavigator';
 
 import type { OpenGate } from './OpenGate';
 

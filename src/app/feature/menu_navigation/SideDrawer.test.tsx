@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { DialogHost } from '@/app/core/dialogs/DialogHost';
+import { dismissAllDialogs } from '@/app/core/dialogs/showCustomDialog';
+import { appNavigator } from '@/app/core/navigation/appNavigation';
 import { Error as Failure, type Result, Success } from '@/common/results/Result';
 import { Links } from '@/domain/model/Links';
 import type { UserDataRepository } from '@/domain/repository/UserDataRepository';
-
-import { appNavigator } from '../../core/navigation/appNavigation';
-import { DialogHost } from '../../core/utils/DialogHost';
-import { dismissAllDialogs } from '../../core/utils/showCustomDialog';
 
 import { MenuNavigationBloc } from './MenuNavigationBloc';
 import { GetMainMenuEvent } from './MenuNavigationEvent';

@@ -9,20 +9,19 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBlocState, useOptionalOwnedBloc } from '@/app/core/hooks/useBloc';
+import { useAppContext } from '@/app/core/navigation/useAppContext';
+import { AwShucksWidget } from '@/app/feature/common/AwShucksWidget';
+import { openChildGateForRoute } from '@/app/feature/gate/openChildGateForRoute';
+import { FindByPictureRow } from '@/app/feature/pictures/FindByPictureRow';
+import { reportPictureSearch } from '@/app/feature/pictures/reportPictureSearch';
+import { SearchPictureBloc } from '@/app/feature/pictures/SearchPictureBloc';
+import { ChildSwitchButton, WHO_IS_WATCHING_ROUTE } from '@/app/feature/profiles/ChildSwitchButton';
+import { SearchAllowed } from '@/app/feature/profiles/SearchAllowed';
+import { SearchTextWidget } from '@/app/feature/search/SearchTextWidget';
+import { TextEditingController } from '@/app/feature/search/TextEditingController';
 import { locator } from '@/common/di/ServiceLocator';
 import type { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
-
-import { useBlocState, useOptionalOwnedBloc } from '../../core/hooks/useBloc';
-import { useAppContext } from '../../core/navigation/useAppContext';
-import { AwShucksWidget } from '../common/AwShucksWidget';
-import { openChildGateForRoute } from '../gate/openChildGateForRoute';
-import { FindByPictureRow } from '../pictures/FindByPictureRow';
-import { reportPictureSearch } from '../pictures/reportPictureSearch';
-import { SearchPictureBloc } from '../pictures/SearchPictureBloc';
-import { ChildSwitchButton, WHO_IS_WATCHING_ROUTE } from '../profiles/ChildSwitchButton';
-import { SearchAllowed } from '../profiles/SearchAllowed';
-import { SearchTextWidget } from '../search/SearchTextWidget';
-import { TextEditingController } from '../search/TextEditingController';
 
 import { ExpandableMenuItem } from './ExpandableMenuItem';
 import { GuestButtons } from './GuestButtons';

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { useAppContext } from '../../core/navigation/useAppContext';
+import { useAppContext } from '@/app/core/navigation/useAppContext';
 
 import type { NavigationReporter } from './MenuActions';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { appColors } from '../../core/utils/appColors';
+import { appColors } from '@/app/core/theme/appColors';
 
 export const menuColors = {
   text: '#3D3D3D',

@@ -1,6 +1,5 @@
+import { configureTestInjection } from '@/app/testing/configureTestInjection';
 import { locator } from '@/common/di/ServiceLocator';
-
-import { configureTestInjection } from '../../testing/configureTestInjection';
 
 import { MenuNavigationBloc } from './MenuNavigationBloc';
 import { registerMenuNavigation } from './registerMenuNavigation';

@@ -1,5 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
+import type { AppContext } from '@/app/core/navigation/AppContext';
+import { FakeNavigator } from '@/app/core/navigation/testing/FakeNavigator';
+import { Card } from '@/app/feature/cards/Card';
+import { SearchBloc } from '@/app/feature/search/SearchBloc';
+import { SearchPage } from '@/app/feature/search/SearchPage';
+import { FakeSearchResults } from '@/app/feature/search/testing/FakeSearchResults';
+import { flushPromises } from '@/app/testing/flushPromises';
+import { registerCardLaunchDouble } from '@/app/testing/registerCardLaunchDouble';
 import { locator } from '@/common/di/ServiceLocator';
 import { Success } from '@/common/results/Result';
 import type { AnalyticsEvents } from '@/domain/model/analytics/AnalyticsEvents';
@@ -9,20 +18,10 @@ import type { SpokenTitle } from '@/domain/model/SpokenTitle';
 import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
 import { TitleSpeechBloc } from '@/use_case/bloc/TitleSpeechBloc';
 
-import type { AppContext } from '../../core/navigation/AppContext';
-import { FakeNavigator } from '../../core/navigation/testing/FakeNavigator';
-import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { flushPromises } from '../../testing/flushPromises';
-import { registerCardLaunchDouble } from '../../testing/registerCardLaunchDouble';
-import { Card } from '../cards/Card';
-import { SearchBloc } from '../search/SearchBloc';
-import { SearchPage } from '../search/SearchPage';
-import { FakeSearchResults } from '../search/testing/FakeSearchResults';
-
 import { SearchPictureBloc } from './SearchPictureBloc';
 
 let mockContext: AppContext | undefined;
-jest.mock('../../core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
+jest.mock('@/app/core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
 
 let reported: { name: string; params: Readonly<Record<string, string>> }[];
 let held: SpokenTitle[];

@@ -1,11 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useBlocState } from '@/app/core/hooks/useBloc';
+import { useSpeakOnHold } from '@/app/feature/speech/useSpeakOnHold';
 import type { SearchPicture } from '@/domain/model/SearchPicture';
 import { SpokenTitle } from '@/domain/model/SpokenTitle';
-
-import { useBlocState } from '../../core/hooks/useBloc';
-import { useSpeakOnHold } from '../speech/useSpeakOnHold';
 
 import { bundledPicture, pictureSource } from './pictureSource';
 import {

@@ -1,12 +1,11 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useBlocState, useOwnedBloc } from '@/app/core/hooks/useBloc';
 import { locator } from '@/common/di/ServiceLocator';
 import { PlatformInfo, type PlatformName } from '@/domain/service/PlatformInfo';
 import { MuteDetectorBloc } from '@/use_case/bloc/MuteDetectorBloc';
 import { DetectEvent } from '@/use_case/bloc/MuteDetectorEvent';
-
-import { useBlocState, useOwnedBloc } from '../../core/hooks/useBloc';
 
 export const muteHintText =
   'To hear game audio, turn off the Ring/Silent Mode switch on your device.';

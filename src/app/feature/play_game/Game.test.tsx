@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
+import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
+import { appNavigator } from '@/app/core/navigation/appNavigation';
+import { DetectConnectivity } from '@/app/core/network/DetectConnectivity';
 import type { NetworkInfo } from '@/common/network/NetworkInfo';
 import { Success } from '@/common/results/Result';
 import { ScreenItem } from '@/domain/model/ScreenItem';
@@ -15,10 +18,6 @@ import {
   MemoryScreenTimeRepository,
   RecordingReporter,
 } from '@/use_case/screen_time/testing/screenTimeFakes';
-
-import { appNavigator } from '../../core/navigation/appNavigation';
-import { DetectConnectivity } from '../../core/network/DetectConnectivity';
-import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
 
 import { Game } from './Game';
 import { GAME_LOAD_TIMEOUT_MS } from './GameSession';

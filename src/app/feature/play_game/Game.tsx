@@ -16,6 +16,18 @@ import {
   type PointerEvent,
 } from 'react-native';
 
+import { useOwnedBloc } from '@/app/core/hooks/useBloc';
+import type { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
+import { useAppContext } from '@/app/core/navigation/useAppContext';
+import type { DetectConnectivity } from '@/app/core/network/DetectConnectivity';
+import { useConnectivityStatus } from '@/app/core/network/useConnectivityStatus';
+import { AppUtils } from '@/app/core/utils/AppUtils';
+import { AwShucksPopup } from '@/app/feature/common/AwShucksPopup';
+import { LoggedInWidgetWrapper } from '@/app/feature/common/LoggedInWidgetWrapper';
+import { ScreenTimeCover } from '@/app/feature/screen_time/ScreenTimeCover';
+import { SpeakingPressable } from '@/app/feature/speech/SpeakingPressable';
+import { spokenButton } from '@/app/feature/speech/spokenTitleOf';
+import { RotationWidget } from '@/app/feature/video_playback/RotationWidget';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
 import type { AppLifecycleService } from '@/domain/service/AppLifecycleService';
 import type { OrientationService } from '@/domain/service/OrientationService';
@@ -23,19 +35,6 @@ import type { PlatformName } from '@/domain/service/PlatformInfo';
 import type { HttpServerBloc } from '@/use_case/bloc/HttpServerBloc';
 import type { SignedInBloc } from '@/use_case/bloc/SignedInBloc';
 import type { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
-
-import { useOwnedBloc } from '../../core/hooks/useBloc';
-import { useAppContext } from '../../core/navigation/useAppContext';
-import type { DetectConnectivity } from '../../core/network/DetectConnectivity';
-import { useConnectivityStatus } from '../../core/network/useConnectivityStatus';
-import { AppUtils } from '../../core/utils/AppUtils';
-import type { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { AwShucksPopup } from '../common/AwShucksPopup';
-import { LoggedInWidgetWrapper } from '../common/LoggedInWidgetWrapper';
-import { ScreenTimeCover } from '../screen_time/ScreenTimeCover';
-import { SpeakingPressable } from '../speech/SpeakingPressable';
-import { spokenButton } from '../speech/spokenTitleOf';
-import { RotationWidget } from '../video_playback/RotationWidget';
 
 import { DetectMuteWidget } from './DetectMuteWidget';
 import { GameSession } from './GameSession';

@@ -1,3 +1,7 @@
+import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
+import type { AppContext } from '@/app/core/navigation/AppContext';
+import { Status } from '@/app/core/network/Status';
+import { AppUtils } from '@/app/core/utils/AppUtils';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
 import { AppLifecycleState } from '@/domain/service/AppLifecycleService';
 import type { OrientationService } from '@/domain/service/OrientationService';
@@ -9,11 +13,6 @@ import {
   StartLocalHttpServerEvent,
 } from '@/use_case/bloc/HttpServerEvent';
 import { HttpServerStarted, type HttpServerState } from '@/use_case/bloc/HttpServerState';
-
-import type { AppContext } from '../../core/navigation/AppContext';
-import { Status } from '../../core/network/Status';
-import { AppUtils } from '../../core/utils/AppUtils';
-import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
 
 import { ButtonKey } from './ButtonKey';
 import { CustomTapGestureRecognizer } from './CustomTapGestureRecognizer';

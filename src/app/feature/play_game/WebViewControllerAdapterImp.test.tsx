@@ -1,10 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
 import { ScreenItem } from '@/domain/model/ScreenItem';
 import { AppLifecycleState } from '@/domain/service/AppLifecycleService';
 import { HttpServerBloc } from '@/use_case/bloc/HttpServerBloc';
-
-import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
 
 import {
   pageSwitchScript,

@@ -1,15 +1,14 @@
 import type { ReactElement } from 'react';
 
+import type { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
+import { DetectConnectivity } from '@/app/core/network/DetectConnectivity';
+import { favoriteSlotFor } from '@/app/feature/favorites/favoriteSlotFor';
 import { locator } from '@/common/di/ServiceLocator';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
 import { AppLifecycleService } from '@/domain/service/AppLifecycleService';
 import { OrientationService } from '@/domain/service/OrientationService';
 import { PlatformInfo } from '@/domain/service/PlatformInfo';
 import { HttpServerBloc } from '@/use_case/bloc/HttpServerBloc';
-
-import { DetectConnectivity } from '../../core/network/DetectConnectivity';
-import type { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { favoriteSlotFor } from '../favorites/favoriteSlotFor';
 
 import { Game } from './Game';
 import { WebViewControllerAdapter } from './WebViewControllerAdapter';

@@ -1,8 +1,7 @@
+import { AppUtils } from '@/app/core/utils/AppUtils';
 import type { ServiceLocator } from '@/common/di/ServiceLocator';
 import { GamePageScript } from '@/domain/service/LocalHTTPServer';
 import { PlatformInfo } from '@/domain/service/PlatformInfo';
-
-import { AppUtils } from '../../core/utils/AppUtils';
 
 import { pageSwitchScript } from './gamePageScripts';
 import { WebViewControllerAdapter } from './WebViewControllerAdapter';

@@ -1,5 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
+import { DetectConnectivity } from '@/app/core/network/DetectConnectivity';
+import { registerFavorites } from '@/app/feature/favorites/registerFavorites';
+import { configureTestInjection } from '@/app/testing/configureTestInjection';
 import { locator } from '@/common/di/ServiceLocator';
 import { ScreenItem } from '@/domain/model/ScreenItem';
 import { MethodChannel } from '@/domain/service/MethodChannel';
@@ -14,11 +18,6 @@ import {
   registerMuteDetector,
 } from '@/use_case/bloc/registerGameAndWifiBlocs';
 import { WifiStreamingCheckBloc } from '@/use_case/bloc/WifiStreamingCheckBloc';
-
-import { DetectConnectivity } from '../../core/network/DetectConnectivity';
-import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { configureTestInjection } from '../../testing/configureTestInjection';
-import { registerFavorites } from '../favorites/registerFavorites';
 
 import { buildGameRoute } from './buildGameRoute';
 import { registerWebViewControllerAdapter } from './registerWebViewControllerAdapter';

@@ -2,14 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { dialogStack } from '@/app/core/dialogs/DialogStack';
+import { dismissAllDialogs } from '@/app/core/dialogs/showCustomDialog';
+import { appNavigator } from '@/app/core/navigation/appNavigation';
 import { Success } from '@/common/results/Result';
 import { NetworkStates } from '@/domain/model/NetworkStates';
 import { ScreenItem } from '@/domain/model/ScreenItem';
 import { PlayContentBloc } from '@/use_case/bloc/PlayContentBloc';
-
-import { appNavigator } from '../../core/navigation/appNavigation';
-import { dialogStack } from '../../core/utils/DialogStack';
-import { dismissAllDialogs } from '../../core/utils/showCustomDialog';
 
 import { LAUNCH_GIVE_UP_MS, LAUNCH_SETTLE_MS } from './LaunchGuard';
 import { usePlayContentLauncher } from './usePlayContentLauncher';

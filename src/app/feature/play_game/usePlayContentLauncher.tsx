@@ -1,5 +1,11 @@
 import { useCallback } from 'react';
 
+import { useBlocListener, useOwnedBloc } from '@/app/core/hooks/useBloc';
+import { useAppContext } from '@/app/core/navigation/useAppContext';
+import { AppUtils } from '@/app/core/utils/AppUtils';
+import { useOpenChildGate } from '@/app/feature/gate/useOpenChildGate';
+import { openBreakView } from '@/app/feature/screen_time/openBreakView';
+import { type OpenChildGate, WIFIStreamingPopup } from '@/app/feature/settings/WIFIStreamingPopup';
 import { locator } from '@/common/di/ServiceLocator';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
 import { PlayContentBloc } from '@/use_case/bloc/PlayContentBloc';
@@ -12,13 +18,6 @@ import {
   ShowBreakPlayContent,
   ShowPopupPlayContent,
 } from '@/use_case/bloc/PlayContentState';
-
-import { useBlocListener, useOwnedBloc } from '../../core/hooks/useBloc';
-import { useAppContext } from '../../core/navigation/useAppContext';
-import { AppUtils } from '../../core/utils/AppUtils';
-import { useOpenChildGate } from '../gate/useOpenChildGate';
-import { openBreakView } from '../screen_time/openBreakView';
-import { type OpenChildGate, WIFIStreamingPopup } from '../settings/WIFIStreamingPopup';
 
 import { useLaunchGuard } from './useLaunchGuard';
 

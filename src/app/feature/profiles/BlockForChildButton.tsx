@@ -1,14 +1,13 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useAppContext } from '@/app/core/navigation/useAppContext';
+import { AppUtils } from '@/app/core/utils/AppUtils';
+import { openChildGate } from '@/app/feature/gate/openChildGate';
 import { locator } from '@/common/di/ServiceLocator';
 import { displayNameOf } from '@/domain/model/ChildProfile';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
 import { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
-
-import { useAppContext } from '../../core/navigation/useAppContext';
-import { AppUtils } from '../../core/utils/AppUtils';
-import { openChildGate } from '../gate/openChildGate';
 
 import { useChildProfiles } from './useChildProfiles';
 

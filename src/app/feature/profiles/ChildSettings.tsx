@@ -1,14 +1,13 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { choiceLabel } from '@/app/feature/screen_time/DailyScreenTimeSetting';
 import { displayNameOf, type ChildProfile } from '@/domain/model/ChildProfile';
 import {
   dailyScreenTimeChoices,
   type DailyScreenTimeLimit,
 } from '@/domain/model/DailyScreenTimeLimit';
 import type { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
-
-import { choiceLabel } from '../screen_time/DailyScreenTimeSetting';
 
 import { BedtimeSetting } from './BedtimeSetting';
 import { profileStyles as s } from './profileStyles';

@@ -1,12 +1,11 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { useAppContext } from '@/app/core/navigation/useAppContext';
+import { BackArrowWidget } from '@/app/feature/common/BackArrowWidget';
 import { ageLevelLabels } from '@/domain/model/AgeLevel';
 import { displayNameOf, type ChildProfile } from '@/domain/model/ChildProfile';
 import type { ChildDraft, ChildProfiles } from '@/use_case/profiles/ChildProfiles';
-
-import { useAppContext } from '../../core/navigation/useAppContext';
-import { BackArrowWidget } from '../common/BackArrowWidget';
 
 import { AnimalPicture } from './AnimalPicture';
 import { ChildForm } from './ChildForm';

@@ -1,12 +1,11 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppContext } from '@/app/core/navigation/useAppContext';
+import { appColors } from '@/app/core/theme/appColors';
+import { AppUtils } from '@/app/core/utils/AppUtils';
 import { locator } from '@/common/di/ServiceLocator';
 import { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
-
-import { useAppContext } from '../../core/navigation/useAppContext';
-import { appColors } from '../../core/utils/appColors';
-import { AppUtils } from '../../core/utils/AppUtils';
 
 import { AnimalPicture } from './AnimalPicture';
 import { useChildProfiles } from './useChildProfiles';

@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useAppContext } from '@/app/core/navigation/useAppContext';
+import { appColors } from '@/app/core/theme/appColors';
 import { displayNameOf } from '@/domain/model/ChildProfile';
 import type { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
-
-import { useAppContext } from '../../core/navigation/useAppContext';
-import { appColors } from '../../core/utils/appColors';
 
 import { AnimalPicture } from './AnimalPicture';
 import { useChildProfiles } from './useChildProfiles';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { appColors } from '../../core/utils/appColors';
+import { appColors } from '@/app/core/theme/appColors';
 
 /** The look the grown-up pages for children share with the settings page. */
 export const profileStyles = StyleSheet.create({

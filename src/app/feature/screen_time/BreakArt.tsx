@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appColors } from '../../core/utils/appColors';
+import { appColors } from '@/app/core/theme/appColors';
 
 const NIGHT = '#23305E';
 const stars: readonly [number, number, number][] = [

@@ -1,6 +1,8 @@
 import { useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBlocState, useOwnedBloc } from '@/app/core/hooks/useBloc';
+import { appColors } from '@/app/core/theme/appColors';
 import { locator } from '@/common/di/ServiceLocator';
 import { dailyScreenTimeChoices } from '@/domain/model/DailyScreenTimeLimit';
 import {
@@ -8,9 +10,6 @@ import {
   GetDailyScreenTime,
   SetDailyScreenTime,
 } from '@/use_case/screen_time/DailyScreenTimeBloc';
-
-import { useBlocState, useOwnedBloc } from '../../core/hooks/useBloc';
-import { appColors } from '../../core/utils/appColors';
 
 export interface DailyScreenTimeSettingProps {
   /** Taken from the locator when not given. */

@@ -1,9 +1,8 @@
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { appColors } from '@/app/core/theme/appColors';
 import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
-
-import { appColors } from '../../core/utils/appColors';
 
 const clockIcon = require('@assets/icons/clock.png') as number;
 

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
+import type { AppContext } from '@/app/core/navigation/AppContext';
+import { FakeNavigator } from '@/app/core/navigation/testing/FakeNavigator';
 import { closeAllDialogs, renderWithDialogs, settle } from '@/app/testing/renderWithDialogs';
 import { AppLifecycleState } from '@/domain/service/AppLifecycleService';
 import { ManualLifecycle } from '@/domain/service/testing/ManualLifecycle';
@@ -10,17 +13,13 @@ import {
   RecordingReporter,
 } from '@/use_case/screen_time/testing/screenTimeFakes';
 
-import type { AppContext } from '../../core/navigation/AppContext';
-import { FakeNavigator } from '../../core/navigation/testing/FakeNavigator';
-import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-
 import { DailyScreenTimeSetting } from './DailyScreenTimeSetting';
 import { HINT_SHOWN_MS } from './FiveMinutesLeftHint';
 import { openBreakView } from './openBreakView';
 import { ScreenTimeCover } from './ScreenTimeCover';
 
 let mockContext: AppContext | undefined;
-jest.mock('../../core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
+jest.mock('@/app/core/navigation/useAppContext', () => ({ useAppContext: () => mockContext }));
 
 const MINUTE = 60_000;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

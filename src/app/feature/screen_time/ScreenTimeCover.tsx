@@ -7,12 +7,11 @@ import {
   type ReactElement,
 } from 'react';
 
+import { TimeForBedView } from '@/app/feature/profiles/TimeForBedView';
+import { useBedtime } from '@/app/feature/profiles/useBedtime';
 import { locator } from '@/common/di/ServiceLocator';
 import { WatchedTitlesLog } from '@/use_case/profiles/WatchedTitlesLog';
 import { ScreenTimeCounter, type ScreenActivity } from '@/use_case/screen_time/ScreenTimeCounter';
-
-import { TimeForBedView } from '../profiles/TimeForBedView';
-import { useBedtime } from '../profiles/useBedtime';
 
 import { FiveMinutesLeftHint } from './FiveMinutesLeftHint';
 import { TimeForABreakView } from './TimeForABreakView';

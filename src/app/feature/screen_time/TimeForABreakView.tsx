@@ -1,13 +1,12 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { coverSiblings, moveFocusInto } from '@/app/core/dialogs/dialogFocus';
+import { useAppContext } from '@/app/core/navigation/useAppContext';
+import { appColors } from '@/app/core/theme/appColors';
+import { openChildGate } from '@/app/feature/gate/openChildGate';
 import { locator } from '@/common/di/ServiceLocator';
 import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
-
-import { useAppContext } from '../../core/navigation/useAppContext';
-import { appColors } from '../../core/utils/appColors';
-import { coverSiblings, moveFocusInto } from '../../core/utils/dialogFocus';
-import { openChildGate } from '../gate/openChildGate';
 
 import { BreakArt } from './BreakArt';
 

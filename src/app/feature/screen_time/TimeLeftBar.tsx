@@ -1,10 +1,9 @@
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/app/core/theme/appColors';
 import { locator } from '@/common/di/ServiceLocator';
 import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
-
-import { appColors } from '../../core/utils/appColors';
 
 const REFRESH_MS = 5_000;
 const MINUTE_MS = 60_000;

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { showCustomDialog } from '../../core/utils/showCustomDialog';
+import { showCustomDialog } from '@/app/core/dialogs/showCustomDialog';
 
 import { TimeForABreakView } from './TimeForABreakView';
 

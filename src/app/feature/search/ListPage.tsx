@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { appColors } from '../../core/utils/appColors';
-import { CardListWidget } from '../cards/CardListWidget';
-import { LoadingEllipse } from '../common/LoadingEllipse';
-import { NothingForThisAge } from '../profiles/NothingForThisAge';
+import { appColors } from '@/app/core/theme/appColors';
+import { CardListWidget } from '@/app/feature/cards/CardListWidget';
+import { LoadingEllipse } from '@/app/feature/common/LoadingEllipse';
+import { NothingForThisAge } from '@/app/feature/profiles/NothingForThisAge';
 
 import type { SearchBloc } from './SearchBloc';
 import { type SearchState, SearchResultLoaded } from './SearchState';

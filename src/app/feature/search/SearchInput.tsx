@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { useValueNotifier } from '../../core/hooks/useValueNotifier';
+import { useValueNotifier } from '@/app/core/hooks/useValueNotifier';
 
 import type { TextEditingController } from './TextEditingController';
 

@@ -1,27 +1,29 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SearchParams } from '@/domain/model/SearchParams';
-import type { SearchPicture } from '@/domain/model/SearchPicture';
-
 import {
   useBlocListener,
   useBlocState,
   useOptionalBlocState,
   useOptionalOwnedBloc,
   useOwnedBloc,
-} from '../../core/hooks/useBloc';
-import { useAppContext } from '../../core/navigation/useAppContext';
-import { appColors } from '../../core/utils/appColors';
-import { showAwShucksPopup } from '../common/AwShucksPopup';
-import { BackArrowWidget } from '../common/BackArrowWidget';
-import { TopBar } from '../common/TopBar';
-import { useWindowHeightCap } from '../learning_area/useWindowHeightCap';
-import { FindByPictureRow } from '../pictures/FindByPictureRow';
-import { pictureSource } from '../pictures/pictureSource';
-import { reportPictureSearch } from '../pictures/reportPictureSearch';
-import { type SearchPictureBloc, SearchPicturesLoaded } from '../pictures/SearchPictureBloc';
-import { SearchAllowed } from '../profiles/SearchAllowed';
+} from '@/app/core/hooks/useBloc';
+import { useAppContext } from '@/app/core/navigation/useAppContext';
+import { appColors } from '@/app/core/theme/appColors';
+import { showAwShucksPopup } from '@/app/feature/common/AwShucksPopup';
+import { BackArrowWidget } from '@/app/feature/common/BackArrowWidget';
+import { TopBar } from '@/app/feature/common/TopBar';
+import { useWindowHeightCap } from '@/app/feature/learning_area/useWindowHeightCap';
+import { FindByPictureRow } from '@/app/feature/pictures/FindByPictureRow';
+import { pictureSource } from '@/app/feature/pictures/pictureSource';
+import { reportPictureSearch } from '@/app/feature/pictures/reportPictureSearch';
+import {
+  type SearchPictureBloc,
+  SearchPicturesLoaded,
+} from '@/app/feature/pictures/SearchPictureBloc';
+import { SearchAllowed } from '@/app/feature/profiles/SearchAllowed';
+import { SearchParams } from '@/domain/model/SearchParams';
+import type { SearchPicture } from '@/domain/model/SearchPicture';
 
 import { ListPage } from './ListPage';
 import { SEARCH_PAGE_SIZE, type SearchBloc } from './SearchBloc';

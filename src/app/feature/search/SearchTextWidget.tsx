@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useValueNotifier } from '../../core/hooks/useValueNotifier';
+import { useValueNotifier } from '@/app/core/hooks/useValueNotifier';
 
 import { ClearSearchButton } from './ClearSearchButton';
 import { SearchIcon } from './SearchIcon';

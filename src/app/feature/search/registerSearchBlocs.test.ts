@@ -1,7 +1,6 @@
+import { LearningAreaBloc } from '@/app/feature/learning_area/LearningAreaBloc';
+import { configureTestInjection } from '@/app/testing/configureTestInjection';
 import { locator } from '@/common/di/ServiceLocator';
-
-import { configureTestInjection } from '../../testing/configureTestInjection';
-import { LearningAreaBloc } from '../learning_area/LearningAreaBloc';
 
 import { registerSearchBlocs } from './registerSearchBlocs';
 import { SearchBloc } from './SearchBloc';

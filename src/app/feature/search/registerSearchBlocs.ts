@@ -1,9 +1,8 @@
+import { LearningAreaBloc } from '@/app/feature/learning_area/LearningAreaBloc';
 import type { ServiceLocator } from '@/common/di/ServiceLocator';
 import { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
 import { SearchForChild } from '@/use_case/profiles/ForChildUseCases';
 import { GetLearningAreaToken, GetSearchResultsToken } from '@/use_case/usecase/UseCaseTokens';
-
-import { LearningAreaBloc } from '../learning_area/LearningAreaBloc';
 
 import { SearchBloc } from './SearchBloc';
 

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { appNavigator } from '@/app/core/navigation/appNavigation';
+import { configureTestInjection } from '@/app/testing/configureTestInjection';
 import { locator } from '@/common/di/ServiceLocator';
 import { registerGameAndWifiBlocs } from '@/use_case/bloc/registerGameAndWifiBlocs';
-
-import { appNavigator } from '../../core/navigation/appNavigation';
-import { configureTestInjection } from '../../testing/configureTestInjection';
 
 import { SettingsPage } from './SettingsPage';
 

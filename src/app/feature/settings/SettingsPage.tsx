@@ -1,15 +1,14 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppContext } from '@/app/core/navigation/useAppContext';
+import { BackArrowWidget } from '@/app/feature/common/BackArrowWidget';
+import { DownloadsSection } from '@/app/feature/downloads/DownloadsSection';
+import { DailyScreenTimeSetting } from '@/app/feature/screen_time/DailyScreenTimeSetting';
+import { ReadAlongCaptionsBloc } from '@/app/feature/video_playback/read_along/ReadAlongCaptionsBloc';
+import { ReadAlongCaptionsSetting } from '@/app/feature/video_playback/read_along/ReadAlongCaptionsSetting';
 import { locator } from '@/common/di/ServiceLocator';
 import type { DailyScreenTimeBloc } from '@/use_case/screen_time/DailyScreenTimeBloc';
-
-import { useAppContext } from '../../core/navigation/useAppContext';
-import { BackArrowWidget } from '../common/BackArrowWidget';
-import { DownloadsSection } from '../downloads/DownloadsSection';
-import { DailyScreenTimeSetting } from '../screen_time/DailyScreenTimeSetting';
-import { ReadAlongCaptionsBloc } from '../video_playback/read_along/ReadAlongCaptionsBloc';
-import { ReadAlongCaptionsSetting } from '../video_playback/read_along/ReadAlongCaptionsSetting';
 
 import { WifiPlayback, type WifiPlaybackProps } from './WifiPlayback';
 

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { AppContext } from '../../core/navigation/AppContext';
-import { useAppContext } from '../../core/navigation/useAppContext';
+import type { AppContext } from '@/app/core/navigation/AppContext';
+import { useAppContext } from '@/app/core/navigation/useAppContext';
 
 const crossIcon = require('@assets/icons/cross_icon.png') as number;
 

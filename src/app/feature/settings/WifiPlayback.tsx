@@ -1,5 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
 
+import { useBlocState, useOwnedBloc } from '@/app/core/hooks/useBloc';
 import { locator } from '@/common/di/ServiceLocator';
 import { WifiStreamingCheckBloc } from '@/use_case/bloc/WifiStreamingCheckBloc';
 import {
@@ -7,8 +8,6 @@ import {
   SetWifiStreamingStatus,
 } from '@/use_case/bloc/WifiStreamingCheckEvent';
 import { DefaultWifiStreamingCheckState } from '@/use_case/bloc/WifiStreamingCheckState';
-
-import { useBlocState, useOwnedBloc } from '../../core/hooks/useBloc';
 
 import { LabeledCheckbox } from './LabeledCheckbox';
 

@@ -1,19 +1,18 @@
 import { useEffect } from 'react';
 import { Dimensions, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { hideBootSplash } from '@/app/core/boot/hideBootSplash';
+import { useBlocListener, useOwnedBloc } from '@/app/core/hooks/useBloc';
+import { useAppContext } from '@/app/core/navigation/useAppContext';
+import { appColors } from '@/app/core/theme/appColors';
+import { buildHomeScreenCards, OFFLINE_SCREEN_URI } from '@/app/feature/home/buildHomeScreenCards';
+import { prefetchFirstCardImages } from '@/app/feature/home/firstCardImages';
+import { firstRouteFor } from '@/app/feature/profiles/ChildSwitchButton';
 import { locator } from '@/common/di/ServiceLocator';
 import { isSuccess } from '@/common/results/Result';
 import { StartEvent, StartupDone, type StartupScriptBloc } from '@/use_case/bloc/StartupScriptBloc';
 import type { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
 import { HomeScreenPrefetch } from '@/use_case/usecase/HomeScreenPrefetch';
-
-import { useBlocListener, useOwnedBloc } from '../../core/hooks/useBloc';
-import { useAppContext } from '../../core/navigation/useAppContext';
-import { appColors } from '../../core/utils/appColors';
-import { hideBootSplash } from '../../core/utils/hideBootSplash';
-import { buildHomeScreenCards, OFFLINE_SCREEN_URI } from '../home/buildHomeScreenCards';
-import { prefetchFirstCardImages } from '../home/firstCardImages';
-import { firstRouteFor } from '../profiles/ChildSwitchButton';
 
 const logo = require('@assets/icons/quibbet-gv-logo.png') as number;
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type View, type ViewStyle } from 'react-native';
 
-import { setInert } from '../../core/utils/dialogFocus';
+import { setInert } from '@/app/core/dialogs/dialogFocus';
 
 const FADE_MS = 200;
 

@@ -1,10 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appColors } from '@/app/core/theme/appColors';
+import { CardImage } from '@/app/feature/cards/CardImage';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
-
-import { appColors } from '../../core/utils/appColors';
-import { CardImage } from '../cards/CardImage';
 
 /** The image addresses of an end-view card, in the order they are tried. */
 export function minimalCardImageUrls(item: ScreenItem): string[] {

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { SpeakingPressable } from '../speech/SpeakingPressable';
-import { spokenButton } from '../speech/spokenTitleOf';
+import { SpeakingPressable } from '@/app/feature/speech/SpeakingPressable';
+import { spokenButton } from '@/app/feature/speech/spokenTitleOf';
 
 import type { VideoController } from './VideoController';
 

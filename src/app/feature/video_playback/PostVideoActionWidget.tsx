@@ -1,10 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { SpeakingPressable } from '@/app/feature/speech/SpeakingPressable';
+import { spokenButton } from '@/app/feature/speech/spokenTitleOf';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
-
-import { SpeakingPressable } from '../speech/SpeakingPressable';
-import { spokenButton } from '../speech/spokenTitleOf';
 
 import { MinimalVideoCard } from './MinimalVideoCard';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
+import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
 
 import { calculateTurns, RotationWidget } from './RotationWidget';
 

@@ -2,9 +2,9 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppUtils } from '../../core/utils/AppUtils';
-import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { turnedBox, turnedScreens } from '../../core/utils/TurnedScreens';
+import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
+import { turnedBox, turnedScreens } from '@/app/core/layout/TurnedScreens';
+import { AppUtils } from '@/app/core/utils/AppUtils';
 
 import { RotationTurns } from './RotationTurns';
 

@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { DialogHost } from '@/app/core/dialogs/DialogHost';
+import { dismissAllDialogs } from '@/app/core/dialogs/showCustomDialog';
+import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
+import { appNavigator } from '@/app/core/navigation/appNavigation';
+import { DetectConnectivity } from '@/app/core/network/DetectConnectivity';
 import { FakeNetworkInfo } from '@/common/network/testing/FakeNetworkInfo';
 import { Error as Failure, Success, type Result } from '@/common/results/Result';
 import type { AnalyticsEvents } from '@/domain/model/analytics/AnalyticsEvents';
@@ -14,12 +19,6 @@ import type { AnalyticsService } from '@/domain/service/AnalyticsService';
 import type { OrientationService } from '@/domain/service/OrientationService';
 import { ManualLifecycle } from '@/domain/service/testing/ManualLifecycle';
 import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
-
-import { appNavigator } from '../../core/navigation/appNavigation';
-import { DetectConnectivity } from '../../core/network/DetectConnectivity';
-import { DialogHost } from '../../core/utils/DialogHost';
-import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { dismissAllDialogs } from '../../core/utils/showCustomDialog';
 
 import { FakeSystemVolume } from './testing/FakeSystemVolume';
 import { FakeVideoAdapter } from './testing/FakeVideoAdapter';

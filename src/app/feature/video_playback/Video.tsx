@@ -1,6 +1,16 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useRotation } from '@/app/core/hooks/useRotation';
+import { useValueNotifier } from '@/app/core/hooks/useValueNotifier';
+import type { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
+import { useAppContext } from '@/app/core/navigation/useAppContext';
+import type { DetectConnectivity } from '@/app/core/network/DetectConnectivity';
+import { appColors } from '@/app/core/theme/appColors';
+import { AppUtils } from '@/app/core/utils/AppUtils';
+import { AwShucksPopup } from '@/app/feature/common/AwShucksPopup';
+import { SpeakingPressable } from '@/app/feature/speech/SpeakingPressable';
+import { spokenButton } from '@/app/feature/speech/spokenTitleOf';
 import { ValueNotifier } from '@/common/observable/ValueNotifier';
 import { isSuccess, type Result } from '@/common/results/Result';
 import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
@@ -16,17 +26,6 @@ import type { PlaybackActivity } from '@/domain/service/PlaybackActivity';
 import type { SystemVolumeService } from '@/domain/service/SystemVolumeService';
 import type { VideoAdapter } from '@/domain/service/VideoAdapter';
 import type { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
-
-import { useRotation } from '../../core/hooks/useRotation';
-import { useValueNotifier } from '../../core/hooks/useValueNotifier';
-import { useAppContext } from '../../core/navigation/useAppContext';
-import type { DetectConnectivity } from '../../core/network/DetectConnectivity';
-import { appColors } from '../../core/utils/appColors';
-import { AppUtils } from '../../core/utils/AppUtils';
-import type { ScreenOrientation } from '../../core/utils/ScreenOrientation';
-import { AwShucksPopup } from '../common/AwShucksPopup';
-import { SpeakingPressable } from '../speech/SpeakingPressable';
-import { spokenButton } from '../speech/spokenTitleOf';
 
 import { BlackGradient } from './BlackGradient';
 import { FadeView } from './FadeView';

@@ -15,7 +15,7 @@ import { videoItem } from './testing/videoFixtures';
 import { VideoController } from './VideoController';
 import { VideoGrownUpLayer, type VideoGrownUpServices } from './VideoGrownUpLayer';
 
-jest.mock('../../core/navigation/useAppContext', () => ({ useAppContext: () => undefined }));
+jest.mock('@/app/core/navigation/useAppContext', () => ({ useAppContext: () => undefined }));
 
 const MINUTE = 60_000;
 

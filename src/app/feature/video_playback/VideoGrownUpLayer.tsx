@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
+import { useValueNotifier } from '@/app/core/hooks/useValueNotifier';
+import { ScreenTimeCover } from '@/app/feature/screen_time/ScreenTimeCover';
 import type { ServiceLocator } from '@/common/di/ServiceLocator';
 import { isSuccess } from '@/common/results/Result';
 import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
@@ -12,9 +14,6 @@ import { GetCaptionChoice } from '@/use_case/usecase/GetCaptionChoice';
 import { GetResumePosition } from '@/use_case/usecase/GetResumePosition';
 import { RememberCaptionChoice } from '@/use_case/usecase/RememberCaptionChoice';
 import { RememberResumePosition } from '@/use_case/usecase/RememberResumePosition';
-
-import { useValueNotifier } from '../../core/hooks/useValueNotifier';
-import { ScreenTimeCover } from '../screen_time/ScreenTimeCover';
 
 import { captionsOnAtStart } from './captionsOnAtStart';
 import type { VideoController } from './VideoController';

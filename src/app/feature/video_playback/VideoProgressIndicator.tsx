@@ -1,9 +1,8 @@
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useValueNotifier } from '@/app/core/hooks/useValueNotifier';
 import type { SystemVolumeService } from '@/domain/service/SystemVolumeService';
-
-import { useValueNotifier } from '../../core/hooks/useValueNotifier';
 
 import { PlayPause } from './PlayPause';
 import { progressPercent } from './progressPercent';

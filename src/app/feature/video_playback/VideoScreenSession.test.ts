@@ -1,11 +1,10 @@
+import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
+import type { AppNavigator } from '@/app/core/navigation/AppNavigator';
+import { DetectConnectivity } from '@/app/core/network/DetectConnectivity';
 import { FakeNetworkInfo } from '@/common/network/testing/FakeNetworkInfo';
 import { ValueNotifier } from '@/common/observable/ValueNotifier';
 import type { AnalyticsService } from '@/domain/service/AnalyticsService';
 import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
-
-import type { AppNavigator } from '../../core/navigation/AppNavigator';
-import { DetectConnectivity } from '../../core/network/DetectConnectivity';
-import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
 
 import { videoItem } from './testing/videoFixtures';
 import { VideoScreenSession } from './VideoScreenSession';

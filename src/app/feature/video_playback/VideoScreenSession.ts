@@ -1,3 +1,8 @@
+import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
+import type { AppContext } from '@/app/core/navigation/AppContext';
+import type { DetectConnectivity } from '@/app/core/network/DetectConnectivity';
+import { Status } from '@/app/core/network/Status';
+import { AppUtils } from '@/app/core/utils/AppUtils';
 import type { ValueNotifier } from '@/common/observable/ValueNotifier';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
 import type { AccessibilityFeatures } from '@/domain/service/AccessibilityFeatures';
@@ -5,12 +10,6 @@ import type { KeepAwakeService } from '@/domain/service/KeepAwakeService';
 import type { OrientationService } from '@/domain/service/OrientationService';
 import type { PlaybackActivity } from '@/domain/service/PlaybackActivity';
 import type { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
-
-import type { AppContext } from '../../core/navigation/AppContext';
-import type { DetectConnectivity } from '../../core/network/DetectConnectivity';
-import { Status } from '../../core/network/Status';
-import { AppUtils } from '../../core/utils/AppUtils';
-import { ScreenOrientation } from '../../core/utils/ScreenOrientation';
 
 import type { VideoController } from './VideoController';
 import { VideoEvents } from './VideoEvents';

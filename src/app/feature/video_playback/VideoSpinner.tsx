@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '../../core/navigation/useAppContext';
+import { useAppContext } from '@/app/core/navigation/useAppContext';
 
 const closeIcon = require('@assets/icons/close_button.png') as number;
 

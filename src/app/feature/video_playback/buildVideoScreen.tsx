@@ -1,5 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 
+import type { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
+import { DetectConnectivity } from '@/app/core/network/DetectConnectivity';
 import type { ServiceLocator } from '@/common/di/ServiceLocator';
 import { isSuccess } from '@/common/results/Result';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
@@ -15,9 +17,6 @@ import { VideoAdapter } from '@/domain/service/VideoAdapter';
 import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
 import { FindDownload } from '@/use_case/usecase/FindDownload';
 import { GetNextVideo } from '@/use_case/usecase/GetNextVideo';
-
-import { DetectConnectivity } from '../../core/network/DetectConnectivity';
-import type { ScreenOrientation } from '../../core/utils/ScreenOrientation';
 
 import { GetCaptionSettings } from './caption_settings/GetCaptionSettings';
 import { ReadAlongCaptionsBloc } from './read_along/ReadAlongCaptionsBloc';

@@ -2,12 +2,11 @@ import { isAxiosError } from 'axios';
 
 import type { PlatformName } from '@/domain/service/PlatformInfo';
 import { StorageKeys } from '@/domain/service/StorageKeys';
-
-import { FakePlatformInfo } from '../../testing/FakePlatformInfo';
-import { MemoryTextStore } from '../../testing/MemoryTextStore';
-import { nodeHttpAdapter } from '../../testing/nodeHttpAdapter';
-import { type ScriptedServer, startScriptedServer } from '../../testing/startScriptedServer';
-import { LocalStorageServiceImpl } from '../storage/LocalStorageServiceImpl';
+import { LocalStorageServiceImpl } from '@/framework/service/storage/LocalStorageServiceImpl';
+import { FakePlatformInfo } from '@/framework/testing/FakePlatformInfo';
+import { MemoryTextStore } from '@/framework/testing/MemoryTextStore';
+import { nodeHttpAdapter } from '@/framework/testing/nodeHttpAdapter';
+import { type ScriptedServer, startScriptedServer } from '@/framework/testing/startScriptedServer';
 
 import { DioClientImpl } from './DioClientImpl';
 

@@ -10,8 +10,7 @@ import type { DioClient, HttpClient } from '@/domain/service/DioClient';
 import type { LocalStorageService } from '@/domain/service/LocalStorageService';
 import type { PlatformInfo } from '@/domain/service/PlatformInfo';
 import { StorageKeys } from '@/domain/service/StorageKeys';
-
-import { platformInfo as defaultPlatformInfo } from '../platform/PlatformInfo';
+import { platformInfo as defaultPlatformInfo } from '@/framework/service/platform/PlatformInfo';
 
 import { withPhaseTimeouts } from './phaseTimeouts';
 

@@ -8,7 +8,7 @@ import {
 } from 'axios';
 import { createServer, type Server } from 'node:http';
 
-import { nodeHttpAdapter } from '../../testing/nodeHttpAdapter';
+import { nodeHttpAdapter } from '@/framework/testing/nodeHttpAdapter';
 
 import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from './DioClientImpl';
 import { withPhaseTimeouts } from './phaseTimeouts';

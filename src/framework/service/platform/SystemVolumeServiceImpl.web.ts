@@ -1,7 +1,6 @@
 // Loaded on web: the app's own media volume, applied to the videos it plays.
 import type { SystemVolumeService } from '@/domain/service/SystemVolumeService';
-
-import { webMediaVolume } from '../video/webMediaVolume';
+import { webMediaVolume } from '@/framework/service/video/webMediaVolume';
 
 export class SystemVolumeServiceImpl implements SystemVolumeService {
   getVolume(): Promise<number> {

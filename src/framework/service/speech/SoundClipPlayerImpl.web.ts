@@ -1,7 +1,6 @@
 // Loaded on web: an audio element, at the app's own media volume.
 import type { SoundClipPlayer } from '@/domain/service/SoundClipPlayer';
-
-import { webMediaVolume } from '../video/webMediaVolume';
+import { webMediaVolume } from '@/framework/service/video/webMediaVolume';
 
 export class SoundClipPlayerImpl implements SoundClipPlayer {
   private current: HTMLAudioElement | undefined;

@@ -1,7 +1,6 @@
 // Loaded on web: the browser's speech synthesis, at the app's own media volume.
 import type { SpeechService } from '@/domain/service/SpeechService';
-
-import { webMediaVolume } from '../video/webMediaVolume';
+import { webMediaVolume } from '@/framework/service/video/webMediaVolume';
 
 /** A child's voice speed: a little slower and brighter than the default. */
 const RATE = 0.9;

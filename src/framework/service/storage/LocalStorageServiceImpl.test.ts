@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { StorageKeys } from '@/domain/service/StorageKeys';
-
-import { MemoryTextStore } from '../../testing/MemoryTextStore';
+import { MemoryTextStore } from '@/framework/testing/MemoryTextStore';
 
 import { LocalStorageServiceImpl } from './LocalStorageServiceImpl';
 import { SplitTextStore } from './SplitTextStore';

@@ -1,6 +1,5 @@
 import { DownloadFailure, DownloadFailureKind } from '@/domain/service/MediaDownloadService';
-
-import { documentDirectoryUri } from '../files_and_games/expoFiles.native';
+import { documentDirectoryUri } from '@/framework/service/files_and_games/expoFiles.native';
 
 import {
   expoDownloadPlatform,

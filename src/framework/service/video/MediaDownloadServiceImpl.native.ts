@@ -8,9 +8,11 @@ import {
   type MediaDownloadService,
   type StoredMedia,
 } from '@/domain/service/MediaDownloadService';
-
-import { excludeFromBackup } from '../files_and_games/excludeFromBackup.native';
-import { documentDirectoryUri, ExpoDirectoryClass } from '../files_and_games/expoFiles.native';
+import { excludeFromBackup } from '@/framework/service/files_and_games/excludeFromBackup.native';
+import {
+  documentDirectoryUri,
+  ExpoDirectoryClass,
+} from '@/framework/service/files_and_games/expoFiles.native';
 
 /** The slice of expo-file-system's File that downloads use; declared for the web type pass. */
 export interface DownloadableFile {

@@ -4,11 +4,10 @@ import { AppLifecycleService } from '@/domain/service/AppLifecycleService';
 import { KeepAwakeService } from '@/domain/service/KeepAwakeService';
 import { SystemVolumeService } from '@/domain/service/SystemVolumeService';
 import { VideoAdapter } from '@/domain/service/VideoAdapter';
-
-import { AccessibilityFeaturesImpl } from '../platform/AccessibilityFeaturesImpl';
-import { AppLifecycleServiceImpl } from '../platform/AppLifecycleServiceImpl';
-import { KeepAwakeServiceImpl } from '../platform/KeepAwakeServiceImpl';
-import { SystemVolumeServiceImpl } from '../platform/SystemVolumeServiceImpl';
+import { AccessibilityFeaturesImpl } from '@/framework/service/platform/AccessibilityFeaturesImpl';
+import { AppLifecycleServiceImpl } from '@/framework/service/platform/AppLifecycleServiceImpl';
+import { KeepAwakeServiceImpl } from '@/framework/service/platform/KeepAwakeServiceImpl';
+import { SystemVolumeServiceImpl } from '@/framework/service/platform/SystemVolumeServiceImpl';
 
 import { createPlatformVideoPlayer } from './createPlatformVideoPlayer';
 import { VideoAdapterImp } from './VideoAdapterImp';

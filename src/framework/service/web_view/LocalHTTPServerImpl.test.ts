@@ -3,8 +3,7 @@ import * as os from 'os';
 import * as path from 'path';
 
 import type { SocketServerFactory } from '@/domain/service/SocketServerFactory';
-
-import { NodeLocalFileService } from '../files_and_games/testing/NodeLocalFileService';
+import { NodeLocalFileService } from '@/framework/service/files_and_games/testing/NodeLocalFileService';
 
 import { LocalHTTPServerImpl } from './LocalHTTPServerImpl';
 import { NodeSocketServerFactory } from './testing/NodeSocketServerFactory';

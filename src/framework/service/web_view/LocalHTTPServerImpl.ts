@@ -8,8 +8,7 @@ import type {
   SocketServer,
   SocketServerFactory,
 } from '@/domain/service/SocketServerFactory';
-
-import { safeRelativePath } from '../files_and_games/safeRelativePath';
+import { safeRelativePath } from '@/framework/service/files_and_games/safeRelativePath';
 
 import {
   HTTP_LIMITS,

@@ -3,7 +3,7 @@ import * as net from 'net';
 import * as os from 'os';
 import * as path from 'path';
 
-import { NodeLocalFileService } from '../files_and_games/testing/NodeLocalFileService';
+import { NodeLocalFileService } from '@/framework/service/files_and_games/testing/NodeLocalFileService';
 
 import { HTTP_LIMITS, type HttpLimits } from './HttpConnection';
 import { LocalHTTPServerImpl } from './LocalHTTPServerImpl';

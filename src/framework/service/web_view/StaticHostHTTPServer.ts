@@ -1,7 +1,6 @@
 import type { LocalHTTPServer, ServerAddress } from '@/domain/service/LocalHTTPServer';
-
-import { safeRelativePath } from '../files_and_games/safeRelativePath';
-import { webOfflineGamesFolder } from '../files_and_games/webOfflineGamesFolder';
+import { safeRelativePath } from '@/framework/service/files_and_games/safeRelativePath';
+import { webOfflineGamesFolder } from '@/framework/service/files_and_games/webOfflineGamesFolder';
 
 /**
  * For the web build, where a page cannot listen on a socket: the app's own host already serves

@@ -1,4 +1,4 @@
-import { safeRelativePath } from '../files_and_games/safeRelativePath';
+import { safeRelativePath } from '@/framework/service/files_and_games/safeRelativePath';
 
 /**
  * The file, relative to the served folder, that an HTTP request target names: the path without

@@ -1,10 +1,10 @@
-import type { BedtimeExtension } from '../../../domain/model/Bedtime';
-import type { ChildProfile } from '../../../domain/model/ChildProfile';
-import type { DailyScreenTimeLimit } from '../../../domain/model/DailyScreenTimeLimit';
+import type { BedtimeExtension } from '@/domain/model/Bedtime';
+import type { ChildProfile } from '@/domain/model/ChildProfile';
+import type { DailyScreenTimeLimit } from '@/domain/model/DailyScreenTimeLimit';
 import type {
   ChildProfileRepository,
   ChildRemoval,
-} from '../../../domain/repository/ChildProfileRepository';
+} from '@/domain/repository/ChildProfileRepository';
 
 /** Profiles and extensions in memory, kept across "restarts" of the watch. */
 export class MemoryChildren implements ChildProfileRepository {

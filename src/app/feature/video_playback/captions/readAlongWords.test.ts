@@ -1,7 +1,7 @@
 import { Caption } from '@/domain/model/Caption';
 import { spokenWordAt } from '@/domain/model/spokenWordAt';
 
-import { ClosedCaptionTypeFactory } from '../../../core/utils/ClosedCaptionTypeFactory';
+import { ClosedCaptionTypeFactory } from './ClosedCaptionTypeFactory';
 
 const factory = new ClosedCaptionTypeFactory();
 

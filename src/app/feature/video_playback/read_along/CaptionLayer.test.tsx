@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Success } from '@/common/results/Result';
 
-import { ClosedCaptionTypeFactory } from '../../../core/utils/ClosedCaptionTypeFactory';
+import { ClosedCaptionTypeFactory } from '../captions/ClosedCaptionTypeFactory';
 import { FakeVideoAdapter } from '../testing/FakeVideoAdapter';
 import { ScriptedUseCase } from '../testing/videoFixtures';
 import { VideoController } from '../VideoController';

@@ -1,8 +1,8 @@
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useBlocState, useOwnedBloc } from '../../../core/hooks/useBloc';
-import { appColors } from '../../../core/utils/appColors';
+import { useBlocState, useOwnedBloc } from '@/app/core/hooks/useBloc';
+import { appColors } from '@/app/core/theme/appColors';
 
 import {
   GetReadAlongCaptionsEvent,

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 
+import { useBlocState, useOwnedBloc } from '@/app/core/hooks/useBloc';
 import { Success } from '@/common/results/Result';
-
-import { useBlocState, useOwnedBloc } from '../../../core/hooks/useBloc';
 
 import { GetReadAlongCaptionsEvent, ReadAlongCaptionsBloc } from './ReadAlongCaptionsBloc';
 

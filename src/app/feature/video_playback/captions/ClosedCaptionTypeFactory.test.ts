@@ -4,10 +4,9 @@ import { Caption } from '@/domain/model/Caption';
 import { SubRipCaptionFile } from '@/domain/model/SubRipCaptionFile';
 import { WebVttCaptionFile } from '@/domain/model/WebVttCaptionFile';
 
-import { CaptionFormatError } from '../../feature/video_playback/captions/CaptionFormatError';
-import { TTMLCaptionFile } from '../../feature/video_playback/captions/TTMLCaptionFile';
-
+import { CaptionFormatError } from './CaptionFormatError';
 import { ClosedCaptionTypeFactory } from './ClosedCaptionTypeFactory';
+import { TTMLCaptionFile } from './TTMLCaptionFile';
 
 type Cue = [number, number, number, string];
 

@@ -3,9 +3,9 @@ import { SubRipCaptionFile } from '@/domain/model/SubRipCaptionFile';
 import { WebVttCaptionFile } from '@/domain/model/WebVttCaptionFile';
 import type { ClosedCaptionType } from '@/domain/service/ClosedCaptionType';
 
-import { SubRip } from '../../feature/video_playback/captions/SubRip';
-import { TTMLCaptionFile } from '../../feature/video_playback/captions/TTMLCaptionFile';
-import { WebVtt } from '../../feature/video_playback/captions/WebVtt';
+import { SubRip } from './SubRip';
+import { TTMLCaptionFile } from './TTMLCaptionFile';
+import { WebVtt } from './WebVtt';
 
 /**
  * Tells a caption file's format from the start of its text: WebVTT, then TTML, else SubRip.

@@ -5,7 +5,7 @@ import { ClosedCaptionTypeFactory } from './ClosedCaptionTypeFactory';
 
 // The narrated lessons' captions as the CMS serves them: the app reads every word's time from
 // the WebVTT and TTML files, and the same text in all three formats.
-const CAPTIONS = join(__dirname, '..', '..', '..', '..', 'cms', 'media', 'captions');
+const CAPTIONS = join(__dirname, '..', '..', '..', '..', '..', 'cms', 'media', 'captions');
 const lessons = readdirSync(CAPTIONS)
   .filter((name) => name.endsWith('.srt'))
   .map((name) => name.slice(0, -4));

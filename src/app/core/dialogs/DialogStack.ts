@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 
+import type { ObservedRoute } from '@/app/QuibbetRouterObserver';
 import { moduleSingleton } from '@/common/di/moduleSingletons';
 import { Listeners } from '@/common/observable/Listeners';
-
-import type { ObservedRoute } from '../../QuibbetRouterObserver';
 
 export type CloseDialog<T> = (result?: T) => void;
 

@@ -4,5 +4,5 @@
  * `import()` on first use: one piece of script for both, since a piece shared by two would load
  * with the first screens again.
  */
-export { HtmlWidget } from '../../feature/legal/HtmlWidget';
-export { ClosedCaptionTypeFactory } from './ClosedCaptionTypeFactory';
+export { HtmlWidget } from '@/app/feature/legal/HtmlWidget';
+export { ClosedCaptionTypeFactory } from '@/app/feature/video_playback/captions/ClosedCaptionTypeFactory';

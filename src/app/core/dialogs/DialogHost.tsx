@@ -18,13 +18,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ObservedRoute } from '../../QuibbetRouterObserver';
-import { useValueNotifier } from '../hooks/useValueNotifier';
+import { elasticInOut } from '@/app/core/animation/elasticInOut';
+import { useValueNotifier } from '@/app/core/hooks/useValueNotifier';
+import { turnedBox, turnedScreens, type TurnedScreens } from '@/app/core/layout/TurnedScreens';
+import type { ObservedRoute } from '@/app/QuibbetRouterObserver';
 
 import { moveFocusInto, rememberFocus, setInert } from './dialogFocus';
 import { dialogStack, type DialogEntry, type DialogStack } from './DialogStack';
-import { elasticInOut } from './elasticInOut';
-import { turnedBox, turnedScreens, type TurnedScreens } from './TurnedScreens';
 
 /** The navigation observer's two steps that popups take part in. */
 export interface DialogRouteObserver {

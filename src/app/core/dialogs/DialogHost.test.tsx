@@ -1,17 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
+import { elasticInOut } from '@/app/core/animation/elasticInOut';
+import { TurnedScreens } from '@/app/core/layout/TurnedScreens';
+import { QuibbetRouterObserver, type ObservedRoute } from '@/app/QuibbetRouterObserver';
 import { AnalyticsServiceImpl } from '@/framework/service/firebase/AnalyticsServiceImpl';
 import { ConsoleAnalyticsClient } from '@/framework/service/firebase/ConsoleAnalyticsClient';
 import { FirebaseAnalyticsType } from '@/framework/service/firebase/FirebaseAnalyticsType';
 import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
 
-import { QuibbetRouterObserver, type ObservedRoute } from '../../QuibbetRouterObserver';
-
 import { DialogHost, fitting } from './DialogHost';
 import { DialogStack } from './DialogStack';
-import { elasticInOut } from './elasticInOut';
-import { TurnedScreens } from './TurnedScreens';
 import { useAnyDialogOpen } from './useAnyDialogOpen';
 
 const home: ObservedRoute = { name: '/', isPopup: false };
