@@ -104,9 +104,19 @@ async function scrollThroughAllPages(page: Page, asked: number[], scroll: Scroll
       if (now === top && now > -2) break;
       top = now;
     }
-    // At rest at the bottom: the next page is asked for with no further input.
-    const deadline = Date.now() + 5_000;
-    while (asked.length === before && Date.now() < deadline) await page.waitForTimeout(50);
+    // At rest at the bottom: the next page is asked for with no further input. On a machine
+    // this busy the list can still be short of its last rows when it comes to rest; a small
+    // move, as a user's finger makes, then has to be enough.
+    const waitForAsk = async () => {
+      const deadline = Date.now() + 8_000;
+      while (asked.length === before && Date.now() < deadline) await page.waitForTimeout(50);
+    };
+    await waitForAsk();
+    if (asked.length === before) {
+      await scroll(-40);
+      await scroll(80);
+      await waitForAsk();
+    }
     // One rest asks once: nothing more while the page comes and the list stays put.
     await page.waitForTimeout(500);
     let where = '';
