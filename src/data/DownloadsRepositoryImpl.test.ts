@@ -219,6 +219,22 @@ describe('DownloadsRepositoryImpl', () => {
     expect(changes).toHaveLength(3);
   });
 
+  it('a watcher that throws neither fails the change nor keeps the others from hearing of it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { repository } = fixture();
+    await repository.download(item(1), () => {});
+    repository.subscribe(() => {
+      throw new Error('broken watcher');
+    });
+    let heard = 0;
+    repository.subscribe(() => (heard += 1));
+    expect(isSuccess(await repository.remove(1))).toBe(true);
+    expect(heard).toBe(1);
+    expect(await repository.list()).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('A listener failed', expect.any(Error));
+    warn.mockRestore();
+  });
+
   it('removes one download with its files, then all', async () => {
     const { repository, files } = fixture();
     await repository.download(item(1), () => {});

@@ -1,3 +1,4 @@
+import { Listeners } from '@/common/observable/Listeners';
 import { AppException } from '@/common/results/AppException';
 import { Error as Failure, isSuccess, type Result, Success } from '@/common/results/Result';
 import { DownloadedVideo, type DownloadedFiles } from '@/domain/model/DownloadedVideo';
@@ -39,7 +40,7 @@ function extensionOf(url: string): string {
 export class DownloadsRepositoryImpl implements DownloadsRepository {
   private readonly running = new Map<number, Running>();
   private writes: Promise<unknown> = Promise.resolve();
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(
     private readonly storage: LocalStorageService,
@@ -141,11 +142,7 @@ export class DownloadsRepositoryImpl implements DownloadsRepository {
   }
 
   subscribe(listener: () => void): () => void {
-    const entry = () => listener();
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
+    return this.listeners.add(listener);
   }
 
   playableUri(name: string): Promise<string> {
@@ -252,7 +249,7 @@ export class DownloadsRepositoryImpl implements DownloadsRepository {
         StorageKeys.downloads,
         after.map((entry) => entry.toJson()),
       );
-      for (const listener of [...this.listeners]) listener();
+      this.listeners.notify();
       return before.filter((entry) => !after.includes(entry));
     });
     this.writes = next.catch(() => undefined);

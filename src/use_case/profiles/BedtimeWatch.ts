@@ -1,3 +1,4 @@
+import { Listeners } from '@/common/observable/Listeners';
 import {
   BEDTIME_EXTENSION_MS,
   extensionHolds,
@@ -24,7 +25,7 @@ export class BedtimeWatch {
   private current = false;
   private extension: BedtimeExtension | undefined;
   private extensionOf: string | undefined;
-  private readonly listeners = new Set<(inBedtime: boolean) => void>();
+  private readonly listeners = new Listeners<[boolean]>();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private stopProfiles: (() => void) | undefined;
 
@@ -38,13 +39,13 @@ export class BedtimeWatch {
   getSnapshot = (): boolean => this.current;
 
   subscribe = (listener: (inBedtime: boolean) => void): (() => void) => {
-    this.listeners.add(listener);
+    const remove = this.listeners.add(listener);
     if (this.listeners.size === 1) {
       this.stopProfiles = this.profiles.subscribe((snapshot) => void this.follow(snapshot));
       void this.follow(this.profiles.getSnapshot());
     }
     return () => {
-      this.listeners.delete(listener);
+      remove();
       if (this.listeners.size > 0) return;
       this.stopProfiles?.();
       this.stopProfiles = undefined;
@@ -93,7 +94,7 @@ export class BedtimeWatch {
     const next = isBedtimeNow(child?.bedtime, now, extension);
     if (next !== this.current) {
       this.current = next;
-      for (const listener of [...this.listeners]) listener(next);
+      this.listeners.notify(next);
     }
     this.clearTimer();
     const bedtime = child?.bedtime;

@@ -1,3 +1,4 @@
+import { Listeners } from '@/common/observable/Listeners';
 import type { AgeLevel } from '@/domain/model/AgeLevel';
 import type { ChildAnimal } from '@/domain/model/ChildAnimal';
 import { cleanChildName, type BlockedTitle, type ChildProfile } from '@/domain/model/ChildProfile';
@@ -67,7 +68,7 @@ export class InvalidChildName extends Error {
  */
 export class ChildProfiles {
   private snapshot = ChildProfilesSnapshot.loading;
-  private readonly listeners = new Set<(snapshot: ChildProfilesSnapshot) => void>();
+  private readonly listeners = new Listeners<[ChildProfilesSnapshot]>();
   private readonly switchListeners: ProfileSwitchListener[] = [];
   private activeLimit: ActiveLimit | undefined;
   /** Changes run one after another, so two quick taps never lose one of them. */
@@ -87,10 +88,8 @@ export class ChildProfiles {
 
   getSnapshot = (): ChildProfilesSnapshot => this.snapshot;
 
-  subscribe = (listener: (snapshot: ChildProfilesSnapshot) => void): (() => void) => {
+  subscribe = (listener: (snapshot: ChildProfilesSnapshot) => void): (() => void) =>
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** Runs `listener` after every switch of the watching child, before the switch completes. */
   onSwitch(listener: ProfileSwitchListener): void {
@@ -289,7 +288,7 @@ export class ChildProfiles {
 
   private publish(next: ChildProfilesSnapshot): void {
     this.snapshot = next;
-    for (const listener of [...this.listeners]) listener(next);
+    this.listeners.notify(next);
   }
 
   private serial<T>(run: () => Promise<T>): Promise<T> {

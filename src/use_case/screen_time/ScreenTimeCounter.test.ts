@@ -255,4 +255,21 @@ describe('ScreenTimeCounter', () => {
     jest.advanceTimersByTime(MINUTE);
     expect(minutes(counter.usedMs())).toBe(1);
   });
+
+  it('a listener that throws neither stops the others nor the counting', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const counter = await start();
+    counter.subscribe(() => {
+      throw new Error('broken screen');
+    });
+    const heard: boolean[] = [];
+    counter.subscribe((status) => heard.push(status.limitReached));
+    counter.begin('video');
+    jest.advanceTimersByTime(20 * MINUTE);
+    expect(heard).toEqual([false, true]);
+    expect(minutes(counter.usedMs())).toBe(15);
+    expect(repository.day?.usedMs).toBe(15 * MINUTE);
+    expect(warn).toHaveBeenCalledWith('A listener failed', expect.any(Error));
+    warn.mockRestore();
+  });
 });

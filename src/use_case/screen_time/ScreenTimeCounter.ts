@@ -1,3 +1,4 @@
+import { Listeners } from '@/common/observable/Listeners';
 import type { ScreenTimeExtension } from '@/domain/model/analytics/ScreenTimeExtendedEvent';
 import type { DailyScreenTimeLimit } from '@/domain/model/DailyScreenTimeLimit';
 import type { ScreenTimeDay } from '@/domain/model/ScreenTimeDay';
@@ -36,7 +37,7 @@ export class ScreenTimeCounter {
   /** When the time since the last accrual started to count; absent while not counting. */
   private countingSince: number | undefined;
   private current: ScreenTimeStatus = ScreenTimeStatus.unlimited;
-  private readonly listeners = new Set<(status: ScreenTimeStatus) => void>();
+  private readonly listeners = new Listeners<[ScreenTimeStatus]>();
   private tickTimer: ReturnType<typeof setInterval> | undefined;
   private midnightTimer: ReturnType<typeof setTimeout> | undefined;
   private ticksSinceSave = 0;
@@ -60,10 +61,10 @@ export class ScreenTimeCounter {
   getSnapshot = (): ScreenTimeStatus => this.current;
 
   subscribe = (listener: (status: ScreenTimeStatus) => void): (() => void) => {
-    this.listeners.add(listener);
+    const remove = this.listeners.add(listener);
     this.watchMidnight();
     return () => {
-      this.listeners.delete(listener);
+      remove();
       this.watchMidnight();
     };
   };
@@ -245,7 +246,7 @@ export class ScreenTimeCounter {
         this.reporter.limitReached(this.limit, Math.floor(this.today.usedMs / MINUTE_MS));
         save = true;
       }
-      for (const listener of [...this.listeners]) listener(next);
+      this.listeners.notify(next);
     }
     if (this.countingSince !== undefined && remaining !== 0) this.startTicking();
     else this.stopTicking();

@@ -1,10 +1,9 @@
 import type { NetworkInfo } from '@/common/network/NetworkInfo';
+import { Listeners } from '@/common/observable/Listeners';
 
 import { Status } from './Status';
 
 const CHECK_PERIOD_MS = 5_000;
-
-type Listener = (status: Status) => void;
 
 /**
  * The app-wide connectivity watcher: asks `NetworkInfo` every 5 seconds, starting 5 seconds after
@@ -15,7 +14,9 @@ export class DetectConnectivity {
   static readonly CHECK_PERIOD = CHECK_PERIOD_MS;
 
   private current = Status.Connected;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Listeners<[Status]>((error) =>
+    console.warn('A connectivity listener failed', error),
+  );
   private readonly timer: ReturnType<typeof setInterval>;
 
   constructor(readonly networkInfo: NetworkInfo) {
@@ -27,13 +28,7 @@ export class DetectConnectivity {
   }
 
   /** Called on every change of `status`; the returned function unsubscribes. */
-  subscribe = (listener: Listener): (() => void) => {
-    const entry: Listener = (status) => listener(status);
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
-  };
+  subscribe = (listener: (status: Status) => void): (() => void) => this.listeners.add(listener);
 
   getSnapshot = (): Status => this.current;
 
@@ -59,12 +54,6 @@ export class DetectConnectivity {
   private set(status: Status): void {
     if (status === this.current) return;
     this.current = status;
-    for (const listener of [...this.listeners]) {
-      try {
-        listener(status);
-      } catch (error) {
-        console.warn('A connectivity listener failed', error);
-      }
-    }
+    this.listeners.notify(status);
   }
 }

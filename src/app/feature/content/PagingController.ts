@@ -1,3 +1,5 @@
+import { Listeners } from '@/common/observable/Listeners';
+
 import { countOf, type ScreenItemWrapper } from './ScreenItemWrapper';
 
 export type PagingStatus = 'loadingFirstPage' | 'loadingMore' | 'idle' | 'done' | 'noItems';
@@ -14,7 +16,7 @@ export interface PagingSnapshot {
  */
 export class PagingController {
   private snapshot: PagingSnapshot = { rows: [], nextKey: 1, status: 'loadingFirstPage' };
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private requested: number | undefined;
 
   constructor(private readonly onPageRequest: (pageKey: number, offset: number) => void) {}
@@ -23,12 +25,7 @@ export class PagingController {
     return this.snapshot;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   getSnapshot = (): PagingSnapshot => this.snapshot;
 
@@ -86,7 +83,7 @@ export class PagingController {
 
   private set(snapshot: PagingSnapshot): void {
     this.snapshot = snapshot;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   dispose(): void {

@@ -1,3 +1,5 @@
+import { Listeners } from '@/common/observable/Listeners';
+
 export type PagingStatus =
   'loadingFirstPage' | 'loadingNextPage' | 'ongoing' | 'completed' | 'noItemsFound';
 
@@ -21,8 +23,8 @@ export class ItemPagingController<T> {
     status: 'loadingFirstPage',
   };
   private pending: number | undefined;
-  private readonly listeners = new Set<() => void>();
-  private readonly pageRequestListeners = new Set<(page: number) => void>();
+  private readonly listeners = new Listeners();
+  private readonly pageRequestListeners = new Listeners<[number]>();
 
   get value(): PagingValue<T> {
     return this.current;
@@ -32,21 +34,13 @@ export class ItemPagingController<T> {
     return this.current.items;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   getSnapshot = (): PagingValue<T> => this.current;
 
   /** `listener` is told the number of every page the list asks for. */
   addPageRequestListener(listener: (page: number) => void): () => void {
-    this.pageRequestListeners.add(listener);
-    return () => {
-      this.pageRequestListeners.delete(listener);
-    };
+    return this.pageRequestListeners.add(listener);
   }
 
   /** Asks for the next page unless one is on its way or the last one is in. */
@@ -55,7 +49,7 @@ export class ItemPagingController<T> {
     if (page === undefined || this.pending !== undefined) return;
     this.pending = page;
     if (this.current.items.length > 0) this.set({ ...this.current, status: 'loadingNextPage' });
-    for (const listener of [...this.pageRequestListeners]) listener(page);
+    this.pageRequestListeners.notify(page);
   }
 
   appendPage(items: readonly T[], nextPageKey: number): void {
@@ -85,6 +79,6 @@ export class ItemPagingController<T> {
 
   private set(value: PagingValue<T>): void {
     this.current = value;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

@@ -2,6 +2,7 @@ import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
 import type { AppContext } from '@/app/core/navigation/AppContext';
 import { Status } from '@/app/core/network/Status';
 import { AppUtils } from '@/app/core/utils/AppUtils';
+import { Listeners } from '@/common/observable/Listeners';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
 import { AppLifecycleState } from '@/domain/service/AppLifecycleService';
 import type { OrientationService } from '@/domain/service/OrientationService';
@@ -55,7 +56,7 @@ export class GameSession {
   private loadTimer: ReturnType<typeof setTimeout> | undefined;
   /** The game's address was handed to the web view and its page has not finished yet. */
   private gameLoading = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(private readonly setup: GameSessionSetup) {
     this.item = setup.item;
@@ -89,12 +90,7 @@ export class GameSession {
     return this.setup.webViewAdapter;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   getSnapshot = (): GameStates => this.loadState;
 
@@ -211,6 +207,6 @@ export class GameSession {
   private setLoadState(state: GameStates): void {
     if (state === this.loadState) return;
     this.loadState = state;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

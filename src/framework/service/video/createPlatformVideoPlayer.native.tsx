@@ -3,6 +3,8 @@ import { createVideoPlayer, VideoView, type VideoPlayer, type VideoPlayerStatus 
 import type { ComponentProps, ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Listeners } from '@/common/observable/Listeners';
+
 import type { PlatformVideoPlayer } from './PlatformVideoPlayer';
 
 const POSITION_UPDATE_SECONDS = 0.25;
@@ -17,7 +19,7 @@ export class MediaOpenError extends Error {
 
 class ExpoVideoPlayer implements PlatformVideoPlayer {
   private readonly player: VideoPlayer;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private readonly subscriptions: { remove(): void }[];
   private released = false;
 
@@ -93,11 +95,7 @@ class ExpoVideoPlayer implements PlatformVideoPlayer {
   }
 
   onChange(listener: () => void): () => void {
-    const entry = () => listener();
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
+    return this.listeners.add(listener);
   }
 
   /**
@@ -126,7 +124,7 @@ class ExpoVideoPlayer implements PlatformVideoPlayer {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

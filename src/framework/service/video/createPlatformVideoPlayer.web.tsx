@@ -2,6 +2,8 @@
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Listeners } from '@/common/observable/Listeners';
+
 import type { PlatformVideoPlayer } from './PlatformVideoPlayer';
 import { webMediaVolume } from './webMediaVolume';
 
@@ -32,13 +34,11 @@ export class MediaOpenError extends Error {
 
 class HtmlVideoPlayer implements PlatformVideoPlayer {
   readonly element: HTMLVideoElement;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private waiting = false;
   private released = false;
   private readonly stopVolume: () => void;
-  private readonly notify = () => {
-    for (const listener of [...this.listeners]) listener();
-  };
+  private readonly notify = () => this.listeners.notify();
   private readonly trackWaiting = (event: Event) => {
     this.waiting = event.type === 'waiting';
   };
@@ -141,11 +141,7 @@ class HtmlVideoPlayer implements PlatformVideoPlayer {
   }
 
   onChange(listener: () => void): () => void {
-    const entry = () => listener();
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
+    return this.listeners.add(listener);
   }
 
   renderSurface(): ReactElement {
