@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
 import type { AppContext } from '@/app/core/navigation/AppContext';
 import { FakeNavigator } from '@/app/core/navigation/testing/FakeNavigator';
+import { passGate } from '@/app/feature/gate/testing/passGate';
 import { closeAllDialogs, renderWithDialogs, settle } from '@/app/testing/renderWithDialogs';
 import { AppLifecycleState } from '@/domain/service/AppLifecycleService';
 import { ManualLifecycle } from '@/domain/service/testing/ManualLifecycle';
@@ -23,18 +24,6 @@ jest.mock('@/app/core/navigation/useAppContext', () => ({ useAppContext: () => m
 
 const MINUTE = 60_000;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-
-/** Answers whatever question the open gate asks. */
-function passGate(): void {
-  const [operation, first, , second] = (
-    screen.getByTestId('childGateQuestion').props.children as string
-  ).split(' ');
-  const a = Number(first);
-  const b = Number(second);
-  const answer = operation === 'add' ? a + b : operation === 'multiply' ? a * b : b - a;
-  for (const digit of String(answer)) press(digit);
-  press('go to next screen');
-}
 
 describe('screen-time views', () => {
   let counter: ScreenTimeCounter;
