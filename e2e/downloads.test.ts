@@ -15,6 +15,7 @@ import {
   recordProgress,
   storedDownloads,
 } from './support/downloads';
+import { settled } from './support/settled';
 import { SlowMedia } from './support/slowMedia';
 import { showCaptionAt } from './support/video';
 
@@ -88,7 +89,7 @@ describe('downloads for offline viewing', () => {
       await picture.elementHandle(),
     );
     assert.doesNotMatch((await picture.getAttribute('src')) ?? '', /default_image/);
-    await page.waitForTimeout(500);
+    await settled(downloaded);
     await page.screenshot({ path: join(screenshots, 'download-offline-home.png') });
 
     await downloaded.click();
