@@ -6,6 +6,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { appUrl, phonePage } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
+import { eventually, framesDrawn, settled } from './support/settled';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -97,7 +98,7 @@ async function scrollThroughAllPages(page: Page, asked: number[], scroll: Scroll
     let top = Number.NaN;
     for (let gesture = 0; gesture < 20 && asked.length === before; gesture += 1) {
       await scroll(1_500);
-      await page.waitForTimeout(60);
+      await framesDrawn(page, 4);
       const now = await page
         .getByTestId('cardList')
         .evaluate((list) => list.scrollTop + list.clientHeight - list.scrollHeight);
@@ -105,9 +106,11 @@ async function scrollThroughAllPages(page: Page, asked: number[], scroll: Scroll
       top = now;
     }
     // At rest at the bottom: the next page is asked for with no further input.
-    const deadline = Date.now() + 5_000;
-    while (asked.length === before && Date.now() < deadline) await page.waitForTimeout(50);
-    // One rest asks once: nothing more while the page comes and the list stays put.
+    await eventually(page, () => asked.length > before, 'the next page is asked for', 5_000).catch(
+      () => undefined,
+    );
+    // One rest asks once: nothing more while the page comes and the list stays put. What is
+    // checked is that no second request follows, so the wait is a bounded half second.
     await page.waitForTimeout(500);
     let where = '';
     if (asked.length === before) {
@@ -133,7 +136,7 @@ async function scrollThroughAllPages(page: Page, asked: number[], scroll: Scroll
     // Its cards come on screen as the list is moved on.
     for (let gesture = 0; gesture < 20 && !(await card(page, last).isVisible()); gesture += 1) {
       await scroll(1_500);
-      await page.waitForTimeout(100);
+      await framesDrawn(page, 6);
     }
     await card(page, last).waitFor({ timeout: 5_000 });
   }
@@ -156,7 +159,7 @@ describe('the result list asks for every page at its bottom', () => {
         );
         // The end of the results: the last card on screen, no loading row, nothing more asked.
         await card(page, TOTAL - 1).scrollIntoViewIfNeeded();
-        await page.waitForTimeout(400);
+        await settled(card(page, TOTAL - 1));
         assert.equal(asked.length, TOTAL / PAGE);
         await page.screenshot({
           path: join(screenshots, `search-paging-${how.split(' ').at(-1)}.png`),
