@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { appUrl, phonePage } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
 import { openGate, passGate } from './support/childGate';
+import { eventually, popupsSettled, settled } from './support/settled';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -52,7 +53,7 @@ describe('screen readers', () => {
     await signIn.click({ timeout: 30_000 });
     const gate = openGate(page);
     await gate.waitFor();
-    await page.waitForTimeout(2_200);
+    await popupsSettled(page);
 
     const tree = await page.locator('body').ariaSnapshot();
     assert.match(tree, /^- dialog:/);
@@ -112,11 +113,12 @@ describe('screen readers', () => {
 
     const empty = before.indexOf('- button "Favorite" Add to Favorites');
     await hearts.nth(empty).click();
-    const deadline = Date.now() + 10_000;
-    while ((await hearts.nth(empty).getAttribute('aria-pressed')) !== 'true') {
-      assert.ok(Date.now() < deadline, 'the tapped heart becomes a favorite');
-      await page.waitForTimeout(100);
-    }
+    await eventually(
+      page,
+      async () => (await hearts.nth(empty).getAttribute('aria-pressed')) === 'true',
+      'the tapped heart becomes a favorite',
+      10_000,
+    );
     assert.equal((await announced())[empty], '- button "Favorite" [pressed] Remove from Favorites');
     await hearts.nth(empty).click();
     await context.close();
@@ -208,8 +210,7 @@ describe('screen readers', () => {
       const video = document.querySelector('video');
       if (video) video.currentTime = video.duration - 0.3;
     });
-    await page.getByText('Just Watched').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(400);
+    await settled(page.getByText('Just Watched'), 10_000);
     const tree = await page.locator('body').ariaSnapshot();
     assert.doesNotMatch(tree, /NOW PLAYING/);
     assert.match(tree, /Just Watched/);

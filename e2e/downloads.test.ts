@@ -15,6 +15,7 @@ import {
   recordProgress,
   storedDownloads,
 } from './support/downloads';
+import { settled } from './support/settled';
 import { SlowMedia } from './support/slowMedia';
 import { showCaptionAt } from './support/video';
 
@@ -88,7 +89,7 @@ describe('downloads for offline viewing', () => {
       await picture.elementHandle(),
     );
     assert.doesNotMatch((await picture.getAttribute('src')) ?? '', /default_image/);
-    await page.waitForTimeout(500);
+    await settled(downloaded);
     await page.screenshot({ path: join(screenshots, 'download-offline-home.png') });
 
     await downloaded.click();
@@ -105,6 +106,8 @@ describe('downloads for offline viewing', () => {
     await showCaptionAt(page);
     await page.screenshot({ path: join(screenshots, 'download-offline-video.png') });
     // Past the connectivity watcher's period: a stored copy is not left for the network's sake.
+    // That nothing happens is what is checked, and the watcher's probe is answered by the
+    // network, not by timers the page clock could run, so this stays a bounded real wait.
     await page.waitForTimeout(6_000);
     assert.match(page.url(), /\/video$/);
     await page.getByTestId('closeButton').click();

@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { appUrl, phonePage } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
+import { eventually, settled } from './support/settled';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -26,14 +27,13 @@ const spokenTexts = (page: Page) =>
 
 async function openHome(page: Page): Promise<void> {
   await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
-  await page.getByRole('button', { name: 'Bubble Pop' }).first().waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(300);
+  await settled(page.getByRole('button', { name: 'Bubble Pop' }).first(), 30_000);
 }
 
 async function centreOf(page: Page, name: string): Promise<{ x: number; y: number }> {
   const target = page.getByRole('button', { name, exact: true }).first();
   await target.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(200);
+  await settled(target);
   const box = await target.boundingBox();
   assert.ok(box, `${name} is drawn`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -50,12 +50,14 @@ async function hold(
   if (pointer === 'mouse') {
     await page.mouse.move(at.x, at.y);
     await page.mouse.down();
+    // The length of the hold is what is tested: the finger stays down for that long.
     await page.waitForTimeout(ms);
     await page.mouse.up();
     return;
   }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  // The length of the hold is what is tested: the finger stays down for that long.
   await page.waitForTimeout(ms);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -69,8 +71,7 @@ describe('find by picture and titles said aloud', () => {
     await openHome(page);
     await page.getByTestId('hamburgerIcon').tap();
     const music = page.getByRole('button', { name: 'music', exact: true });
-    await music.waitFor();
-    await page.waitForTimeout(800);
+    await settled(music);
     await page.screenshot({ path: join(screenshots, 'find-by-picture-menu.png') });
     await music.tap();
 
@@ -83,7 +84,7 @@ describe('find by picture and titles said aloud', () => {
       'the picture beside the heading',
     );
     // The screen has slid in.
-    await page.waitForTimeout(600);
+    await settled(page.getByRole('button', { name: 'Drum Along' }).first());
     await page.screenshot({ path: join(screenshots, 'find-by-picture-results.png') });
 
     // Holding a picture says its word from the CMS's recording; a tap searches for it.
@@ -92,7 +93,7 @@ describe('find by picture and titles said aloud', () => {
       if (request.url().includes('/media/speech/')) clips.push(new URL(request.url()).pathname);
     });
     await hold(page, context, 'touch', await centreOf(page, 'ocean'), 900);
-    await page.waitForTimeout(300);
+    await eventually(page, () => clips.length > 0, 'the word is asked for');
     assert.deepEqual(clips, ['/media/speech/term-208.mp3']);
     assert.equal(await page.getByRole('textbox').inputValue(), 'music', 'holding does not search');
 
@@ -114,7 +115,7 @@ describe('find by picture and titles said aloud', () => {
       await openHome(page);
       const card = await centreOf(page, 'Bubble Pop');
       await hold(page, context, pointer, card, 900);
-      await page.waitForTimeout(500);
+      await eventually(page, () => clips.length > 0, 'the title is asked for');
       assert.deepEqual(clips, ['/media/speech/game-201.mp3'], 'the title recording is asked for');
       assert.deepEqual(await spokenTexts(page), [], 'the recording plays: no synthesis');
       assert.ok(new URL(page.url()).pathname === '/', 'holding does not open the card');

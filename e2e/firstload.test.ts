@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import { appUrl, phonePage } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
 import { openGate, passGate } from './support/childGate';
+import { settled } from './support/settled';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -82,8 +83,7 @@ describe('first load', () => {
     await page.locator('#boot-splash').waitFor({ state: 'detached' });
     // The side menu still opens at once from a tap.
     await page.getByTestId('hamburgerIcon').click();
-    await page.getByTestId('searchField').waitFor();
-    await page.waitForTimeout(800); // the drawer's slide
+    await settled(page.getByTestId('searchField'));
     await page.screenshot({ path: join(screenshots, 'first-load-home-menu.png') });
 
     assert.deepEqual(analytics, [
@@ -100,24 +100,21 @@ describe('first load', () => {
   it('asks for the first cards’ pictures while the start-up script still runs', async () => {
     const { context, page } = await phonePage(suite.browser);
     let pictureWhileSplash = '';
-    let releaseMenu: () => void = () => undefined;
-    const pictureAsked = new Promise<void>((resolve) => {
-      page.on('request', (request) => {
-        if (!/\/media\/images\/.*portrait/.test(request.url()) || pictureWhileSplash) return;
-        pictureWhileSplash = request.url();
-        resolve();
-      });
-    });
+    const pictureAsked = page
+      .waitForRequest((request) => /\/media\/images\/.*portrait/.test(request.url()), {
+        timeout: 15_000,
+      })
+      .then((request) => (pictureWhileSplash = request.url()))
+      .catch(() => undefined);
     // The menu call is the script's last step: held, the splash screen stays.
+    let releaseMenu: () => void = () => undefined;
+    const menuReleased = new Promise<void>((resolve) => (releaseMenu = resolve));
     await page.route(/\/api\/2\.0\/menus\//, async (route) => {
-      await Promise.race([
-        new Promise<void>((resolve) => (releaseMenu = resolve)),
-        new Promise<void>((resolve) => setTimeout(resolve, 15_000)),
-      ]);
+      await menuReleased;
       await route.continue();
     });
     await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
-    await Promise.race([pictureAsked, new Promise((resolve) => setTimeout(resolve, 15_000))]);
+    await pictureAsked;
     const splashShown = await page.getByTestId('splash-screen').isVisible();
     releaseMenu();
     assert.ok(pictureWhileSplash, 'a card picture is asked for before the menu answers');

@@ -6,6 +6,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { appUrl, phonePage } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
+import { eventually, framesDrawn, settled } from './support/settled';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -97,7 +98,7 @@ async function scrollThroughAllPages(page: Page, asked: number[], scroll: Scroll
     let top = Number.NaN;
     for (let gesture = 0; gesture < 20 && asked.length === before; gesture += 1) {
       await scroll(1_500);
-      await page.waitForTimeout(60);
+      await framesDrawn(page, 4);
       const now = await page
         .getByTestId('cardList')
         .evaluate((list) => list.scrollTop + list.clientHeight - list.scrollHeight);
@@ -107,17 +108,18 @@ async function scrollThroughAllPages(page: Page, asked: number[], scroll: Scroll
     // At rest at the bottom: the next page is asked for with no further input. On a machine
     // this busy the list can still be short of its last rows when it comes to rest; a small
     // move, as a user's finger makes, then has to be enough.
-    const waitForAsk = async () => {
-      const deadline = Date.now() + 8_000;
-      while (asked.length === before && Date.now() < deadline) await page.waitForTimeout(50);
-    };
-    await waitForAsk();
+    const askedNext = () =>
+      eventually(page, () => asked.length > before, 'the next page is asked for', 8_000).catch(
+        () => undefined,
+      );
+    await askedNext();
     if (asked.length === before) {
       await scroll(-40);
       await scroll(80);
-      await waitForAsk();
+      await askedNext();
     }
-    // One rest asks once: nothing more while the page comes and the list stays put.
+    // One rest asks once: nothing more while the page comes and the list stays put. What is
+    // checked is that no second request follows, so the wait is a bounded half second.
     await page.waitForTimeout(500);
     let where = '';
     if (asked.length === before) {
@@ -143,7 +145,7 @@ async function scrollThroughAllPages(page: Page, asked: number[], scroll: Scroll
     // Its cards come on screen as the list is moved on.
     for (let gesture = 0; gesture < 20 && !(await card(page, last).isVisible()); gesture += 1) {
       await scroll(1_500);
-      await page.waitForTimeout(100);
+      await framesDrawn(page, 6);
     }
     await card(page, last).waitFor({ timeout: 5_000 });
   }
@@ -166,7 +168,7 @@ describe('the result list asks for every page at its bottom', () => {
         );
         // The end of the results: the last card on screen, no loading row, nothing more asked.
         await card(page, TOTAL - 1).scrollIntoViewIfNeeded();
-        await page.waitForTimeout(400);
+        await settled(card(page, TOTAL - 1));
         assert.equal(asked.length, TOTAL / PAGE);
         await page.screenshot({
           path: join(screenshots, `search-paging-${how.split(' ').at(-1)}.png`),

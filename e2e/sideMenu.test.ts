@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { appUrl, phonePage } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
 import { openGate, passGate } from './support/childGate';
+import { settled } from './support/settled';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -63,7 +64,7 @@ describe('side menu', () => {
     assert.match(tree, /dialog "Main Menu"/);
     assert.match(tree, /button "Sign In"/);
     assert.doesNotMatch(tree, /Bubble Pop|Why Is the Sky Blue\?/, 'the catalogue is hidden');
-    await page.waitForTimeout(700);
+    await settled(page.getByTestId('sideMenu'));
     const panel = await page.getByTestId('sideMenu').boundingBox();
     assert.ok(panel && panel.x >= 0, `the panel is in place: ${JSON.stringify(panel)}`);
     await page.screenshot({ path: join(screenshots, 'side-menu-focus.png') });

@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import { appUrl } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
+import { settled } from './support/settled';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -36,10 +37,7 @@ describe('a phone held sideways', () => {
   it('shows the whole first card of home, and the next row below it', async () => {
     const { context, page } = await sidewaysPhone(suite.browser);
     await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
-    await page.getByRole('button', { name: 'Why Is the Sky Blue?' }).first().waitFor({
-      timeout: 30_000,
-    });
-    await page.waitForTimeout(500);
+    await settled(page.getByRole('button', { name: 'Why Is the Sky Blue?' }).first(), 30_000);
     await page.screenshot({ path: join(screenshots, 'home-sideways.png') });
     const cards = page.locator('[data-testid^="card-"]');
     const first = await cards.nth(0).boundingBox();

@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import { appUrl, phonePage } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
 import { passGate } from './support/childGate';
+import { settled } from './support/settled';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -31,7 +32,7 @@ describe('sign-up form', () => {
 
     const message = page.getByTestId('signUpRetypeEmail-error');
     await message.getByText("Email address doesn't match.").waitFor();
-    await page.waitForTimeout(400);
+    await settled(message);
     const box = await message.boundingBox();
     const field = await page.getByTestId('signUpRetypeEmail').boundingBox();
     assert.ok(box && field);

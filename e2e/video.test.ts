@@ -62,12 +62,7 @@ describe('video screen', () => {
     await page.screenshot({ path: join(screenshots, 'video-end.png') });
 
     await page.getByText('Just Watched').click();
-    await page.waitForTimeout(500);
-    assert.equal(
-      await page.getByText('Just Watched').count(),
-      0,
-      'the replay removes the end view',
-    );
+    await page.getByText('Just Watched').waitFor({ state: 'detached', timeout: 5_000 });
     assert.ok((await videoTime(page)) < 2.5);
 
     await page.getByTestId('closeButton').click();
@@ -96,7 +91,16 @@ describe('video screen', () => {
     // A third of the way along the bar is a third of the way into the lesson.
     const duration = await page.evaluate(() => document.querySelector('video')?.duration ?? 0);
     await page.touchscreen.tap(bar.x + bar.width / 2, bar.y + bar.height / 3);
-    await page.waitForTimeout(300);
+    await page
+      .waitForFunction(
+        (target) => {
+          const video = document.querySelector('video');
+          return video !== null && !video.seeking && Math.abs(video.currentTime - target) < 0.6;
+        },
+        duration / 3,
+        { timeout: 5_000 },
+      )
+      .catch(() => undefined);
     const time = await videoTime(page);
     assert.ok(Math.abs(time - duration / 3) < 0.6, `seeked to ${time} of ${duration}`);
     await page.screenshot({ path: join(screenshots, 'video-phone.png') });

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { framesDrawn } from './settled';
+
 /**
  * On a playing video screen: shows the controls, turns captions on, pauses, and moves to `seconds`,
  * where the clips have a caption; waits until the caption is drawn.
@@ -40,7 +42,7 @@ export async function showControls(page: Page): Promise<void> {
     const deadline = Date.now() + 1_500;
     while (Date.now() < deadline) {
       if (await controlsTakeTouches(page)) return;
-      await page.waitForTimeout(50);
+      await framesDrawn(page, 1);
     }
   }
   throw new Error('The video controls did not show');
