@@ -248,19 +248,23 @@ describe('profiles', () => {
     await page.getByTestId('backArrow').click();
 
     await page.clock.fastForward('02:00:00');
+    // The card shows "Time for bed!" in place of the video screen.
     await card(page, 'Why Is the Sky Blue?').click({ timeout: 30_000 });
-    await page.waitForURL(/\/video$/);
     await page.getByTestId('timeForBed').waitFor({ timeout: 20_000 });
     await page.getByText('Time for bed!').waitFor();
+    assert.match(page.url(), /\/$/, 'the video screen stays shut');
     await page.getByTestId('playALittleLonger').click({ trial: true });
     await page.screenshot({ path: join(screenshots, 'time-for-bed.png') });
     await page.getByTestId('bedtimeCloseButton').click();
-    await page.waitForURL(/\/$/);
+    await page.getByTestId('timeForBed').waitFor({ state: 'detached', timeout: 20_000 });
+    assert.match(page.url(), /\/$/);
 
     await card(page, 'Why Is the Sky Blue?').click({ timeout: 30_000 });
     await page.getByTestId('timeForBed').waitFor({ timeout: 20_000 });
     await page.getByTestId('playALittleLonger').click();
     await passGate(page);
+    await page.waitForURL(/\/video$/, { timeout: 20_000 });
+    await page.getByLabel('Tap to Show or Hide Video control').waitFor({ timeout: 20_000 });
     await page.getByTestId('timeForBed').waitFor({ state: 'detached', timeout: 20_000 });
     await page.getByTestId('closeButton').click();
     await page.waitForURL(/\/$/);

@@ -11,7 +11,11 @@ import { registerVideoPlayback } from '@/app/feature/video_playback/registerVide
 import type { ServiceLocator } from '@/common/di/ServiceLocator';
 import { NetworkInfo } from '@/common/network/NetworkInfo';
 import { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
-import { prefetchedForChild, ScreenForChild } from '@/use_case/profiles/ForChildUseCases';
+import {
+  DownloadsForChild,
+  prefetchedForChild,
+  ScreenForChild,
+} from '@/use_case/profiles/ForChildUseCases';
 import { GetDownloadedFileUri } from '@/use_case/usecase/GetDownloadedFileUri';
 import { GetDownloads } from '@/use_case/usecase/GetDownloads';
 import { GetOfflineScreen } from '@/use_case/usecase/GetOfflineScreen';
@@ -34,7 +38,7 @@ export const BlocDI = {
           new ScreenForChild(l.get(GetOfflineScreen), l.get(ChildProfiles)),
           prefetchedForChild(l.get(HomeScreenPrefetch), l.get(ChildProfiles)),
           {
-            getDownloads: l.get(GetDownloads),
+            getDownloads: new DownloadsForChild(l.get(GetDownloads), l.get(ChildProfiles)),
             watchDownloads: l.get(WatchDownloads),
             fileUri: l.get(GetDownloadedFileUri),
           },

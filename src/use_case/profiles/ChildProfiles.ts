@@ -116,6 +116,18 @@ export class ChildProfiles {
     });
   }
 
+  /**
+   * The limit of the child watching, set from the device's own setting: a change of that child
+   * like one made on their page, so it reaches the account. False when no child is watching.
+   */
+  async setWatchingChildLimit(limit: DailyScreenTimeLimit): Promise<boolean> {
+    await this.ready;
+    const child = this.snapshot.active;
+    if (child === undefined) return false;
+    await this.setLimit(child.id, limit);
+    return true;
+  }
+
   /** A limit taken over from the account's copy, which is not a change made here. */
   applyLimit(id: string, limit: DailyScreenTimeLimit): Promise<void> {
     return this.serial(() => this.applyLimitNow(id, limit));

@@ -13,6 +13,11 @@ export class SetDailyScreenTime extends DailyScreenTimeEvent {
   }
 }
 
+/** Sets the watching child's limit as a change of that child; false with no child watching. */
+export interface WatchingChildLimit {
+  setWatchingChildLimit(limit: DailyScreenTimeLimit): Promise<boolean>;
+}
+
 /** The chosen daily limit in minutes; 0 is Off. */
 export class DailyScreenTimeState {
   constructor(readonly minutes: DailyScreenTimeLimit) {}
@@ -24,7 +29,11 @@ export class DailyScreenTimeState {
 
 /** The "Daily Screen Time" setting: reads and changes the limit the counter applies. */
 export class DailyScreenTimeBloc extends Bloc<DailyScreenTimeEvent, DailyScreenTimeState> {
-  constructor(private readonly counter: ScreenTimeCounter) {
+  constructor(
+    private readonly counter: ScreenTimeCounter,
+    /** The children on the device: with one watching, the limit is theirs and travels with them. */
+    private readonly watchingChild?: WatchingChildLimit,
+  ) {
     super(new DailyScreenTimeState(0));
   }
 
@@ -35,7 +44,8 @@ export class DailyScreenTimeBloc extends Bloc<DailyScreenTimeEvent, DailyScreenT
     if (event instanceof SetDailyScreenTime) {
       // Shown at once; the store write follows.
       emit(new DailyScreenTimeState(event.minutes));
-      await this.counter.setLimit(event.minutes);
+      const childs = (await this.watchingChild?.setWatchingChildLimit(event.minutes)) === true;
+      if (!childs) await this.counter.setLimit(event.minutes);
       return;
     }
     await this.counter.ready;

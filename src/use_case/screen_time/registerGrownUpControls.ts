@@ -6,6 +6,7 @@ import { ScreenTimeRepository } from '@/domain/repository/ScreenTimeRepository';
 import { AppLifecycleService } from '@/domain/service/AppLifecycleService';
 import { Clock } from '@/domain/service/Clock';
 import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
+import { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
 import { ForgetResumePosition } from '@/use_case/usecase/ForgetResumePosition';
 import { GetCaptionChoice } from '@/use_case/usecase/GetCaptionChoice';
 import { GetReadAlongCaptions } from '@/use_case/usecase/GetReadAlongCaptions';
@@ -37,7 +38,11 @@ export function registerGrownUpControls(locator: ServiceLocator): void {
   locator.registerFactory(IsScreenTimeUp, (l) => new IsScreenTimeUp(l.get(ScreenTimeCounter)));
   locator.registerFactory(
     DailyScreenTimeBloc,
-    (l) => new DailyScreenTimeBloc(l.get(ScreenTimeCounter)),
+    (l) =>
+      new DailyScreenTimeBloc(
+        l.get(ScreenTimeCounter),
+        l.isRegistered(ChildProfiles) ? l.get(ChildProfiles) : undefined,
+      ),
   );
   locator.registerFactory(GetResumePosition, (l) => new GetResumePosition(l.get(ResumeRepository)));
   locator.registerFactory(

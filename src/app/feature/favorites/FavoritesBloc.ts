@@ -7,6 +7,8 @@ import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
 import type { EmptyParams } from '@/common/usecases/EmptyParams';
 import type { Favorites } from '@/domain/model/Favorites';
 import { FavoritesParams } from '@/domain/model/FavoritesParams';
+import { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
+import { favoritesForChild } from '@/use_case/profiles/ForChildUseCases';
 import { IsUserLoggedIn } from '@/use_case/usecase/IsUserLoggedIn';
 import {
   CheckContentFavoriteToken,
@@ -46,7 +48,9 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
 
   static fromLocator(locator: ServiceLocator): FavoritesBloc {
     return new FavoritesBloc(
-      locator.get(GetFavoritesToken),
+      locator.isRegistered(ChildProfiles)
+        ? favoritesForChild(locator.get(GetFavoritesToken), locator.get(ChildProfiles))
+        : locator.get(GetFavoritesToken),
       locator.get(UpdateFavoritesToken),
       locator.get(CheckContentFavoriteToken),
       locator.get(IsUserLoggedIn),

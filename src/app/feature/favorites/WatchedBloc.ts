@@ -6,6 +6,8 @@ import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
 import type { EmptyParams } from '@/common/usecases/EmptyParams';
 import { FavoritesParams } from '@/domain/model/FavoritesParams';
 import type { Watched } from '@/domain/model/Watched';
+import { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
+import { watchedForChild } from '@/use_case/profiles/ForChildUseCases';
 import { IsUserLoggedIn } from '@/use_case/usecase/IsUserLoggedIn';
 import { GetWatchedToken } from '@/use_case/usecase/UseCaseTokens';
 
@@ -29,7 +31,13 @@ export class WatchedBloc extends Bloc<WatchedEvent, WatchedState> {
   }
 
   static fromLocator(locator: ServiceLocator): WatchedBloc {
-    return new WatchedBloc(locator.get(GetWatchedToken), locator.get(IsUserLoggedIn));
+    const getWatched = locator.get(GetWatchedToken);
+    return new WatchedBloc(
+      locator.isRegistered(ChildProfiles)
+        ? watchedForChild(getWatched, locator.get(ChildProfiles))
+        : getWatched,
+      locator.get(IsUserLoggedIn),
+    );
   }
 
   protected async mapEventToState(event: WatchedEvent, emit: Emitter<WatchedState>): Promise<void> {

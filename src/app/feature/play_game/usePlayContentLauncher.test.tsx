@@ -245,4 +245,48 @@ describe('usePlayContentLauncher', () => {
       expect(dialogStack.topOpen()).toBeDefined();
     });
   });
+
+  describe('inside bedtime', () => {
+    function BedtimeCard({ item, playLonger }: { item: ScreenItem; playLonger: boolean }) {
+      const [bloc] = useState(
+        () =>
+          new PlayContentBloc(
+            { call: () => Promise.resolve(new Success(false)) },
+            { call: () => Promise.resolve(new Success(NetworkStates.WIFI)) },
+            { call: () => Promise.resolve(new Success(true)) },
+          ),
+      );
+      const open = usePlayContentLauncher({
+        createBloc: () => bloc,
+        openChildGate: jest.fn(),
+        passBedtime: () => {
+          bedtimes += 1;
+          return Promise.resolve(playLonger);
+        },
+      });
+      return (
+        <Pressable onPress={() => open(item)}>
+          <Text>{item.title}</Text>
+        </Pressable>
+      );
+    }
+    let bedtimes = 0;
+    beforeEach(() => {
+      bedtimes = 0;
+    });
+
+    it.each<[string, ScreenItem, boolean, string | undefined]>([
+      ['a video card stays shut when "Time for bed!" is closed', video, false, undefined],
+      ['a game card opens after "Play a little longer"', game, true, '/game'],
+      ['a video card opens after "Play a little longer"', video, true, '/video'],
+    ])('%s', async (_, item, playLonger, opened) => {
+      render(<BedtimeCard item={item} playLonger={playLonger} />);
+      await tap(item.title);
+      expect(bedtimes).toBe(1);
+      expect(push.mock.calls.map(([route]) => route as string)[0]).toBe(opened);
+      // A card left shut takes the next tap.
+      await tap(item.title);
+      expect(bedtimes).toBe(playLonger ? 1 : 2);
+    });
+  });
 });

@@ -4,6 +4,7 @@ import { useBlocListener, useOwnedBloc } from '@/app/core/hooks/useBloc';
 import { useAppContext } from '@/app/core/navigation/useAppContext';
 import { AppUtils } from '@/app/core/utils/AppUtils';
 import { useOpenChildGate } from '@/app/feature/gate/useOpenChildGate';
+import { passBedtime as passChildBedtime } from '@/app/feature/profiles/passBedtime';
 import { openBreakView } from '@/app/feature/screen_time/openBreakView';
 import { type OpenChildGate, WIFIStreamingPopup } from '@/app/feature/settings/WIFIStreamingPopup';
 import { locator } from '@/common/di/ServiceLocator';
@@ -33,12 +34,17 @@ export interface PlayContentLauncherOptions {
   readonly withoutWifiDecision?: boolean;
   /** The break view; completes with true when a grown-up gave more time. */
   readonly showBreak?: () => Promise<boolean>;
+  /**
+   * Asked first: true to go on; inside the child's bedtime it shows "Time for bed!" and is true
+   * only after a grown-up let them play a little longer.
+   */
+  readonly passBedtime?: (item: ScreenItem) => boolean | Promise<boolean>;
 }
 
 /**
  * A card's tap: asks the card's own launch decision, then opens the item, first shows the Wi-Fi
  * prompt, or shows the break when the day's screen time is used up (the item opens after all
- * when a grown-up adds time). The state holder lives as long as the calling card; a tap while
+ * when a grown-up adds time); inside the child's bedtime "Time for bed!" comes first. The state holder lives as long as the calling card; a tap while
  * the card's previous launch is still under way is ignored.
  */
 export function usePlayContentLauncher({
@@ -46,6 +52,7 @@ export function usePlayContentLauncher({
   createBloc,
   withoutWifiDecision = false,
   showBreak = openBreakView,
+  passBedtime = passChildBedtime,
 }: PlayContentLauncherOptions = {}): (item: ScreenItem) => void {
   const bloc = useOwnedBloc(createBloc ?? (() => locator.get(PlayContentBloc)));
   const context = useAppContext();
@@ -89,9 +96,20 @@ export function usePlayContentLauncher({
     (item: ScreenItem) => {
       // While this card's screen is opening, another tap on it does nothing.
       if (!guard.tryBegin()) return;
-      void bloc.add(decisionFor(item, withoutWifiDecision));
+      const goOn = passBedtime(item);
+      if (goOn === true) {
+        void bloc.add(decisionFor(item, withoutWifiDecision));
+        return;
+      }
+      Promise.resolve(goOn).then(
+        (afterAll) => {
+          if (afterAll) void bloc.add(decisionFor(item, withoutWifiDecision));
+          else guard.release();
+        },
+        () => guard.release(),
+      );
     },
-    [bloc, guard, withoutWifiDecision],
+    [bloc, guard, withoutWifiDecision, passBedtime],
   );
 }
 

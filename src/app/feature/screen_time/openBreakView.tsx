@@ -23,7 +23,7 @@ export async function openBreakView(): Promise<boolean> {
 }
 
 /** Popups are sized by their content; the break covers the whole window. */
-function WholeWindow({ children }: { children: ReactNode }): ReactElement {
+export function WholeWindow({ children }: { children: ReactNode }): ReactElement {
   const { width, height } = useWindowDimensions();
   return <View style={{ width, height }}>{children}</View>;
 }
