@@ -5,6 +5,7 @@ import { coverSiblings, moveFocusInto } from '@/app/core/dialogs/dialogFocus';
 import { useAppContext } from '@/app/core/navigation/useAppContext';
 import { appColors } from '@/app/core/theme/appColors';
 import { openChildGate } from '@/app/feature/gate/openChildGate';
+import { coverStyles } from '@/app/feature/screen_time/coverStyles';
 import type { ChildAnimal } from '@/domain/model/ChildAnimal';
 
 import { BedtimeArt } from './BedtimeArt';
@@ -79,44 +80,18 @@ export function TimeForBedView({
   );
 }
 
-const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  title: {
-    fontFamily: 'VAGRoundedStd',
-    color: appColors.white,
-    textAlign: 'center',
-    marginHorizontal: 24,
-    marginBottom: '22%',
-    textShadowColor: 'rgba(0,0,0,0.4)',
-    textShadowOffset: { width: 0, height: 3 },
-    textShadowRadius: 6,
-  },
-  close: { position: 'absolute', top: 10, right: 10, padding: 10 },
-  closeImage: { width: 56, height: 56 },
-  grownUps: { position: 'absolute', bottom: 16, right: 16, alignItems: 'flex-end' },
-  grownUpsLabel: {
-    fontFamily: 'SourceSansPro',
-    fontSize: 14,
-    color: appColors.white,
-    marginBottom: 6,
-  },
-  button: {
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: appColors.white,
-    backgroundColor: 'rgba(0,0,0,0.35)',
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-  },
-  buttonPressed: { backgroundColor: appColors.yellow },
-  buttonText: { fontFamily: 'SourceSansPro', fontSize: 16, color: appColors.white },
-});
+const styles = {
+  ...coverStyles,
+  ...StyleSheet.create({
+    title: {
+      fontFamily: 'VAGRoundedStd',
+      color: appColors.white,
+      textAlign: 'center',
+      marginHorizontal: 24,
+      marginBottom: '22%',
+      textShadowColor: 'rgba(0,0,0,0.4)',
+      textShadowOffset: { width: 0, height: 3 },
+      textShadowRadius: 6,
+    },
+  }),
+};

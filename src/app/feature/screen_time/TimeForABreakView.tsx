@@ -9,6 +9,7 @@ import { locator } from '@/common/di/ServiceLocator';
 import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 
 import { BreakArt } from './BreakArt';
+import { coverStyles } from './coverStyles';
 
 const closeIcon = require('@assets/icons/close_button.png') as number;
 
@@ -97,45 +98,19 @@ function GrownUpButton({ label, onPress }: { label: string; onPress: () => void 
   );
 }
 
-const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  title: {
-    fontFamily: 'VAGRoundedStd',
-    color: appColors.white,
-    textAlign: 'center',
-    marginHorizontal: 24,
-    marginBottom: '18%',
-    textShadowColor: 'rgba(0,0,0,0.35)',
-    textShadowOffset: { width: 0, height: 3 },
-    textShadowRadius: 6,
-  },
-  close: { position: 'absolute', top: 10, right: 10, padding: 10 },
-  closeImage: { width: 56, height: 56 },
-  grownUps: { position: 'absolute', bottom: 16, right: 16, alignItems: 'flex-end' },
-  grownUpsLabel: {
-    fontFamily: 'SourceSansPro',
-    fontSize: 14,
-    color: appColors.white,
-    marginBottom: 6,
-  },
-  grownUpButtons: { flexDirection: 'row', gap: 8 },
-  button: {
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: appColors.white,
-    backgroundColor: 'rgba(0,0,0,0.35)',
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-  },
-  buttonPressed: { backgroundColor: appColors.yellow },
-  buttonText: { fontFamily: 'SourceSansPro', fontSize: 16, color: appColors.white },
-});
+const styles = {
+  ...coverStyles,
+  ...StyleSheet.create({
+    title: {
+      fontFamily: 'VAGRoundedStd',
+      color: appColors.white,
+      textAlign: 'center',
+      marginHorizontal: 24,
+      marginBottom: '18%',
+      textShadowColor: 'rgba(0,0,0,0.35)',
+      textShadowOffset: { width: 0, height: 3 },
+      textShadowRadius: 6,
+    },
+    grownUpButtons: { flexDirection: 'row', gap: 8 },
+  }),
+};
