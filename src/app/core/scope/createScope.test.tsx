@@ -22,7 +22,11 @@ describe('createScope', () => {
   });
 
   it('names the missing scope when a view is drawn without its provider', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<Hello />)).toThrow('GreetingScope is not provided above this view');
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      expect(() => render(<Hello />)).toThrow('GreetingScope is not provided above this view');
+    } finally {
+      quiet.mockRestore();
+    }
   });
 });
