@@ -28,6 +28,7 @@ import { OrientationService } from '@/domain/service/OrientationService';
 import { QuibbetRouter, ROUTE_NAMES } from './QuibbetRouter';
 import { QuibbetRouterObserver } from './QuibbetRouterObserver';
 import { RouteHost } from './RouteHost';
+import { ViewScopes } from './ViewScopes';
 
 const Stack = createStackNavigator();
 
@@ -63,6 +64,14 @@ const observerBridge = moduleSingleton(new NavigationObserverBridge(routerObserv
 const logo = require('../../assets/icons/logo.png') as number;
 
 export function App() {
+  return (
+    <ViewScopes locator={locator}>
+      <AppScreens />
+    </ViewScopes>
+  );
+}
+
+function AppScreens() {
   useFonts(fonts);
 
   // Once per app start: the root view is rebuilt whenever a dialog opens or closes.

@@ -1,13 +1,15 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DialogHost } from '@/app/core/dialogs/DialogHost';
 import { dismissAllDialogs } from '@/app/core/dialogs/showCustomDialog';
 
-/** Renders a screen with the popup host above it, as the root view does. */
+import { renderWithScopes } from './renderWithScopes';
+
+/** Renders a screen with the popup host above it and the root's scopes around, as the root does. */
 export function renderWithDialogs(screen: ReactElement) {
-  return render(
+  return renderWithScopes(
     <>
       {screen}
       <DialogHost />

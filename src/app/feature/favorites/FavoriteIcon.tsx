@@ -1,8 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
 
-import { useOwnedBloc } from '@/app/core/hooks/useBloc';
-import { locator } from '@/common/di/ServiceLocator';
-import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
+import { AnalyticsScope } from '@/app/core/scope/AnalyticsScope';
 
 import { FavoriteIconBlocContainer } from './FavoriteIconBlocContainer';
 import { CheckFavoriteEvent } from './FavoritesEvent';
@@ -16,18 +14,16 @@ export interface FavoriteIconProps {
 
 /**
  * The heart button of one catalogue item. It needs a `FavoritesBlocContext` provider above it,
- * asks that state holder for the item's state when first shown, and reports its taps through an
- * analytics state holder of its own.
+ * asks that state holder for the item's state when first shown, and reports its taps through the
+ * analytics state holder of the surrounding `AnalyticsScope`.
  */
 export function FavoriteIcon({ id, title, type }: FavoriteIconProps): ReactElement {
   const bloc = useFavoritesBloc();
-  const analyticsBloc = useOwnedBloc(() => locator.get(AnalyticsBloc));
+  const { analytics } = AnalyticsScope.use();
 
   useEffect(() => {
     void bloc.add(new CheckFavoriteEvent(id));
   }, [bloc, id]);
 
-  return (
-    <FavoriteIconBlocContainer id={id} title={title} type={type} analyticsBloc={analyticsBloc} />
-  );
+  return <FavoriteIconBlocContainer id={id} title={title} type={type} analyticsBloc={analytics} />;
 }

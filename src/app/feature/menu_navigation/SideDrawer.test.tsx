@@ -40,7 +40,7 @@ async function showMenu({
     userData as unknown as UserDataRepository,
   );
   const toggleDrawer = jest.fn();
-  const analytics = { sendNavigationEvent: jest.fn() };
+  const analytics = { sendNavigationEvent: jest.fn(), sendPictureSearchEvent: jest.fn() };
   const openGate = jest.fn();
   const push = jest.spyOn(appNavigator, 'push').mockImplementation(() => undefined);
   render(

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
 import { DetectConnectivity } from '@/app/core/network/DetectConnectivity';
+import { FavoritesBloc } from '@/app/feature/favorites/FavoritesBloc';
 import { favoriteSlotFor } from '@/app/feature/favorites/favoriteSlotFor';
 import { locator } from '@/common/di/ServiceLocator';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
@@ -15,7 +16,7 @@ import { WebViewControllerAdapter } from './WebViewControllerAdapter';
 
 /** The game screen of the route "/game", with a new adapter and favorites state holder. */
 export function buildGameRoute(item: ScreenItem, orientation: ScreenOrientation): ReactElement {
-  const { favoritesBloc, favoriteIcon } = favoriteSlotFor(item);
+  const { favoritesBloc, favoriteIcon } = favoriteSlotFor(item, locator.get(FavoritesBloc));
   return (
     <Game
       item={item}

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appNavigator } from '@/app/core/navigation/appNavigation';
 import { configureTestInjection } from '@/app/testing/configureTestInjection';
+import { renderWithScopes } from '@/app/testing/renderWithScopes';
 import { locator } from '@/common/di/ServiceLocator';
 import { registerGameAndWifiBlocs } from '@/use_case/bloc/registerGameAndWifiBlocs';
 
@@ -15,7 +16,7 @@ function startApp() {
 }
 
 async function showSettings() {
-  const view = render(<SettingsPage />);
+  const view = renderWithScopes(<SettingsPage />);
   await act(async () => {});
   return view;
 }
