@@ -4,8 +4,8 @@ import { useOwnedBloc } from '@/app/core/hooks/useBloc';
 import { LoggedInWidgetWrapper } from '@/app/feature/common/LoggedInWidgetWrapper';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
 
+import { FavoriteHeartScope } from './FavoriteHeartScope';
 import { FavoriteIcon } from './FavoriteIcon';
-import { FavoritesBlocContext } from './FavoritesBlocContext';
 import { FavoritesScope } from './FavoritesScope';
 
 export interface CardFavoriteSlotProps {
@@ -30,8 +30,8 @@ function CardFavoriteIcon({ id, title, type }: { id: number; title: string; type
   const { createFavoritesBloc } = FavoritesScope.use();
   const bloc = useOwnedBloc(createFavoritesBloc);
   return (
-    <FavoritesBlocContext.Provider value={bloc}>
+    <FavoriteHeartScope.Provider value={bloc}>
       <FavoriteIcon id={id} title={title} type={type} />
-    </FavoritesBlocContext.Provider>
+    </FavoriteHeartScope.Provider>
   );
 }

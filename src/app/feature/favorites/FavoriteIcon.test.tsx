@@ -7,9 +7,9 @@ import { _AnalyticsGlobalData } from '@/use_case/bloc/_AnalyticsGlobalData';
 import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
 
 import { CardFavoriteSlot } from './CardFavoriteSlot';
+import { FavoriteHeartScope } from './FavoriteHeartScope';
 import { FavoriteIcon } from './FavoriteIcon';
 import { FavoritesBloc } from './FavoritesBloc';
-import { FavoritesBlocContext } from './FavoritesBlocContext';
 import {
   catalogueItem,
   FakeFavoritesCms,
@@ -32,9 +32,9 @@ beforeEach(() => {
 async function showHeart(title?: string, type?: string) {
   const bloc = locator.get(FavoritesBloc);
   renderWithScopes(
-    <FavoritesBlocContext.Provider value={bloc}>
+    <FavoriteHeartScope.Provider value={bloc}>
       <FavoriteIcon id={9} title={title} type={type} />
-    </FavoritesBlocContext.Provider>,
+    </FavoriteHeartScope.Provider>,
   );
   await act(async () => {});
   return screen.getByRole('button', { name: 'Favorite' });

@@ -2,9 +2,9 @@ import { useEffect, type ReactElement } from 'react';
 
 import { AnalyticsScope } from '@/app/core/scope/AnalyticsScope';
 
+import { FavoriteHeartScope } from './FavoriteHeartScope';
 import { FavoriteIconBlocContainer } from './FavoriteIconBlocContainer';
 import { CheckFavoriteEvent } from './FavoritesEvent';
-import { useFavoritesBloc } from './useFavoritesBloc';
 
 export interface FavoriteIconProps {
   readonly id: number;
@@ -13,12 +13,12 @@ export interface FavoriteIconProps {
 }
 
 /**
- * The heart button of one catalogue item. It needs a `FavoritesBlocContext` provider above it,
+ * The heart button of one catalogue item. It needs a `FavoriteHeartScope` provider above it,
  * asks that state holder for the item's state when first shown, and reports its taps through the
  * analytics state holder of the surrounding `AnalyticsScope`.
  */
 export function FavoriteIcon({ id, title, type }: FavoriteIconProps): ReactElement {
-  const bloc = useFavoritesBloc();
+  const bloc = FavoriteHeartScope.use();
   const { analytics } = AnalyticsScope.use();
 
   useEffect(() => {

@@ -2,9 +2,9 @@ import type { ReactElement } from 'react';
 
 import type { ScreenItem } from '@/domain/model/ScreenItem';
 
+import { FavoriteHeartScope } from './FavoriteHeartScope';
 import { FavoriteIcon } from './FavoriteIcon';
 import type { FavoritesBloc } from './FavoritesBloc';
-import { FavoritesBlocContext } from './FavoritesBlocContext';
 
 /**
  * The favorites state holder a route built for a full-screen item, and the item's heart over it
@@ -22,9 +22,9 @@ export function favoriteSlotFor(
     favoritesBloc,
     favoriteIcon:
       id === undefined ? undefined : (
-        <FavoritesBlocContext.Provider value={favoritesBloc}>
+        <FavoriteHeartScope.Provider value={favoritesBloc}>
           <FavoriteIcon id={id} title={item.title} type={item.type} />
-        </FavoritesBlocContext.Provider>
+        </FavoriteHeartScope.Provider>
       ),
   };
 }
