@@ -59,7 +59,8 @@ export function stopCms(instance: CmsProcess | undefined): Promise<void> {
   });
 }
 
-async function onPostgres(url: string, statement: string): Promise<void> {
+/** Runs one statement on the PostgreSQL server at `url`, on a connection of its own. */
+export async function onPostgres(url: string, statement: string): Promise<void> {
   const client = new pg.Client({ connectionString: url });
   await client.connect();
   try {
