@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -8,12 +8,13 @@ import { dismissAllDialogs } from '@/app/core/dialogs/showCustomDialog';
 import { renderWithScopes } from './renderWithScopes';
 
 /** Renders a screen with the popup host above it and the root's scopes around, as the root does. */
-export function renderWithDialogs(screen: ReactElement) {
+export function renderWithDialogs(screen: ReactElement, options?: RenderOptions) {
   return renderWithScopes(
     <>
       {screen}
       <DialogHost />
     </>,
+    options,
   );
 }
 
