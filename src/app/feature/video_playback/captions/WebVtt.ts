@@ -25,15 +25,16 @@ export class WebVtt {
       const space = first.indexOf(' ');
       if (SKIPPED_BLOCKS.has(space < 0 ? first : first.slice(0, space))) return;
 
-      let timing = first;
+      let times = StartAndEnd.fromPlainTimingLine(first);
       let textStart = 1;
-      if (!WebVttTimestamp.timeLine.test(first)) {
+      if (times === undefined && WebVttTimestamp.timeLine.test(first)) {
+        times = StartAndEnd.fromWebVttString(first);
+      } else if (times === undefined) {
         const identifier = readInteger(first);
         if (identifier !== undefined) number = identifier;
-        timing = block[1] ?? '';
+        times = StartAndEnd.fromWebVttString(block[1] ?? '');
         textStart = 2;
       }
-      const times = StartAndEnd.fromWebVttString(timing);
       const lines =
         textStart === 2 && block.length === 3
           ? (block[2] ?? '')
