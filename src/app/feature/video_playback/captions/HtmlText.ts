@@ -64,6 +64,9 @@ const NAMED: Readonly<Record<string, string>> = {
   sung: '\u266a',
 };
 
+/** The names of the references read without the parser. */
+export const QUICK_REFERENCE_NAMES: readonly string[] = Object.keys(NAMED);
+
 /** `word` matched in any case, as the tokenizer compares names. */
 function anyCase(word: string): string {
   return [...word].map((c) => `[${c}${c.toUpperCase()}]`).join('');
@@ -97,7 +100,7 @@ const SET_APART = [
 // an element set apart, nor an end tag of p or br (which stand for a start tag when unmatched).
 const TAG = String.raw`<(?!/?(?:${SET_APART.map(anyCase).join('|')}))(?!/(?:[Pp]|[Bb][Rr])[\t\n\f >])/?[A-Za-z][A-Za-z0-9.:_-]*(?:[\t\n\f ][^"'<>/=&\r\0]*)?>`;
 // A character reference read here: numeric, or one of the common names, closed by ";".
-const REFERENCE = String.raw`&(?:#([0-9]{1,7})|#[xX]([0-9A-Fa-f]{1,6})|(${Object.keys(NAMED).join('|')}));`;
+const REFERENCE = String.raw`&(?:#([0-9]{1,7})|#[xX]([0-9A-Fa-f]{1,6})|(${QUICK_REFERENCE_NAMES.join('|')}));`;
 // The forms read here, and (last) the start of markup that only the HTML parser reads: a
 // carriage return or NUL, and a "<" or "&" that starts markup (a letter, or "/", "!", "?" after
 // "<", "#" after "&") in another form.
