@@ -49,7 +49,7 @@ export class StartAndEnd {
  * A plain time in ms. Without hours, a first number up to 59 counts minutes and one from 60 on
  * counts hours (the second then counts minutes), as in `WebVttTimestamp.parse`.
  */
-function plainTime(
+export function plainTime(
   hours: string | undefined,
   first: string | undefined,
   second: string | undefined,

@@ -1,6 +1,7 @@
 import { Caption } from '@/domain/model/Caption';
 
 import { forEachCueBlock, type CueBlockRules } from './cueBlocks';
+import { readPlainWebVtt } from './plainWebVtt';
 import { readInteger } from './readInteger';
 import { StartAndEnd } from './StartAndEnd';
 import { WebVttTimestamp } from './WebVttTimestamp';
@@ -17,6 +18,11 @@ export class WebVtt {
    * timing line's times cannot be read.
    */
   static parse(text: string): Caption[] {
+    return readPlainWebVtt(text) ?? WebVtt.parseLines(text);
+  }
+
+  /** The same cues, read line by line: every layout. */
+  static parseLines(text: string): Caption[] {
     const captions: Caption[] = [];
     let number = 1;
     WebVtt.forEachBlock(text, (block) => {
