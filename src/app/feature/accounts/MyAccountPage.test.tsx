@@ -25,6 +25,7 @@ import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 import {
   MemoryScreenTimeRepository,
   RecordingReporter,
+  screenTimeUseCases,
 } from '@/use_case/screen_time/testing/screenTimeFakes';
 
 import { AuthMessages } from './AuthBloc';
@@ -83,7 +84,7 @@ describe('MyAccountPage', () => {
     screenTimeStore = new MemoryScreenTimeRepository();
     screenTimeStore.limit = 30;
     counter = new ScreenTimeCounter(
-      screenTimeStore,
+      screenTimeUseCases(screenTimeStore),
       { now: () => Date.now() },
       new ManualLifecycle(),
       new RecordingReporter(),

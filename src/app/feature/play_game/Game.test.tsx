@@ -17,6 +17,7 @@ import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 import {
   MemoryScreenTimeRepository,
   RecordingReporter,
+  screenTimeUseCases,
 } from '@/use_case/screen_time/testing/screenTimeFakes';
 
 import { Game } from './Game';
@@ -98,7 +99,7 @@ async function screenTime(limit: 0 | 15 = 0) {
   const repository = new MemoryScreenTimeRepository();
   repository.limit = limit;
   const counter = new ScreenTimeCounter(
-    repository,
+    screenTimeUseCases(repository),
     { now: () => Date.now() },
     new ManualLifecycle(),
     new RecordingReporter(),

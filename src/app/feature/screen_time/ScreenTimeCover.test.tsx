@@ -12,6 +12,7 @@ import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 import {
   MemoryScreenTimeRepository,
   RecordingReporter,
+  screenTimeUseCases,
 } from '@/use_case/screen_time/testing/screenTimeFakes';
 
 import { DailyScreenTimeSetting } from './DailyScreenTimeSetting';
@@ -40,7 +41,7 @@ describe('screen-time views', () => {
     repository.limit = 15;
     lifecycle = new ManualLifecycle();
     counter = new ScreenTimeCounter(
-      repository,
+      screenTimeUseCases(repository),
       { now: () => Date.now() },
       lifecycle,
       new RecordingReporter(),
@@ -146,7 +147,7 @@ describe('screen-time views', () => {
   it('the setting shows the stored choice, Off by default, and a tap changes the limit', async () => {
     repository.limit = 0;
     const fresh = new ScreenTimeCounter(
-      repository,
+      screenTimeUseCases(repository),
       { now: () => Date.now() },
       lifecycle,
       new RecordingReporter(),

@@ -6,6 +6,7 @@ import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 import {
   MemoryScreenTimeRepository,
   RecordingReporter,
+  screenTimeUseCases,
 } from '@/use_case/screen_time/testing/screenTimeFakes';
 
 import { TimeLeftBar } from './TimeLeftBar';
@@ -26,7 +27,7 @@ describe('TimeLeftBar', () => {
     const repository = new MemoryScreenTimeRepository();
     repository.limit = limit;
     counter = new ScreenTimeCounter(
-      repository,
+      screenTimeUseCases(repository),
       { now: () => Date.now() },
       new ManualLifecycle(),
       new RecordingReporter(),

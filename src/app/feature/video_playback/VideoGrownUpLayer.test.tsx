@@ -8,6 +8,7 @@ import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 import {
   MemoryScreenTimeRepository,
   RecordingReporter,
+  screenTimeUseCases,
 } from '@/use_case/screen_time/testing/screenTimeFakes';
 
 import { FakeVideoAdapter } from './testing/FakeVideoAdapter';
@@ -70,7 +71,7 @@ describe('VideoGrownUpLayer', () => {
     const repository = new MemoryScreenTimeRepository();
     repository.limit = 15;
     counter = new ScreenTimeCounter(
-      repository,
+      screenTimeUseCases(repository),
       { now: () => Date.now() },
       new ManualLifecycle(),
       new RecordingReporter(),
