@@ -4,6 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
 import { appNavigator } from '@/app/core/navigation/appNavigation';
 import { DetectConnectivity } from '@/app/core/network/DetectConnectivity';
+import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 import type { NetworkInfo } from '@/common/network/NetworkInfo';
 import { Success } from '@/common/results/Result';
 import { ScreenItem } from '@/domain/model/ScreenItem';
@@ -139,6 +140,7 @@ function showGame({
       screenTimeCounter={screenTimeCounter}
       lifecycle={lifecycle}
     />,
+    { wrapper: withGrownUpControlsScopes({ counter: screenTimeCounter }) },
   );
   return { adapter, server, favorites, connectivity, turns, view };
 }

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 import { Error as Failure, Success, type Result } from '@/common/results/Result';
 import type { AppCaptionData } from '@/domain/model/AppCaptionData';
 import { CaptionData } from '@/domain/model/CaptionData';
@@ -56,6 +57,7 @@ describe('VideoGrownUpLayer', () => {
         getCaptionSettings={settings}
         onClose={jest.fn()}
       />,
+      { wrapper: withGrownUpControlsScopes({ counter }) },
     );
     return { controller, view };
   }
