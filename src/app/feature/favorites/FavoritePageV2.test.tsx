@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { dismissAllDialogs } from '@/app/core/dialogs/showCustomDialog';
 import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
 import type { AppContext } from '@/app/core/navigation/AppContext';
-import { registerCardLaunchDouble } from '@/app/testing/registerCardLaunchDouble';
 import { renderWithDialogs } from '@/app/testing/renderWithDialogs';
+import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 import { locator } from '@/common/di/ServiceLocator';
 import { Success } from '@/common/results/Result';
 
@@ -39,7 +39,6 @@ jest.mock('@/app/core/navigation/useAppContext', () => ({ useAppContext: () => m
 let cms: FakeFavoritesCms;
 
 beforeEach(() => {
-  registerCardLaunchDouble(locator);
   pushed.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -52,8 +51,7 @@ async function openScreen(favorites: number, watched = 0) {
   cms = new FakeFavoritesCms(itemsNumbered(favorites), itemsNumbered(watched, 100));
   // Signed out: the cards draw no hearts, so the log holds only the page requests.
   registerFavoritesFakes(locator, cms, new FakeUserData(false));
-  registerCardLaunchDouble(locator);
-  renderWithDialogs(favoritesPage());
+  renderWithDialogs(favoritesPage(), { wrapper: withGrownUpControlsScopes() });
   await settle();
 }
 
@@ -134,7 +132,6 @@ describe('FavoritePageV2 for a guest', () => {
     jest.useFakeTimers();
     cms = new FakeFavoritesCms(itemsNumbered(3), itemsNumbered(3, 100));
     registerFavoritesFakes(locator, cms, new FakeUserData(false));
-    registerCardLaunchDouble(locator);
     const guest = { call: () => Promise.resolve(new Success(false)) };
     locator.registerFactory(
       FavoritesBloc,
@@ -142,7 +139,7 @@ describe('FavoritePageV2 for a guest', () => {
         new FavoritesBloc(cms.getFavorites, cms.updateFavorites, cms.checkContentFavorite, guest),
     );
     locator.registerFactory(WatchedBloc, () => new WatchedBloc(cms.getWatched, guest));
-    renderWithDialogs(favoritesPage());
+    renderWithDialogs(favoritesPage(), { wrapper: withGrownUpControlsScopes() });
     await settle();
     expect(screen.queryByText('Uh oh!')).toBeNull();
     expect(cms.log).toEqual([]);

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { SearchPictureBloc } from '@/app/feature/pictures/SearchPictureBloc';
+import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 import { Success } from '@/common/results/Result';
 import { Links } from '@/domain/model/Links';
 import type { UserDataRepository } from '@/domain/repository/UserDataRepository';
@@ -31,7 +32,7 @@ describe('homeMenuProps', () => {
       pictures,
     );
 
-    const view = render(<>{renderMenu(jest.fn())}</>);
+    const view = render(<>{renderMenu(jest.fn())}</>, { wrapper: withGrownUpControlsScopes() });
     await act(async () => undefined);
     expect(call).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Help')).toBeTruthy();

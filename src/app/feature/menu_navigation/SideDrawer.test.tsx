@@ -4,6 +4,7 @@ import { DialogHost } from '@/app/core/dialogs/DialogHost';
 import { dismissAllDialogs } from '@/app/core/dialogs/showCustomDialog';
 import { appNavigator } from '@/app/core/navigation/appNavigation';
 import { SearchPictureBloc } from '@/app/feature/pictures/SearchPictureBloc';
+import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 import { Error as Failure, type Result, Success } from '@/common/results/Result';
 import { Links } from '@/domain/model/Links';
 import { SearchPicture } from '@/domain/model/SearchPicture';
@@ -57,6 +58,7 @@ async function showMenu({
       />
       <DialogHost />
     </>,
+    { wrapper: withGrownUpControlsScopes() },
   );
   await act(() => bloc.add(new GetMainMenuEvent()));
   return { bloc, toggleDrawer, analytics, openGate, push };

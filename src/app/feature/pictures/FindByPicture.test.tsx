@@ -8,8 +8,8 @@ import { SearchBloc } from '@/app/feature/search/SearchBloc';
 import { SearchPage } from '@/app/feature/search/SearchPage';
 import { FakeSearchResults } from '@/app/feature/search/testing/FakeSearchResults';
 import { flushPromises } from '@/app/testing/flushPromises';
-import { registerCardLaunchDouble } from '@/app/testing/registerCardLaunchDouble';
 import { renderWithScopes } from '@/app/testing/renderWithScopes';
+import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 import { locator } from '@/common/di/ServiceLocator';
 import { Success } from '@/common/results/Result';
 import type { AnalyticsEvents } from '@/domain/model/analytics/AnalyticsEvents';
@@ -29,7 +29,6 @@ let held: SpokenTitle[];
 
 beforeEach(() => {
   locator.reset();
-  registerCardLaunchDouble(locator);
   reported = [];
   held = [];
   const analytics = {
@@ -77,6 +76,7 @@ async function openSearch(text: string) {
       searchPictureBloc={pictureBloc}
       searchText={text}
     />,
+    { wrapper: withGrownUpControlsScopes() },
   );
   await flushPromises();
   return search;
@@ -136,6 +136,7 @@ describe('Card', () => {
     const opened: string[] = [];
     renderWithScopes(
       <Card item={item} isSmall thumbnailFirst={false} onOpen={(i) => opened.push(i.title)} />,
+      { wrapper: withGrownUpControlsScopes() },
     );
     fireEvent(screen.getByLabelText('Bubble Pop'), 'longPress');
     await flushPromises();

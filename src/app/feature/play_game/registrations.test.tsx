@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
 import { DetectConnectivity } from '@/app/core/network/DetectConnectivity';
 import { registerFavorites } from '@/app/feature/favorites/registerFavorites';
+import { GrownUpControlsScopes, grownUpControlsFrom } from '@/app/GrownUpControlsScopes';
 import { configureTestInjection } from '@/app/testing/configureTestInjection';
 import { renderWithScopes } from '@/app/testing/renderWithScopes';
 import { locator } from '@/common/di/ServiceLocator';
@@ -66,7 +67,13 @@ describe('game, mute-hint and Wi-Fi registrations', () => {
       primary: false,
       url: 'http://127.0.0.1:9/hop/',
     });
-    const view = renderWithScopes(buildGameRoute(item, ScreenOrientation.portrait));
+    const view = renderWithScopes(buildGameRoute(item, ScreenOrientation.portrait), {
+      wrapper: ({ children }) => (
+        <GrownUpControlsScopes controls={grownUpControlsFrom(locator)}>
+          {children}
+        </GrownUpControlsScopes>
+      ),
+    });
     await act(async () => {});
     expect(screen.getByTestId('webview').props.source).toEqual({ uri: 'http://127.0.0.1:9/hop/' });
     expect(screen.getByLabelText('Close')).toBeTruthy();
