@@ -192,8 +192,15 @@ describe('profiles', () => {
     await page.getByRole('button', { name: 'Owl' }).click();
     await page.getByTestId('hamburgerIcon').waitFor({ timeout: 30_000 });
 
+    // On a phone the switch is in sight under the menu's entries, above the sign-in buttons.
+    await page.setViewportSize({ width: 375, height: 667 });
     await openMenu(page);
-    await page.getByTestId('switchChild').click();
+    const switchChild = page.getByTestId('switchChild');
+    await settled(switchChild);
+    const box = await switchChild.boundingBox();
+    assert.ok(box && box.y + box.height <= 667, `the switch is in sight: ${JSON.stringify(box)}`);
+    await page.screenshot({ path: join(screenshots, 'menu-switch-child.png') });
+    await switchChild.click();
     await passGate(page);
     await page.getByTestId('whoIsWatching').waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Mia' }).click();
