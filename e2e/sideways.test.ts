@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import { appUrl } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
-import { settled } from './support/settled';
+import { cardInView, settled } from './support/settled';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -45,6 +45,28 @@ describe('a phone held sideways', () => {
     assert.ok(first && second);
     assert.ok(first.y + first.height <= 375, `the first card fits: ${JSON.stringify(first)}`);
     assert.ok(second.y < 375, `the next card shows below it: ${JSON.stringify(second)}`);
+    await context.close();
+  });
+
+  it('shows the whole first card of a content screen and of a learning area, title included', async () => {
+    const { context, page } = await sidewaysPhone(suite.browser);
+    for (const [path, open, title] of [
+      ['/', 'Songs & Music', 'Drum Along'],
+      ['/learning-area', 'Science', 'Why Is the Sky Blue?'],
+    ] as const) {
+      await page.goto(appUrl(path), { waitUntil: 'domcontentloaded' });
+      await (await cardInView(page, open)).click();
+      const card = page.getByRole('button', { name: title }).first();
+      await settled(card, 30_000);
+      const box = await card.boundingBox();
+      assert.ok(box);
+      assert.ok(box.y >= 0 && box.y + box.height <= 375, `${title} fits: ${JSON.stringify(box)}`);
+      assert.ok(
+        box.x > 0 && box.x + box.width < 667,
+        `${title} is centred: ${JSON.stringify(box)}`,
+      );
+    }
+    await page.screenshot({ path: join(screenshots, 'learning-area-sideways.png') });
     await context.close();
   });
 

@@ -16,6 +16,7 @@ import { firstCards } from '@/app/core/boot/firstCards';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/app/core/hooks/useBloc';
 import { useValueNotifier } from '@/app/core/hooks/useValueNotifier';
 import { Card } from '@/app/feature/cards/Card';
+import { largeCardWidth } from '@/app/feature/cards/largeCardWidth';
 import { LIST_WINDOW_SCREENS } from '@/app/feature/cards/listWindow';
 import { OfflineCard } from '@/app/feature/cards/OfflineCard';
 import { rowKeys } from '@/app/feature/cards/rowKeys';
@@ -40,7 +41,6 @@ import {
   Loading,
   NetworkContentState,
 } from './HomeScreenContentBloc';
-import { largeCardWidth } from './largeCardWidth';
 import { useDrawerFocus } from './useDrawerFocus';
 
 const hamburger = require('@assets/icons/hamburger.png') as number;
