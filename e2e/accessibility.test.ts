@@ -62,6 +62,25 @@ describe('screen readers', () => {
     assert.doesNotMatch(tree, /Sign Up Now|heading "Favorites"|tab "Recent"/);
     assert.equal(await gate.getAttribute('aria-modal'), 'true');
     assert.ok(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]')));
+    // Tab goes round the gate's named controls only: the dimmed area it cannot be closed by is
+    // no stop, and a new question after a wrong answer is read out.
+    const stops: string[] = [];
+    for (let press = 0; press < 16; press += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const active = document.activeElement;
+          if (!active || active === document.body) return 'page';
+          return active.getAttribute('aria-label') ?? `unnamed ${active.tagName}`;
+        }),
+      );
+    }
+    assert.ok(stops.includes('Clear') && stops.includes('go to next screen'), stops.join(' | '));
+    assert.ok(
+      stops.every((stop) => stop !== '' && !stop.startsWith('unnamed')),
+      stops.join(' | '),
+    );
+    assert.equal(await gate.getByTestId('childGateQuestion').getAttribute('aria-live'), 'polite');
     await page.screenshot({ path: join(screenshots, 'gate-modal.png') });
 
     await gate.getByRole('button', { name: 'Close' }).click();

@@ -230,6 +230,9 @@ function DialogLayer({
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={dismissible ? () => stack.close(id) : undefined}
           accessible={dismissible}
+          // Only a barrier that closes the popup is a control; any other is no stop for Tab.
+          focusable={dismissible}
+          tabIndex={dismissible ? 0 : -1}
           accessibilityRole={dismissible ? 'button' : undefined}
           accessibilityLabel={dismissible ? 'Dismiss' : undefined}
         />
