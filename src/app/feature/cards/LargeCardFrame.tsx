@@ -10,15 +10,18 @@ import { largeCardWidth } from './largeCardWidth';
  */
 export function LargeCardFrame({
   listPadding,
+  above,
   children,
 }: {
   /** The list's padding on each side. */
   readonly listPadding: number;
+  /** The height of what stands above the list, when more than the catalogue bar. */
+  readonly above?: number;
   readonly children: ReactNode;
 }): ReactElement {
   const screen = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const width = largeCardWidth(screen.width - 2 * listPadding, screen, insets.top);
+  const width = largeCardWidth(screen.width - 2 * listPadding, screen, insets.top, above);
   return <View style={[styles.frame, { width }]}>{children}</View>;
 }
 
