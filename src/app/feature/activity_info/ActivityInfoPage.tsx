@@ -55,7 +55,9 @@ export function ActivityInfoPage({ item }: ActivityInfoPageProps): ReactElement 
         title={AppUtils.capitalizeFirstLetter(`${item.type} Details`)}
       />
       <ScrollView contentContainerStyle={styles.column}>
-        <Pressable onPress={open} style={styles.picture} accessible={false}>
+        {/* A tap anywhere on the picture plays; the keyboard and screen readers have the play
+            button inside it, so the picture itself is no stop of theirs. */}
+        <Pressable onPress={open} style={styles.picture} accessible={false} tabIndex={-1}>
           <View accessibilityLabel={item.title} accessibilityRole="image" accessible>
             <ActivityTopImage urls={topImageSources(item, width > height)} />
           </View>
