@@ -70,6 +70,29 @@ describe('a phone held sideways', () => {
     await context.close();
   });
 
+  it('holds the whole "Try Again" button in "Uh oh!" when a video cannot be loaded', async () => {
+    const { context, page } = await sidewaysPhone(suite.browser);
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    const card = await cardInView(page, 'Counting Ducks');
+    await settled(card, 30_000);
+    await page.route('**/api/**', (route) => route.abort());
+    await card.click();
+    const popup = page.getByTestId('awShucksPopup');
+    await settled(popup);
+    const [box, button] = [
+      await popup.boundingBox(),
+      await popup.getByRole('button', { name: 'Try Again' }).boundingBox(),
+    ];
+    assert.ok(box && button);
+    assert.ok(
+      button.y >= box.y && button.y + button.height <= box.y + box.height,
+      `the button is inside the popup: ${JSON.stringify({ box, button })}`,
+    );
+    assert.ok(box.y >= 0 && box.y + box.height <= 375, `the popup fits: ${JSON.stringify(box)}`);
+    await page.screenshot({ path: join(screenshots, 'aw-shucks-sideways.png') });
+    await context.close();
+  });
+
   it('shows "Time for a break!" clear of its picture', async () => {
     const { context, page } = await sidewaysPhone(suite.browser);
     await context.clock.install();
