@@ -93,30 +93,50 @@ describe('a phone held sideways', () => {
     await context.close();
   });
 
-  it('shows "Time for a break!" clear of its picture', async () => {
-    const { context, page } = await sidewaysPhone(suite.browser);
-    await context.clock.install();
-    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
-    await page.getByRole('button', { name: 'Bubble Pop' }).first().waitFor({ timeout: 30_000 });
-    await page.evaluate(() => localStorage.setItem('daily-screen-time', '15'));
-    await page.reload({ waitUntil: 'domcontentloaded' });
-    await page.getByRole('button', { name: 'Bubble Pop' }).first().click({ timeout: 30_000 });
-    await page.waitForURL(/\/game$/);
-    await page.clock.fastForward('15:00');
-    await page.clock.runFor(5000);
-    const title = page.getByText('Time for a break!');
-    await title.waitFor();
-    await page.screenshot({ path: join(screenshots, 'break-sideways.png') });
-    const text = await title.boundingBox();
-    assert.ok(text);
-    assert.ok(text.y >= 0 && text.y + text.height <= 375, 'the title is on the screen');
-    for (const part of ['breakMoon', 'breakFriend', 'breakFrontHill', 'breakBackHill']) {
-      const art = await page.getByTestId(part).boundingBox();
-      assert.ok(art, part);
-      assert.ok(!overlaps(text, art), `the title clears ${part}: ${JSON.stringify([text, art])}`);
+  it('shows "Time for a break!" clear of its picture, and so on a phone held upright with the game turned', async () => {
+    for (const [width, height] of [
+      [667, 375],
+      [375, 667],
+    ] as const) {
+      const context = await suite.browser.newContext({
+        viewport: { width, height },
+        isMobile: true,
+        hasTouch: true,
+        deviceScaleFactor: 2,
+      });
+      const page = await context.newPage();
+      await context.clock.install();
+      await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+      await page.getByRole('button', { name: 'Bubble Pop' }).first().waitFor({ timeout: 30_000 });
+      await page.evaluate(() => localStorage.setItem('daily-screen-time', '15'));
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await page.getByRole('button', { name: 'Bubble Pop' }).first().click({ timeout: 30_000 });
+      await page.waitForURL(/\/game$/);
+      await page.clock.fastForward('15:00');
+      await page.clock.runFor(5000);
+      const title = page.getByText('Time for a break!');
+      await title.waitFor();
+      await page.screenshot({ path: join(screenshots, `break-${width}x${height}.png`) });
+      const text = await title.boundingBox();
+      assert.ok(text);
+      assert.ok(
+        text.x >= 0 &&
+          text.y >= 0 &&
+          text.x + text.width <= width &&
+          text.y + text.height <= height,
+        'the title is on the screen',
+      );
+      for (const part of ['breakMoon', 'breakFriend', 'breakFrontHill', 'breakBackHill']) {
+        const art = await page.getByTestId(part).boundingBox();
+        assert.ok(art, part);
+        assert.ok(
+          !overlaps(text, art),
+          `the title clears ${part} at ${width}×${height}: ${JSON.stringify([text, art])}`,
+        );
+      }
+      const buttons = await page.getByRole('button', { name: 'Add 15 minutes' }).boundingBox();
+      assert.ok(buttons && !overlaps(text, buttons), 'the title clears the grown-ups’ buttons');
+      await context.close();
     }
-    const buttons = await page.getByRole('button', { name: 'Add 15 minutes' }).boundingBox();
-    assert.ok(buttons && !overlaps(text, buttons), 'the title clears the grown-ups’ buttons');
-    await context.close();
   });
 });
