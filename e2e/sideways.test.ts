@@ -70,6 +70,24 @@ describe('a phone held sideways', () => {
     await context.close();
   });
 
+  it('shows the whole picture of a details page, with the title below it', async () => {
+    const { context, page } = await sidewaysPhone(suite.browser);
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    const card = page.getByRole('button', { name: 'Why Is the Sky Blue?' }).first();
+    await card.getByLabel('More information').click({ timeout: 30_000 });
+    const picture = page.getByTestId('activityImage');
+    await settled(picture);
+    const [box, title] = [
+      await picture.boundingBox(),
+      await page.getByLabel('Title').boundingBox(),
+    ];
+    assert.ok(box && title);
+    assert.ok(box.y >= 0 && box.y + box.height <= 375, `the picture fits: ${JSON.stringify(box)}`);
+    assert.ok(title.y < 375, `the title shows: ${JSON.stringify(title)}`);
+    await page.screenshot({ path: join(screenshots, 'details-sideways.png') });
+    await context.close();
+  });
+
   it('holds the whole "Try Again" button in "Uh oh!" when a video cannot be loaded', async () => {
     const { context, page } = await sidewaysPhone(suite.browser);
     await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
