@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -7,12 +7,13 @@ import { dismissAllDialogs } from '@/app/core/dialogs/showCustomDialog';
 import { failedPopup } from '@/app/feature/common/failedPopup';
 
 /** Renders a screen with the popup host above it, as the root view does. */
-export function renderWithDialogs(screen: ReactElement) {
+export function renderWithDialogs(screen: ReactElement, options?: RenderOptions) {
   return render(
     <>
       {screen}
       <DialogHost failedPopup={failedPopup} />
     </>,
+    options,
   );
 }
 

@@ -9,11 +9,10 @@ import {
 import { useWindowDimensions, View } from 'react-native';
 
 import { BedtimeArt } from '@/app/feature/profiles/BedtimeArt';
+import { ChildProfilesScope } from '@/app/feature/profiles/ChildProfilesScope';
 import { TimeForBedView } from '@/app/feature/profiles/TimeForBedView';
 import { useBedtime } from '@/app/feature/profiles/useBedtime';
-import { locator } from '@/common/di/ServiceLocator';
-import { WatchedTitlesLog } from '@/use_case/profiles/WatchedTitlesLog';
-import { ScreenTimeCounter, type ScreenActivity } from '@/use_case/screen_time/ScreenTimeCounter';
+import type { ScreenActivity, ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 
 import { BreakArt } from './BreakArt';
 import { coverStyles } from './coverStyles';
@@ -32,7 +31,7 @@ export interface ScreenTimeCoverProps {
   readonly onResumed?: () => void;
   /** The break view's close button: leave the screen. */
   readonly onClose: () => void;
-  readonly counter?: ScreenTimeCounter;
+  readonly counter: ScreenTimeCounter;
   /** The title shown, for the time per title in a child's week. */
   readonly title?: string;
 }
@@ -47,13 +46,13 @@ export function ScreenTimeCover({
   onLimitReached,
   onResumed,
   onClose,
-  counter: given,
+  counter,
   title,
 }: ScreenTimeCoverProps): ReactElement | null {
-  const [counter] = useState(() => given ?? locator.get(ScreenTimeCounter));
   const status = useSyncExternalStore(counter.subscribe, counter.getSnapshot, counter.getSnapshot);
   // A child's bedtime covers the screen as the used-up day does.
   const bedtime = useBedtime();
+  const { watchedTitles } = ChildProfilesScope.use();
   const covered = status.limitReached || bedtime.inBedtime;
   // Closed from the cover, the screen slides away under its picture alone: the words and the
   // buttons go at once, so that a card tapped meanwhile brings the one break of its own.
@@ -74,9 +73,9 @@ export function ScreenTimeCover({
   }, [active, activity, counter]);
 
   useEffect(() => {
-    if (!active || title === undefined || !locator.isRegistered(WatchedTitlesLog)) return undefined;
-    return locator.get(WatchedTitlesLog).begin(title);
-  }, [active, title]);
+    if (!active || title === undefined || watchedTitles === undefined) return undefined;
+    return watchedTitles.begin(title);
+  }, [active, title, watchedTitles]);
 
   useLayoutEffect(() => {
     if (covered) latestReached.current?.();
