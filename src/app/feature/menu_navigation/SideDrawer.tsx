@@ -159,9 +159,7 @@ function DrawerForState({
             />
           ),
         )}
-        {/* As tall as the screen's height calls for, but never so tall that it pushes the sign-in
-            buttons off a screen that has room for them. */}
-        <View testID="menuSpacer" style={[styles.spacer, { maxHeight: spacer }]} />
+        {/* Under the entries, not past the spacer, so that it is in sight on a phone. */}
         {profiles !== undefined && (
           <View style={styles.padded}>
             <ChildSwitchButton
@@ -173,6 +171,9 @@ function DrawerForState({
             />
           </View>
         )}
+        {/* As tall as the screen's height calls for, but never so tall that it pushes the sign-in
+            buttons off a screen that has room for them. */}
+        <View testID="menuSpacer" style={[styles.spacer, { maxHeight: spacer }]} />
         {!state.isLoggedIn && (
           <View style={styles.padded}>
             <GuestButtons
