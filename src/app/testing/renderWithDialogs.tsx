@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { DialogHost } from '@/app/core/dialogs/DialogHost';
 import { dismissAllDialogs } from '@/app/core/dialogs/showCustomDialog';
+import { failedPopup } from '@/app/feature/common/failedPopup';
 
 import { renderWithScopes } from './renderWithScopes';
 
@@ -12,7 +13,7 @@ export function renderWithDialogs(screen: ReactElement, options?: RenderOptions)
   return renderWithScopes(
     <>
       {screen}
-      <DialogHost />
+      <DialogHost failedPopup={failedPopup} />
     </>,
     options,
   );
