@@ -136,7 +136,7 @@ describe("the page's start script", () => {
     const screen = Screen.fromJson((homeJson() as { screen: unknown }).screen);
     const app = firstCardImageUrls(buildHomeScreenCards(screen), false);
     expect(page.pictures).toEqual(app.slice(0, page.pictures.length));
-    expect(page.pictures).toHaveLength(3);
+    expect(page.pictures).toHaveLength(2);
   });
 
   it("for a signed-in user sends home and the menu with the user's token, keeps only its fingerprint, and leaves the user check to the app", async () => {

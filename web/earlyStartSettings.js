@@ -20,10 +20,10 @@ function earlyStartSettings({ cmsBaseUrl, appVersion }) {
     homePath: HOME_PATH,
     menuPath: MENU_PATH,
     userPath: USER_PATH,
-    // The pictures at the top of the home list, about what a phone's first screen shows: they
-    // share the network with the app's script, which they would hold back. The home list asks
-    // for the rest of its first ones (FIRST_CARD_IMAGES) once the app runs.
-    firstPictures: 3,
+    // The pictures on a phone's first screen of the home list (its first two large cards at
+    // 375×667): they share the network with the app's script, which more would hold back. The
+    // home list asks for the rest of its first ones (FIRST_CARD_IMAGES) once the app runs.
+    firstPictures: 2,
     // A request still unanswered by then is given up, and the app sends its own.
     abandonAfterMs: 15_000,
   };
