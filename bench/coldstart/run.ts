@@ -193,24 +193,23 @@ async function coldRun(
     const page = await context.newPage();
     await page.addInitScript({ content: watchFirstCard(target) });
     const { wire } = await recordWire(context, page, profile);
-    const started = Date.now();
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction('window.__firstCard !== undefined', null, {
       timeout: 60_000,
       polling: 50,
     });
     await settle(wire);
-    const { card, paint } = (await page.evaluate(`(() => {
+    const { card, paint, origin } = (await page.evaluate(`(() => {
       const entries = performance.getEntriesByType('paint');
       const first = entries.find((entry) => entry.name === 'first-paint') || entries[0];
-      return { card: window.__firstCard, paint: first ? first.startTime : NaN };
-    })()`)) as { card: number; paint: number };
+      return { card: window.__firstCard, paint: first ? first.startTime : NaN, origin: performance.timeOrigin };
+    })()`)) as { card: number; paint: number; origin: number };
     // Sizes of the worker's last answers arrive a moment after their requests finish.
     await new Promise((resolve) => setTimeout(resolve, 100));
     wire.bytes += wire.worker.bytes;
     wire.requests += wire.worker.requests;
-    // The first card's time counts from navigation, which starts just after `started`.
-    return { card, paint, wire, split: splitAtCard(wire, started + card) };
+    // The first card's time counts from navigation, the page's time origin (the same wall clock).
+    return { card, paint, wire, split: splitAtCard(wire, origin + card) };
   } finally {
     await context.close();
   }
