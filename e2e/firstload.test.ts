@@ -111,6 +111,38 @@ describe('first load', () => {
     await context.close();
   });
 
+  it("sends a signed-in grown-up's home and menu requests from the page with the token, and the user check after the token's renewal", async () => {
+    const { context, page } = await phonePage(suite.browser);
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('hamburgerIcon').click({ timeout: 30_000 });
+    await page.getByTestId('signIn').click();
+    await passGate(page);
+    await page.getByPlaceholder('Email Address').fill('grownup@quibbet.test');
+    await page.getByPlaceholder('Password').fill('PlayTime123');
+    await page.getByRole('button', { name: 'Sign In' }).last().click();
+    await page.getByTestId('signInPage').waitFor({ state: 'detached', timeout: 15_000 });
+
+    const seen: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (!/^\/(api\/2\.0\/(screens|menus\/)|user\/current|oauth\/token)/.test(url.pathname))
+        return;
+      if (url.pathname.endsWith('/screens') && url.searchParams.get('depth') !== '1') return;
+      const token = request.headers().authorization ? 'with a token' : 'without';
+      seen.push(`${request.method()} ${url.pathname} ${token}`);
+    });
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await page.getByText('Why Is the Sky Blue?').waitFor({ timeout: 30_000 });
+
+    assert.deepEqual(seen, [
+      'GET /api/2.0/screens with a token',
+      'GET /api/2.0/menus/menu-mobile-app-menu with a token',
+      'POST /oauth/token without',
+      'GET /user/current with a token',
+    ]);
+    await context.close();
+  });
+
   it('asks for the first cards’ pictures while the start-up script still runs', async () => {
     const { context, page } = await phonePage(suite.browser);
     let pictureWhileSplash = '';
