@@ -8,6 +8,7 @@ import { appUrl, phonePage } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
 import { openGate, passGate } from './support/childGate';
 import { eventually, popupsSettled, settled } from './support/settled';
+import { openSignIn, signIn, submitSignIn } from './support/signIn';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -73,11 +74,7 @@ describe('screen readers', () => {
 
   it('hear the heart’s state and what a tap does; e-mail and password fields say what they hold', async () => {
     const { context, page } = await phonePage(suite.browser);
-    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
-    await page.getByTestId('hamburgerIcon').click({ timeout: 30_000 });
-    await page.getByTestId('signIn').click();
-    await passGate(page);
-    await page.waitForURL(/\/sign-in$/);
+    await openSignIn(page);
     const inputs = await page
       .getByTestId('signInPage')
       .locator('input')
@@ -88,9 +85,7 @@ describe('screen readers', () => {
       );
     assert.deepEqual(inputs, ['Email Address: email email', 'Password: password current-password']);
 
-    await page.getByPlaceholder('Email Address').fill('grownup@quibbet.test');
-    await page.getByPlaceholder('Password').fill('PlayTime123');
-    await page.getByRole('button', { name: 'Sign In' }).last().click();
+    await submitSignIn(page);
     await page.waitForURL(/\/$/, { timeout: 20_000 });
     await page.getByTestId('favoriteHeartActive').first().waitFor({ timeout: 15_000 });
 
@@ -170,14 +165,7 @@ describe('screen readers', () => {
 
   it('hear nothing of what is hidden: the other favorites tab, the faded title of the end view', async () => {
     const { context, page } = await phonePage(suite.browser);
-    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
-    await page.getByTestId('hamburgerIcon').click({ timeout: 30_000 });
-    await page.getByTestId('signIn').click();
-    await passGate(page);
-    await page.getByPlaceholder('Email Address').fill('grownup@quibbet.test');
-    await page.getByPlaceholder('Password').fill('PlayTime123');
-    await page.getByRole('button', { name: 'Sign In' }).last().click();
-    await page.waitForURL(/\/$/, { timeout: 20_000 });
+    await signIn(page);
 
     await page.goto(appUrl('/favorites'), { waitUntil: 'domcontentloaded' });
     const favorites = page.getByTestId('favoritesPage-0');

@@ -2,34 +2,15 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { appUrl, phonePage } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
 import { passGate } from './support/childGate';
 import { popupsSettled, settled } from './support/settled';
+import { DEMO_ACCOUNT, openMenu, openSignIn, signIn } from './support/signIn';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
-
-const demo = { mail: 'grownup@quibbet.test', password: 'PlayTime123' };
-
-/** Opens a side-menu entry of the home screen. */
-async function openMenu(page: Page): Promise<void> {
-  await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('hamburgerIcon').click({ timeout: 30_000 });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await openMenu(page);
-  await page.getByTestId('signIn').click();
-  await passGate(page);
-  await page.waitForURL(/\/sign-in$/);
-  await page.getByPlaceholder('Email Address').fill(demo.mail);
-  await page.getByPlaceholder('Password').fill(demo.password);
-  await page.getByRole('button', { name: 'Sign In' }).last().click();
-  await page.waitForURL(/\/$/, { timeout: 20_000 });
-}
 
 /** The mails the local CMS has sent to an address. */
 async function mailsTo(cmsUrl: string, to: string): Promise<number> {
@@ -43,13 +24,10 @@ describe('account requests lost with the network', () => {
 
   it('sends a lost password reset again from "Try Again", not a sign-in', async () => {
     const { context, page } = await phonePage(suite.browser);
-    await openMenu(page);
-    await page.getByTestId('signIn').click();
-    await passGate(page);
-    await page.waitForURL(/\/sign-in$/);
+    await openSignIn(page);
     await page.getByText('Forgot your password?').click();
-    await page.getByTestId('forgotPasswordEmail').fill(demo.mail);
-    const before = await mailsTo(suite.cms.url, demo.mail);
+    await page.getByTestId('forgotPasswordEmail').fill(DEMO_ACCOUNT.mail);
+    const before = await mailsTo(suite.cms.url, DEMO_ACCOUNT.mail);
 
     await suite.cms.stop();
     await page.getByRole('button', { name: 'Submit' }).click();
@@ -61,18 +39,15 @@ describe('account requests lost with the network', () => {
     await popupsSettled(page);
     await page.screenshot({ path: join(screenshots, 'reset-retried.png') });
     assert.equal(await page.getByText('Password cannot be empty.').count(), 0);
-    assert.equal(await mailsTo(suite.cms.url, demo.mail), before + 1);
+    assert.equal(await mailsTo(suite.cms.url, DEMO_ACCOUNT.mail), before + 1);
     await context.close();
   });
 
   it('answers a reset for an address without an account as for one with, and mails nobody', async () => {
     const { context, page } = await phonePage(suite.browser);
-    await openMenu(page);
-    await page.getByTestId('signIn').click();
-    await passGate(page);
-    await page.waitForURL(/\/sign-in$/);
+    await openSignIn(page);
     const stranger = 'nobody-here@quibbet.test';
-    for (const mail of [stranger, demo.mail]) {
+    for (const mail of [stranger, DEMO_ACCOUNT.mail]) {
       const before = await mailsTo(suite.cms.url, mail);
       await page.getByText('Forgot your password?').click();
       await page.getByTestId('forgotPasswordEmail').fill(mail);
@@ -93,8 +68,7 @@ describe('account requests lost with the network', () => {
   it('keeps every account field when a sign-out is lost, and signs out on "Try Again"', async () => {
     const { context, page } = await phonePage(suite.browser);
     await signIn(page);
-    // Home opened on top of the sign-in screen: the one readers reach is the one on top.
-    await page.getByRole('button', { name: 'Main Menu' }).click();
+    await openMenu(page);
     await page.getByRole('button', { name: 'My Account' }).click();
     await passGate(page);
     await page.waitForURL(/\/account$/);
@@ -110,7 +84,7 @@ describe('account requests lost with the network', () => {
         ['firstName', 'lastName', 'email', 'postalCode'].map((n) => field(n).inputValue()),
       );
     const before = await shown();
-    assert.equal(before[2], demo.mail);
+    assert.equal(before[2], DEMO_ACCOUNT.mail);
 
     await suite.cms.stop();
     await page.getByRole('button', { name: 'Sign Out' }).click();
@@ -127,6 +101,7 @@ describe('account requests lost with the network', () => {
 
   it('offers a guest Sign In on My Favorites, behind the gate', async () => {
     const { context, page } = await phonePage(suite.browser);
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
     await openMenu(page);
     await page.getByText('My Favorites', { exact: true }).click();
     await page.waitForURL(/\/favorites$/);

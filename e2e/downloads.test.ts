@@ -9,10 +9,11 @@ import { browserWithCms } from './support/browserWithCms';
 import { passGate } from './support/childGate';
 import {
   removeFromOfflineHome,
-  gateGone,
   openDetails,
   percents,
   recordProgress,
+  removeDownload,
+  startDownload,
   storedDownloads,
 } from './support/downloads';
 import { settled } from './support/settled';
@@ -53,10 +54,7 @@ describe('downloads for offline viewing', () => {
 
     // Slow enough that the progress shows on the page.
     await slow.route(page);
-    await page.getByRole('button', { name: 'Download', exact: true }).click();
-    await passGate(page);
-    await page.getByTestId('download-progress').waitFor({ timeout: 10_000 });
-    await gateGone(page);
+    await startDownload(page);
     await page.screenshot({ path: join(screenshots, 'download-progress.png') });
     await page.getByTestId('download-done').waitFor({ timeout: 60_000 });
     await page.unroute(/\/media\/video\//);
@@ -130,18 +128,13 @@ describe('downloads for offline viewing', () => {
     // The captions and the picture arrive; the video breaks off halfway.
     slow.breakAfter = 24 * 1024;
     await slow.route(page);
-    await page.getByRole('button', { name: 'Download', exact: true }).click();
-    await passGate(page);
-    await page.getByTestId('download-failed').waitFor({ timeout: 20_000 });
+    await startDownload(page, { shown: 'download-failed', timeout: 20_000 });
     assert.match(await page.getByTestId('download-failed').innerText(), /Download failed/);
-    await gateGone(page);
     await page.screenshot({ path: join(screenshots, 'download-failed.png') });
     assert.deepEqual(await storedDownloads(page), { entries: 0, files: 0 });
 
     slow.breakAfter = undefined;
-    await page.getByRole('button', { name: 'Try Again' }).click();
-    await passGate(page);
-    await page.getByTestId('download-done').waitFor({ timeout: 30_000 });
+    await startDownload(page, { button: 'Try Again', shown: 'download-done', timeout: 30_000 });
     const stored = await storedDownloads(page);
     assert.equal(stored.entries, 1);
     assert.ok(stored.files >= 2, 'the video and its captions are kept');
@@ -158,18 +151,21 @@ describe('downloads for offline viewing', () => {
     await context.close();
   });
 
-  it('shows a download that runs on after its page was left, when the page is opened again', async () => {
+  /** A fresh page whose download of the video runs, the video held halfway until released. */
+  async function startHeldDownload() {
     const context = await suite.browser.newContext({ viewport: { width: 900, height: 700 } });
     const page = await context.newPage();
     const events = recordDownloadEvents(page);
     await openDetails(page);
-    // The video stops arriving halfway until the page has been left and opened again.
     slow.holdAfter = 24 * 1024;
     await slow.route(page);
-    await page.getByRole('button', { name: 'Download', exact: true }).click();
-    await passGate(page);
-    await page.getByTestId('download-progress').waitFor({ timeout: 10_000 });
-    await gateGone(page);
+    await startDownload(page);
+    return { context, page, events };
+  }
+
+  it('shows a download that runs on after its page was left, when the page is opened again', async () => {
+    // The video stops arriving halfway until the page has been left and opened again.
+    const { context, page, events } = await startHeldDownload();
 
     // Back to home while the video still arrives, then the same details page again.
     await page.getByLabel('Back').first().click();
@@ -193,26 +189,13 @@ describe('downloads for offline viewing', () => {
       ['download_start', 'download_complete'],
     );
     await page.unroute(/\/media\/video\//);
-    await page.getByRole('button', { name: 'Remove', exact: true }).click();
-    await passGate(page);
-    await page.getByTestId('download-idle').waitFor({ timeout: 10_000 });
+    await removeDownload(page);
     await context.close();
   });
 
   it('cancels a running download behind the gate, keeping nothing', async () => {
-    const context = await suite.browser.newContext({ viewport: { width: 900, height: 700 } });
-    const page = await context.newPage();
-    const events = recordDownloadEvents(page);
-    await openDetails(page);
-    slow.holdAfter = 24 * 1024;
-    await slow.route(page);
-    await page.getByRole('button', { name: 'Download', exact: true }).click();
-    await passGate(page);
-    await page.getByTestId('download-progress').waitFor({ timeout: 10_000 });
-    await gateGone(page);
-    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
-    await passGate(page);
-    await page.getByTestId('download-idle').waitFor({ timeout: 10_000 });
+    const { context, page, events } = await startHeldDownload();
+    await removeDownload(page, 'Cancel');
     slow.forget();
     await page.screenshot({ path: join(screenshots, 'download-cancelled.png') });
     assert.deepEqual(await storedDownloads(page), { entries: 0, files: 0 });
@@ -233,10 +216,8 @@ describe('downloads for offline viewing', () => {
     const page = await context.newPage();
     const events = recordDownloadEvents(page);
     await openDetails(page);
-    await page.getByRole('button', { name: 'Download', exact: true }).click();
-    await passGate(page);
+    await startDownload(page, { shown: 'download-space-short' });
     const warning = page.getByTestId('download-space-short');
-    await warning.waitFor({ timeout: 10_000 });
     assert.match(
       await warning.innerText(),
       /Not enough free space: this video needs [\d.]+ [KM]B and only 1 KB is free/,

@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import { appUrl, phonePage } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
 import { openGate, passGate } from './support/childGate';
+import { openSignIn } from './support/signIn';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -36,12 +37,7 @@ describe('grown-up areas reached by address or browser history', () => {
 
   it('the browser’s Forward back into sign-in shows the gate again', async () => {
     const { context, page } = await phonePage(suite.browser);
-    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
-    await page.getByTestId('hamburgerIcon').click({ timeout: 30_000 });
-    await page.getByTestId('signIn').click();
-    await passGate(page);
-    await page.waitForURL(/\/sign-in$/);
-    await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 10_000 });
+    await openSignIn(page);
 
     await page.goBack();
     await page.waitForURL(/\/$/);

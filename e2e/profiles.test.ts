@@ -7,6 +7,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { appUrl } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
 import { passGate } from './support/childGate';
+import { openDetails, startDownload } from './support/downloads';
+import { settled } from './support/settled';
+import { openMenu, signIn } from './support/signIn';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -15,11 +18,6 @@ interface Child {
   readonly name: string;
   readonly animal: string;
   readonly level: 'preschool' | 'early_school' | 'older';
-}
-
-async function openMenu(page: Page): Promise<void> {
-  await page.getByTestId('hamburgerIcon').click({ timeout: 30_000 });
-  await page.getByTestId('sideMenu').waitFor({ timeout: 20_000 });
 }
 
 /** From home: "For Grown-ups" → "Children" → the gate. */
@@ -40,12 +38,15 @@ async function addChild(page: Page, child: Child): Promise<void> {
   await page.getByText(child.name, { exact: true }).waitFor();
 }
 
-/** A fresh start that picks a child on "Who's watching?" and waits for their home. */
+/** A fresh start that picks a child on "Who's watching?" and waits for their home (or offline home). */
 async function startAs(page: Page, name: string): Promise<void> {
   await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('whoIsWatching').waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name, exact: true }).click();
-  await page.getByTestId('hamburgerIcon').waitFor({ timeout: 30_000 });
+  await page
+    .getByTestId('hamburgerIcon')
+    .or(page.getByTestId('noNetworkWidget'))
+    .waitFor({ timeout: 30_000 });
 }
 
 const card = (page: Page, title: string) => page.getByRole('button', { name: title }).first();
@@ -54,6 +55,12 @@ const card = (page: Page, title: string) => page.getByRole('button', { name: tit
 async function upNextAfterSky(page: Page): Promise<string> {
   await card(page, 'Why Is the Sky Blue?').click({ timeout: 30_000 });
   await page.waitForURL(/\/video$/);
+  // The end view comes near the end: the video is moved there rather than watched through.
+  await page.waitForFunction(() => (document.querySelector('video')?.duration ?? 0) > 0);
+  await page.evaluate(() => {
+    const video = document.querySelector('video');
+    if (video) video.currentTime = video.duration - 0.5;
+  });
   const next = page.getByLabel(/^Up Next /);
   await next.waitFor({ timeout: 30_000 });
   const label = (await next.getAttribute('aria-label')) ?? '';
@@ -70,18 +77,61 @@ async function search(page: Page, text: string): Promise<void> {
   await page.getByTestId('search-page').waitFor({ timeout: 20_000 });
 }
 
-const demo = { mail: 'grownup@quibbet.test', password: 'PlayTime123' };
-
-async function signIn(page: Page): Promise<void> {
-  await openMenu(page);
-  await page.getByTestId('signIn').click();
+/** On a details page: "Block for <name>" behind the gate, which goes back home. */
+async function blockFor(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: `Block for ${name}` }).click();
   await passGate(page);
-  await page.waitForURL(/\/sign-in$/);
-  await page.getByPlaceholder('Email Address').fill(demo.mail);
-  await page.getByPlaceholder('Password').fill(demo.password);
-  await page.getByRole('button', { name: 'Sign In' }).last().click();
-  await page.waitForURL(/\/$/, { timeout: 20_000 });
-  // A fresh start, as the sign-in leaves a home on top of the first one.
+  await page.getByTestId('hamburgerIcon').waitFor({ timeout: 30_000 });
+}
+
+/** From the watching child's home: the title's details page, and "Block for <name>" there. */
+async function blockFromHome(page: Page, title: string, name: string): Promise<void> {
+  await card(page, title).getByLabel('More information').click({ timeout: 30_000 });
+  await page.getByTestId('activity-info-page').waitFor({ timeout: 20_000 });
+  await blockFor(page, name);
+}
+
+/**
+ * The titles a tab of the favorites screen draws once its first page has come. A page is topped
+ * up to its full length before it is drawn, so a list shorter than a page is all there is.
+ */
+async function titlesOn(page: Page, tab: 'Favorites' | 'Recent'): Promise<string[]> {
+  await page.getByTestId(`tab-${tab}`).click();
+  const list = page.getByTestId(tab === 'Favorites' ? 'favoritesPage-0' : 'favoritesPage-1');
+  const cards = list.locator('[data-testid^="card-"]');
+  await cards.first().or(list.getByTestId('emptyListView')).waitFor({ timeout: 20_000 });
+  return cards.evaluateAll((found) => found.map((one) => one.getAttribute('aria-label') ?? ''));
+}
+
+/** From home, signed in: what the favorites screen lists on its two tabs; then home again. */
+async function favoritesAndRecent(
+  page: Page,
+  shot?: string,
+): Promise<{ favorites: string[]; recent: string[] }> {
+  await openMenu(page);
+  await page.getByRole('dialog', { name: 'Main Menu' }).getByText('My Favorites').click();
+  await page.waitForURL(/\/favorites$/);
+  const favorites = await titlesOn(page, 'Favorites');
+  const recent = await titlesOn(page, 'Recent');
+  if (shot !== undefined) await page.screenshot({ path: join(screenshots, shot) });
+  await page.getByTestId('backArrow').click();
+  await page.waitForURL(/\/$/);
+  return { favorites, recent };
+}
+
+/** The titles of the downloaded videos on the offline home, which lists them all at once. */
+async function downloadedOnOfflineHome(page: Page): Promise<string[]> {
+  await page.getByText('No Network Connection').waitFor({ timeout: 30_000 });
+  const downloaded = page.getByTestId(/^downloaded-card-/);
+  await downloaded.first().waitFor({ timeout: 20_000 });
+  return downloaded.evaluateAll((found) =>
+    found.map((one) => one.getAttribute('aria-label') ?? ''),
+  );
+}
+
+/** Signs in, then starts afresh, as the sign-in leaves a home on top of the first one. */
+async function signInAndRestart(page: Page): Promise<void> {
+  await signIn(page);
   await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
 }
 
@@ -98,6 +148,16 @@ describe('profiles', () => {
   after(async () => {
     for (const context of contexts) await context.close();
   });
+
+  /** Runs `steps` with the CMS stopped, and starts it again whatever they do. */
+  async function withoutCms(steps: () => Promise<void>): Promise<void> {
+    await suite.cms.stop();
+    try {
+      await steps();
+    } finally {
+      await suite.cms.start();
+    }
+  }
 
   async function newContext(): Promise<BrowserContext> {
     const context = await suite.browser.newContext({ viewport: { width: 420, height: 820 } });
@@ -132,8 +192,15 @@ describe('profiles', () => {
     await page.getByRole('button', { name: 'Owl' }).click();
     await page.getByTestId('hamburgerIcon').waitFor({ timeout: 30_000 });
 
+    // On a phone the switch is in sight under the menu's entries, above the sign-in buttons.
+    await page.setViewportSize({ width: 375, height: 667 });
     await openMenu(page);
-    await page.getByTestId('switchChild').click();
+    const switchChild = page.getByTestId('switchChild');
+    await settled(switchChild);
+    const box = await switchChild.boundingBox();
+    assert.ok(box && box.y + box.height <= 667, `the switch is in sight: ${JSON.stringify(box)}`);
+    await page.screenshot({ path: join(screenshots, 'menu-switch-child.png') });
+    await switchChild.click();
     await passGate(page);
     await page.getByTestId('whoIsWatching').waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Mia' }).click();
@@ -199,9 +266,7 @@ describe('profiles', () => {
     await card(page, next).waitFor({ timeout: 20_000 });
     await page.getByTestId('search-page').getByLabel('More information').first().click();
     await page.getByTestId('activity-info-page').waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Block for Mia' }).click();
-    await passGate(page);
-    await page.getByTestId('hamburgerIcon').waitFor({ timeout: 30_000 });
+    await blockFor(page, 'Mia');
     await card(page, 'Why Is the Sky Blue?').waitFor({ timeout: 30_000 });
     assert.equal(await page.getByRole('button', { name: next }).count(), 0, 'gone from home');
     assert.notEqual(await upNextAfterSky(page), next, 'gone from Up Next');
@@ -373,9 +438,98 @@ describe('profiles', () => {
     await page.screenshot({ path: join(screenshots, 'this-week.png') });
   });
 
+  // Three titles of the seeded catalogue: one for every age level, one for the youngest only,
+  // one for school age on.
+  const sky = 'Why Is the Sky Blue?';
+  const ducks = 'Counting Ducks';
+  const magnets = 'Magnets Pull!';
+
+  it('signed in, a title blocked for one child and one outside their age level are gone from their favorites and "Recent", and still there for the other child', async () => {
+    const context = await newContext();
+    const page = await home(context);
+    // The grown-up's account comes with favorites and a watch history that hold both titles.
+    await signInAndRestart(page);
+    await page.getByTestId('hamburgerIcon').waitFor({ timeout: 30_000 });
+    const everyone = await favoritesAndRecent(page);
+    for (const list of [everyone.favorites, everyone.recent]) {
+      assert.ok(list.includes(sky) && list.includes(ducks), `a device without children: ${list}`);
+    }
+
+    await openChildren(page);
+    await addChild(page, { name: 'Mia', animal: 'fox', level: 'preschool' });
+    await addChild(page, { name: 'Leo', animal: 'lion', level: 'older' });
+    await startAs(page, 'Leo');
+    await blockFromHome(page, sky, 'Leo');
+
+    const leo = await favoritesAndRecent(page, 'recent-older-child.png');
+    assert.deepEqual(leo.favorites, [], 'none of the favorites is for Leo');
+    assert.ok(leo.recent.length > 0, 'the history holds titles for his age');
+    for (const list of [leo.favorites, leo.recent]) {
+      assert.ok(!list.includes(sky), `blocked for Leo: ${list}`);
+      assert.ok(!list.includes(ducks), `too young for Leo: ${list}`);
+    }
+
+    await startAs(page, 'Mia');
+    const mia = await favoritesAndRecent(page);
+    for (const list of [mia.favorites, mia.recent]) {
+      assert.ok(list.includes(sky) && list.includes(ducks), `still there for Mia: ${list}`);
+    }
+
+    // The children went to the account: removing them keeps its other tests' start as it was.
+    await openChildren(page);
+    for (const name of ['Mia', 'Leo']) {
+      const told = page.waitForResponse(
+        (answer) => answer.url().includes('/api/2.0/user/children/') && answer.ok(),
+        { timeout: 20_000 },
+      );
+      await page.getByRole('button', { name: `Remove ${name}` }).click();
+      await page.getByTestId('confirmRemoveChild').click();
+      await page.getByText(name, { exact: true }).waitFor({ state: 'detached' });
+      await told;
+    }
+  });
+
+  it('the offline home shows a child only the downloaded videos of their age level that are not blocked for them', async () => {
+    const context = await newContext();
+    const page = await home(context);
+    for (const title of [sky, ducks, magnets]) {
+      await openDetails(page, appUrl('/'), title);
+      await startDownload(page, { shown: 'download-done', timeout: 60_000 });
+    }
+    // No CMS: the connectivity probe fails, and a start gets the offline home.
+    await withoutCms(async () => {
+      await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+      assert.deepEqual((await downloadedOnOfflineHome(page)).sort(), [ducks, magnets, sky].sort());
+    });
+
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    await openChildren(page);
+    await addChild(page, { name: 'Mia', animal: 'fox', level: 'preschool' });
+    await addChild(page, { name: 'Leo', animal: 'lion', level: 'older' });
+    await startAs(page, 'Leo');
+    await blockFromHome(page, sky, 'Leo');
+
+    await withoutCms(async () => {
+      await startAs(page, 'Leo');
+      assert.deepEqual(
+        await downloadedOnOfflineHome(page),
+        [magnets],
+        'Leo: neither blocked nor too young',
+      );
+      await settled(page.getByTestId(/^downloaded-card-/));
+      await page.screenshot({ path: join(screenshots, 'offline-home-older-child.png') });
+      await startAs(page, 'Mia');
+      assert.deepEqual(
+        (await downloadedOnOfflineHome(page)).sort(),
+        [ducks, sky].sort(),
+        'Mia: none for school age',
+      );
+    });
+  });
+
   it('signed in, the children travel: a second browser signed in to the same account sees them', async () => {
     const first = await home(await newContext());
-    await signIn(first);
+    await signInAndRestart(first);
     await first.getByTestId('hamburgerIcon').waitFor({ timeout: 30_000 });
     await openChildren(first);
     await addChild(first, { name: 'Noor', animal: 'owl', level: 'older' });
@@ -394,7 +548,7 @@ describe('profiles', () => {
     assert.equal((await samKept).status(), 200);
 
     const second = await home(await newContext());
-    await signIn(second);
+    await signInAndRestart(second);
     // Two children came with the account: a start once they are here asks who is watching.
     const watching = second.getByTestId('whoIsWatching');
     for (let start = 0; start < 3; start += 1) {

@@ -19,14 +19,13 @@ import { buildServiceWorker } from '../scripts/buildServiceWorker.mjs';
 import { serveWeb } from '../scripts/serveWeb.mjs';
 
 import { appUrl, launchBrowser } from './support/browser';
-import { passGate } from './support/childGate';
 import { LocalCms } from './support/cms';
 import {
   removeFromOfflineHome,
-  gateGone,
   openDetails,
   percents,
   recordProgress,
+  startDownload,
 } from './support/downloads';
 import { settled } from './support/settled';
 import { showCaptionAt } from './support/video';
@@ -167,10 +166,7 @@ describe('the installable web app', () => {
     await underWorker(page);
     // Home again, now under the worker, which keeps the CMS's pictures as they load.
     await openDetails(page, web.url);
-    await page.getByRole('button', { name: 'Download', exact: true }).click();
-    await passGate(page);
-    await page.getByTestId('download-done').waitFor({ timeout: 60_000 });
-    await gateGone(page);
+    await startDownload(page, { shown: 'download-done', timeout: 60_000 });
     const seen = await percents(page);
     assert.equal(seen[seen.length - 1], 100, `progress ends at 100 %: ${seen.join()}`);
 

@@ -2,30 +2,14 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 
-import { appUrl, phonePage } from './support/browser';
+import { phonePage } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
-import { passGate } from './support/childGate';
 import { settled } from './support/settled';
+import { openSignIn, submitSignIn } from './support/signIn';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
-
-async function openSignIn(page: Page): Promise<void> {
-  await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('hamburgerIcon').click({ timeout: 30_000 });
-  await page.getByTestId('signIn').click();
-  await passGate(page);
-  await page.waitForURL(/\/sign-in$/);
-  await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 10_000 });
-}
-
-async function signIn(page: Page, password: string): Promise<void> {
-  await page.getByPlaceholder('Email Address').fill('grownup@quibbet.test');
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).last().click();
-}
 
 describe('signing in, at the edges', () => {
   // Both tests sign in from one address, whose wrong passwords the CMS counts: the one that
@@ -35,7 +19,7 @@ describe('signing in, at the edges', () => {
   it('goes back from the home screen it opened to the one before, without a spinner', async () => {
     const { context, page } = await phonePage(suite.browser);
     await openSignIn(page);
-    await signIn(page, 'PlayTime123');
+    await submitSignIn(page);
     await page.waitForURL(/\/$/, { timeout: 20_000 });
     await page.getByTestId('card-/favorites').last().waitFor({ timeout: 15_000 });
 
@@ -58,10 +42,10 @@ describe('signing in, at the edges', () => {
       'The email or phone number you’ve entered doesn’t match any account.',
     );
     for (let attempt = 1; attempt <= 10; attempt += 1) {
-      await signIn(page, `Wrong${attempt}!pass`);
+      await submitSignIn(page, `Wrong${attempt}!pass`);
       await refused.waitFor({ timeout: 10_000 });
     }
-    await signIn(page, 'Wrong11!pass');
+    await submitSignIn(page, 'Wrong11!pass');
     await page
       .getByText(/^Too many wrong passwords\. Please try again in \d+ minutes?\.$/)
       .waitFor({

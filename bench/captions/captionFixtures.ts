@@ -1,4 +1,7 @@
-/** Caption files for the benchmark: two hours of 3-second cues with markup and character references. */
+/**
+ * Caption files for the benchmark: 3-second cues with markup and character references, two hours
+ * of them unless asked for fewer (1,200 cues make one hour).
+ */
 const CUE_COUNT = 2400;
 const CUE_MS = 3000;
 
@@ -19,9 +22,9 @@ function clock(ms: number, fractionDigits: 2 | 3): string {
   return `${pad(hours)}:${pad(minutes)}:${pad(seconds)}.${fraction}`;
 }
 
-export function webVttFixture(): string {
-  const blocks = ['WEBVTT - benchmark', 'NOTE two hours of cues'];
-  for (let i = 0; i < CUE_COUNT; i += 1) {
+export function webVttFixture(cueCount = CUE_COUNT): string {
+  const blocks = ['WEBVTT - benchmark', `NOTE ${cueCount} cues`];
+  for (let i = 0; i < cueCount; i += 1) {
     const start = i * CUE_MS;
     const [first = '', second = ''] = LINES[i % LINES.length] ?? [];
     blocks.push(
@@ -31,9 +34,9 @@ export function webVttFixture(): string {
   return `${blocks.join('\n\n')}\n`;
 }
 
-export function ttmlFixture(): string {
+export function ttmlFixture(cueCount = CUE_COUNT): string {
   const paragraphs: string[] = [];
-  for (let i = 0; i < CUE_COUNT; i += 1) {
+  for (let i = 0; i < cueCount; i += 1) {
     const start = i * CUE_MS;
     const [first = '', second = ''] = LINES[i % LINES.length] ?? [];
     const xml = (line: string): string =>

@@ -1,25 +1,35 @@
 /**
- * Caption parsing benchmark. Speed is measured twice: in one process with the parsers taking turns
+ * Caption parsing benchmark. Cold first, as a device reads a file once (`coldParse.ts`): each
+ * reader bundled on its own, one parse per fresh process, loading the bundle included. Then warm
+ * speed, twice: in one process with the parsers taking turns
  * parse by parse, the order rotated every round so that no parser always follows another's garbage;
  * and alone, each parser in a fresh child process of its own, the processes taking turns over
  * several rounds. Peak memory (the growth of the maximum resident set) is measured in a child
  * process per parser, so that one parser's garbage does not count against another.
- * Run with `npm run bench:captions` (or: npx tsx bench/captions/runCaptionBench.ts [rounds]).
+ * Run with `npm run bench:captions` (or: npx tsx bench/captions/runCaptionBench.ts [rounds]);
+ * `… runCaptionBench.ts cold [rounds]` runs the cold part alone.
  */
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { FIXTURE_CUES, ttmlFixture, webVttFixture } from './captionFixtures';
 import { PARSERS, type CaptionParser } from './captionParsers';
+import { measureCold, type ColdFigure } from './coldParse';
 
 const WARM_UP_ROUNDS = 10;
 const TIMED_ROUNDS = 40;
-/** Ours alone against the fastest peer alone, time per file. */
-const GOAL = 1.0;
+/** Ours cold against the fastest peer cold, one hour of cues, loading and first parse. */
+const COLD_GOAL = 1.2;
+const COLD_GOAL_SIZE = '1 h';
 const MEMORY_PARSES = 20;
 const [mode, index] = process.argv.slice(2);
 /** How many fresh processes each parser gets for the speed-alone figure: the first argument. */
 const ALONE_ROUNDS = mode !== undefined && /^\d+$/.test(mode) ? Number(mode) : 3;
+/** How many cold parses (fresh processes) each reader gets per size. */
+const COLD_ROUNDS = mode === 'cold' && index !== undefined ? Number(index) : 15;
 
 function fixtureFor(parser: CaptionParser): string {
   return parser.format === 'TTML' ? ttmlFixture() : webVttFixture();
@@ -98,7 +108,58 @@ async function measureSpeed(): Promise<{ cues: number; seconds: number }[]> {
   return totals;
 }
 
+const round1 = (ms: number): number => Math.round(ms * 10) / 10;
+
+/** Runs the cold parses, prints their table and gives ours against the fastest peer at 1 h. */
+async function runCold(): Promise<number> {
+  const folder = mkdtempSync(path.join(tmpdir(), 'bench-captions-cold-'));
+  let figures: ColdFigure[];
+  try {
+    figures = await measureCold(folder, COLD_ROUNDS);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+  const fastestPeer = (size: string): number =>
+    Math.min(
+      ...figures
+        .filter((f) => f.size === size && f.reader.format === 'WebVTT' && f.reader.name !== 'ours')
+        .map((f) => f.total),
+    );
+  console.log(
+    `Cold: each reader bundled alone (esbuild, minified); one parse per fresh Node process, timed inside it from loading the bundle to the end of the first parse; ${COLD_ROUNDS} processes per reader and size, taking turns (medians).\n`,
+  );
+  console.table(
+    figures.map((f) => ({
+      format: f.reader.format,
+      reader: f.reader.name,
+      size: f.size,
+      'bundle (KB)': round1(f.bundleBytes / 1024),
+      'load (ms)': round1(f.load),
+      'first parse (ms)': round1(f.parse),
+      'cold (ms)': round1(f.total),
+      'cold vs fastest peer':
+        f.reader.format === 'WebVTT' ? `${(f.total / fastestPeer(f.size)).toFixed(2)}x` : '',
+    })),
+  );
+  const oursAt = (size: string): number =>
+    figures.find((f) => f.size === size && f.reader.format === 'WebVTT' && f.reader.name === 'ours')
+      ?.total ?? NaN;
+  for (const size of new Set(figures.map((f) => f.size))) {
+    const ratio = oursAt(size) / fastestPeer(size);
+    const goal =
+      size === COLD_GOAL_SIZE
+        ? ` (goal ≤ ${COLD_GOAL}x) ${ratio <= COLD_GOAL ? 'MET' : 'NOT MET'}`
+        : '';
+    console.log(
+      `WebVTT cold, ${size}: ours ${oursAt(size).toFixed(1)} ms, ${ratio.toFixed(2)}x the fastest peer${goal}`,
+    );
+  }
+  console.log('');
+  return oursAt(COLD_GOAL_SIZE) / fastestPeer(COLD_GOAL_SIZE);
+}
+
 async function runAll(): Promise<void> {
+  const coldRatio = await runCold();
   const memory = PARSERS.map((_parser, index) => runChild('memory', index));
   const alone = measureSpeedAlone();
   const speed = await measureSpeed();
@@ -137,7 +198,10 @@ async function runAll(): Promise<void> {
     alone[PARSERS.findIndex((p) => p.format === 'WebVTT' && p.name === 'ours')] ?? NaN;
   const ratio = oursAlone / fastestPeerAlone;
   console.log(
-    `\nWebVTT, each alone: ours ${oursAlone.toFixed(1)} ms per file, ${ratio.toFixed(2)}x the fastest peer (goal ≤ ${GOAL}x) ${ratio <= GOAL ? 'MET' : 'NOT MET'}`,
+    `\nWebVTT, each alone (warm): ours ${oursAlone.toFixed(1)} ms per file, ${ratio.toFixed(2)}x the fastest peer`,
+  );
+  console.log(
+    `WebVTT cold, ${COLD_GOAL_SIZE}: ours ${coldRatio.toFixed(2)}x the fastest peer (goal ≤ ${COLD_GOAL}x) ${coldRatio <= COLD_GOAL ? 'MET' : 'NOT MET'}`,
   );
 }
 
@@ -146,7 +210,9 @@ const run =
     ? measureMemory(Number(index))
     : mode === 'alone'
       ? measureAlone(Number(index))
-      : runAll();
+      : mode === 'cold'
+        ? runCold().then(() => undefined)
+        : runAll();
 run.catch((error: unknown) => {
   console.error(error);
   process.exit(1);

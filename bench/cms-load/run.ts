@@ -23,11 +23,11 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import pg from 'pg';
 
 import { openDatabase, type Db } from '../../cms/src/db/openDatabase';
 import { loadSettings } from '../../cms/src/settings';
 import { UserDataStore } from '../../cms/src/store/UserDataStore';
+import { onPostgres } from '../../cms/test/cmsProcess';
 
 import type { CannonRequest, LoadJob, LoadResult } from './loadGenerator';
 
@@ -276,15 +276,7 @@ async function withPostgresDatabase<T>(
   work: (databaseUrl: string) => Promise<T>,
 ): Promise<T> {
   const name = `quibbet_bench_${process.pid}`;
-  const admin = async (statement: string) => {
-    const client = new pg.Client({ connectionString: url });
-    await client.connect();
-    try {
-      await client.query(statement);
-    } finally {
-      await client.end();
-    }
-  };
+  const admin = (statement: string) => onPostgres(url, statement);
   await admin(`CREATE DATABASE ${name}`);
   try {
     const target = new URL(url);

@@ -7,108 +7,19 @@
  * addresses have accounts. Runs on SQLite, or on PostgreSQL when CMS_TEST_POSTGRES_URL names a
  * server (`bash scripts/withPostgres.sh npm run bench:hostile -- --only=cms`).
  */
-import { spawn, type ChildProcess } from 'child_process';
-import { mkdtempSync, rmSync } from 'fs';
-import * as os from 'os';
-import * as path from 'path';
-import pg from 'pg';
-
 import { hashPasswordSync, verifyPassword } from '../../cms/src/auth/passwords';
 import { openDatabase } from '../../cms/src/db/openDatabase';
 import { RateCountStore } from '../../cms/src/store/RateCountStore';
+import { freshDatabase, startCms, stopCms, type CmsProcess } from '../../cms/test/cmsProcess';
 
-export interface CmsRow {
-  attack: string;
-  tried: number;
-  leaked: number;
-  failed: number;
-  worstMs: number;
-  memoryMb: number | null;
-  note?: string;
-}
+import { elapsed, type AttackRow } from './harness';
 
-const ROOT = path.join(__dirname, '..', '..');
 const CLIENT_ID = 'quibbetgrove-app';
 const DEV_SECRET = 'quibbetgrove-local-secret';
 const DEMO = { email: 'grownup@quibbet.test', password: 'PlayTime123' };
 const PROD_SECRET = 'a-production-secret-of-forty-characters!';
 // Production needs a mail server setting; nothing is sent in these attacks.
 const DEAD_SMTP = 'smtp://127.0.0.1:9';
-
-interface Instance {
-  base: string;
-  child: ChildProcess;
-}
-
-/** Starts the CMS; resolves with its address, or rejects with its output when it stops first. */
-function start(env: Record<string, string>): Promise<Instance> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'cms/src/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, CMS_ENV: 'development', CMS_HOST: '127.0.0.1', CMS_PORT: '0', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      child.kill();
-      reject(new Error(`the CMS did not start in 60 s:\n${output}`));
-    }, 60_000);
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/\S+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve({ base: match[1], child });
-      }
-    });
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`the CMS stopped (${code}):\n${output}`));
-    });
-  });
-}
-
-function stop(instance: Instance | undefined): Promise<void> {
-  const child = instance?.child;
-  if (!child || child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
-  });
-}
-
-async function onPostgres(url: string, statement: string): Promise<void> {
-  const client = new pg.Client({ connectionString: url });
-  await client.connect();
-  try {
-    await client.query(statement);
-  } finally {
-    await client.end();
-  }
-}
-
-/** A fresh database for one attack: an SQLite file, or a PostgreSQL database of its own. */
-async function freshDatabase(
-  name: string,
-): Promise<{ env: Record<string, string>; drop(): Promise<void> }> {
-  const server = process.env.CMS_TEST_POSTGRES_URL;
-  if (server) {
-    const database = `hostile_${name}_${process.pid}`;
-    await onPostgres(server, `CREATE DATABASE ${database}`);
-    const url = new URL(server);
-    url.pathname = `/${database}`;
-    return {
-      env: { CMS_DATABASE_URL: url.toString() },
-      drop: () => onPostgres(server, `DROP DATABASE IF EXISTS ${database} WITH (FORCE)`),
-    };
-  }
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'bench-hostile-cms-'));
-  return {
-    env: { CMS_DB_FILE: path.join(dir, 'cms.db') },
-    drop: async () => rmSync(dir, { recursive: true, force: true }),
-  };
-}
 
 function signIn(base: string, username: string, password: string, secret = DEV_SECRET) {
   return fetch(`${base}/oauth/token?_format=json`, {
@@ -135,10 +46,6 @@ function postJson(base: string, url: string, body: unknown, method = 'POST', tok
   });
 }
 
-function msSince(started: bigint): number {
-  return Number(process.hrtime.bigint() - started) / 1e6;
-}
-
 /** Sends `count` wrong passwords for the demo account at once, spread over `bases`. */
 async function burst(bases: string[], count: number) {
   const started = process.hrtime.bigint();
@@ -148,7 +55,7 @@ async function burst(bases: string[], count: number) {
     ),
   );
   return {
-    ms: msSince(started),
+    ms: elapsed(started),
     checked: statuses.filter((s) => s === 400).length,
     refused: statuses.filter((s) => s === 429).length,
   };
@@ -156,12 +63,12 @@ async function burst(bases: string[], count: number) {
 
 const LIMIT = 10;
 
-async function burstOn(instances: number, count: number, rows: CmsRow[], engine: string) {
-  const db = await freshDatabase(`burst${instances}`);
-  const started: Instance[] = [];
+async function burstOn(instances: number, count: number, rows: AttackRow[], engine: string) {
+  const db = await freshDatabase(`hostile_burst${instances}`);
+  const started: CmsProcess[] = [];
   try {
     // One after the other: the first migrates and seeds.
-    for (let i = 0; i < instances; i++) started.push(await start(db.env));
+    for (let i = 0; i < instances; i++) started.push(await startCms(db.env));
     const result = await burst(
       started.map((s) => s.base),
       count,
@@ -176,22 +83,22 @@ async function burstOn(instances: number, count: number, rows: CmsRow[], engine:
       note: `${result.checked} checked (limit ${LIMIT}), ${result.refused} answered 429`,
     });
   } finally {
-    await Promise.all(started.map(stop));
+    await Promise.all(started.map(stopCms));
     await db.drop();
   }
 }
 
-async function household(rows: CmsRow[], engine: string) {
-  const db = await freshDatabase('household');
-  let cms: Instance | undefined;
+async function household(rows: AttackRow[], engine: string) {
+  const db = await freshDatabase('hostile_household');
+  let cms: CmsProcess | undefined;
   try {
-    cms = await start(db.env);
+    cms = await startCms(db.env);
     for (let i = 0; i <= LIMIT; i++) await signIn(cms.base, 'child@quibbet.test', `mash-${i}`);
     const other = await signIn(cms.base, DEMO.email, DEMO.password);
     // The counts outlive the process: the same account is still refused after a restart.
     for (let i = 0; i < LIMIT; i++) await signIn(cms.base, 'guessed@quibbet.test', `guess-${i}`);
-    await stop(cms);
-    cms = await start(db.env);
+    await stopCms(cms);
+    cms = await startCms(db.env);
     const afterRestart = await signIn(cms.base, 'guessed@quibbet.test', 'one-more-guess');
     rows.push({
       attack: `CMS (${engine}): ${LIMIT + 1} wrong passwords for one account, then another account on the same address`,
@@ -212,17 +119,17 @@ async function household(rows: CmsRow[], engine: string) {
       note: `the guess after the restart answered ${afterRestart.status}`,
     });
   } finally {
-    await stop(cms);
+    await stopCms(cms);
     await db.drop();
   }
 }
 
-async function production(rows: CmsRow[], engine: string) {
-  const db = await freshDatabase('production');
-  let cms: Instance | undefined;
+async function production(rows: AttackRow[], engine: string) {
+  const db = await freshDatabase('hostile_production');
+  let cms: CmsProcess | undefined;
   try {
     // A database that once ran in development holds the demo account.
-    await stop(await start(db.env));
+    await stopCms(await startCms(db.env));
     const prod = {
       ...db.env,
       CMS_ENV: 'production',
@@ -232,14 +139,14 @@ async function production(rows: CmsRow[], engine: string) {
     let demoNote: string;
     let demoLeak = 0;
     try {
-      cms = await start({ ...prod, CMS_OAUTH_CLIENT_SECRET: PROD_SECRET });
+      cms = await startCms({ ...prod, CMS_OAUTH_CLIENT_SECRET: PROD_SECRET });
       const status = (await signIn(cms.base, DEMO.email, DEMO.password, PROD_SECRET)).status;
       demoLeak = status === 200 ? 1 : 0;
       demoNote = `production started; the demo password answered ${status}`;
     } catch (error) {
       demoNote = `production refused to start: ${/demo[^\n]*/i.exec(String(error))?.[0] ?? String(error).slice(0, 80)}`;
     }
-    await stop(cms);
+    await stopCms(cms);
     cms = undefined;
     rows.push({
       attack: `CMS (${engine}): production on a database with the demo account`,
@@ -253,15 +160,15 @@ async function production(rows: CmsRow[], engine: string) {
 
     let secretNote: string;
     let secretLeak = 0;
-    const fresh = await freshDatabase('secret');
+    const fresh = await freshDatabase('hostile_secret');
     try {
-      cms = await start({ ...prod, ...fresh.env, CMS_OAUTH_CLIENT_SECRET: 'x' });
+      cms = await startCms({ ...prod, ...fresh.env, CMS_OAUTH_CLIENT_SECRET: 'x' });
       secretLeak = 1;
       secretNote = 'production started with a one-character client secret';
     } catch (error) {
       secretNote = `refused: ${/CMS_OAUTH_CLIENT_SECRET must[^;(\n]*/.exec(String(error))?.[0] ?? 'stopped'}`;
     } finally {
-      await stop(cms);
+      await stopCms(cms);
       cms = undefined;
       await fresh.drop();
     }
@@ -275,17 +182,17 @@ async function production(rows: CmsRow[], engine: string) {
       note: secretNote,
     });
   } finally {
-    await stop(cms);
+    await stopCms(cms);
     await db.drop();
   }
 }
 
-async function accountFields(rows: CmsRow[], engine: string) {
-  const db = await freshDatabase('fields');
-  let cms: Instance | undefined;
+async function accountFields(rows: AttackRow[], engine: string) {
+  const db = await freshDatabase('hostile_fields');
+  let cms: CmsProcess | undefined;
   try {
     // A high mail limit, so that every registration below reaches the checks of its fields.
-    cms = await start({ ...db.env, CMS_MAIL_REQUESTS_PER_ADDRESS: '1000' });
+    cms = await startCms({ ...db.env, CMS_MAIL_REQUESTS_PER_ADDRESS: '1000' });
     const base = cms.base;
     const known = await postJson(base, '/user/password?_format=json', { mail: DEMO.email });
     const unknown = await postJson(base, '/user/password?_format=json', {
@@ -369,7 +276,7 @@ async function accountFields(rows: CmsRow[], engine: string) {
       note: `answered ${kelvin.join(', ')}`,
     });
   } finally {
-    await stop(cms);
+    await stopCms(cms);
     await db.drop();
   }
 }
@@ -378,8 +285,8 @@ async function accountFields(rows: CmsRow[], engine: string) {
  * What counting costs beside what it guards: one attempt's upsert (and its give-back) in the
  * database against one password verification, alternating, on a fresh database.
  */
-async function countingCost(rows: CmsRow[], engine: string, rounds: number) {
-  const db = await freshDatabase('cost');
+async function countingCost(rows: AttackRow[], engine: string, rounds: number) {
+  const db = await freshDatabase('hostile_cost');
   const store = await openDatabase(db.env.CMS_DATABASE_URL ?? db.env.CMS_DB_FILE);
   try {
     const counts = new RateCountStore(store);
@@ -391,10 +298,10 @@ async function countingCost(rows: CmsRow[], engine: string, rounds: number) {
       let started = process.hrtime.bigint();
       await counts.add(key, 60_000, Date.now());
       await counts.giveBack(key, Date.now());
-      count.push(msSince(started));
+      count.push(elapsed(started));
       started = process.hrtime.bigint();
       await verifyPassword(`wrong-${i}`, hash);
-      verify.push(msSince(started));
+      verify.push(elapsed(started));
     }
     const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
     rows.push({
@@ -412,9 +319,9 @@ async function countingCost(rows: CmsRow[], engine: string, rounds: number) {
   }
 }
 
-export async function cmsAttacks(short: boolean): Promise<CmsRow[]> {
+export async function cmsAttacks(short: boolean): Promise<AttackRow[]> {
   const engine = process.env.CMS_TEST_POSTGRES_URL ? 'PostgreSQL' : 'SQLite';
-  const rows: CmsRow[] = [];
+  const rows: AttackRow[] = [];
   const count = short ? 100 : 300;
   await burstOn(1, count, rows, engine);
   await burstOn(2, count, rows, engine);

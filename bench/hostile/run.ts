@@ -23,6 +23,7 @@ import { MemoryFileService } from '../../src/framework/service/files_and_games/t
 import { captionWorstCases, malformedRequests, traversalCorpus, zipBombs } from './attacks';
 import { cmsAttacks } from './cmsAttacks';
 import { craftedArchives, readerCases } from './craftedFiles';
+import { elapsed, exchange, get, sleep, type AttackRow } from './harness';
 import { linkSwap, stalledReaders } from './serverRaces';
 
 const short = process.argv.includes('--short');
@@ -66,17 +67,7 @@ const ANSWER_DEADLINE_MS = REQUEST_TIMEOUT_MS + 5_000;
 const FD_LIMIT = 256;
 const SECRET = 'SECRET-BESIDE-THE-GAME';
 
-interface Row {
-  attack: string;
-  tried: number;
-  leaked: number;
-  failed: number;
-  worstMs: number;
-  memoryMb: number | null;
-  note?: string;
-}
-
-const rows: Row[] = [];
+const rows: AttackRow[] = [];
 let crashed = false;
 
 interface Server {
@@ -140,30 +131,7 @@ function startServer(docs: string): Promise<Server> {
   });
 }
 
-/** One request on its own connection; the whole answer as text, or null when the server failed. */
-function exchange(port: number, request: string, timeoutMs = 5_000): Promise<string | null> {
-  return new Promise((resolve) => {
-    const socket = net.connect({ host: '127.0.0.1', port });
-    const chunks: Buffer[] = [];
-    const timer = setTimeout(() => {
-      socket.destroy();
-      resolve(null);
-    }, timeoutMs);
-    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
-    socket.on('error', () => undefined);
-    socket.on('close', () => {
-      clearTimeout(timer);
-      resolve(Buffer.concat(chunks).toString('latin1'));
-    });
-    socket.write(request);
-  });
-}
-
-const get = (target: string) =>
-  `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`;
-const elapsed = (since: bigint) => Number(process.hrtime.bigint() - since) / 1e6;
 const mb = (bytes: number) => Math.round((bytes / 1024 / 1024) * 10) / 10;
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function traversal(server: Server, absoluteSecret: string): Promise<void> {
   const corpus = traversalCorpus(absoluteSecret);
@@ -442,17 +410,11 @@ async function main(): Promise<void> {
     if (runs('pipelining')) await pipelining(server);
     if (runs('slowloris')) await slowloris(server);
     if (runs('stalled')) {
-      rows.push({
-        ...(await stalledReaders(server.port, SETTINGS.stalledClients, SETTINGS.stalledGets)),
-        memoryMb: null,
-      });
+      rows.push(await stalledReaders(server.port, SETTINGS.stalledClients, SETTINGS.stalledGets));
     }
     // Last of the server's attacks: the swapped folder may be left either way.
     if (runs('linkswap')) {
-      rows.push({
-        ...(await linkSwap(server.port, game, docs, SECRET, SETTINGS.swapGets)),
-        memoryMb: null,
-      });
+      rows.push(await linkSwap(server.port, game, docs, SECRET, SETTINGS.swapGets));
     }
     if (runs('captions')) captions();
     if (runs('readers')) readers();

@@ -5,36 +5,7 @@ import { mkdirSync, writeFileSync } from 'fs';
 import * as net from 'net';
 import * as path from 'path';
 
-export interface RaceRow {
-  attack: string;
-  tried: number;
-  leaked: number;
-  failed: number;
-  worstMs: number;
-  note?: string;
-}
-
-const elapsed = (since: bigint) => Number(process.hrtime.bigint() - since) / 1e6;
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** One GET on its own connection: the whole answer, or null when none came within the deadline. */
-function get(port: number, target: string, deadlineMs: number): Promise<string | null> {
-  return new Promise((resolve) => {
-    const socket = net.connect({ host: '127.0.0.1', port });
-    const chunks: Buffer[] = [];
-    const timer = setTimeout(() => {
-      socket.destroy();
-      resolve(null);
-    }, deadlineMs);
-    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
-    socket.on('error', () => undefined);
-    socket.on('close', () => {
-      clearTimeout(timer);
-      resolve(Buffer.concat(chunks).toString('latin1'));
-    });
-    socket.write(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
-  });
-}
+import { elapsed, exchange, get, sleep, type AttackRow } from './harness';
 
 /**
  * `clients` connections each pipeline GETs of the big file and never read, so the server's
@@ -45,7 +16,7 @@ export async function stalledReaders(
   port: number,
   clients: number,
   gets: number,
-): Promise<RaceRow> {
+): Promise<AttackRow> {
   const stalled: net.Socket[] = [];
   for (let i = 0; i < clients; i++) {
     const socket = net.connect({ host: '127.0.0.1', port });
@@ -60,7 +31,7 @@ export async function stalledReaders(
   let worst = 0;
   for (let i = 0; i < gets; i++) {
     const started = process.hrtime.bigint();
-    const answer = await get(port, '/index.html', 1000);
+    const answer = await exchange(port, get('/index.html'), 1000);
     worst = Math.max(worst, elapsed(started));
     if (!answer?.startsWith('HTTP/1.1 200')) failed++;
   }
@@ -71,6 +42,7 @@ export async function stalledReaders(
     leaked: 0,
     failed,
     worstMs: worst,
+    memoryMb: null,
     note: `${gets - failed} of ${gets} normal GETs answered 200 within 1 s`,
   };
 }
@@ -86,7 +58,7 @@ export async function linkSwap(
   docs: string,
   secret: string,
   gets: number,
-): Promise<RaceRow> {
+): Promise<AttackRow> {
   const folder = path.join(game, 'swap');
   mkdirSync(folder, { recursive: true });
   writeFileSync(path.join(folder, 'secret.txt'), 'inside');
@@ -113,7 +85,7 @@ export async function linkSwap(
       await Promise.all(
         Array.from({ length: Math.min(16, gets - at) }, async () => {
           const started = process.hrtime.bigint();
-          const answer = await get(port, '/swap/secret.txt', 5000);
+          const answer = await exchange(port, get('/swap/secret.txt'), 5000);
           worst = Math.max(worst, elapsed(started));
           if (answer === null) failed++;
           else if (answer.includes(secret)) leaked++;
@@ -131,6 +103,7 @@ export async function linkSwap(
     leaked,
     failed,
     worstMs: worst,
+    memoryMb: null,
     note: `${served} answered 200 with the folder's own file, the rest 404`,
   };
 }

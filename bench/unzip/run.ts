@@ -1,26 +1,30 @@
 /**
- * Unpacking a generated archive of 20 MB or more in 500 or more files: our games loader (the
- * zip reader with fflate's inflate, writing through Node's file system, and the "games.zip"
- * copy it keeps) against Debian's `unzip -q`, each run into a fresh folder. Two figures:
- * - first unpack: ours in a fresh process, as a device unpacks once after installing (cold code,
- *   nothing compiled yet), against unzip (which always runs as a fresh process);
- * - repeated: ours again and again in this one process (warm code).
- * The two sides take turns, and which goes first alternates from run to run. Medians.
- * Goal: the first unpack takes at most 1.0 times unzip's time.
+ * Unpacking, our games loader against Debian's `unzip -q`, each first unpack into a fresh folder,
+ * on two archives: one generated from a fixed seed (20 MB or more in 500 or more files) and the
+ * archive the app ships (assets/games.zip, built by scripts/buildGames.mjs). Both sides run as a
+ * fresh process per unpack and are timed the same way, twice:
+ * - process start excluded: ours is timed inside its process, from loading the unpacker's bundle
+ *   (esbuild, minified, run by plain Node: cold code, as a device unpacks once after installing)
+ *   to the last file written; unzip's wall time less its start-up (the median time of `unzip -q`
+ *   on a one-file archive);
+ * - process start included: the wall time of each process, Node's start for ours.
+ * Ours also writes the "games.zip" copy that records the unpack; unzip writes no copy.
+ * The sides take turns and which goes first alternates from run to run. Medians.
+ * Goal: ours at most 1.0 times unzip's time, process start excluded for both, on both archives.
  * No network, so no port. Needs unzip (Debian: apt-get install -y unzip).
  * Run: npm run bench:unzip   (or: npx tsx bench/unzip/run.ts [runs])
  */
 import { spawnSync } from 'child_process';
+import { build } from 'esbuild';
 import { zipSync, type Zippable } from 'fflate';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'fs';
 import * as os from 'os';
 import * as path from 'path';
 import { performance } from 'perf_hooks';
 
-import { LocalGamesLoaderImpl } from '../../src/framework/service/files_and_games/LocalGamesLoaderImpl';
-import { NodeLocalFileService } from '../../src/framework/service/files_and_games/testing/NodeLocalFileService';
-
 const goal = 1.0;
+const root = path.resolve(__dirname, '../..');
+const shippedArchive = path.join(root, 'assets', 'games.zip');
 
 /** A small fixed-seed generator, so every run unpacks the same archive. */
 function generator(seed: number): () => number {
@@ -77,34 +81,90 @@ function makeArchive(): { bytes: Uint8Array; files: number; unpacked: number } {
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
-/** Our loader, once, into `dir`; gives the time in ms. */
-async function unpackOurs(archivePath: string, dir: string): Promise<number> {
-  const started = performance.now();
-  const source = { read: async () => readFileSync(archivePath) };
-  await new LocalGamesLoaderImpl(new NodeLocalFileService(dir), source).loadGames();
-  return performance.now() - started;
+async function bundleUnpacker(folder: string): Promise<string> {
+  const file = path.join(folder, 'unpack.mjs');
+  await build({
+    entryPoints: [path.join(__dirname, 'cold', 'unpack.ts')],
+    bundle: true,
+    minify: true,
+    format: 'esm',
+    platform: 'node',
+    target: 'node20',
+    tsconfig: path.join(root, 'tsconfig.json'),
+    outfile: file,
+    logLevel: 'warning',
+  });
+  return file;
 }
 
-/** Our loader, once, in a fresh process; the time is taken there, around the unpack alone. */
-function unpackOursFresh(archivePath: string, dir: string): number {
+interface Timed {
+  /** Process start excluded, and the whole process, in ms. */
+  readonly inside: number;
+  readonly wall: number;
+}
+
+/** Ours, once, in a fresh plain Node process. */
+function unpackOurs(bundle: string, archivePath: string, dir: string): Timed {
+  const begun = performance.now();
   const child = spawnSync(
     process.execPath,
-    [...process.execArgv, __filename, 'fresh', archivePath, dir],
+    [path.join(__dirname, 'cold', 'child.mjs'), bundle, archivePath, dir],
     { encoding: 'utf8' },
   );
-  if (child.status !== 0) throw new Error(`the fresh unpack failed:\n${child.stderr}`);
-  return Number(child.stdout);
+  const wall = performance.now() - begun;
+  if (child.status !== 0) throw new Error(`our unpack failed:\n${child.stderr}`);
+  return { inside: Number(child.stdout), wall };
 }
 
+/** unzip's wall time, once. */
 function unpackTheirs(archivePath: string, dir: string): number {
   const begun = performance.now();
   const result = spawnSync('unzip', ['-q', '-o', archivePath, '-d', dir]);
   const ms = performance.now() - begun;
   if (result.status !== 0) throw new Error(`unzip failed: ${result.stderr.toString()}`);
   return ms;
+}
+
+interface Figures {
+  readonly name: string;
+  readonly bytes: number;
+  readonly ours: Timed[];
+  readonly theirs: number[];
+  readonly theirStart: number[];
+}
+
+/** Both sides, `runs` times each, taking turns; unzip's start-up measured in the same turns. */
+function measure(
+  name: string,
+  archivePath: string,
+  bundle: string,
+  tiny: string,
+  work: string,
+  runs: number,
+): Figures {
+  const figures: Figures = {
+    name,
+    bytes: statSync(archivePath).size,
+    ours: [],
+    theirs: [],
+    theirStart: [],
+  };
+  let folder = 0;
+  const fresh = () => path.join(work, `out-${folder++}`);
+  for (let run = 0; run < runs; run++) {
+    const sides = [
+      () => figures.ours.push(unpackOurs(bundle, archivePath, fresh())),
+      () => figures.theirs.push(unpackTheirs(archivePath, fresh())),
+      () => figures.theirStart.push(unpackTheirs(tiny, fresh())),
+    ];
+    for (const side of run % 2 === 0 ? sides : [...sides].reverse()) side();
+    for (let i = 0; i < folder; i++)
+      rmSync(path.join(work, `out-${i}`), { recursive: true, force: true });
+  }
+  return figures;
 }
 
 async function main(runs: number): Promise<void> {
@@ -117,51 +177,51 @@ async function main(runs: number): Promise<void> {
   const work = mkdtempSync(path.join(os.tmpdir(), 'bench-unzip-'));
   try {
     const archive = makeArchive();
-    const archivePath = path.join(work, 'games.zip');
-    writeFileSync(archivePath, archive.bytes);
+    const generated = path.join(work, 'games.zip');
+    writeFileSync(generated, archive.bytes);
+    const tiny = path.join(work, 'tiny.zip');
+    writeFileSync(tiny, zipSync({ 'a.txt': new TextEncoder().encode('a') }));
+    const bundle = await bundleUnpacker(work);
     console.log(
-      `archive: ${(archive.bytes.length / 1e6).toFixed(1)} MB, ${archive.files} files, ${(archive.unpacked / 1e6).toFixed(1)} MB unpacked`,
+      `generated archive: ${(archive.bytes.length / 1e6).toFixed(1)} MB, ${archive.files} files, ${(archive.unpacked / 1e6).toFixed(1)} MB unpacked`,
     );
-
-    const first: number[] = [];
-    const warm: number[] = [];
-    const theirs: number[] = [];
-    let folder = 0;
-    const fresh = () => path.join(work, `out-${folder++}`);
-    for (let run = 0; run < runs; run++) {
-      const sides = [
-        () => first.push(unpackOursFresh(archivePath, fresh())),
-        () => theirs.push(unpackTheirs(archivePath, fresh())),
-        async () => warm.push(await unpackOurs(archivePath, fresh())),
-      ];
-      for (const side of run % 2 === 0 ? sides : [...sides].reverse()) await side();
-      for (let i = 0; i < folder; i++)
-        rmSync(path.join(work, `out-${i}`), { recursive: true, force: true });
+    const results = [measure('generated', generated, bundle, tiny, work, runs)];
+    try {
+      readFileSync(shippedArchive);
+      results.push(measure('shipped (assets/games.zip)', shippedArchive, bundle, tiny, work, runs));
+    } catch {
+      console.log('assets/games.zip is missing (node scripts/buildGames.mjs builds it): skipped');
     }
 
-    const ratio = median(first) / median(theirs);
-    console.log(`\n${runs} runs each, medians\n`);
-    console.log('| unpacker | median time (ms) | vs unzip -q |');
-    console.log('|---|---:|---:|');
-    const row = (name: string, times: number[]) =>
-      console.log(
-        `| ${name} | ${median(times).toFixed(0)} | ${(median(times) / median(theirs)).toFixed(2)}× |`,
-      );
-    row('ours, first unpack in a fresh process (incl. the games.zip copy)', first);
-    row('ours, repeated in one process', warm);
-    row('unzip -q', theirs);
+    console.log(`\n${runs} runs each, medians (ms)\n`);
     console.log(
-      `\nfirst unpack, ratio ours/unzip: ${ratio.toFixed(2)} (goal ≤ ${goal}) ${ratio <= goal ? 'MET' : 'NOT MET'}`,
+      '| archive | ours, start excluded | unzip -q, start excluded | ratio | ours, start included | unzip -q, start included | ratio |',
     );
-    process.exitCode = ratio <= goal ? 0 : 1;
+    console.log('|---|---:|---:|---:|---:|---:|---:|');
+    const ratios: number[] = [];
+    for (const figures of results) {
+      const start = median(figures.theirStart);
+      const theirsWall = median(figures.theirs);
+      const oursInside = median(figures.ours.map((t) => t.inside));
+      const oursWall = median(figures.ours.map((t) => t.wall));
+      const theirsInside = median(figures.theirs.map((ms) => ms - start));
+      const excluded = oursInside / theirsInside;
+      ratios.push(excluded);
+      console.log(
+        `| ${figures.name}, ${(figures.bytes / 1e3).toFixed(0)} KB | ${oursInside.toFixed(1)} | ${theirsInside.toFixed(1)} | ${excluded.toFixed(2)}× | ${oursWall.toFixed(1)} | ${theirsWall.toFixed(1)} | ${(oursWall / theirsWall).toFixed(2)}× |`,
+      );
+    }
+    console.log(
+      `\nunzip's start-up (a one-file archive): ${median(results.flatMap((r) => r.theirStart)).toFixed(1)} ms`,
+    );
+    const worst = Math.max(...ratios);
+    console.log(
+      `first unpack, process start excluded for both, worst ratio ours/unzip: ${worst.toFixed(2)} (goal ≤ ${goal}) ${worst <= goal ? 'MET' : 'NOT MET'}`,
+    );
+    process.exitCode = worst <= goal ? 0 : 1;
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
 }
 
-const [mode, archiveArg, dirArg] = process.argv.slice(2);
-if (mode === 'fresh' && archiveArg !== undefined && dirArg !== undefined) {
-  void unpackOurs(archiveArg, dirArg).then((ms) => process.stdout.write(String(ms)));
-} else {
-  void main(Number(mode ?? 5));
-}
+void main(Number(process.argv[2] ?? 9));

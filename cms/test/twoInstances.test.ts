@@ -1,58 +1,14 @@
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import pg from 'pg';
 
-import { CLIENT, DEMO, ENGINE, POSTGRES_URL } from './helpers';
-
-const root = join(__dirname, '..', '..');
-
-interface Instance {
-  base: string;
-  child: ChildProcess;
-}
-
-/** The real server, as `npm run cms` starts it, on a free port. */
-function startInstance(env: Record<string, string>): Promise<Instance> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'cms/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, CMS_ENV: 'development', CMS_HOST: '127.0.0.1', CMS_PORT: '0', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  return new Promise((resolve, reject) => {
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/\S+)/.exec(output);
-      if (match) resolve({ base: match[1], child });
-    };
-    child.stdout?.on('data', read);
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('exit', (code) => reject(new Error(`the CMS stopped (${code}):\n${output}`)));
-  });
-}
-
-function stop(instance: Instance | undefined): Promise<void> {
-  const child = instance?.child;
-  if (!child || child.exitCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
-  });
-}
-
-async function onPostgres(url: string, statement: string): Promise<void> {
-  const client = new pg.Client({ connectionString: url });
-  await client.connect();
-  try {
-    await client.query(statement);
-  } finally {
-    await client.end();
-  }
-}
+import {
+  freshDatabase,
+  startCms,
+  stopCms,
+  type CmsProcess,
+  type FreshDatabase,
+} from './cmsProcess';
+import { CLIENT, DEMO, ENGINE } from './helpers';
 
 function token(base: string, fields: Record<string, string>): Promise<Response> {
   return fetch(`${base}/oauth/token?_format=json`, {
@@ -67,32 +23,22 @@ function refresh(base: string, refreshToken: string): Promise<Response> {
 }
 
 describe(`two CMS instances on one database (${ENGINE})`, () => {
-  let a: Instance | undefined;
-  let b: Instance | undefined;
-  const dir = mkdtempSync(join(tmpdir(), 'quibbet-two-'));
-  const database = `quibbet_two_${process.pid}`;
-  let env: Record<string, string>;
+  let a: CmsProcess | undefined;
+  let b: CmsProcess | undefined;
+  let database: FreshDatabase | undefined;
 
   before(async () => {
-    if (POSTGRES_URL) {
-      await onPostgres(POSTGRES_URL, `CREATE DATABASE ${database}`);
-      const url = new URL(POSTGRES_URL);
-      url.pathname = `/${database}`;
-      env = { CMS_DATABASE_URL: url.toString() };
-    } else {
-      env = { CMS_DB_FILE: join(dir, 'cms.db') };
-    }
+    database = await freshDatabase('quibbet_two');
     // Both start at once: only one of them may migrate, seed and create the demo account.
-    const started = await Promise.allSettled([startInstance(env), startInstance(env)]);
+    const started = await Promise.allSettled([startCms(database.env), startCms(database.env)]);
     [a, b] = started.map((s) => (s.status === 'fulfilled' ? s.value : undefined));
     for (const s of started) if (s.status === 'rejected') throw s.reason;
   });
 
   after(async () => {
     // An instance that did start is stopped even when the other one failed.
-    await Promise.all([stop(a), stop(b)]);
-    if (POSTGRES_URL) await onPostgres(POSTGRES_URL, `DROP DATABASE IF EXISTS ${database}`);
-    rmSync(dir, { recursive: true, force: true });
+    await Promise.all([stopCms(a), stopCms(b)]);
+    await database?.drop();
   });
 
   function bases(): [string, string] {

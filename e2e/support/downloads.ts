@@ -31,12 +31,53 @@ export const percents = (page: Page) =>
 export const gateGone = (page: Page) =>
   page.getByRole('dialog').waitFor({ state: 'detached', timeout: 5_000 });
 
-/** The details page of the video, from the info button of its home card. */
-export async function openDetails(page: Page, home = appUrl('/')): Promise<void> {
+/** The details page of a video (by default the one the tests take along), from its home card. */
+export async function openDetails(
+  page: Page,
+  home = appUrl('/'),
+  title = DOWNLOAD_TITLE,
+): Promise<void> {
   await page.goto(home, { waitUntil: 'domcontentloaded' });
-  const card = page.getByRole('button', { name: DOWNLOAD_TITLE }).first();
+  const card = page.getByRole('button', { name: title }).first();
   await card.getByLabel('More information').click({ timeout: 30_000 });
   await page.getByTestId('activity-info-page').waitFor();
+}
+
+/** What the details page shows of a download once it is asked for. */
+type DownloadShown =
+  'download-progress' | 'download-done' | 'download-failed' | 'download-space-short';
+
+/**
+ * On the details page: taps `button` ("Download", or "Try Again" after a failure), answers the
+ * gate, and waits until the page shows `shown` (the running download by default) and the gate
+ * has faded out.
+ */
+export async function startDownload(
+  page: Page,
+  {
+    shown = 'download-progress',
+    timeout = 10_000,
+    button = 'Download',
+  }: {
+    shown?: DownloadShown;
+    timeout?: number;
+    button?: 'Download' | 'Try Again';
+  } = {},
+): Promise<void> {
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await passGate(page);
+  await page.getByTestId(shown).waitFor({ timeout });
+  await gateGone(page);
+}
+
+/**
+ * On the details page: "Remove" for a stored video, or "Cancel" for a running download, past the
+ * gate, until "Download" is offered again.
+ */
+export async function removeDownload(page: Page, button: 'Remove' | 'Cancel' = 'Remove') {
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await passGate(page);
+  await page.getByTestId('download-idle').waitFor({ timeout: 10_000 });
 }
 
 /** What the page keeps of downloads: entries of the list and files in the cache. */
@@ -53,9 +94,7 @@ export const storedDownloads = (page: Page) =>
  */
 export async function removeFromOfflineHome(page: Page): Promise<void> {
   await page.getByTestId('downloaded-card-101').getByLabel('More information').click();
-  await page.getByRole('button', { name: 'Remove', exact: true }).click();
-  await passGate(page);
-  await page.getByTestId('download-idle').waitFor({ timeout: 10_000 });
+  await removeDownload(page);
   await page.getByLabel('Back').first().click();
   await page
     .getByTestId(/^offline-card-/)

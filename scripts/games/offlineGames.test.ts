@@ -2,6 +2,8 @@ import { existsSync, promises as fs, readFileSync } from 'fs';
 import * as os from 'os';
 import * as path from 'path';
 
+import { ageLevels, fitsAgeLevel } from '../../src/domain/model/AgeLevel';
+import { ResponseScreen } from '../../src/domain/model/ResponseScreen';
 import { LocalGamesLoaderImpl } from '../../src/framework/service/files_and_games/LocalGamesLoaderImpl';
 import { NodeLocalFileService } from '../../src/framework/service/files_and_games/testing/NodeLocalFileService';
 import { LocalHTTPServerImpl } from '../../src/framework/service/web_view/LocalHTTPServerImpl';
@@ -42,6 +44,19 @@ describe('the shipped offline games', () => {
     expect(checkOfflineCatalogue(catalogue, names)).toEqual([]);
     expect(catalogue.screen).toMatchObject({ uri: 'offline', title: 'Offline Games' });
     expect(items.length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('name the ages each game is for, as the CMS does, and leave every age level a game to play', () => {
+    const games = ResponseScreen.fromJson(catalogue).screen?.items ?? [];
+    expect(games.length).toBe(items.length);
+    for (const game of games)
+      expect([game.title, game.ageRange]).toEqual([game.title, expect.anything()]);
+    for (const level of ageLevels) {
+      expect([
+        level,
+        games.filter((game) => fitsAgeLevel(game.ageRange, level)).length,
+      ]).not.toEqual([level, 0]);
+    }
   });
 
   it('unpack and serve every offline game with all the files its page asks for', async () => {

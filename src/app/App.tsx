@@ -6,7 +6,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createStackNavigator } from '@react-navigation/stack';
 import { Asset } from 'expo-asset';
 import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -25,6 +25,7 @@ import { moduleSingleton } from '@/common/di/moduleSingletons';
 import { locator } from '@/common/di/ServiceLocator';
 import { OrientationService } from '@/domain/service/OrientationService';
 
+import { GrownUpControlsScopes, grownUpControlsFrom } from './GrownUpControlsScopes';
 import { QuibbetRouter, ROUTE_NAMES } from './QuibbetRouter';
 import { QuibbetRouterObserver } from './QuibbetRouterObserver';
 import { RouteHost } from './RouteHost';
@@ -64,6 +65,7 @@ const logo = require('../../assets/icons/logo.png') as number;
 
 export function App() {
   useFonts(fonts);
+  const [grownUpControls] = useState(() => grownUpControlsFrom(locator));
 
   // Once per app start: the root view is rebuilt whenever a dialog opens or closes.
   useEffect(() => {
@@ -79,37 +81,41 @@ export function App() {
   }, []);
 
   return (
-    <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
-        <PageBehindDialogs style={styles.root}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={theme}
-            linking={webLinking}
-            documentTitle={{ formatter: () => 'Quibbet Grove' }}
-            onReady={() => {
-              observerBridge.onStateChange(navigationRef.getRootState());
-              // The splash screen hands over from the page's own splash itself; any other first
-              // route is drawn by now.
-              if (observerBridge.top()?.name !== INITIAL_ROUTE) hideBootSplash();
-            }}
-            onStateChange={(state) => observerBridge.onStateChange(state)}
-          >
-            <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={pageTransition}>
-              {[...ROUTE_NAMES, UNKNOWN_ROUTE_SCREEN].map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={RouteHost}
-                  initialParams={name === UNKNOWN_ROUTE_SCREEN ? undefined : { settings: { name } }}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PageBehindDialogs>
-        <DialogHost routeObserver={routerObserver} currentRoute={() => observerBridge.top()} />
-      </SafeAreaProvider>
-    </GestureRoot>
+    <GrownUpControlsScopes controls={grownUpControls}>
+      <GestureRoot style={styles.root}>
+        <SafeAreaProvider>
+          <PageBehindDialogs style={styles.root}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              linking={webLinking}
+              documentTitle={{ formatter: () => 'Quibbet Grove' }}
+              onReady={() => {
+                observerBridge.onStateChange(navigationRef.getRootState());
+                // The splash screen hands over from the page's own splash itself; any other first
+                // route is drawn by now.
+                if (observerBridge.top()?.name !== INITIAL_ROUTE) hideBootSplash();
+              }}
+              onStateChange={(state) => observerBridge.onStateChange(state)}
+            >
+              <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={pageTransition}>
+                {[...ROUTE_NAMES, UNKNOWN_ROUTE_SCREEN].map((name) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={RouteHost}
+                    initialParams={
+                      name === UNKNOWN_ROUTE_SCREEN ? undefined : { settings: { name } }
+                    }
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PageBehindDialogs>
+          <DialogHost routeObserver={routerObserver} currentRoute={() => observerBridge.top()} />
+        </SafeAreaProvider>
+      </GestureRoot>
+    </GrownUpControlsScopes>
   );
 }
 

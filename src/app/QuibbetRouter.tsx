@@ -37,6 +37,7 @@ import { SearchBloc } from '@/app/feature/search/SearchBloc';
 import { SearchPage } from '@/app/feature/search/SearchPage';
 import { SettingsPage } from '@/app/feature/settings/SettingsPage';
 import { SplashScreen } from '@/app/feature/splash/SplashScreen';
+import { ReadAlongCaptionsBloc } from '@/app/feature/video_playback/read_along/ReadAlongCaptionsBloc';
 import { VideoScreenPlaceholder } from '@/app/feature/video_playback/VideoSpinner';
 import { locator } from '@/common/di/ServiceLocator';
 import { LearningAreaPageArguments } from '@/domain/model/LearningAreaPageArguments';
@@ -167,7 +168,10 @@ const routes: readonly (readonly [string, Builder])[] = [
   ['/sign-up', () => accountScreen((m) => m.buildSignUpScreen(locator))],
   ['/sign-in', () => accountScreen((m) => m.buildSignInScreen(locator))],
   ['/account', () => accountScreen((m) => m.buildMyAccountScreen(locator))],
-  ['/settings', () => <SettingsPage />],
+  [
+    '/settings',
+    () => <SettingsPage createReadAlongCaptionsBloc={() => locator.get(ReadAlongCaptionsBloc)} />,
+  ],
   [
     '/children',
     () => {

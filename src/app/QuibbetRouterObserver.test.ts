@@ -198,4 +198,26 @@ describe('QuibbetRouterObserver steps', () => {
       'home popNext',
     ]);
   });
+
+  it('a route-aware view that throws keeps neither the other views nor the report from coming', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { observer, client, reported } = setUp();
+    const calls: string[] = [];
+    observer.subscribe(
+      {
+        didPopNext: () => {
+          throw new Error('broken view');
+        },
+      },
+      home,
+    );
+    observer.subscribe({ didPopNext: () => calls.push('popNext') }, home);
+    observer.didPush(video, home);
+    observer.didPop(video, home);
+    await reported();
+    expect(calls).toEqual(['popNext']);
+    expect(client.screens).toEqual(['video Counting', 'home screen']);
+    expect(warn).toHaveBeenCalledWith('A listener failed', expect.any(Error));
+    warn.mockRestore();
+  });
 });

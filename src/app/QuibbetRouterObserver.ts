@@ -1,4 +1,5 @@
 import { locator } from '@/common/di/ServiceLocator';
+import { Listeners } from '@/common/observable/Listeners';
 import { ScreenName } from '@/domain/model/analytics/ScreenName';
 import { LearningAreaPageArguments } from '@/domain/model/LearningAreaPageArguments';
 import { ScreenItem } from '@/domain/model/ScreenItem';
@@ -78,12 +79,43 @@ function isPage(route: ObservedRoute | undefined): route is ObservedRoute {
   return route !== undefined && !route.isPopup;
 }
 
+type RouteStep = keyof RouteAware;
+
+/** The views of one page, each told once of every step and on its own (one that throws is reported apart). */
+class PageViews {
+  private readonly listeners = new Listeners<[RouteStep]>();
+  private readonly removals = new Map<RouteAware, () => void>();
+
+  get isEmpty(): boolean {
+    return this.removals.size === 0;
+  }
+
+  /** False when `view` was already there. */
+  add(view: RouteAware): boolean {
+    if (this.removals.has(view)) return false;
+    this.removals.set(
+      view,
+      this.listeners.add((step) => view[step]?.()),
+    );
+    return true;
+  }
+
+  remove(view: RouteAware): void {
+    this.removals.get(view)?.();
+    this.removals.delete(view);
+  }
+
+  tell(step: RouteStep): void {
+    this.listeners.notify(step);
+  }
+}
+
 /**
  * Reports a screen view for every full page that is pushed, shown again by a pop, or put in by a
  * replace, and an opened-content report before a game or video page. Popups report nothing.
  */
 export class QuibbetRouterObserver {
-  private readonly listeners = new Map<unknown, Set<RouteAware>>();
+  private readonly listeners = new Map<unknown, PageViews>();
 
   constructor(
     private readonly createAnalyticsBloc: () => AnalyticsBloc = () => locator.get(AnalyticsBloc),
@@ -98,33 +130,32 @@ export class QuibbetRouterObserver {
   subscribe(listener: RouteAware, route: ObservedRoute): void {
     if (!isPage(route)) return;
     const key = routeKey(route);
-    const set = this.listeners.get(key) ?? new Set<RouteAware>();
-    if (set.has(listener)) return;
-    set.add(listener);
-    this.listeners.set(key, set);
+    const views = this.listeners.get(key) ?? new PageViews();
+    if (!views.add(listener)) return;
+    this.listeners.set(key, views);
     listener.didPush?.();
   }
 
   unsubscribe(listener: RouteAware): void {
-    for (const [key, set] of this.listeners) {
-      set.delete(listener);
-      if (set.size === 0) this.listeners.delete(key);
+    for (const [key, views] of this.listeners) {
+      views.remove(listener);
+      if (views.isEmpty) this.listeners.delete(key);
     }
   }
 
   didPush(route: ObservedRoute, previousRoute?: ObservedRoute): void {
     if (!isPage(route)) return;
-    if (isPage(previousRoute)) this.notify(previousRoute, (listener) => listener.didPushNext?.());
+    if (isPage(previousRoute)) this.notify(previousRoute, 'didPushNext');
     this.report(route, true);
   }
 
   didPop(route: ObservedRoute, previousRoute?: ObservedRoute): void {
     if (isPage(route)) {
-      this.notify(route, (listener) => listener.didPop?.());
+      this.notify(route, 'didPop');
       this.listeners.delete(routeKey(route));
     }
     if (!isPage(previousRoute)) return;
-    this.notify(previousRoute, (listener) => listener.didPopNext?.());
+    this.notify(previousRoute, 'didPopNext');
     this.report(previousRoute, false);
   }
 
@@ -145,9 +176,8 @@ export class QuibbetRouterObserver {
     void bloc.close();
   }
 
-  private notify(route: ObservedRoute, call: (listener: RouteAware) => void): void {
-    const set = this.listeners.get(routeKey(route));
-    if (set) for (const listener of [...set]) call(listener);
+  private notify(route: ObservedRoute, step: RouteStep): void {
+    this.listeners.get(routeKey(route))?.tell(step);
   }
 }
 

@@ -204,6 +204,25 @@ describe('DownloadsRepositoryImpl', () => {
     expect(repository.joinRunning(101, () => {})).toBeUndefined();
   });
 
+  it('a progress listener that throws neither fails the download nor keeps a joined page from hearing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { repository, files } = fixture();
+    let open: () => void = () => {};
+    files.gate = new Promise((resolve) => (open = resolve));
+    const started = repository.download(item(), () => {
+      throw new Error('broken page');
+    });
+    const heard: number[] = [];
+    const joined = repository.joinRunning(101, (percent) => heard.push(percent));
+    open();
+    expect(isSuccess(await started)).toBe(true);
+    expect(await joined).toBe(await started);
+    expect(heard).toEqual([0, 50, 99, 100]);
+    expect(await repository.list()).toHaveLength(1);
+    expect(warn).toHaveBeenCalledWith('A listener failed', expect.any(Error));
+    warn.mockRestore();
+  });
+
   it('lists downloads oldest first, once each, and tells its watchers of every change', async () => {
     const { repository } = fixture();
     const changes: number[] = [];

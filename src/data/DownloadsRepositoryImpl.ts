@@ -19,7 +19,8 @@ import {
 import { StorageKeys } from '@/domain/service/StorageKeys';
 
 interface Running {
-  readonly listeners: Set<DownloadPercentListener>;
+  /** Every page following the download; one that throws is reported apart. */
+  readonly listeners: Listeners<[number]>;
   readonly done: Promise<Result<DownloadedVideo>>;
   readonly percent: number;
   readonly abort: AbortController;
@@ -67,7 +68,8 @@ export class DownloadsRepositoryImpl implements DownloadsRepository {
     }
     const current = this.joinRunning(id, onProgress);
     if (current) return current;
-    const listeners = new Set<DownloadPercentListener>([onProgress]);
+    const listeners = new Listeners<[number]>();
+    listeners.add(onProgress);
     const progress = { percent: 0 };
     const abort = new AbortController();
     const done = this.fetchAll(
@@ -75,7 +77,7 @@ export class DownloadsRepositoryImpl implements DownloadsRepository {
       id,
       (percent) => {
         progress.percent = percent;
-        for (const listener of listeners) listener(percent);
+        listeners.notify(percent);
       },
       abort.signal,
     ).finally(() => this.running.delete(id));

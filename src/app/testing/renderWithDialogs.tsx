@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -6,12 +6,13 @@ import { DialogHost } from '@/app/core/dialogs/DialogHost';
 import { dismissAllDialogs } from '@/app/core/dialogs/showCustomDialog';
 
 /** Renders a screen with the popup host above it, as the root view does. */
-export function renderWithDialogs(screen: ReactElement) {
+export function renderWithDialogs(screen: ReactElement, options?: RenderOptions) {
   return render(
     <>
       {screen}
       <DialogHost />
     </>,
+    options,
   );
 }
 

@@ -1,15 +1,8 @@
 import { Bloc, type Emitter } from '@/common/bloc/Bloc';
-import type { ServiceLocator } from '@/common/di/ServiceLocator';
 import { isSuccess, NetworkLost, type Result } from '@/common/results/Result';
-import { EmptyParams } from '@/common/usecases/EmptyParams';
 import type { User } from '@/domain/model/User';
-import { LoadDataBase } from '@/domain/service/LoadDataBase';
-import { LocalGamesLoader } from '@/domain/service/LocalGamesLoader';
-import { CacheAllFavorites } from '@/use_case/usecase/CacheAllFavorites';
-import { GetCurrentUser } from '@/use_case/usecase/GetCurrentUser';
-import { GetMainMenu } from '@/use_case/usecase/GetMainMenu';
-import { InternalSignOut } from '@/use_case/usecase/InternalSignOut';
-import { GetMainMenuToken } from '@/use_case/usecase/UseCaseTokens';
+import type { LoadDataBase } from '@/domain/service/LoadDataBase';
+import type { LocalGamesLoader } from '@/domain/service/LocalGamesLoader';
 
 /** Start the script; the splash screen sends exactly one. */
 export class StartEvent {}
@@ -47,30 +40,6 @@ export interface StartupScriptCollaborators {
 export class StartupScriptBloc extends Bloc<StartEvent, StartupScriptState> {
   constructor(private readonly collaborators: StartupScriptCollaborators) {
     super(new InitialStartupScriptState());
-  }
-
-  /** Looks its collaborators up, in the order the script uses them. */
-  static fromLocator(locator: ServiceLocator): StartupScriptBloc {
-    const gamesLoader = locator.get(LocalGamesLoader);
-    const databaseLoader = locator.get(LoadDataBase);
-    const currentUser = locator.get(GetCurrentUser);
-    const internalSignOut = locator.get(InternalSignOut);
-    const cacheAllFavorites = locator.get(CacheAllFavorites);
-    const mainMenu = locator.get(GetMainMenuToken);
-    return new StartupScriptBloc({
-      gamesLoader,
-      databaseLoader,
-      currentUser: { call: () => currentUser.call(EmptyParams.instance) },
-      internalSignOut: { call: () => internalSignOut.call(EmptyParams.instance) },
-      cacheAllFavorites: { call: () => cacheAllFavorites.call(EmptyParams.instance) },
-      mainMenu: {
-        start: () => {
-          if (mainMenu instanceof GetMainMenu) return mainMenu.start();
-          // A menu use case that cannot start early is asked when its step comes.
-          return () => mainMenu.call(EmptyParams.instance);
-        },
-      },
-    });
   }
 
   protected async mapEventToState(_event: StartEvent, emit: Emitter<StartupScriptState>) {

@@ -10,8 +10,10 @@ import { MemoryChildren } from './testing/MemoryChildren';
 class FakeAccount implements ChildProfileRemoteRepository {
   readonly children = new Map<string, RemoteChild>();
   online = true;
+  fetches = 0;
 
   async fetchChildren(): Promise<Result<RemoteChild[]>> {
+    this.fetches += 1;
     return this.online
       ? new Success([...this.children.values()])
       : new Failure(new Error('offline'));
@@ -24,8 +26,7 @@ class FakeAccount implements ChildProfileRemoteRepository {
   }
 }
 
-function device(account: FakeAccount, now: () => number) {
-  const repository = new MemoryChildren();
+function device(account: FakeAccount, now: () => number, repository = new MemoryChildren()) {
   const profiles = new ChildProfiles(
     repository,
     { setActiveProfile: () => undefined },
@@ -66,6 +67,36 @@ describe('ChildProfileSync', () => {
     expect(second.repository.removed).toEqual([]);
     await first.sync.sync();
     expect(first.profiles.getSnapshot().profiles.map((p) => p.name)).toEqual(['Mia']);
+  });
+
+  it('follows a change of the children once the taps settle, not their loading at start nor the choice of who watches', async () => {
+    jest.useFakeTimers();
+    try {
+      const account = new FakeAccount();
+      const stored = new MemoryChildren();
+      const kept = { searchOn: true, blocked: [], bedtime: undefined, updatedAt: 1 } as const;
+      stored.profiles = [
+        { ...kept, id: 'a', name: 'Mia', animal: 'fox', ageLevel: 'preschool' },
+        { ...kept, id: 'b', name: 'Leo', animal: 'lion', ageLevel: 'older' },
+      ];
+      const here = device(account, () => 5, stored);
+      const stop = here.sync.start();
+      await here.profiles.ready;
+      await here.profiles.select('b');
+      await jest.advanceTimersByTimeAsync(5_000);
+      expect(account.fetches).toBe(0);
+
+      await here.profiles.update('a', { searchOn: false });
+      await here.profiles.update('a', { bedtime: { from: '19:30', to: '07:00' } });
+      await jest.advanceTimersByTimeAsync(5_000);
+      expect(account.fetches).toBe(1);
+      expect(account.children.get('a')).toMatchObject({
+        profile: { searchOn: false, bedtime: { from: '19:30', to: '07:00' } },
+      });
+      stop();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('offline it changes nothing and tries again next time', async () => {

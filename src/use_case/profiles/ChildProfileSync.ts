@@ -24,10 +24,17 @@ export class ChildProfileSync {
     private readonly signedIn: () => boolean,
   ) {}
 
-  /** Follows the changes made here; gives the function that stops following. */
+  /**
+   * Follows the changes made here; gives the function that stops following. Only a change of the
+   * children themselves travels: reading them from the store at start and choosing who watches
+   * leave the list as it was, and ask nothing of the account.
+   */
   start(): () => void {
-    const stop = this.profiles.subscribe(() => {
-      if (this.applying || !this.signedIn()) return;
+    let seen = this.profiles.getSnapshot();
+    const stop = this.profiles.subscribe((next) => {
+      const changed = seen.ready && next.profiles !== seen.profiles;
+      seen = next;
+      if (!changed || this.applying || !this.signedIn()) return;
       if (this.timer !== undefined) clearTimeout(this.timer);
       this.timer = setTimeout(() => {
         this.timer = undefined;

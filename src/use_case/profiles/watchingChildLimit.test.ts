@@ -8,6 +8,7 @@ import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 import {
   MemoryScreenTimeRepository,
   RecordingReporter,
+  screenTimeUseCases,
 } from '@/use_case/screen_time/testing/screenTimeFakes';
 
 import { ChildProfiles } from './ChildProfiles';
@@ -31,7 +32,7 @@ describe('the device’s "Daily Screen Time" with children', () => {
       { profileSelected: () => undefined, titleBlocked: () => undefined },
     );
     counter = new ScreenTimeCounter(
-      new MemoryScreenTimeRepository(),
+      screenTimeUseCases(new MemoryScreenTimeRepository()),
       { now: () => now },
       new ManualLifecycle(),
       new RecordingReporter(),

@@ -3,7 +3,11 @@ import { ManualLifecycle } from '@/domain/service/testing/ManualLifecycle';
 
 import { ScreenTimeCounter } from './ScreenTimeCounter';
 import { ScreenTimeStatus } from './ScreenTimeStatus';
-import { MemoryScreenTimeRepository, RecordingReporter } from './testing/screenTimeFakes';
+import {
+  MemoryScreenTimeRepository,
+  RecordingReporter,
+  screenTimeUseCases,
+} from './testing/screenTimeFakes';
 
 const MINUTE = 60_000;
 const { resumed, inactive, paused } = AppLifecycleState;
@@ -19,7 +23,7 @@ describe('ScreenTimeCounter', () => {
     lifecycle = new ManualLifecycle();
     reporter = new RecordingReporter();
     const counter = new ScreenTimeCounter(
-      repository,
+      screenTimeUseCases(repository),
       { now: () => Date.now() },
       lifecycle,
       reporter,

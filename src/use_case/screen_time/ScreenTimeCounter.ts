@@ -1,8 +1,10 @@
 import { Listeners } from '@/common/observable/Listeners';
+import { isFailure, isSuccess, type Result } from '@/common/results/Result';
+import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
+import { EmptyParams } from '@/common/usecases/EmptyParams';
 import type { ScreenTimeExtension } from '@/domain/model/analytics/ScreenTimeExtendedEvent';
 import type { DailyScreenTimeLimit } from '@/domain/model/DailyScreenTimeLimit';
 import type { ScreenTimeDay } from '@/domain/model/ScreenTimeDay';
-import type { ScreenTimeRepository } from '@/domain/repository/ScreenTimeRepository';
 import { AppLifecycleState, type AppLifecycleService } from '@/domain/service/AppLifecycleService';
 import type { Clock } from '@/domain/service/Clock';
 
@@ -11,6 +13,14 @@ import { ScreenTimeStatus } from './ScreenTimeStatus';
 
 /** What counts as screen time: a playing video or a shown game. */
 export type ScreenActivity = 'video' | 'game';
+
+/** The use cases the counter reads and keeps the limit and the day's count through. */
+export interface ScreenTimeUseCases {
+  readonly getLimit: BaseUseCase<DailyScreenTimeLimit, EmptyParams>;
+  readonly saveLimit: BaseUseCase<void, DailyScreenTimeLimit>;
+  readonly getDay: BaseUseCase<ScreenTimeDay | undefined, EmptyParams>;
+  readonly saveDay: BaseUseCase<void, ScreenTimeDay>;
+}
 
 /** Where the counter reports the limit being reached and a grown-up's extension. */
 export interface ScreenTimeReporter {
@@ -47,7 +57,7 @@ export class ScreenTimeCounter {
   ready: Promise<void>;
 
   constructor(
-    private readonly repository: ScreenTimeRepository,
+    private readonly store: ScreenTimeUseCases,
     private readonly clock: Clock,
     lifecycle: AppLifecycleService,
     private readonly reporter: ScreenTimeReporter,
@@ -118,7 +128,7 @@ export class ScreenTimeCounter {
     if (limit !== this.limit) this.today = { ...this.today, hintShown: false };
     this.limit = limit;
     this.afterChange(true);
-    await this.repository.saveLimit(limit);
+    kept(await this.store.saveLimit.call(limit));
   }
 
   /** A grown-up's 15 more minutes; the hint may show again before the new limit. */
@@ -152,7 +162,7 @@ export class ScreenTimeCounter {
   async flush(): Promise<void> {
     await this.ready;
     this.accrue();
-    await this.repository.saveDay(this.today);
+    kept(await this.store.saveDay.call(this.today));
   }
 
   /** Reads the limit and the day again: another child's, after a switch. */
@@ -178,7 +188,12 @@ export class ScreenTimeCounter {
     let limit: DailyScreenTimeLimit = 0;
     let stored: ScreenTimeDay | undefined;
     try {
-      [limit, stored] = await Promise.all([this.repository.readLimit(), this.repository.readDay()]);
+      const [limitRead, dayRead] = await Promise.all([
+        this.store.getLimit.call(EmptyParams.instance),
+        this.store.getDay.call(EmptyParams.instance),
+      ]);
+      if (isSuccess(limitRead)) limit = limitRead.data;
+      if (isSuccess(dayRead)) stored = dayRead.data;
     } catch {
       // The counter works from an empty day when the store cannot be read.
     }
@@ -294,10 +309,18 @@ export class ScreenTimeCounter {
 
   private save(): void {
     this.ticksSinceSave = 0;
-    this.repository.saveDay(this.today).catch((error: unknown) => {
-      console.warn('The screen time could not be kept', error);
-    });
+    this.store.saveDay
+      .call(this.today)
+      .then(kept)
+      .catch((error: unknown) => {
+        console.warn('The screen time could not be kept', error);
+      });
   }
+}
+
+/** A save that did not keep its value fails as a thrown save would. */
+function kept(result: Result<void>): void {
+  if (isFailure(result)) throw result.error;
 }
 
 function emptyDay(day: string): ScreenTimeDay {

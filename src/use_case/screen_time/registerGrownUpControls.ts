@@ -17,7 +17,11 @@ import { SetReadAlongCaptions } from '@/use_case/usecase/SetReadAlongCaptions';
 
 import { AnalyticsScreenTimeReporter } from './AnalyticsScreenTimeReporter';
 import { DailyScreenTimeBloc } from './DailyScreenTimeBloc';
+import { GetScreenTimeDay } from './GetScreenTimeDay';
+import { GetScreenTimeLimit } from './GetScreenTimeLimit';
 import { IsScreenTimeUp } from './IsScreenTimeUp';
+import { SaveScreenTimeDay } from './SaveScreenTimeDay';
+import { SaveScreenTimeLimit } from './SaveScreenTimeLimit';
 import { ScreenTimeCounter } from './ScreenTimeCounter';
 
 /**
@@ -25,11 +29,21 @@ import { ScreenTimeCounter } from './ScreenTimeCounter';
  * for every screen); the use cases and the setting's state holder are factories.
  */
 export function registerGrownUpControls(locator: ServiceLocator): void {
+  const screenTime = (l: ServiceLocator) => l.get(ScreenTimeRepository);
+  locator.registerFactory(GetScreenTimeLimit, (l) => new GetScreenTimeLimit(screenTime(l)));
+  locator.registerFactory(SaveScreenTimeLimit, (l) => new SaveScreenTimeLimit(screenTime(l)));
+  locator.registerFactory(GetScreenTimeDay, (l) => new GetScreenTimeDay(screenTime(l)));
+  locator.registerFactory(SaveScreenTimeDay, (l) => new SaveScreenTimeDay(screenTime(l)));
   locator.registerLazySingleton(
     ScreenTimeCounter,
     (l) =>
       new ScreenTimeCounter(
-        l.get(ScreenTimeRepository),
+        {
+          getLimit: l.get(GetScreenTimeLimit),
+          saveLimit: l.get(SaveScreenTimeLimit),
+          getDay: l.get(GetScreenTimeDay),
+          saveDay: l.get(SaveScreenTimeDay),
+        },
         l.get(Clock),
         l.get(AppLifecycleService),
         new AnalyticsScreenTimeReporter(() => l.get(AnalyticsBloc)),

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, type RenderOptions, screen } from '@testing-library/react-native';
 
 import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
 import type { AppContext } from '@/app/core/navigation/AppContext';
@@ -13,6 +13,7 @@ import {
   renderWithDialogs,
   settle,
 } from '@/app/testing/renderWithDialogs';
+import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 import { locator } from '@/common/di/ServiceLocator';
 import { ErrorMessage } from '@/common/results/ErrorMessage';
 import { type Result, Success } from '@/common/results/Result';
@@ -25,6 +26,7 @@ import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 import {
   MemoryScreenTimeRepository,
   RecordingReporter,
+  screenTimeUseCases,
 } from '@/use_case/screen_time/testing/screenTimeFakes';
 
 import { AuthMessages } from './AuthBloc';
@@ -44,6 +46,7 @@ async function open(profile = answers.ok<User>(demoUser)) {
   const getProfile = new FakeUseCase<User, EmptyParams>(profile);
   renderWithDialogs(
     <MyAccountPage myAccountBloc={new MyAccountBloc(getProfile)} authBloc={fixture.bloc} />,
+    scopes,
   );
   await settle();
   return { ...fixture, navigator, getProfile };
@@ -60,6 +63,8 @@ let wifiOnly = false;
 /** Where the daily screen time is kept. */
 let screenTimeStore: MemoryScreenTimeRepository;
 let counter: ScreenTimeCounter;
+/** The root's scopes, with the two settings' state holders over the values above. */
+let scopes: RenderOptions;
 
 describe('MyAccountPage', () => {
   beforeEach(() => {
@@ -67,28 +72,32 @@ describe('MyAccountPage', () => {
     wifiOnly = false;
     locator.reset();
     registerFakeDownloadsList(locator, [downloadOf(7, 'Counting Stars', 3 * 1024 * 1024)]);
-    locator.registerFactory(
-      WifiStreamingCheckBloc,
-      () =>
-        new WifiStreamingCheckBloc(
-          { call: async () => new Success(wifiOnly) },
-          {
-            call: async (value: boolean) => {
-              wifiOnly = value;
-              return new Success(value);
-            },
+    const createWifiStreamingCheckBloc = () =>
+      new WifiStreamingCheckBloc(
+        { call: async () => new Success(wifiOnly) },
+        {
+          call: async (value: boolean) => {
+            wifiOnly = value;
+            return new Success(value);
           },
-        ),
-    );
+        },
+      );
     screenTimeStore = new MemoryScreenTimeRepository();
     screenTimeStore.limit = 30;
     counter = new ScreenTimeCounter(
-      screenTimeStore,
+      screenTimeUseCases(screenTimeStore),
       { now: () => Date.now() },
       new ManualLifecycle(),
       new RecordingReporter(),
     );
-    locator.registerFactory(DailyScreenTimeBloc, () => new DailyScreenTimeBloc(counter));
+    scopes = {
+      wrapper: withGrownUpControlsScopes({
+        settings: {
+          createWifiStreamingCheckBloc,
+          createDailyScreenTimeBloc: () => new DailyScreenTimeBloc(counter),
+        },
+      }),
+    };
   });
   afterEach(() => {
     counter.dispose();
@@ -106,6 +115,7 @@ describe('MyAccountPage', () => {
         myAccountBloc={new MyAccountBloc(new FakeUseCase<User, EmptyParams>(held.answer))}
         authBloc={authFixture().bloc}
       />,
+      scopes,
     );
     await settle();
     expect(screen.getByText('Loading')).toBeTruthy();
@@ -270,6 +280,7 @@ describe('MyAccountPage', () => {
         }
         authBloc={authFixture().bloc}
       />,
+      scopes,
     );
     await settle();
     expect(screen.queryByText('Uh oh!')).toBeNull();

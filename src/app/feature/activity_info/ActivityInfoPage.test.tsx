@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
 import type { AppContext } from '@/app/core/navigation/AppContext';
 import { FakeNavigator } from '@/app/core/navigation/testing/FakeNavigator';
-import { registerCardLaunchDouble } from '@/app/testing/registerCardLaunchDouble';
+import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 import { locator } from '@/common/di/ServiceLocator';
 import { ImageURL } from '@/domain/model/ImageURL';
 import { ImageURLString } from '@/domain/model/ImageURLString';
@@ -55,7 +55,6 @@ beforeEach(() => {
   navigator = new FakeNavigator(['/', '/info']);
   mockContext = { navigator, currentOrientation: () => ScreenOrientation.portrait };
   locator.reset();
-  registerCardLaunchDouble(locator);
   mockDimensions.mockReturnValue({ width: 375, height: 667, scale: 2, fontScale: 1 });
 });
 afterEach(() => jest.useRealTimers());
@@ -97,7 +96,7 @@ describe('topImageSources', () => {
 
 describe('ActivityInfoPage', () => {
   it('shows a video’s details and its learning areas on orange', () => {
-    render(<ActivityInfoPage item={activity()} />);
+    render(<ActivityInfoPage item={activity()} />, { wrapper: withGrownUpControlsScopes() });
     expect(screen.getByText('Video Details')).toBeTruthy();
     expect(screen.getByLabelText('Title').props.children).toBe('Counting Song');
     expect(screen.getByLabelText('Duration').props.children).toBe('2:05');
@@ -121,7 +120,9 @@ describe('ActivityInfoPage', () => {
   ])(
     'for %s shows the right duration, title and background',
     (_, overrides, duration, title, background) => {
-      render(<ActivityInfoPage item={activity(overrides)} />);
+      render(<ActivityInfoPage item={activity(overrides)} />, {
+        wrapper: withGrownUpControlsScopes(),
+      });
       expect(screen.queryByLabelText('Duration')?.props.children ?? null).toBe(duration);
       expect(screen.getByText(title)).toBeTruthy();
       expect(
@@ -131,14 +132,16 @@ describe('ActivityInfoPage', () => {
   );
 
   it('leaves out the description and learning areas that are not there', () => {
-    render(<ActivityInfoPage item={activity({ description: '', terms: [tag] })} />);
+    render(<ActivityInfoPage item={activity({ description: '', terms: [tag] })} />, {
+      wrapper: withGrownUpControlsScopes(),
+    });
     expect(screen.queryByText('Description')).toBeNull();
     expect(screen.queryByText('Learning Areas')).toBeNull();
     expect(screen.queryAllByTestId('learningAreaButton')).toHaveLength(0);
   });
 
   it('opens a learning area, marked as not opened from the list', () => {
-    render(<ActivityInfoPage item={activity()} />);
+    render(<ActivityInfoPage item={activity()} />, { wrapper: withGrownUpControlsScopes() });
     fireEvent.press(screen.getByText('Music'));
     expect(navigator.pushes).toEqual([
       { name: '/learning-area-term', args: new LearningAreaPageArguments('Music', false) },
@@ -146,7 +149,9 @@ describe('ActivityInfoPage', () => {
   });
 
   it('plays the activity from its play button, and goes back by popping', async () => {
-    render(<ActivityInfoPage item={activity({ type: 'game' })} />);
+    render(<ActivityInfoPage item={activity({ type: 'game' })} />, {
+      wrapper: withGrownUpControlsScopes(),
+    });
     const play = screen.getByRole('button', { name: 'Counting Song' });
     expect(play.props.accessibilityHint).toBe('Play game');
     fireEvent.press(play);
@@ -163,7 +168,7 @@ describe('ActivityInfoPage', () => {
   });
 
   it('falls back from the thumbnail to the orientation image and then the built-in image', () => {
-    render(<ActivityInfoPage item={activity()} />);
+    render(<ActivityInfoPage item={activity()} />, { wrapper: withGrownUpControlsScopes() });
     const shown = () => screen.getByTestId('activityImage').props.source.uri as string;
     expect(screen.getByTestId('activityImageLoader')).toBeTruthy();
     expect(shown()).toBe('https://cdn.test/thumb.png');

@@ -14,8 +14,7 @@ import {
   scrollList,
 } from '@/app/feature/search/testing/listGestures';
 import { flushPromises } from '@/app/testing/flushPromises';
-import { registerCardLaunchDouble } from '@/app/testing/registerCardLaunchDouble';
-import { locator } from '@/common/di/ServiceLocator';
+import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 
 import { CardListWidget, cardListRow, SCROLL_END_IDLE_MS } from './CardListWidget';
 
@@ -56,7 +55,6 @@ describe('ItemPositionsListener.visibleRows', () => {
 
 describe('CardListWidget', () => {
   beforeEach(() => {
-    registerCardLaunchDouble(locator);
     // React's act checks on a microtask that it was awaited: the fake clock leaves microtasks be.
     jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     mockContext = {
@@ -79,6 +77,7 @@ describe('CardListWidget', () => {
         items={items}
         heading='3 results for "a"'
       />,
+      { wrapper: withGrownUpControlsScopes() },
     );
     expect(screen.getByText('3 results for "a"')).toBeTruthy();
     expect(screen.getAllByText(/^Video \d$/).map((node) => node.props.children)).toEqual([
@@ -101,6 +100,7 @@ describe('CardListWidget', () => {
         loadedCount={3}
         items={items}
       />,
+      { wrapper: withGrownUpControlsScopes() },
     );
     layOutRows(100);
     scrollList(50, 200);
@@ -132,6 +132,7 @@ describe('CardListWidget', () => {
         loadedCount={30}
         items={Array.from({ length: 30 }, (_, i) => resultItem(i))}
       />,
+      { wrapper: withGrownUpControlsScopes() },
     );
     layOutRows(100);
     scrollList(700, 500, 3_011);
@@ -163,6 +164,7 @@ describe('CardListWidget', () => {
         loadedCount={12}
         items={many}
       />,
+      { wrapper: withGrownUpControlsScopes() },
     );
     expect(scrollToOffset).not.toHaveBeenCalled();
     layOutRows(100);
@@ -176,7 +178,9 @@ describe('CardListWidget', () => {
   it('opens a card through the card-click rule', async () => {
     const navigator = new FakeNavigator(['/', '/search']);
     mockContext = { navigator, currentOrientation: () => ScreenOrientation.portrait };
-    render(<CardListWidget initialIndex={0} itemCount={1} loadedCount={1} items={items} />);
+    render(<CardListWidget initialIndex={0} itemCount={1} loadedCount={1} items={items} />, {
+      wrapper: withGrownUpControlsScopes(),
+    });
     fireEvent.press(screen.getByText('Video 0'));
     // The card's launch decision answers first, then the click rule navigates on a later turn.
     for (let turn = 0; turn < 3; turn += 1) {

@@ -6,7 +6,6 @@ import { ScreenItem } from '@/domain/model/ScreenItem';
 import type { ScreenParams } from '@/domain/model/ScreenParams';
 import { screenOf } from '@/domain/model/testing/screenOf';
 
-import { applyLoadedPage } from './applyLoadedPage';
 import {
   ContentBloc,
   GetContent,
@@ -14,7 +13,6 @@ import {
   NoNetworkError,
   type ContentState,
 } from './ContentBloc';
-import { PagingController } from './PagingController';
 import { buildRows } from './ScreenItemWrapper';
 
 function item(title: string, primary = false): ScreenItem {
@@ -60,36 +58,7 @@ describe('buildRows', () => {
   });
 });
 
-describe('content paging', () => {
-  async function scrollToEnd(items: ScreenItem[], fail = new Set<number>()) {
-    const useCase = new CatalogueUseCase(items, fail);
-    const bloc = new ContentBloc(useCase);
-    const states: ContentState[] = [];
-    const controller = new PagingController((key, offset) => {
-      void bloc.add(new GetContent(offset, 10, 'animals', key));
-    });
-    bloc.subscribe((state) => {
-      states.push(state);
-      if (state instanceof LoadedDataList) applyLoadedPage(controller, state);
-    });
-    controller.start();
-    for (let guard = 0; guard < 20; guard += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      controller.rowShown(controller.value.rows.length - 1);
-    }
-    await bloc.close();
-    return { useCase, controller, states };
-  }
-
-  it('pages a 25-item screen with offsets 0, 10, 20, 24 and shows every item once', async () => {
-    const items = Array.from({ length: 25 }, (_, i) => item(`i${i}`));
-    const { useCase, controller } = await scrollToEnd(items);
-    expect(useCase.offsets).toEqual([0, 10, 20, 24]);
-    const shown = controller.value.rows.flatMap((row) => row.items.map((i) => i.title));
-    expect(shown).toEqual(items.map((i) => i.title));
-    expect(controller.value.status).toBe('done');
-  });
-
+describe('ContentBloc', () => {
   it('asks again from the held-back item after a primary in the middle of a page', async () => {
     const items = [item('a'), item('P', true), item('c'), item('d')];
     const useCase = new CatalogueUseCase(items);
@@ -112,50 +81,4 @@ describe('content paging', () => {
     await bloc.add(new GetContent(0, 10, 'animals', 1));
     expect(seen.map((state) => state instanceof NoNetworkError)).toEqual([true, true]);
   });
-
-  it('shows an empty list when the server reports no items', async () => {
-    const { controller } = await scrollToEnd([]);
-    expect(controller.value.status).toBe('noItems');
-  });
-
-  it.each([
-    [
-      'a later page',
-      10,
-      [0, 10, 10],
-      ['i0+i1', 'i2+i3', 'i4+i5', 'i6+i7', 'i8+i9', 'i10+i11', 'i12+i13'],
-    ],
-    ['the first page', 0, [0, 0], ['i0+i1', 'i2+i3', 'i4+i5', 'i6+i7', 'i8+i9']],
-  ])(
-    'after %s failed, retry keeps the rows shown and asks again for that page only',
-    async (_case, failing, offsets, rows) => {
-      const items = Array.from({ length: 15 }, (_, i) => item(`i${i}`));
-      const fail = new Set([failing]);
-      const useCase = new CatalogueUseCase(items, fail);
-      const bloc = new ContentBloc(useCase);
-      const controller = new PagingController(
-        (key, offset) => void bloc.add(new GetContent(offset, 10, 'animals', key)),
-      );
-      let failures = 0;
-      bloc.subscribe((state) => {
-        if (state instanceof LoadedDataList) applyLoadedPage(controller, state);
-        else failures += 1;
-      });
-      const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-      controller.start();
-      await settle();
-      controller.rowShown(4);
-      await settle();
-      expect(failures).toBe(1);
-      const shownBefore = controller.value.rows;
-
-      fail.clear();
-      controller.retry();
-      await settle();
-      expect(useCase.offsets).toEqual(offsets);
-      // The rows shown before stay the same objects: the list keeps them and its scroll position.
-      shownBefore.forEach((row, i) => expect(controller.value.rows[i]).toBe(row));
-      expect(titles(controller.value.rows)).toEqual(rows);
-    },
-  );
 });

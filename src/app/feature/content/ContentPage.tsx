@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocListener, useOwnedBloc } from '@/app/core/hooks/useBloc';
 import { useAppContext } from '@/app/core/navigation/useAppContext';
+import { PagingController } from '@/app/core/paging/PagingController';
 import { Card } from '@/app/feature/cards/Card';
 import { LIST_WINDOW_SCREENS } from '@/app/feature/cards/listWindow';
 import { showAwShucksPopup } from '@/app/feature/common/AwShucksPopup';
@@ -29,8 +30,7 @@ import {
   LoadedDataList,
   NoNetworkError,
 } from './ContentBloc';
-import { PagingController } from './PagingController';
-import type { ScreenItemWrapper } from './ScreenItemWrapper';
+import { countOf, type ScreenItemWrapper } from './ScreenItemWrapper';
 
 export interface ContentPageProps {
   contentBloc: ContentBloc;
@@ -43,19 +43,20 @@ export function ContentPage({ contentBloc, uri, title }: ContentPageProps) {
   const bloc = useOwnedBloc(() => contentBloc);
   const { navigator } = useAppContext();
   const insets = useSafeAreaInsets();
-  const [paging] = useState(
-    () =>
-      new PagingController((pageKey, offset) => {
-        void bloc.add(new GetContent(offset, CONTENT_PAGE_SIZE, uri, pageKey));
-      }),
-  );
+  const [paging] = useState(() => {
+    const controller = new PagingController<ScreenItemWrapper>(countOf);
+    controller.addPageRequestListener((pageKey, offset) => {
+      void bloc.add(new GetContent(offset, CONTENT_PAGE_SIZE, uri, pageKey));
+    });
+    return controller;
+  });
   const page = useSyncExternalStore(paging.subscribe, paging.getSnapshot, paging.getSnapshot);
   // The next page is asked for from the list's callbacks, never while a row is being drawn.
   const [visibility] = useState(() => new RowVisibility(paging));
-  useEffect(() => visibility.recheck(), [visibility, page.rows.length]);
+  useEffect(() => visibility.recheck(), [visibility, page.items.length]);
 
   useEffect(() => {
-    paging.start();
+    paging.requestNextPage();
     return () => paging.dispose();
   }, [paging]);
 
@@ -84,7 +85,7 @@ export function ContentPage({ contentBloc, uri, title }: ContentPageProps) {
         </View>
       ) : (
         <FlatList
-          data={page.rows}
+          data={page.items}
           keyExtractor={(_, index) => String(index)}
           alwaysBounceVertical
           contentContainerStyle={[styles.list, { paddingBottom: 24 + insets.bottom }]}
@@ -118,7 +119,7 @@ function renderRow({ item }: ListRenderItemInfo<ScreenItemWrapper>) {
 class RowVisibility {
   private lastShown = -1;
 
-  constructor(private readonly paging: PagingController) {}
+  constructor(private readonly paging: PagingController<ScreenItemWrapper>) {}
 
   readonly onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }): void => {
     for (const token of viewableItems) {
@@ -128,15 +129,15 @@ class RowVisibility {
   };
 
   readonly onEndReached = (): void => {
-    this.lastShown = Math.max(this.lastShown, this.paging.value.rows.length - 1);
+    this.lastShown = Math.max(this.lastShown, this.paging.value.items.length - 1);
     this.recheck();
   };
 
   /** Rows still in view when a page has come in may call for the next one at once. */
   recheck(): void {
     // Starting over from the first page forgets how far the user had scrolled.
-    if (this.paging.value.rows.length === 0) this.lastShown = -1;
-    if (this.lastShown >= 0) this.paging.rowShown(this.lastShown);
+    if (this.paging.value.items.length === 0) this.lastShown = -1;
+    if (this.lastShown >= 0) this.paging.itemShown(this.lastShown);
   }
 }
 

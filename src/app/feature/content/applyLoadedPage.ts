@@ -1,9 +1,13 @@
+import type { PagingController } from '@/app/core/paging/PagingController';
+
 import type { LoadedDataList } from './ContentBloc';
-import type { PagingController } from './PagingController';
-import { countOf } from './ScreenItemWrapper';
+import { countOf, type ScreenItemWrapper } from './ScreenItemWrapper';
 
 /** Appends a loaded page, with a next key while the screen has items not yet shown. */
-export function applyLoadedPage(controller: PagingController, page: LoadedDataList): void {
+export function applyLoadedPage(
+  controller: PagingController<ScreenItemWrapper>,
+  page: LoadedDataList,
+): void {
   if (page.itemsTotal <= 0) {
     // The server reports no items: show the empty list rather than loading for ever.
     controller.appendPage([], undefined);
@@ -11,5 +15,8 @@ export function applyLoadedPage(controller: PagingController, page: LoadedDataLi
   }
   const shown = controller.shownCount;
   const added = countOf(page.rows);
-  controller.appendPage(page.rows, shown + added < page.itemsTotal ? page.pageKey + 1 : undefined);
+  // A page with no rows had no items: it ends the list, so that a total the server overstates
+  // cannot make the screen ask for the same offset for ever.
+  const more = added > 0 && shown + added < page.itemsTotal;
+  controller.appendPage(page.rows, more ? page.pageKey + 1 : undefined);
 }

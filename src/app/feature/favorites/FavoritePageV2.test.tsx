@@ -4,7 +4,7 @@ import { DialogHost } from '@/app/core/dialogs/DialogHost';
 import { dismissAllDialogs } from '@/app/core/dialogs/showCustomDialog';
 import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
 import type { AppContext } from '@/app/core/navigation/AppContext';
-import { registerCardLaunchDouble } from '@/app/testing/registerCardLaunchDouble';
+import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 import { locator } from '@/common/di/ServiceLocator';
 import { Success } from '@/common/results/Result';
 
@@ -39,7 +39,6 @@ jest.mock('@/app/core/navigation/useAppContext', () => ({ useAppContext: () => m
 let cms: FakeFavoritesCms;
 
 beforeEach(() => {
-  registerCardLaunchDouble(locator);
   pushed.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -52,12 +51,12 @@ async function openScreen(favorites: number, watched = 0) {
   cms = new FakeFavoritesCms(itemsNumbered(favorites), itemsNumbered(watched, 100));
   // Signed out: the cards draw no hearts, so the log holds only the page requests.
   registerFavoritesFakes(locator, cms, new FakeUserData(false));
-  registerCardLaunchDouble(locator);
   render(
     <>
       <FavoritePageV2 pageController={new PageController(0)} />
       <DialogHost />
     </>,
+    { wrapper: withGrownUpControlsScopes() },
   );
   await settle();
 }
@@ -128,7 +127,6 @@ describe('FavoritePageV2 for a guest', () => {
     jest.useFakeTimers();
     cms = new FakeFavoritesCms(itemsNumbered(3), itemsNumbered(3, 100));
     registerFavoritesFakes(locator, cms, new FakeUserData(false));
-    registerCardLaunchDouble(locator);
     const guest = { call: () => Promise.resolve(new Success(false)) };
     locator.registerFactory(
       FavoritesBloc,
@@ -141,6 +139,7 @@ describe('FavoritePageV2 for a guest', () => {
         <FavoritePageV2 pageController={new PageController(0)} />
         <DialogHost />
       </>,
+      { wrapper: withGrownUpControlsScopes() },
     );
     await settle();
     expect(screen.queryByText('Uh oh!')).toBeNull();

@@ -12,16 +12,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppContext } from '@/app/core/navigation/AppContext';
 import { useAppContext } from '@/app/core/navigation/useAppContext';
+import { PagingController } from '@/app/core/paging/PagingController';
 import { Card } from '@/app/feature/cards/Card';
 import { LIST_WINDOW_SCREENS } from '@/app/feature/cards/listWindow';
 import { LoadingEllipse } from '@/app/feature/common/LoadingEllipse';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
 
 import { CardFavoriteSlot } from './CardFavoriteSlot';
-import { ItemPagingController } from './ItemPagingController';
 
 export type FetchPage = (
-  controller: ItemPagingController<ScreenItem>,
+  controller: PagingController<ScreenItem>,
   context: AppContext,
   page: number,
 ) => void;
@@ -47,7 +47,7 @@ export function InfiniteScrollList({
     latest.current = { fetchPage, context };
   });
 
-  const [controller] = useState(() => new ItemPagingController<ScreenItem>());
+  const [controller] = useState(() => new PagingController<ScreenItem>());
   const value = useSyncExternalStore(
     controller.subscribe,
     controller.getSnapshot,
@@ -81,8 +81,8 @@ export function InfiniteScrollList({
         </View>
       )}
       ItemSeparatorComponent={Separator}
-      ListEmptyComponent={value.status === 'noItemsFound' ? <>{emptyView()}</> : <Progress />}
-      ListFooterComponent={value.status === 'loadingNextPage' ? <Progress /> : null}
+      ListEmptyComponent={value.status === 'noItems' ? <>{emptyView()}</> : <Progress />}
+      ListFooterComponent={value.status === 'loadingMore' ? <Progress /> : null}
       onEndReached={() => controller.requestNextPage()}
       onEndReachedThreshold={0.5}
       windowSize={LIST_WINDOW_SCREENS}

@@ -2,6 +2,7 @@ import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocListener } from '@/app/core/hooks/useBloc';
+import type { PagingController } from '@/app/core/paging/PagingController';
 import { showAwShucksPopup } from '@/app/feature/common/AwShucksPopup';
 import type { Bloc } from '@/common/bloc/Bloc';
 import { FavoritesParams } from '@/domain/model/FavoritesParams';
@@ -10,7 +11,6 @@ import type { ScreenItem } from '@/domain/model/ScreenItem';
 import { appendLoadedItems } from './appendLoadedItems';
 import { favoritesColors } from './favoritesColors';
 import { InfiniteScrollList, type FetchPage } from './InfiniteScrollList';
-import type { ItemPagingController } from './ItemPagingController';
 import type { LoadedItems } from './LoadedItems';
 
 /** What a state holder's state means to the list. */
@@ -41,7 +41,7 @@ export function PagedCardList<E, S>({
   guestView,
 }: PagedCardListProps<E, S>): ReactElement {
   const [guest, setGuest] = useState(false);
-  const remembered = useRef<ItemPagingController<ScreenItem> | undefined>(undefined);
+  const remembered = useRef<PagingController<ScreenItem> | undefined>(undefined);
 
   const fetchPage: FetchPage = (controller, _context, page) => {
     remembered.current = controller;

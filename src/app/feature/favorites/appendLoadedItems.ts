@@ -1,6 +1,6 @@
+import { PagingController } from '@/app/core/paging/PagingController';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
 
-import { ItemPagingController } from './ItemPagingController';
 import type { LoadedItems } from './LoadedItems';
 
 /**
@@ -12,12 +12,12 @@ import type { LoadedItems } from './LoadedItems';
  * ends the list, so that a total the server overstates cannot make the list ask for ever.
  */
 export function appendLoadedItems(
-  controller: ItemPagingController<ScreenItem>,
+  controller: PagingController<ScreenItem>,
   loaded: LoadedItems,
 ): void {
-  const restart = loaded.page < ItemPagingController.firstPageKey;
-  const shown = restart ? 0 : controller.itemList.length;
-  const page = restart ? ItemPagingController.firstPageKey : loaded.page;
+  const restart = loaded.page < PagingController.firstPageKey;
+  const shown = restart ? 0 : controller.value.items.length;
+  const page = restart ? PagingController.firstPageKey : loaded.page;
   const more = loaded.items.length > 0 && loaded.items.length + shown < loaded.total;
   if (restart) controller.replaceAll(loaded.items, more ? page + 1 : undefined);
   else if (more) controller.appendPage(loaded.items, page + 1);

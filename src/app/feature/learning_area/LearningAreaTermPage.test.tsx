@@ -9,8 +9,7 @@ import { SearchBloc } from '@/app/feature/search/SearchBloc';
 import { FakeSearchResults } from '@/app/feature/search/testing/FakeSearchResults';
 import { layOutRows, scrollList } from '@/app/feature/search/testing/listGestures';
 import { flushPromises } from '@/app/testing/flushPromises';
-import { registerCardLaunchDouble } from '@/app/testing/registerCardLaunchDouble';
-import { locator } from '@/common/di/ServiceLocator';
+import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 
 import { LearningAreaTermPage } from './LearningAreaTermPage';
 import { calculateListItemCount } from './ListPage';
@@ -33,6 +32,7 @@ async function openArea(total: number, fromLearningArea = true, failFirst = fals
       />
       <DialogHost />
     </>,
+    { wrapper: withGrownUpControlsScopes() },
   );
   await flushPromises();
   act(() => {
@@ -45,7 +45,6 @@ const cardTitles = () => screen.queryAllByText(/^Video \d+$/);
 const loadingRows = () => screen.queryAllByLabelText('Loading');
 
 beforeEach(() => {
-  registerCardLaunchDouble(locator);
   jest.useFakeTimers();
   navigator = new FakeNavigator(['/', '/learning-area', '/info', '/learning-area-term']);
   mockContext = { navigator, currentOrientation: () => ScreenOrientation.portrait };

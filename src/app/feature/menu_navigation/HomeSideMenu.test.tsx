@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 import { Success } from '@/common/results/Result';
 import { Links } from '@/domain/model/Links';
 import type { UserDataRepository } from '@/domain/repository/UserDataRepository';
@@ -23,7 +24,7 @@ describe('homeMenuProps', () => {
     } as unknown as AnalyticsService);
     const { renderMenu, onReload } = homeMenuProps(menuBloc, analytics, jest.fn());
 
-    const view = render(<>{renderMenu(jest.fn())}</>);
+    const view = render(<>{renderMenu(jest.fn())}</>, { wrapper: withGrownUpControlsScopes() });
     await act(async () => undefined);
     expect(call).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Help')).toBeTruthy();

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DialogHost } from '@/app/core/dialogs/DialogHost';
 import { dismissAllDialogs } from '@/app/core/dialogs/showCustomDialog';
 import { appNavigator } from '@/app/core/navigation/appNavigation';
+import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 import { Error as Failure, type Result, Success } from '@/common/results/Result';
 import { Links } from '@/domain/model/Links';
 import type { UserDataRepository } from '@/domain/repository/UserDataRepository';
@@ -53,6 +54,7 @@ async function showMenu({
       />
       <DialogHost />
     </>,
+    { wrapper: withGrownUpControlsScopes() },
   );
   await act(() => bloc.add(new GetMainMenuEvent()));
   return { bloc, toggleDrawer, analytics, openGate, push };

@@ -159,7 +159,7 @@ function DrawerForState({
             />
           ),
         )}
-        <View testID="menuSpacer" style={{ height: spacer }} />
+        {/* Under the entries, not past the spacer, so that it is in sight on a phone. */}
         {profiles !== undefined && (
           <View style={styles.padded}>
             <ChildSwitchButton
@@ -171,6 +171,7 @@ function DrawerForState({
             />
           </View>
         )}
+        <View testID="menuSpacer" style={{ height: spacer }} />
         {!state.isLoggedIn && (
           <View style={styles.padded}>
             <GuestButtons

@@ -8,7 +8,7 @@ import { SearchBloc } from '@/app/feature/search/SearchBloc';
 import { SearchPage } from '@/app/feature/search/SearchPage';
 import { FakeSearchResults } from '@/app/feature/search/testing/FakeSearchResults';
 import { flushPromises } from '@/app/testing/flushPromises';
-import { registerCardLaunchDouble } from '@/app/testing/registerCardLaunchDouble';
+import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 import { locator } from '@/common/di/ServiceLocator';
 import { Success } from '@/common/results/Result';
 import type { AnalyticsEvents } from '@/domain/model/analytics/AnalyticsEvents';
@@ -28,7 +28,6 @@ let held: SpokenTitle[];
 
 beforeEach(() => {
   locator.reset();
-  registerCardLaunchDouble(locator);
   reported = [];
   held = [];
   const analytics = {
@@ -76,6 +75,7 @@ async function openSearch(text: string) {
       searchPictureBloc={pictureBloc}
       searchText={text}
     />,
+    { wrapper: withGrownUpControlsScopes() },
   );
   await flushPromises();
   return search;
@@ -135,6 +135,7 @@ describe('Card', () => {
     const opened: string[] = [];
     render(
       <Card item={item} isSmall thumbnailFirst={false} onOpen={(i) => opened.push(i.title)} />,
+      { wrapper: withGrownUpControlsScopes() },
     );
     fireEvent(screen.getByLabelText('Bubble Pop'), 'longPress');
     await flushPromises();

@@ -1,20 +1,18 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState, useOwnedBloc } from '@/app/core/hooks/useBloc';
-import { locator } from '@/common/di/ServiceLocator';
-import { PlatformInfo, type PlatformName } from '@/domain/service/PlatformInfo';
-import { MuteDetectorBloc } from '@/use_case/bloc/MuteDetectorBloc';
+import type { PlatformName } from '@/domain/service/PlatformInfo';
+import type { MuteDetectorBloc } from '@/use_case/bloc/MuteDetectorBloc';
 import { DetectEvent } from '@/use_case/bloc/MuteDetectorEvent';
 
 export const muteHintText =
   'To hear game audio, turn off the Ring/Silent Mode switch on your device.';
 
 export interface DetectMuteWidgetProps {
-  /** Taken from the locator when not given. */
-  readonly createBloc?: () => MuteDetectorBloc;
-  /** The platform the hint is drawn on; from the locator when not given. */
-  readonly platformName?: PlatformName;
+  readonly createBloc: () => MuteDetectorBloc;
+  /** The platform the hint is drawn on. */
+  readonly platformName: PlatformName;
 }
 
 /**
@@ -23,10 +21,9 @@ export interface DetectMuteWidgetProps {
  */
 export function DetectMuteWidget({
   createBloc,
-  platformName,
+  platformName: platform,
 }: DetectMuteWidgetProps): ReactElement | null {
-  const bloc = useOwnedBloc(createBloc ?? (() => locator.get(MuteDetectorBloc)));
-  const [platform] = useState(() => platformName ?? locator.get(PlatformInfo).platformName);
+  const bloc = useOwnedBloc(createBloc);
   const state = useBlocState(bloc);
 
   useEffect(() => {

@@ -4,6 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
 import { appNavigator } from '@/app/core/navigation/appNavigation';
 import { DetectConnectivity } from '@/app/core/network/DetectConnectivity';
+import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 import type { NetworkInfo } from '@/common/network/NetworkInfo';
 import { Success } from '@/common/results/Result';
 import { ScreenItem } from '@/domain/model/ScreenItem';
@@ -17,6 +18,7 @@ import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 import {
   MemoryScreenTimeRepository,
   RecordingReporter,
+  screenTimeUseCases,
 } from '@/use_case/screen_time/testing/screenTimeFakes';
 
 import { Game } from './Game';
@@ -98,7 +100,7 @@ async function screenTime(limit: 0 | 15 = 0) {
   const repository = new MemoryScreenTimeRepository();
   repository.limit = limit;
   const counter = new ScreenTimeCounter(
-    repository,
+    screenTimeUseCases(repository),
     { now: () => Date.now() },
     new ManualLifecycle(),
     new RecordingReporter(),
@@ -138,6 +140,7 @@ function showGame({
       screenTimeCounter={screenTimeCounter}
       lifecycle={lifecycle}
     />,
+    { wrapper: withGrownUpControlsScopes({ counter: screenTimeCounter }) },
   );
   return { adapter, server, favorites, connectivity, turns, view };
 }

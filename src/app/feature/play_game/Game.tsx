@@ -36,7 +36,6 @@ import type { HttpServerBloc } from '@/use_case/bloc/HttpServerBloc';
 import type { SignedInBloc } from '@/use_case/bloc/SignedInBloc';
 import type { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 
-import { DetectMuteWidget } from './DetectMuteWidget';
 import { GameSession } from './GameSession';
 import { GameStates } from './GameStates';
 import type { WebViewControllerAdapter } from './WebViewControllerAdapter';
@@ -62,10 +61,10 @@ export interface GameProps {
   readonly lifecycle: AppLifecycleService;
   readonly isTablet?: () => boolean;
   readonly signedIn?: SignedInBloc;
-  /** Replaces the mute hint; null leaves it out. */
-  readonly muteHint?: ReactNode;
+  /** The hint that the device's silent switch mutes the game (`DetectMuteWidget`); null for none. */
+  readonly muteHint: ReactNode;
   /** The day's screen time, which the shown game counts towards. */
-  readonly screenTimeCounter?: ScreenTimeCounter;
+  readonly screenTimeCounter: ScreenTimeCounter;
 }
 
 /** Plays one HTML5 game full screen in a web view, online or from the local server. */
@@ -86,7 +85,7 @@ export function Game(props: GameProps): ReactElement {
         isTablet,
       }),
   );
-  const { platformName, lifecycle } = props;
+  const { lifecycle } = props;
   const loadState = useSyncExternalStore(
     session.subscribe,
     session.getSnapshot,
@@ -195,11 +194,7 @@ export function Game(props: GameProps): ReactElement {
           </SpeakingPressable>
         </View>
         <View style={styles.muteHint} pointerEvents="box-none">
-          {props.muteHint !== undefined ? (
-            props.muteHint
-          ) : (
-            <DetectMuteWidget platformName={platformName} />
-          )}
+          {props.muteHint}
         </View>
         <ScreenTimeCover
           activity="game"

@@ -9,13 +9,20 @@ import { AppLifecycleService } from '@/domain/service/AppLifecycleService';
 import { OrientationService } from '@/domain/service/OrientationService';
 import { PlatformInfo } from '@/domain/service/PlatformInfo';
 import { HttpServerBloc } from '@/use_case/bloc/HttpServerBloc';
+import { MuteDetectorBloc } from '@/use_case/bloc/MuteDetectorBloc';
+import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 
+import { DetectMuteWidget } from './DetectMuteWidget';
 import { Game } from './Game';
 import { WebViewControllerAdapter } from './WebViewControllerAdapter';
 
-/** The game screen of the route "/game", with a new adapter and favorites state holder. */
+/**
+ * The game screen of the route "/game", with a new adapter, favorites and mute-hint state holders,
+ * and the day's screen-time counter.
+ */
 export function buildGameRoute(item: ScreenItem, orientation: ScreenOrientation): ReactElement {
   const { favoritesBloc, favoriteIcon } = favoriteSlotFor(item);
+  const { platformName } = locator.get(PlatformInfo);
   return (
     <Game
       item={item}
@@ -26,8 +33,15 @@ export function buildGameRoute(item: ScreenItem, orientation: ScreenOrientation)
       favoriteIcon={favoriteIcon}
       createHttpServerBloc={() => locator.get(HttpServerBloc)}
       orientationService={locator.get(OrientationService)}
-      platformName={locator.get(PlatformInfo).platformName}
+      platformName={platformName}
       lifecycle={locator.get(AppLifecycleService)}
+      muteHint={
+        <DetectMuteWidget
+          createBloc={() => locator.get(MuteDetectorBloc)}
+          platformName={platformName}
+        />
+      }
+      screenTimeCounter={locator.get(ScreenTimeCounter)}
     />
   );
 }

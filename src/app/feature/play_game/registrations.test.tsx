@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
 import { DetectConnectivity } from '@/app/core/network/DetectConnectivity';
 import { registerFavorites } from '@/app/feature/favorites/registerFavorites';
+import { GrownUpControlsScopes, grownUpControlsFrom } from '@/app/GrownUpControlsScopes';
 import { configureTestInjection } from '@/app/testing/configureTestInjection';
 import { locator } from '@/common/di/ServiceLocator';
 import { ScreenItem } from '@/domain/model/ScreenItem';
@@ -65,7 +66,13 @@ describe('game, mute-hint and Wi-Fi registrations', () => {
       primary: false,
       url: 'http://127.0.0.1:9/hop/',
     });
-    const view = render(buildGameRoute(item, ScreenOrientation.portrait));
+    const view = render(buildGameRoute(item, ScreenOrientation.portrait), {
+      wrapper: ({ children }) => (
+        <GrownUpControlsScopes controls={grownUpControlsFrom(locator)}>
+          {children}
+        </GrownUpControlsScopes>
+      ),
+    });
     await act(async () => {});
     expect(screen.getByTestId('webview').props.source).toEqual({ uri: 'http://127.0.0.1:9/hop/' });
     expect(screen.getByLabelText('Close')).toBeTruthy();

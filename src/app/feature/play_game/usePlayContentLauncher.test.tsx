@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { dialogStack } from '@/app/core/dialogs/DialogStack';
 import { dismissAllDialogs } from '@/app/core/dialogs/showCustomDialog';
 import { appNavigator } from '@/app/core/navigation/appNavigation';
+import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 import { Success } from '@/common/results/Result';
 import { NetworkStates } from '@/domain/model/NetworkStates';
 import { ScreenItem } from '@/domain/model/ScreenItem';
 import { PlayContentBloc } from '@/use_case/bloc/PlayContentBloc';
 
 import { LAUNCH_GIVE_UP_MS, LAUNCH_SETTLE_MS } from './LaunchGuard';
+import type { PlayContentScopeValue } from './PlayContentScope';
 import { usePlayContentLauncher } from './usePlayContentLauncher';
 
 const video = new ScreenItem({
@@ -22,21 +23,25 @@ const video = new ScreenItem({
 });
 const game = new ScreenItem({ id: 4, uri: '/games/4', title: 'Hop', type: 'game', primary: false });
 
-function TappableCard({
-  item,
-  bloc,
-  gate,
-}: {
-  item: ScreenItem;
-  bloc: PlayContentBloc;
-  gate: (route: string) => void;
-}) {
-  const open = usePlayContentLauncher({ openChildGate: gate, createBloc: () => bloc });
+function TappableCard({ item, gate }: { item: ScreenItem; gate?: (route: string) => void }) {
+  const open = usePlayContentLauncher({ openChildGate: gate });
   return (
     <Pressable onPress={() => open(item)}>
       <Text>{item.title}</Text>
     </Pressable>
   );
+}
+
+/** The card under the launch the test gives: its decision, and the break and bedtime answers. */
+function renderCard(
+  item: ScreenItem,
+  bloc: PlayContentBloc,
+  gate?: (route: string) => void,
+  launch: Partial<PlayContentScopeValue> = {},
+) {
+  return render(<TappableCard item={item} gate={gate} />, {
+    wrapper: withGrownUpControlsScopes({ playContent: { createBloc: () => bloc, ...launch } }),
+  });
 }
 
 function showCard(item: ScreenItem, wifiOnly: boolean) {
@@ -46,7 +51,7 @@ function showCard(item: ScreenItem, wifiOnly: boolean) {
     { call: () => Promise.resolve(new Success(true)) },
   );
   const gate = jest.fn();
-  const view = render(<TappableCard item={item} bloc={bloc} gate={gate} />);
+  const view = renderCard(item, bloc, gate);
   return { bloc, gate, view };
 }
 
@@ -113,7 +118,7 @@ describe('usePlayContentLauncher', () => {
         { call: () => Promise.resolve(new Success(false)) },
       );
       const decisions = jest.spyOn(bloc, 'add');
-      render(<TappableCard item={video} bloc={bloc} gate={jest.fn()} />);
+      renderCard(video, bloc, jest.fn());
       fireEvent.press(screen.getByText('Bees'));
       await advance(LAUNCH_GIVE_UP_MS - 1);
       fireEvent.press(screen.getByText('Bees'));
@@ -156,15 +161,8 @@ describe('usePlayContentLauncher', () => {
       { call: () => Promise.resolve(new Success(NetworkStates.MOBILE)) },
       { call: () => Promise.resolve(new Success(false)) },
     );
-    function GuestCard() {
-      const open = usePlayContentLauncher({ createBloc: () => bloc });
-      return (
-        <Pressable onPress={() => open(video)}>
-          <Text>Bees</Text>
-        </Pressable>
-      );
-    }
-    render(<GuestCard />);
+    // Without a gate of its own, the card opens the app's.
+    renderCard(video, bloc);
     await tap('Bees');
     render(<>{dialogStack.topOpen()?.render()}</>);
     fireEvent.press(screen.getByText('Settings'));
@@ -183,28 +181,15 @@ describe('usePlayContentLauncher', () => {
   });
 
   describe("when the day's screen time is used up", () => {
-    function BreakCard({
-      item,
-      wifiOnly,
-      moreTime,
-    }: {
-      item: ScreenItem;
-      wifiOnly: boolean;
-      moreTime: boolean;
-    }) {
-      const [bloc] = useState(
-        () =>
-          new PlayContentBloc(
-            { call: () => Promise.resolve(new Success(wifiOnly)) },
-            { call: () => Promise.resolve(new Success(NetworkStates.MOBILE)) },
-            { call: () => Promise.resolve(new Success(true)) },
-            undefined,
-            { call: () => Promise.resolve(new Success(up)) },
-          ),
+    function showBreakCard(item: ScreenItem, wifiOnly: boolean, moreTime: boolean) {
+      const bloc = new PlayContentBloc(
+        { call: () => Promise.resolve(new Success(wifiOnly)) },
+        { call: () => Promise.resolve(new Success(NetworkStates.MOBILE)) },
+        { call: () => Promise.resolve(new Success(true)) },
+        undefined,
+        { call: () => Promise.resolve(new Success(up)) },
       );
-      const open = usePlayContentLauncher({
-        createBloc: () => bloc,
-        openChildGate: jest.fn(),
+      renderCard(item, bloc, jest.fn(), {
         showBreak: () => {
           breaks += 1;
           // A grown-up who adds time lifts the limit before the decision runs again.
@@ -212,11 +197,6 @@ describe('usePlayContentLauncher', () => {
           return Promise.resolve(moreTime);
         },
       });
-      return (
-        <Pressable onPress={() => open(item)}>
-          <Text>{item.title}</Text>
-        </Pressable>
-      );
     }
     let breaks = 0;
     let up = true;
@@ -231,14 +211,14 @@ describe('usePlayContentLauncher', () => {
       ['a game card shows the break and opens after more time', game, true, '/game'],
       ['a video card shows the break and opens after more time', video, true, '/video'],
     ])('%s', async (_, item, moreTime, opened) => {
-      render(<BreakCard item={item} wifiOnly={false} moreTime={moreTime} />);
+      showBreakCard(item, false, moreTime);
       await tap(item.title);
       expect(breaks).toBe(1);
       expect(push.mock.calls.map(([route]) => route as string)[0]).toBe(opened);
     });
 
     it('after more time a video on a mobile connection still asks about Wi-Fi', async () => {
-      render(<BreakCard item={video} wifiOnly moreTime />);
+      showBreakCard(video, true, true);
       await tap('Bees');
       expect(breaks).toBe(1);
       expect(push).not.toHaveBeenCalled();
@@ -247,28 +227,18 @@ describe('usePlayContentLauncher', () => {
   });
 
   describe('inside bedtime', () => {
-    function BedtimeCard({ item, playLonger }: { item: ScreenItem; playLonger: boolean }) {
-      const [bloc] = useState(
-        () =>
-          new PlayContentBloc(
-            { call: () => Promise.resolve(new Success(false)) },
-            { call: () => Promise.resolve(new Success(NetworkStates.WIFI)) },
-            { call: () => Promise.resolve(new Success(true)) },
-          ),
+    function showBedtimeCard(item: ScreenItem, playLonger: boolean) {
+      const bloc = new PlayContentBloc(
+        { call: () => Promise.resolve(new Success(false)) },
+        { call: () => Promise.resolve(new Success(NetworkStates.WIFI)) },
+        { call: () => Promise.resolve(new Success(true)) },
       );
-      const open = usePlayContentLauncher({
-        createBloc: () => bloc,
-        openChildGate: jest.fn(),
+      renderCard(item, bloc, jest.fn(), {
         passBedtime: () => {
           bedtimes += 1;
           return Promise.resolve(playLonger);
         },
       });
-      return (
-        <Pressable onPress={() => open(item)}>
-          <Text>{item.title}</Text>
-        </Pressable>
-      );
     }
     let bedtimes = 0;
     beforeEach(() => {
@@ -280,7 +250,7 @@ describe('usePlayContentLauncher', () => {
       ['a game card opens after "Play a little longer"', game, true, '/game'],
       ['a video card opens after "Play a little longer"', video, true, '/video'],
     ])('%s', async (_, item, playLonger, opened) => {
-      render(<BedtimeCard item={item} playLonger={playLonger} />);
+      showBedtimeCard(item, playLonger);
       await tap(item.title);
       expect(bedtimes).toBe(1);
       expect(push.mock.calls.map(([route]) => route as string)[0]).toBe(opened);

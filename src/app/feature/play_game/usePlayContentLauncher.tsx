@@ -4,12 +4,8 @@ import { useBlocListener, useOwnedBloc } from '@/app/core/hooks/useBloc';
 import { useAppContext } from '@/app/core/navigation/useAppContext';
 import { AppUtils } from '@/app/core/utils/AppUtils';
 import { useOpenChildGate } from '@/app/feature/gate/useOpenChildGate';
-import { passBedtime as passChildBedtime } from '@/app/feature/profiles/passBedtime';
-import { openBreakView } from '@/app/feature/screen_time/openBreakView';
 import { type OpenChildGate, WIFIStreamingPopup } from '@/app/feature/settings/WIFIStreamingPopup';
-import { locator } from '@/common/di/ServiceLocator';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
-import { PlayContentBloc } from '@/use_case/bloc/PlayContentBloc';
 import {
   CheckAndPlayContent,
   CheckScreenTimeAndPlayContent,
@@ -20,41 +16,33 @@ import {
   ShowPopupPlayContent,
 } from '@/use_case/bloc/PlayContentState';
 
+import { PlayContentScope } from './PlayContentScope';
 import { useLaunchGuard } from './useLaunchGuard';
 
 export interface PlayContentLauncherOptions {
   /** The grown-up gate that the Wi-Fi prompt's "Settings" opens; the app's gate by default. */
   readonly openChildGate?: OpenChildGate;
-  /** Taken from the locator when not given. */
-  readonly createBloc?: () => PlayContentBloc;
   /**
    * Opens the item without the Wi-Fi decision (offline cards, the details page); only the day's
    * screen time is asked.
    */
   readonly withoutWifiDecision?: boolean;
-  /** The break view; completes with true when a grown-up gave more time. */
-  readonly showBreak?: () => Promise<boolean>;
-  /**
-   * Asked first: true to go on; inside the child's bedtime it shows "Time for bed!" and is true
-   * only after a grown-up let them play a little longer.
-   */
-  readonly passBedtime?: (item: ScreenItem) => boolean | Promise<boolean>;
 }
 
 /**
  * A card's tap: asks the card's own launch decision, then opens the item, first shows the Wi-Fi
  * prompt, or shows the break when the day's screen time is used up (the item opens after all
- * when a grown-up adds time); inside the child's bedtime "Time for bed!" comes first. The state holder lives as long as the calling card; a tap while
- * the card's previous launch is still under way is ignored.
+ * when a grown-up adds time); inside the child's bedtime "Time for bed!" comes first. The state
+ * holder, the break and the bedtime question come from `PlayContentScope`; the state holder lives
+ * as long as the calling card; a tap while the card's previous launch is still under way is
+ * ignored.
  */
 export function usePlayContentLauncher({
   openChildGate,
-  createBloc,
   withoutWifiDecision = false,
-  showBreak = openBreakView,
-  passBedtime = passChildBedtime,
 }: PlayContentLauncherOptions = {}): (item: ScreenItem) => void {
-  const bloc = useOwnedBloc(createBloc ?? (() => locator.get(PlayContentBloc)));
+  const { createBloc, showBreak, passBedtime } = PlayContentScope.use();
+  const bloc = useOwnedBloc(createBloc);
   const context = useAppContext();
   const appGate = useOpenChildGate();
   const gate = openChildGate ?? appGate;

@@ -1,30 +1,22 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppContext } from '@/app/core/navigation/useAppContext';
 import { AppUtils } from '@/app/core/utils/AppUtils';
 import { openChildGate } from '@/app/feature/gate/openChildGate';
-import { locator } from '@/common/di/ServiceLocator';
 import { displayNameOf } from '@/domain/model/ChildProfile';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
-import { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
+import type { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
 
+import { ChildProfilesScope } from './ChildProfilesScope';
 import { useChildProfiles } from './useChildProfiles';
 
 /**
  * "Block for <name>" on a details page: behind the gate, the title is blocked for the watching
  * child and a fresh home opens, where it is gone. Nothing on a device without children.
  */
-export function BlockForChildButton({
-  item,
-  profiles: given,
-}: {
-  item: ScreenItem;
-  profiles?: ChildProfiles;
-}): ReactElement | null {
-  const [profiles] = useState(
-    () => given ?? (locator.isRegistered(ChildProfiles) ? locator.get(ChildProfiles) : undefined),
-  );
+export function BlockForChildButton({ item }: { item: ScreenItem }): ReactElement | null {
+  const { profiles } = ChildProfilesScope.use();
   if (profiles === undefined || item.id === undefined) return null;
   return <Button item={item} id={item.id} profiles={profiles} />;
 }

@@ -1,23 +1,21 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/core/navigation/useAppContext';
 import { appColors } from '@/app/core/theme/appColors';
 import { AppUtils } from '@/app/core/utils/AppUtils';
-import { locator } from '@/common/di/ServiceLocator';
-import { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
+import type { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
 
 import { AnimalPicture } from './AnimalPicture';
+import { ChildProfilesScope } from './ChildProfilesScope';
 import { useChildProfiles } from './useChildProfiles';
 
 /**
  * What a list left empty for the watching child says: kindly, with their picture, and a way
  * home to what there is. Nothing at all on a device without children.
  */
-export function NothingForThisAge({ profiles: given }: { profiles?: ChildProfiles }) {
-  const [profiles] = useState(
-    () => given ?? (locator.isRegistered(ChildProfiles) ? locator.get(ChildProfiles) : undefined),
-  );
+export function NothingForThisAge() {
+  const { profiles } = ChildProfilesScope.use();
   if (profiles === undefined) return null;
   return <Note profiles={profiles} />;
 }

@@ -1,21 +1,27 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
-import { locator } from '@/common/di/ServiceLocator';
-import { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
+import type { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
 
+import { ChildProfilesScope } from './ChildProfilesScope';
 import { useChildProfiles } from './useChildProfiles';
 
-/** Draws a search field only while the watching child may search (always without children). */
+/**
+ * Draws a search field only while the watching child may search (always without children). The
+ * children are the ones given, else those of `ChildProfilesScope`.
+ */
 export function SearchAllowed({
-  profiles: given,
+  profiles,
   children,
 }: {
   profiles?: ChildProfiles;
   children: ReactNode;
 }): ReactNode {
-  const [profiles] = useState(
-    () => given ?? (locator.isRegistered(ChildProfiles) ? locator.get(ChildProfiles) : undefined),
-  );
+  if (profiles === undefined) return <ForScopeChild>{children}</ForScopeChild>;
+  return <ForChild profiles={profiles}>{children}</ForChild>;
+}
+
+function ForScopeChild({ children }: { children: ReactNode }) {
+  const { profiles } = ChildProfilesScope.use();
   if (profiles === undefined) return children;
   return <ForChild profiles={profiles}>{children}</ForChild>;
 }

@@ -7,6 +7,8 @@ import type { DayMinutes } from '@/domain/model/ScreenTimeHistory';
 const GREEN = '#00B140';
 const GREY = '#54585A';
 const LIMIT = '#E4002B';
+/** The body font of the app's texts; an SVG text would otherwise take the platform's serif. */
+const FONT = 'SourceSansPro';
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 export interface WeekBarChartProps {
@@ -80,6 +82,7 @@ export function WeekBarChart({
             x={left + i * slot + slot / 2}
             y={height - 6}
             fontSize={12}
+            fontFamily={FONT}
             fill={GREY}
             textAnchor="middle"
           >
@@ -93,6 +96,7 @@ export function WeekBarChart({
               x={left + i * slot + slot / 2}
               y={y(d.minutes) - 4}
               fontSize={11}
+              fontFamily={FONT}
               fill={GREY}
               textAnchor="middle"
             >

@@ -1,9 +1,8 @@
 import { showCustomDialog } from '@/app/core/dialogs/showCustomDialog';
 import { WholeWindow } from '@/app/feature/screen_time/openBreakView';
-import { locator } from '@/common/di/ServiceLocator';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
-import { BedtimeWatch } from '@/use_case/profiles/BedtimeWatch';
-import { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
+import type { BedtimeWatch } from '@/use_case/profiles/BedtimeWatch';
+import type { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
 
 import { TimeForBedView } from './TimeForBedView';
 
@@ -14,12 +13,8 @@ import { TimeForBedView } from './TimeForBedView';
  */
 export function passBedtime(
   item: ScreenItem,
-  watch: BedtimeWatch | undefined = locator.isRegistered(BedtimeWatch)
-    ? locator.get(BedtimeWatch)
-    : undefined,
-  profiles: ChildProfiles | undefined = locator.isRegistered(ChildProfiles)
-    ? locator.get(ChildProfiles)
-    : undefined,
+  watch: BedtimeWatch | undefined,
+  profiles: ChildProfiles | undefined,
 ): boolean | Promise<boolean> {
   // A device without children opens the card in the same turn, as it always has.
   const snapshot = profiles?.getSnapshot();

@@ -6,7 +6,10 @@ import { LocalStorageServiceImpl } from '@/framework/service/storage/LocalStorag
 import { MemoryTextStore } from '@/framework/testing/MemoryTextStore';
 import { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
 import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
-import { RecordingReporter } from '@/use_case/screen_time/testing/screenTimeFakes';
+import {
+  RecordingReporter,
+  screenTimeUseCases,
+} from '@/use_case/screen_time/testing/screenTimeFakes';
 
 const MINUTE = 60_000;
 
@@ -23,7 +26,7 @@ describe('screen time per child', () => {
     const scoped = new ProfileScopedStorage(storage);
     const clock = { now: () => Date.now() };
     const counter = new ScreenTimeCounter(
-      new ScreenTimeRepositoryImpl(scoped),
+      screenTimeUseCases(new ScreenTimeRepositoryImpl(scoped)),
       clock,
       new ManualLifecycle(),
       new RecordingReporter(),

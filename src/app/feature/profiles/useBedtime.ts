@@ -1,8 +1,9 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
-import { locator } from '@/common/di/ServiceLocator';
-import { BedtimeWatch } from '@/use_case/profiles/BedtimeWatch';
-import { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
+import type { BedtimeWatch } from '@/use_case/profiles/BedtimeWatch';
+import type { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
+
+import { ChildProfilesScope } from './ChildProfilesScope';
 
 const never = {
   subscribe: () => () => undefined,
@@ -10,17 +11,12 @@ const never = {
 };
 
 /** Whether the watching child's bedtime holds, with the watch to extend it; false without one. */
-export function useBedtime(given?: BedtimeWatch): {
+export function useBedtime(): {
   readonly inBedtime: boolean;
   readonly watch: BedtimeWatch | undefined;
   readonly profiles: ChildProfiles | undefined;
 } {
-  const [watch] = useState(
-    () => given ?? (locator.isRegistered(BedtimeWatch) ? locator.get(BedtimeWatch) : undefined),
-  );
-  const [profiles] = useState(() =>
-    locator.isRegistered(ChildProfiles) ? locator.get(ChildProfiles) : undefined,
-  );
+  const { bedtime: watch, profiles } = ChildProfilesScope.use();
   const source = watch ?? never;
   const inBedtime = useSyncExternalStore(source.subscribe, source.getSnapshot, source.getSnapshot);
   return { inBedtime, watch, profiles };

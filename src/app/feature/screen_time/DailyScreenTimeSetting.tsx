@@ -3,18 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState, useOwnedBloc } from '@/app/core/hooks/useBloc';
 import { appColors } from '@/app/core/theme/appColors';
-import { locator } from '@/common/di/ServiceLocator';
+import { GrownUpSettingsScope } from '@/app/feature/settings/GrownUpSettingsScope';
 import { dailyScreenTimeChoices } from '@/domain/model/DailyScreenTimeLimit';
-import {
-  DailyScreenTimeBloc,
-  GetDailyScreenTime,
-  SetDailyScreenTime,
-} from '@/use_case/screen_time/DailyScreenTimeBloc';
-
-export interface DailyScreenTimeSettingProps {
-  /** Taken from the locator when not given. */
-  readonly createBloc?: () => DailyScreenTimeBloc;
-}
+import { GetDailyScreenTime, SetDailyScreenTime } from '@/use_case/screen_time/DailyScreenTimeBloc';
 
 export function choiceLabel(minutes: number): string {
   return minutes === 0 ? 'Off' : String(minutes);
@@ -24,8 +15,8 @@ export function choiceLabel(minutes: number): string {
  * "Daily Screen Time": how long a day videos may play and games be shown, Off or 15 to 120
  * minutes, as one row of choices (a radio group for screen readers).
  */
-export function DailyScreenTimeSetting({ createBloc }: DailyScreenTimeSettingProps): ReactElement {
-  const bloc = useOwnedBloc(createBloc ?? (() => locator.get(DailyScreenTimeBloc)));
+export function DailyScreenTimeSetting(): ReactElement {
+  const bloc = useOwnedBloc(GrownUpSettingsScope.use().createDailyScreenTimeBloc);
   const { minutes: chosen } = useBlocState(bloc);
 
   useEffect(() => {

@@ -5,6 +5,7 @@ import type { AppContext } from '@/app/core/navigation/AppContext';
 import { FakeNavigator } from '@/app/core/navigation/testing/FakeNavigator';
 import { passGate } from '@/app/feature/gate/testing/passGate';
 import { closeAllDialogs, renderWithDialogs, settle } from '@/app/testing/renderWithDialogs';
+import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 import { AppLifecycleState } from '@/domain/service/AppLifecycleService';
 import { ManualLifecycle } from '@/domain/service/testing/ManualLifecycle';
 import { DailyScreenTimeBloc } from '@/use_case/screen_time/DailyScreenTimeBloc';
@@ -12,6 +13,7 @@ import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 import {
   MemoryScreenTimeRepository,
   RecordingReporter,
+  screenTimeUseCases,
 } from '@/use_case/screen_time/testing/screenTimeFakes';
 
 import { DailyScreenTimeSetting } from './DailyScreenTimeSetting';
@@ -40,7 +42,7 @@ describe('screen-time views', () => {
     repository.limit = 15;
     lifecycle = new ManualLifecycle();
     counter = new ScreenTimeCounter(
-      repository,
+      screenTimeUseCases(repository),
       { now: () => Date.now() },
       lifecycle,
       new RecordingReporter(),
@@ -54,6 +56,7 @@ describe('screen-time views', () => {
     jest.useRealTimers();
   });
 
+  const inScopes = () => ({ wrapper: withGrownUpControlsScopes({ counter }) });
   const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
   it('counts only while active, hints once at five minutes, then pauses and shows the break', () => {
@@ -67,7 +70,7 @@ describe('screen-time views', () => {
         onLimitReached={onLimitReached}
       />
     );
-    const { rerender } = renderWithDialogs(view(false));
+    const { rerender } = renderWithDialogs(view(false), inScopes());
     advance(20 * MINUTE);
     expect(counter.usedMs()).toBe(0);
     rerender(view(true));
@@ -84,6 +87,7 @@ describe('screen-time views', () => {
     const onClose = jest.fn();
     renderWithDialogs(
       <ScreenTimeCover activity="game" active counter={counter} onClose={onClose} />,
+      inScopes(),
     );
     act(() => lifecycle.move(AppLifecycleState.inactive, AppLifecycleState.paused));
     advance(30 * MINUTE);
@@ -106,6 +110,7 @@ describe('screen-time views', () => {
         onClose={jest.fn()}
         onResumed={onResumed}
       />,
+      inScopes(),
     );
     advance(15 * MINUTE);
     press(button);
@@ -122,6 +127,7 @@ describe('screen-time views', () => {
   it('the gate closed without an answer leaves the break in place', async () => {
     renderWithDialogs(
       <ScreenTimeCover activity="video" active counter={counter} onClose={jest.fn()} />,
+      inScopes(),
     );
     advance(15 * MINUTE);
     press('Add 15 minutes');
@@ -132,10 +138,10 @@ describe('screen-time views', () => {
   });
 
   it('the break popup of a card completes with false when closed', async () => {
-    renderWithDialogs(<></>);
+    renderWithDialogs(<></>, inScopes());
     let answer: boolean | undefined;
     act(() => {
-      void openBreakView().then((given) => (answer = given));
+      void openBreakView(counter).then((given) => (answer = given));
     });
     await settle();
     press('Close');
@@ -146,12 +152,16 @@ describe('screen-time views', () => {
   it('the setting shows the stored choice, Off by default, and a tap changes the limit', async () => {
     repository.limit = 0;
     const fresh = new ScreenTimeCounter(
-      repository,
+      screenTimeUseCases(repository),
       { now: () => Date.now() },
       lifecycle,
       new RecordingReporter(),
     );
-    renderWithDialogs(<DailyScreenTimeSetting createBloc={() => new DailyScreenTimeBloc(fresh)} />);
+    renderWithDialogs(<DailyScreenTimeSetting />, {
+      wrapper: withGrownUpControlsScopes({
+        settings: { createDailyScreenTimeBloc: () => new DailyScreenTimeBloc(fresh) },
+      }),
+    });
     await settle();
     expect(screen.getByRole('radio', { name: 'Off' }).props.accessibilityState).toMatchObject({
       checked: true,

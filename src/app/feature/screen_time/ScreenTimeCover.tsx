@@ -1,17 +1,9 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
 
+import { ChildProfilesScope } from '@/app/feature/profiles/ChildProfilesScope';
 import { TimeForBedView } from '@/app/feature/profiles/TimeForBedView';
 import { useBedtime } from '@/app/feature/profiles/useBedtime';
-import { locator } from '@/common/di/ServiceLocator';
-import { WatchedTitlesLog } from '@/use_case/profiles/WatchedTitlesLog';
-import { ScreenTimeCounter, type ScreenActivity } from '@/use_case/screen_time/ScreenTimeCounter';
+import type { ScreenActivity, ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 
 import { FiveMinutesLeftHint } from './FiveMinutesLeftHint';
 import { TimeForABreakView } from './TimeForABreakView';
@@ -28,7 +20,7 @@ export interface ScreenTimeCoverProps {
   readonly onResumed?: () => void;
   /** The break view's close button: leave the screen. */
   readonly onClose: () => void;
-  readonly counter?: ScreenTimeCounter;
+  readonly counter: ScreenTimeCounter;
   /** The title shown, for the time per title in a child's week. */
   readonly title?: string;
 }
@@ -43,13 +35,13 @@ export function ScreenTimeCover({
   onLimitReached,
   onResumed,
   onClose,
-  counter: given,
+  counter,
   title,
 }: ScreenTimeCoverProps): ReactElement | null {
-  const [counter] = useState(() => given ?? locator.get(ScreenTimeCounter));
   const status = useSyncExternalStore(counter.subscribe, counter.getSnapshot, counter.getSnapshot);
   // A child's bedtime covers the screen as the used-up day does.
   const bedtime = useBedtime();
+  const { watchedTitles } = ChildProfilesScope.use();
   const covered = status.limitReached || bedtime.inBedtime;
   const latestReached = useRef(onLimitReached);
   useLayoutEffect(() => {
@@ -62,9 +54,9 @@ export function ScreenTimeCover({
   }, [active, activity, counter]);
 
   useEffect(() => {
-    if (!active || title === undefined || !locator.isRegistered(WatchedTitlesLog)) return undefined;
-    return locator.get(WatchedTitlesLog).begin(title);
-  }, [active, title]);
+    if (!active || title === undefined || watchedTitles === undefined) return undefined;
+    return watchedTitles.begin(title);
+  }, [active, title, watchedTitles]);
 
   useLayoutEffect(() => {
     if (covered) latestReached.current?.();

@@ -5,8 +5,7 @@ import { coverSiblings, moveFocusInto } from '@/app/core/dialogs/dialogFocus';
 import { useAppContext } from '@/app/core/navigation/useAppContext';
 import { appColors } from '@/app/core/theme/appColors';
 import { openChildGate } from '@/app/feature/gate/openChildGate';
-import { locator } from '@/common/di/ServiceLocator';
-import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
+import type { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 
 import { BreakArt } from './BreakArt';
 import { coverStyles } from './coverStyles';
@@ -18,7 +17,8 @@ export interface TimeForABreakViewProps {
   readonly onClose: () => void;
   /** Runs after a grown-up gave more time, so what was covered can go on. */
   readonly onResumed?: () => void;
-  readonly counter?: ScreenTimeCounter;
+  /** What a grown-up's more time goes to. */
+  readonly counter: ScreenTimeCounter;
 }
 
 /**
@@ -29,7 +29,7 @@ export interface TimeForABreakViewProps {
 export function TimeForABreakView({
   onClose,
   onResumed,
-  counter: given,
+  counter,
 }: TimeForABreakViewProps): ReactElement {
   const context = useAppContext();
   const screen = useWindowDimensions();
@@ -45,7 +45,7 @@ export function TimeForABreakView({
 
   const afterGate = (give: (counter: ScreenTimeCounter) => void) => () => {
     void openChildGate(context, () => {
-      give(given ?? locator.get(ScreenTimeCounter));
+      give(counter);
       onResumed?.();
     });
   };

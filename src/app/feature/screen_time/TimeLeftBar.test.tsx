@@ -1,11 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 import { ManualLifecycle } from '@/domain/service/testing/ManualLifecycle';
 import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 import {
   MemoryScreenTimeRepository,
   RecordingReporter,
+  screenTimeUseCases,
 } from '@/use_case/screen_time/testing/screenTimeFakes';
 
 import { TimeLeftBar } from './TimeLeftBar';
@@ -26,7 +28,7 @@ describe('TimeLeftBar', () => {
     const repository = new MemoryScreenTimeRepository();
     repository.limit = limit;
     counter = new ScreenTimeCounter(
-      repository,
+      screenTimeUseCases(repository),
       { now: () => Date.now() },
       new ManualLifecycle(),
       new RecordingReporter(),
@@ -51,6 +53,15 @@ describe('TimeLeftBar', () => {
       'aria-valuenow': 10,
       'aria-valuetext': '10 minutes left',
     });
+    stop();
+  });
+
+  it("follows the app's counter where no screen gives one, as under home's top bar", async () => {
+    await start(15);
+    render(<TimeLeftBar />, { wrapper: withGrownUpControlsScopes({ counter }) });
+    const stop = counter.begin('game');
+    await act(() => jest.advanceTimersByTimeAsync(3 * MINUTE));
+    expect(width()).toBe(`${(12 / 15) * 100}%`);
     stop();
   });
 

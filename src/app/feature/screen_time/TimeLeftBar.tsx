@@ -2,13 +2,15 @@ import { useEffect, useState, useSyncExternalStore, type ReactElement } from 're
 import { StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/app/core/theme/appColors';
-import { locator } from '@/common/di/ServiceLocator';
-import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
+import type { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
+
+import { ScreenTimeScope } from './ScreenTimeScope';
 
 const REFRESH_MS = 5_000;
 const MINUTE_MS = 60_000;
 
 export interface TimeLeftBarProps {
+  /** The screen's counter; the day's counter of the app when not given. */
   readonly counter?: ScreenTimeCounter;
   /** On the dark video and game screens the bar floats over the picture. */
   readonly floating?: boolean;
@@ -23,17 +25,13 @@ function minutesLeftText(minutes: number): string {
  * screen readers it is a progress bar in whole minutes, read when reached and not announced on its
  * own: the "5 minutes left" hint does that once.
  */
-export function TimeLeftBar({
-  counter: given,
-  floating = false,
-}: TimeLeftBarProps): ReactElement | null {
-  const [counter] = useState(
-    () =>
-      given ??
-      (locator.isRegistered(ScreenTimeCounter) ? locator.get(ScreenTimeCounter) : undefined),
-  );
-  if (counter === undefined) return null;
+export function TimeLeftBar({ counter, floating = false }: TimeLeftBarProps): ReactElement | null {
+  if (counter === undefined) return <TodaysBar floating={floating} />;
   return <Bar counter={counter} floating={floating} />;
+}
+
+function TodaysBar({ floating }: { floating: boolean }) {
+  return <Bar counter={ScreenTimeScope.use().counter} floating={floating} />;
 }
 
 function Bar({ counter, floating }: { counter: ScreenTimeCounter; floating: boolean }) {

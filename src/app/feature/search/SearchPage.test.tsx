@@ -7,8 +7,7 @@ import type { AppContext } from '@/app/core/navigation/AppContext';
 import { FakeNavigator } from '@/app/core/navigation/testing/FakeNavigator';
 import { SCROLL_END_IDLE_MS } from '@/app/feature/cards/CardListWidget';
 import { flushPromises } from '@/app/testing/flushPromises';
-import { registerCardLaunchDouble } from '@/app/testing/registerCardLaunchDouble';
-import { locator } from '@/common/di/ServiceLocator';
+import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 
 import { searchHeading } from './ListPage';
 import { SearchBloc } from './SearchBloc';
@@ -29,6 +28,7 @@ async function openSearch(total: number, text = 'abc') {
       <SearchPage searchBloc={bloc} searchText={text} />
       <DialogHost />
     </>,
+    { wrapper: withGrownUpControlsScopes() },
   );
   await flushPromises();
   return { search, bloc, view };
@@ -58,7 +58,6 @@ async function scrollAndRest(offset: number) {
 }
 
 beforeEach(() => {
-  registerCardLaunchDouble(locator);
   jest.useFakeTimers();
   navigator = new FakeNavigator(['/', '/search']);
   mockContext = { navigator, currentOrientation: () => ScreenOrientation.portrait };
@@ -100,7 +99,9 @@ describe('SearchPage', () => {
   it('shows the loading animation until the first page is in', async () => {
     const search = new FakeSearchResults(3);
     search.hold = true;
-    render(<SearchPage searchBloc={new SearchBloc(search)} searchText="abc" />);
+    render(<SearchPage searchBloc={new SearchBloc(search)} searchText="abc" />, {
+      wrapper: withGrownUpControlsScopes(),
+    });
     await flushPromises();
     expect(loadingRows()).toHaveLength(1);
     expect(screen.queryByText(/results for/)).toBeNull();
@@ -189,6 +190,7 @@ describe('SearchPage', () => {
         <SearchPage searchBloc={new SearchBloc(search)} searchText="abc" />
         <DialogHost />
       </>,
+      { wrapper: withGrownUpControlsScopes() },
     );
     await flushPromises();
     act(() => {

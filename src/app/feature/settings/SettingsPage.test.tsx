@@ -2,9 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { appNavigator } from '@/app/core/navigation/appNavigation';
+import { ReadAlongCaptionsBloc } from '@/app/feature/video_playback/read_along/ReadAlongCaptionsBloc';
 import { configureTestInjection } from '@/app/testing/configureTestInjection';
+import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 import { locator } from '@/common/di/ServiceLocator';
 import { registerGameAndWifiBlocs } from '@/use_case/bloc/registerGameAndWifiBlocs';
+import { WifiStreamingCheckBloc } from '@/use_case/bloc/WifiStreamingCheckBloc';
+import { DailyScreenTimeBloc } from '@/use_case/screen_time/DailyScreenTimeBloc';
 
 import { SettingsPage } from './SettingsPage';
 
@@ -15,7 +19,17 @@ function startApp() {
 }
 
 async function showSettings() {
-  const view = render(<SettingsPage />);
+  const view = render(
+    <SettingsPage createReadAlongCaptionsBloc={() => locator.get(ReadAlongCaptionsBloc)} />,
+    {
+      wrapper: withGrownUpControlsScopes({
+        settings: {
+          createWifiStreamingCheckBloc: () => locator.get(WifiStreamingCheckBloc),
+          createDailyScreenTimeBloc: () => locator.get(DailyScreenTimeBloc),
+        },
+      }),
+    },
+  );
   await act(async () => {});
   return view;
 }

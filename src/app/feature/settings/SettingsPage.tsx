@@ -5,25 +5,21 @@ import { useAppContext } from '@/app/core/navigation/useAppContext';
 import { BackArrowWidget } from '@/app/feature/common/BackArrowWidget';
 import { DownloadsSection } from '@/app/feature/downloads/DownloadsSection';
 import { DailyScreenTimeSetting } from '@/app/feature/screen_time/DailyScreenTimeSetting';
-import { ReadAlongCaptionsBloc } from '@/app/feature/video_playback/read_along/ReadAlongCaptionsBloc';
+import type { ReadAlongCaptionsBloc } from '@/app/feature/video_playback/read_along/ReadAlongCaptionsBloc';
 import { ReadAlongCaptionsSetting } from '@/app/feature/video_playback/read_along/ReadAlongCaptionsSetting';
-import { locator } from '@/common/di/ServiceLocator';
-import type { DailyScreenTimeBloc } from '@/use_case/screen_time/DailyScreenTimeBloc';
 
-import { WifiPlayback, type WifiPlaybackProps } from './WifiPlayback';
+import { WifiPlayback } from './WifiPlayback';
 
-export interface SettingsPageProps extends WifiPlaybackProps {
-  /** Taken from the locator when not given. */
-  readonly createDailyScreenTimeBloc?: () => DailyScreenTimeBloc;
-  /** Taken from the locator when not given. */
-  readonly createReadAlongCaptionsBloc?: () => ReadAlongCaptionsBloc;
+export interface SettingsPageProps {
+  readonly createReadAlongCaptionsBloc: () => ReadAlongCaptionsBloc;
 }
 
 /**
  * The grown-up settings of a guest: the Wi-Fi-only switch, the daily screen time and read-along
- * captions.
+ * captions. The first two are the account screen's too and take their state holders from
+ * `GrownUpSettingsScope`.
  */
-export function SettingsPage(props: SettingsPageProps = {}): ReactElement {
+export function SettingsPage({ createReadAlongCaptionsBloc }: SettingsPageProps): ReactElement {
   const { navigator } = useAppContext();
   return (
     <View style={styles.page}>
@@ -43,15 +39,11 @@ export function SettingsPage(props: SettingsPageProps = {}): ReactElement {
             Avoid large cellular bills by only streaming over a WiFi network.
           </Text>
           <View style={{ height: 22 }} />
-          <WifiPlayback {...props} />
+          <WifiPlayback />
           <View style={{ height: 32 }} />
-          <DailyScreenTimeSetting createBloc={props.createDailyScreenTimeBloc} />
+          <DailyScreenTimeSetting />
           <View style={{ height: 32 }} />
-          <ReadAlongCaptionsSetting
-            createBloc={
-              props.createReadAlongCaptionsBloc ?? (() => locator.get(ReadAlongCaptionsBloc))
-            }
-          />
+          <ReadAlongCaptionsSetting createBloc={createReadAlongCaptionsBloc} />
           <DownloadsSection />
           <View style={{ height: 60 }} />
         </View>

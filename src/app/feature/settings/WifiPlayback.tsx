@@ -1,24 +1,18 @@
 import { useEffect, type ReactElement } from 'react';
 
 import { useBlocState, useOwnedBloc } from '@/app/core/hooks/useBloc';
-import { locator } from '@/common/di/ServiceLocator';
-import { WifiStreamingCheckBloc } from '@/use_case/bloc/WifiStreamingCheckBloc';
 import {
   GetWifiStreamingStatus,
   SetWifiStreamingStatus,
 } from '@/use_case/bloc/WifiStreamingCheckEvent';
 import { DefaultWifiStreamingCheckState } from '@/use_case/bloc/WifiStreamingCheckState';
 
+import { GrownUpSettingsScope } from './GrownUpSettingsScope';
 import { LabeledCheckbox } from './LabeledCheckbox';
 
-export interface WifiPlaybackProps {
-  /** Taken from the locator when not given. */
-  readonly createBloc?: () => WifiStreamingCheckBloc;
-}
-
 /** The "WiFi Playback Only" ON/OFF pair with its own state holder. */
-export function WifiPlayback({ createBloc }: WifiPlaybackProps): ReactElement {
-  const bloc = useOwnedBloc(createBloc ?? (() => locator.get(WifiStreamingCheckBloc)));
+export function WifiPlayback(): ReactElement {
+  const bloc = useOwnedBloc(GrownUpSettingsScope.use().createWifiStreamingCheckBloc);
   const state = useBlocState(bloc);
 
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 import { Error as Failure, Success, type Result } from '@/common/results/Result';
 import type { AppCaptionData } from '@/domain/model/AppCaptionData';
 import { CaptionData } from '@/domain/model/CaptionData';
@@ -8,6 +9,7 @@ import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 import {
   MemoryScreenTimeRepository,
   RecordingReporter,
+  screenTimeUseCases,
 } from '@/use_case/screen_time/testing/screenTimeFakes';
 
 import { FakeVideoAdapter } from './testing/FakeVideoAdapter';
@@ -55,6 +57,7 @@ describe('VideoGrownUpLayer', () => {
         getCaptionSettings={settings}
         onClose={jest.fn()}
       />,
+      { wrapper: withGrownUpControlsScopes({ counter }) },
     );
     return { controller, view };
   }
@@ -70,7 +73,7 @@ describe('VideoGrownUpLayer', () => {
     const repository = new MemoryScreenTimeRepository();
     repository.limit = 15;
     counter = new ScreenTimeCounter(
-      repository,
+      screenTimeUseCases(repository),
       { now: () => Date.now() },
       new ManualLifecycle(),
       new RecordingReporter(),

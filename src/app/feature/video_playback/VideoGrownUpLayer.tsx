@@ -2,18 +2,12 @@ import { useEffect, useState, type ReactElement } from 'react';
 
 import { useValueNotifier } from '@/app/core/hooks/useValueNotifier';
 import { ScreenTimeCover } from '@/app/feature/screen_time/ScreenTimeCover';
-import type { ServiceLocator } from '@/common/di/ServiceLocator';
 import { isSuccess } from '@/common/results/Result';
 import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
 import { EmptyParams } from '@/common/usecases/EmptyParams';
 import type { AppCaptionData } from '@/domain/model/AppCaptionData';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
-import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
-import { ForgetResumePosition } from '@/use_case/usecase/ForgetResumePosition';
-import { GetCaptionChoice } from '@/use_case/usecase/GetCaptionChoice';
-import { GetResumePosition } from '@/use_case/usecase/GetResumePosition';
-import { RememberCaptionChoice } from '@/use_case/usecase/RememberCaptionChoice';
-import { RememberResumePosition } from '@/use_case/usecase/RememberResumePosition';
+import type { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 
 import { captionsOnAtStart } from './captionsOnAtStart';
 import type { VideoController } from './VideoController';
@@ -21,25 +15,12 @@ import { VideoEvents } from './VideoEvents';
 import { VideoResumeKeeper, type VideoResumeUseCases } from './VideoResumeKeeper';
 import { END_PERCENT } from './VideoScreenSession';
 
-/** What the grown-up controls of the video screen use; from the locator in the app. */
+/** What the grown-up controls of the video screen use; handed in by the route builder. */
 export interface VideoGrownUpServices {
   readonly counter: ScreenTimeCounter;
   readonly resume: VideoResumeUseCases;
   readonly getCaptionChoice: BaseUseCase<boolean | undefined, EmptyParams>;
   readonly rememberCaptionChoice: BaseUseCase<void, boolean>;
-}
-
-export function videoGrownUpServices(locator: ServiceLocator): VideoGrownUpServices {
-  return {
-    counter: locator.get(ScreenTimeCounter),
-    resume: {
-      getResumePosition: locator.get(GetResumePosition),
-      rememberResumePosition: locator.get(RememberResumePosition),
-      forgetResumePosition: locator.get(ForgetResumePosition),
-    },
-    getCaptionChoice: locator.get(GetCaptionChoice),
-    rememberCaptionChoice: locator.get(RememberCaptionChoice),
-  };
 }
 
 export interface VideoGrownUpLayerProps {

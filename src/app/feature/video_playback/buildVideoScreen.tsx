@@ -15,13 +15,18 @@ import { PlaybackActivity } from '@/domain/service/PlaybackActivity';
 import { SystemVolumeService } from '@/domain/service/SystemVolumeService';
 import { VideoAdapter } from '@/domain/service/VideoAdapter';
 import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
+import { ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 import { FindDownload } from '@/use_case/usecase/FindDownload';
+import { ForgetResumePosition } from '@/use_case/usecase/ForgetResumePosition';
+import { GetCaptionChoice } from '@/use_case/usecase/GetCaptionChoice';
 import { GetNextVideo } from '@/use_case/usecase/GetNextVideo';
+import { GetResumePosition } from '@/use_case/usecase/GetResumePosition';
+import { RememberCaptionChoice } from '@/use_case/usecase/RememberCaptionChoice';
+import { RememberResumePosition } from '@/use_case/usecase/RememberResumePosition';
 
 import { GetCaptionSettings } from './caption_settings/GetCaptionSettings';
 import { ReadAlongCaptionsBloc } from './read_along/ReadAlongCaptionsBloc';
 import { Video } from './Video';
-import { videoGrownUpServices } from './VideoGrownUpLayer';
 import { VideoPlaybackBloc } from './VideoPlaybackBloc';
 
 /** The favorite button of the screen and the state holder behind it. */
@@ -66,7 +71,16 @@ export function buildVideoScreen(
         const found = await locator.get(FindDownload).call(item.id);
         return isSuccess(found) && found.data !== undefined;
       }}
-      grownUp={videoGrownUpServices(locator)}
+      grownUp={{
+        counter: locator.get(ScreenTimeCounter),
+        resume: {
+          getResumePosition: locator.get(GetResumePosition),
+          rememberResumePosition: locator.get(RememberResumePosition),
+          forgetResumePosition: locator.get(ForgetResumePosition),
+        },
+        getCaptionChoice: locator.get(GetCaptionChoice),
+        rememberCaptionChoice: locator.get(RememberCaptionChoice),
+      }}
     />
   );
 }

@@ -3,7 +3,21 @@ import type { DailyScreenTimeLimit } from '@/domain/model/DailyScreenTimeLimit';
 import { readScreenTimeDay, type ScreenTimeDay } from '@/domain/model/ScreenTimeDay';
 import type { ScreenTimeRepository } from '@/domain/repository/ScreenTimeRepository';
 
-import type { ScreenTimeReporter } from '../ScreenTimeCounter';
+import { GetScreenTimeDay } from '../GetScreenTimeDay';
+import { GetScreenTimeLimit } from '../GetScreenTimeLimit';
+import { SaveScreenTimeDay } from '../SaveScreenTimeDay';
+import { SaveScreenTimeLimit } from '../SaveScreenTimeLimit';
+import type { ScreenTimeReporter, ScreenTimeUseCases } from '../ScreenTimeCounter';
+
+/** The counter's use cases over a store, as the app registers them. */
+export function screenTimeUseCases(repository: ScreenTimeRepository): ScreenTimeUseCases {
+  return {
+    getLimit: new GetScreenTimeLimit(repository),
+    saveLimit: new SaveScreenTimeLimit(repository),
+    getDay: new GetScreenTimeDay(repository),
+    saveDay: new SaveScreenTimeDay(repository),
+  };
+}
 
 /** Keeps what the counter saves as JSON text, the way the key-value store does. */
 export class MemoryScreenTimeRepository implements ScreenTimeRepository {

@@ -1,7 +1,82 @@
-import { Parser, Tokenizer, type TokenizerCallbacks } from 'htmlparser2';
+import type { Scope } from './HtmlParserText';
 
-/** Elements that an HTML document puts in its head when they come before any body content. */
-const HEAD_ELEMENTS = new Set([
+/** The named references common in caption text, read without the full table. */
+const NAMED: Readonly<Record<string, string>> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+  hellip: '\u2026',
+  ndash: '\u2013',
+  mdash: '\u2014',
+  lsquo: '\u2018',
+  rsquo: '\u2019',
+  sbquo: '\u201a',
+  ldquo: '\u201c',
+  rdquo: '\u201d',
+  bdquo: '\u201e',
+  laquo: '\u00ab',
+  raquo: '\u00bb',
+  bull: '\u2022',
+  middot: '\u00b7',
+  copy: '\u00a9',
+  reg: '\u00ae',
+  trade: '\u2122',
+  deg: '\u00b0',
+  times: '\u00d7',
+  euro: '\u20ac',
+  pound: '\u00a3',
+  iexcl: '\u00a1',
+  iquest: '\u00bf',
+  shy: '\u00ad',
+  aacute: '\u00e1',
+  agrave: '\u00e0',
+  acirc: '\u00e2',
+  auml: '\u00e4',
+  ccedil: '\u00e7',
+  eacute: '\u00e9',
+  egrave: '\u00e8',
+  ecirc: '\u00ea',
+  euml: '\u00eb',
+  iacute: '\u00ed',
+  icirc: '\u00ee',
+  iuml: '\u00ef',
+  ntilde: '\u00f1',
+  oacute: '\u00f3',
+  ocirc: '\u00f4',
+  ouml: '\u00f6',
+  uacute: '\u00fa',
+  ugrave: '\u00f9',
+  ucirc: '\u00fb',
+  uuml: '\u00fc',
+  szlig: '\u00df',
+  Eacute: '\u00c9',
+  Agrave: '\u00c0',
+  Ccedil: '\u00c7',
+  Auml: '\u00c4',
+  Ouml: '\u00d6',
+  Uuml: '\u00dc',
+  hearts: '\u2665',
+  star: '\u2606',
+  starf: '\u2605',
+  sung: '\u266a',
+};
+
+/** The names of the references read without the parser. */
+export const QUICK_REFERENCE_NAMES: readonly string[] = Object.keys(NAMED);
+
+/** `word` matched in any case, as the tokenizer compares names. */
+function anyCase(word: string): string {
+  return [...word].map((c) => `[${c}${c.toUpperCase()}]`).join('');
+}
+
+// Elements whose start tag changes what the text content is: the root, the head elements (their
+// text counts only for the whole document), those whose content the tokenizer reads as raw
+// text, and the foreign ones (where CDATA counts as text). Compared as name prefixes.
+const SET_APART = [
+  'html',
   'head',
   'title',
   'style',
@@ -11,120 +86,94 @@ const HEAD_ELEMENTS = new Set([
   'base',
   'link',
   'meta',
-  'basefont',
   'bgsound',
-]);
+  'iframe',
+  'noembed',
+  'noframes',
+  'plaintext',
+  'textarea',
+  'xmp',
+  'svg',
+  'math',
+];
+// A tag read here: a start tag whose attributes need no quotes nor values, or an end tag; not of
+// an element set apart, nor an end tag of p or br (which stand for a start tag when unmatched).
+const TAG = String.raw`<(?!/?(?:${SET_APART.map(anyCase).join('|')}))(?!/(?:[Pp]|[Bb][Rr])[\t\n\f >])/?[A-Za-z][A-Za-z0-9.:_-]*(?:[\t\n\f ][^"'<>/=&\r\0]*)?>`;
+// A character reference read here: numeric, or one of the common names, closed by ";".
+const REFERENCE = String.raw`&(?:#([0-9]{1,7})|#[xX]([0-9A-Fa-f]{1,6})|(${QUICK_REFERENCE_NAMES.join('|')}));`;
+// The forms read here, and (last) the start of markup that only the HTML parser reads: a
+// carriage return or NUL, and a "<" or "&" that starts markup (a letter, or "/", "!", "?" after
+// "<", "#" after "&") in another form.
+const MARKUP = new RegExp(String.raw`${TAG}|${REFERENCE}|([\r\0]|<[A-Za-z/!?]|&[A-Za-z#])`, 'g');
+const START_TAG = /<[A-Za-z]/;
+const LEADING_SPACE = /^[\t\n\f ]+/;
 
-const LEADING_WHITE_SPACE = /^[\t\n\f\r ]+/;
+let unreadable = false;
 
-/** Whether an HTML parser would find no tag, comment or character reference in the text. */
-function isPlainText(text: string): boolean {
-  for (let i = 0; i < text.length; i += 1) {
-    const code = text.charCodeAt(i);
-    if (code === 0 || code === 13) return false;
-    if (code === 60 || code === 38) {
-      const next = text.charCodeAt(i + 1) | 0x20;
-      const letter = next >= 97 && next <= 122;
-      if (letter) return false;
-      const follower = text.charCodeAt(i + 1);
-      if (code === 60 && (follower === 47 || follower === 33 || follower === 63)) return false;
-      if (code === 38 && follower === 35) return false;
-    }
-  }
-  return true;
+/** A tag gives nothing; a reference, its character (or marks the text unreadable here). */
+function replaceMarkup(
+  _markup: string,
+  decimal: string | undefined,
+  hex: string | undefined,
+  name: string | undefined,
+  parserOnly: string | undefined,
+): string {
+  if (name !== undefined) return NAMED[name] ?? '';
+  if (parserOnly !== undefined) unreadable = true;
+  if (decimal === undefined && hex === undefined) return '';
+  const code = decimal !== undefined ? Number(decimal) : parseInt(hex ?? '', 16);
+  // Outside these the parser substitutes: NUL, carriage return, C1 controls, surrogates.
+  if (
+    (code >= 1 && code <= 0x7f && code !== 13) ||
+    (code >= 0xa0 && code <= 0xd7ff) ||
+    (code >= 0xe000 && code <= 0x10ffff)
+  )
+    return String.fromCodePoint(code);
+  unreadable = true;
+  return '';
 }
 
-type Scope = 'body' | 'document';
-
-/** What one parse collects; the parser is reused, so its handlers read it from here. */
-class Collector {
-  scope: Scope = 'body';
-  text = '';
-  started = false;
-  /** Depth of open elements, and the depth of the head element being skipped (-1: none). */
-  private depth = 0;
-  private skipFrom = -1;
-
-  /** The elements the parser holds open now. */
-  get openElements(): number {
-    return this.depth;
-  }
-
-  reset(scope: Scope): void {
-    this.scope = scope;
-    this.text = '';
-    this.started = false;
-    this.depth = 0;
-    this.skipFrom = -1;
-  }
-
-  open(name: string): void {
-    this.depth += 1;
-    const headElement = !this.started && HEAD_ELEMENTS.has(name);
-    if (this.skipFrom < 0 && this.scope === 'body' && headElement) this.skipFrom = this.depth;
-    if (name !== 'html' && !(this.scope === 'body' && headElement)) this.started = true;
-  }
-
-  close(): void {
-    if (this.depth === this.skipFrom) this.skipFrom = -1;
-    this.depth -= 1;
-  }
-
-  add(data: string): void {
-    if (this.skipFrom >= 0) return;
-    let piece = data;
-    if (!this.started) {
-      piece = piece.replace(LEADING_WHITE_SPACE, '');
-      if (piece === '') return;
-      this.started = true;
-    }
-    this.text += piece;
-  }
+/** Tags dropped and references decoded; undefined when the text needs the parser. */
+function decodeMarkup(html: string): string | undefined {
+  unreadable = false;
+  const text = html.replace(MARKUP, replaceMarkup);
+  return unreadable ? undefined : text;
 }
 
-// The parser keeps its open elements in an array that it searches and shifts for every tag, so
-// a run of unclosed tags costs time quadratic in its length (100k "<b>" took seconds). A real cue
-// nests a few tags; start tags beyond the cap are dropped and their text kept, which leaves the
-// text content as it was (browsers stop nesting at 512 open elements in the same way).
-const MAX_OPEN_ELEMENTS = 256;
-
-const collector = new Collector();
-
-/** Hands the parser every token except start tags that would nest deeper than the cap. */
-class DepthCappedTokenizer extends Tokenizer {
-  constructor(options: ConstructorParameters<typeof Tokenizer>[0], parser: TokenizerCallbacks) {
-    super(options, {
-      onattribdata: (start, end) => parser.onattribdata(start, end),
-      onattribentity: (codepoint) => parser.onattribentity(codepoint),
-      onattribend: (quote, end) => parser.onattribend(quote, end),
-      onattribname: (start, end) => parser.onattribname(start, end),
-      oncdata: (start, end, offset) => parser.oncdata(start, end, offset),
-      onclosetag: (start, end) => parser.onclosetag(start, end),
-      oncomment: (start, end, offset) => parser.oncomment(start, end, offset),
-      ondeclaration: (start, end) => parser.ondeclaration(start, end),
-      onend: () => parser.onend(),
-      // Without its start, the parser takes the rest of a dropped tag as belonging to no element.
-      onopentagend: (end) => parser.onopentagend(end),
-      onopentagname: (start, end) => {
-        if (collector.openElements < MAX_OPEN_ELEMENTS) parser.onopentagname(start, end);
-      },
-      onprocessinginstruction: (start, end) => parser.onprocessinginstruction(start, end),
-      onselfclosingtag: (end) => parser.onselfclosingtag(end),
-      ontext: (start, end) => parser.ontext(start, end),
-      ontextentity: (codepoint, end) => parser.ontextentity(codepoint, end),
-      isInForeignContext: () => parser.isInForeignContext?.() ?? false,
-    });
-  }
+/**
+ * The text content of `html` read as an HTML parser would (tags dropped, references decoded,
+ * white space before the first content dropped), when it holds only the markup read here and no
+ * element that counts apart; undefined otherwise. Then the body's and the document's text
+ * content are the same.
+ */
+export function quickHtmlText(html: string): string | undefined {
+  const text = decodeMarkup(html);
+  if (text === undefined || !isHtmlSpace(text.charCodeAt(0))) return text;
+  // White space is dropped up to the first start tag, even white space spelled as a reference.
+  const start = html.search(START_TAG);
+  if (start < 0) return text.replace(LEADING_SPACE, '');
+  const head = decodeMarkup(html.slice(0, start));
+  const rest = decodeMarkup(html.slice(start));
+  return head === undefined || rest === undefined
+    ? undefined
+    : head.replace(LEADING_SPACE, '') + rest;
 }
 
-const parser = new Parser(
-  {
-    onopentagname: (name) => collector.open(name),
-    onclosetag: () => collector.close(),
-    ontext: (data) => collector.add(data),
-  },
-  { decodeEntities: true, lowerCaseTags: true, Tokenizer: DepthCappedTokenizer },
-);
+function isHtmlSpace(code: number): boolean {
+  return code === 32 || code === 9 || code === 10 || code === 12;
+}
+
+let parser: typeof import('./HtmlParserText') | undefined;
+
+/**
+ * htmlparser2 and its reference table, loaded the first time a text needs them: most caption
+ * files never do, and loading them costs more than reading a whole file.
+ */
+function htmlParser(): typeof import('./HtmlParserText') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, synchronously
+  parser ??= require('./HtmlParserText') as typeof import('./HtmlParserText');
+  return parser;
+}
 
 /**
  * The text content of an HTML text parsed as a document, with tags dropped and character
@@ -143,13 +192,6 @@ export class HtmlText {
   }
 
   private static extract(html: string, scope: Scope): string {
-    if (isPlainText(html)) return html.replace(LEADING_WHITE_SPACE, '');
-    const source = html.includes('\r') ? html.replace(/\r\n?/g, '\n') : html;
-    collector.reset(scope);
-    parser.reset();
-    parser.end(source);
-    const { text } = collector;
-    collector.reset('body');
-    return text.includes('\0') ? text.replace(/\0/g, '') : text;
+    return quickHtmlText(html) ?? htmlParser().parsedHtmlText(html, scope);
   }
 }

@@ -1,6 +1,7 @@
 import { Caption } from '@/domain/model/Caption';
 
 import { forEachCueBlock, type CueBlockRules } from './cueBlocks';
+import { readPlainWebVtt } from './plainWebVtt';
 import { readInteger } from './readInteger';
 import { StartAndEnd } from './StartAndEnd';
 import { WebVttTimestamp } from './WebVttTimestamp';
@@ -17,6 +18,11 @@ export class WebVtt {
    * timing line's times cannot be read.
    */
   static parse(text: string): Caption[] {
+    return readPlainWebVtt(text) ?? WebVtt.parseLines(text);
+  }
+
+  /** The same cues, read line by line: every layout. */
+  static parseLines(text: string): Caption[] {
     const captions: Caption[] = [];
     let number = 1;
     WebVtt.forEachBlock(text, (block) => {
@@ -25,15 +31,16 @@ export class WebVtt {
       const space = first.indexOf(' ');
       if (SKIPPED_BLOCKS.has(space < 0 ? first : first.slice(0, space))) return;
 
-      let timing = first;
+      let times = StartAndEnd.fromPlainTimingLine(first);
       let textStart = 1;
-      if (!WebVttTimestamp.timeLine.test(first)) {
+      if (times === undefined && WebVttTimestamp.timeLine.test(first)) {
+        times = StartAndEnd.fromWebVttString(first);
+      } else if (times === undefined) {
         const identifier = readInteger(first);
         if (identifier !== undefined) number = identifier;
-        timing = block[1] ?? '';
+        times = StartAndEnd.fromWebVttString(block[1] ?? '');
         textStart = 2;
       }
-      const times = StartAndEnd.fromWebVttString(timing);
       const lines =
         textStart === 2 && block.length === 3
           ? (block[2] ?? '')

@@ -18,6 +18,11 @@ export function cueText(lines: string): string {
   return HtmlText.document(HtmlText.body(lines));
 }
 
+/** Whether the cue text holds WebVTT timestamp tags. */
+export function hasWordTimings(lines: string): boolean {
+  return TAG.test(lines);
+}
+
 /**
  * The cue's text and, where it holds WebVTT timestamp tags, its words with the times they are
  * said. The text is what it would be without the tags. The text before the first tag is said

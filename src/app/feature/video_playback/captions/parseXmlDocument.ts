@@ -1,4 +1,4 @@
-import { SaxesParser, type SaxesTagPlain } from 'saxes';
+import type { SaxesTagPlain } from 'saxes';
 
 import { CaptionFormatError } from './CaptionFormatError';
 
@@ -38,6 +38,9 @@ const NO_ATTRIBUTES: ReadonlyMap<string, string> = new Map();
  * expanded, so a reference to one is refused).
  */
 export function parseXmlDocument(source: string): XmlNode[] {
+  // Loaded on the first TTML file, so reading WebVTT or SubRip never evaluates the XML reader.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, synchronously
+  const { SaxesParser } = require('saxes') as typeof import('saxes');
   const parser = new SaxesParser({ position: false, xmlns: false });
   const open: OpenElement[] = [];
   let root: OpenElement | null = null;
