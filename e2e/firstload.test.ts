@@ -7,6 +7,7 @@ import { appUrl, phonePage } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
 import { openGate, passGate } from './support/childGate';
 import { settled } from './support/settled';
+import { signIn } from './support/signIn';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -113,17 +114,13 @@ describe('first load', () => {
 
   it("sends a signed-in grown-up's home and menu requests from the page with the token, and the user check after the token's renewal", async () => {
     const { context, page } = await phonePage(suite.browser);
-    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
-    await page.getByTestId('hamburgerIcon').click({ timeout: 30_000 });
-    await page.getByTestId('signIn').click();
-    await passGate(page);
-    await page.getByPlaceholder('Email Address').fill('grownup@quibbet.test');
-    await page.getByPlaceholder('Password').fill('PlayTime123');
-    await page.getByRole('button', { name: 'Sign In' }).last().click();
-    await page.getByTestId('signInPage').waitFor({ state: 'detached', timeout: 15_000 });
+    await signIn(page);
+    // A new start in a page of its own: the first one's home keeps loading what it shows.
+    const next = await context.newPage();
+    await page.close();
 
     const seen: string[] = [];
-    page.on('request', (request) => {
+    next.on('request', (request) => {
       const url = new URL(request.url());
       if (!/^\/(api\/2\.0\/(screens|menus\/)|user\/current|oauth\/token)/.test(url.pathname))
         return;
@@ -131,8 +128,8 @@ describe('first load', () => {
       const token = request.headers().authorization ? 'with a token' : 'without';
       seen.push(`${request.method()} ${url.pathname} ${token}`);
     });
-    await page.reload({ waitUntil: 'domcontentloaded' });
-    await page.getByText('Why Is the Sky Blue?').waitFor({ timeout: 30_000 });
+    await next.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    await next.getByText('Why Is the Sky Blue?').waitFor({ timeout: 30_000 });
 
     assert.deepEqual(seen, [
       'GET /api/2.0/screens with a token',
