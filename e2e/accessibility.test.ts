@@ -41,6 +41,23 @@ async function descriptions(page: Page, locator: Locator): Promise<string[]> {
 
 const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent ?? '');
 
+/** The names of the elements that `presses` presses of Tab reach, "page" for the page itself. */
+async function tabStops(page: Page, presses: number): Promise<string[]> {
+  const stops: string[] = [];
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const active = document.activeElement;
+        if (!active || active === document.body) return 'page';
+        const name = active.getAttribute('aria-label') ?? active.textContent?.trim() ?? '';
+        return name === '' ? `unnamed ${active.tagName}` : name;
+      }),
+    );
+  }
+  return stops;
+}
+
 describe('screen readers', () => {
   const suite = browserWithCms();
 
@@ -63,6 +80,15 @@ describe('screen readers', () => {
     assert.doesNotMatch(tree, /Sign Up Now|heading "Favorites"|tab "Recent"/);
     assert.equal(await gate.getAttribute('aria-modal'), 'true');
     assert.ok(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]')));
+    // Tab goes round the gate's named controls only: the dimmed area it cannot be closed by is
+    // no stop, and a new question after a wrong answer is read out.
+    const stops = await tabStops(page, 16);
+    assert.ok(stops.includes('Clear') && stops.includes('go to next screen'), stops.join(' | '));
+    assert.ok(
+      stops.every((stop) => stop !== '' && !stop.startsWith('unnamed')),
+      stops.join(' | '),
+    );
+    assert.equal(await gate.getByTestId('childGateQuestion').getAttribute('aria-live'), 'polite');
     await page.screenshot({ path: join(screenshots, 'gate-modal.png') });
 
     await gate.getByRole('button', { name: 'Close' }).click();
@@ -128,6 +154,21 @@ describe('screen readers', () => {
     assert.match(tree, /button "Wifi Playback ON Un selected"/);
     assert.match(tree, /button "Wifi Playback OFF Selected"/);
     assert.doesNotMatch(tree, /checkbox/);
+    await context.close();
+  });
+
+  it('reach on the details page named controls only: the picture is no stop, its play button is', async () => {
+    const { context, page } = await phonePage(suite.browser);
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    const card = page.getByRole('button', { name: 'Why Is the Sky Blue?' }).first();
+    await card.getByLabel('More information').click({ timeout: 30_000 });
+    await settled(page.getByTestId('activity-info-page'));
+    const stops = await tabStops(page, 6);
+    assert.ok(stops.includes('Why Is the Sky Blue?'), stops.join(' | '));
+    assert.ok(
+      stops.every((stop) => !stop.startsWith('unnamed')),
+      stops.join(' | '),
+    );
     await context.close();
   });
 

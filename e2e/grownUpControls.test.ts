@@ -79,7 +79,7 @@ async function keyboardStaysOffTheVideo(page: Page): Promise<void> {
  * The break's heading. As the break takes over from the video's controls a second copy can stand
  * for a moment beside it while one fades, so the waits take the first.
  */
-const breakHeading = (page: Page) => page.getByText('Time for a break!').first();
+const breakHeading = (page: Page) => page.getByText('Time for a break!');
 
 async function tapCard(page: Page, title: string): Promise<void> {
   await (await cardInView(page, title)).click({ timeout: 30_000 });
@@ -147,10 +147,7 @@ describe('grown-up controls', () => {
 
     await page.getByRole('button', { name: 'Add 15 minutes' }).click();
     await passGate(page);
-    await page
-      .getByText('Time for a break!')
-      .first()
-      .waitFor({ state: 'detached', timeout: 5_000 });
+    await breakHeading(page).waitFor({ state: 'detached', timeout: 5_000 });
     await page.waitForFunction(() => document.querySelector('video')?.paused === false, undefined, {
       timeout: 5_000,
     });
@@ -229,10 +226,7 @@ describe('grown-up controls', () => {
     await page.screenshot({ path: join(screenshots, 'game-break.png') });
     await page.getByRole('button', { name: 'Add 15 minutes' }).click();
     await passGate(page);
-    await page
-      .getByText('Time for a break!')
-      .first()
-      .waitFor({ state: 'detached', timeout: 5_000 });
+    await breakHeading(page).waitFor({ state: 'detached', timeout: 5_000 });
     assert.match(page.url(), /\/game$/, 'the game stays open');
     await page.getByTestId('gameScreen').waitFor();
   });
@@ -273,10 +267,7 @@ describe('grown-up controls', () => {
       const clear = await gate.getByRole('button', { name: 'Clear', exact: true }).boundingBox();
       assert.equal((clear?.height ?? 0) > (clear?.width ?? 0), height > width);
       await passGate(page);
-      await page
-        .getByText('Time for a break!')
-        .first()
-        .waitFor({ state: 'detached', timeout: 5_000 });
+      await breakHeading(page).waitFor({ state: 'detached', timeout: 5_000 });
     }
   });
 
@@ -311,10 +302,7 @@ describe('grown-up controls', () => {
       assert.equal(await held(), true, 'the game is held under the break');
       await page.getByRole('button', { name: 'Add 15 minutes' }).click();
       await passGate(page);
-      await page
-        .getByText('Time for a break!')
-        .first()
-        .waitFor({ state: 'detached', timeout: 5_000 });
+      await breakHeading(page).waitFor({ state: 'detached', timeout: 5_000 });
       // Not started over: the page was held, not reloaded, so its Play button stays away.
       assert.equal(await held(), false, 'the game goes on');
       assert.equal(await play.isVisible(), false, 'the game did not start over');

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { appUrl, phonePage } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
-import { eventually, framesDrawn, settled } from './support/settled';
+import { cardInView, eventually, framesDrawn, settled } from './support/settled';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -44,6 +44,20 @@ describe('home and content screens', () => {
     await page.goBack().catch(() => undefined);
     if (page.url().startsWith(appUrl('/'))) await settled(page.getByTestId('hamburgerIcon'));
     assert.equal(await page.getByTestId('splash-screen').count(), 0);
+    await context.close();
+  });
+
+  it('deals a guest’s small cards to both columns, with no hole where the favorites card would be', async () => {
+    const { context, page } = await phonePage(suite.browser);
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    const first = await cardInView(page, 'Counting Ducks');
+    const beside = page.getByRole('button', { name: 'Colour Match' }).first();
+    await settled(beside);
+    const [left, right] = [await first.boundingBox(), await beside.boundingBox()];
+    assert.ok(left && right);
+    assert.ok(left.x < right.x && Math.abs(left.y - right.y) < 2, JSON.stringify([left, right]));
+    assert.equal(await page.getByRole('button', { name: 'My Favorites' }).count(), 0);
+    await page.screenshot({ path: join(screenshots, 'home-guest-columns.png') });
     await context.close();
   });
 

@@ -91,6 +91,9 @@ describe('read-along captions', () => {
         null,
     );
     assert.equal(await toggle.isChecked(), true, 'on by default');
+    // One switch, with its name: the box around the input is no second, nameless one.
+    assert.equal(await page.getByRole('switch').count(), 1);
+    assert.equal(await page.getByRole('switch', { name: 'Read-along captions' }).count(), 1);
     await toggle.click();
     await page.waitForFunction(() => localStorage.getItem('read-along-captions') === 'false');
     assert.equal(await toggle.isChecked(), false);

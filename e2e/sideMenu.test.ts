@@ -34,6 +34,27 @@ async function openMenuByKeyboard(page: Page): Promise<void> {
 describe('side menu', () => {
   const suite = browserWithCms();
 
+  it('shows a guest "Sign In" and "Sign Up Now" without scrolling, and keeps them in reach as groups open', async () => {
+    const { context, page } = await phonePage(suite.browser);
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('hamburgerIcon').click({ timeout: 30_000 });
+    const onScreen = async (testId: string) => {
+      const box = await page.getByTestId(testId).boundingBox();
+      return !!box && box.y >= 0 && box.y + box.height <= 667;
+    };
+    await settled(page.getByTestId('signUp'));
+    assert.ok(await onScreen('signIn'), 'Sign In shows');
+    assert.ok(await onScreen('signUp'), 'Sign Up Now shows');
+    const spacer = await page.getByTestId('menuSpacer').boundingBox();
+    assert.ok(spacer && spacer.height >= 10, `a gap stays above the buttons: ${spacer?.height}`);
+    await page.screenshot({ path: join(screenshots, 'side-menu-guest.png') });
+    // An open group makes the menu longer than the screen: the buttons are scrolled to.
+    await page.getByRole('button', { name: 'Watch & Play' }).click();
+    await page.getByTestId('signUp').scrollIntoViewIfNeeded();
+    assert.ok(await onScreen('signUp'), 'Sign Up Now is scrolled to');
+    await context.close();
+  });
+
   it('opens Settings from "For Grown-ups" behind the grown-up gate', async () => {
     const { context, page } = await phonePage(suite.browser);
     await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });

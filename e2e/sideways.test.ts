@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import { appUrl } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
-import { settled } from './support/settled';
+import { cardInView, settled } from './support/settled';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -48,30 +48,113 @@ describe('a phone held sideways', () => {
     await context.close();
   });
 
-  it('shows "Time for a break!" clear of its picture', async () => {
+  it('shows the whole first card of a content screen and of a learning area, title included', async () => {
     const { context, page } = await sidewaysPhone(suite.browser);
-    await context.clock.install();
-    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
-    await page.getByRole('button', { name: 'Bubble Pop' }).first().waitFor({ timeout: 30_000 });
-    await page.evaluate(() => localStorage.setItem('daily-screen-time', '15'));
-    await page.reload({ waitUntil: 'domcontentloaded' });
-    await page.getByRole('button', { name: 'Bubble Pop' }).first().click({ timeout: 30_000 });
-    await page.waitForURL(/\/game$/);
-    await page.clock.fastForward('15:00');
-    await page.clock.runFor(5000);
-    const title = page.getByText('Time for a break!');
-    await title.waitFor();
-    await page.screenshot({ path: join(screenshots, 'break-sideways.png') });
-    const text = await title.boundingBox();
-    assert.ok(text);
-    assert.ok(text.y >= 0 && text.y + text.height <= 375, 'the title is on the screen');
-    for (const part of ['breakMoon', 'breakFriend', 'breakFrontHill', 'breakBackHill']) {
-      const art = await page.getByTestId(part).boundingBox();
-      assert.ok(art, part);
-      assert.ok(!overlaps(text, art), `the title clears ${part}: ${JSON.stringify([text, art])}`);
+    for (const [path, open, title] of [
+      ['/', 'Songs & Music', 'Drum Along'],
+      ['/learning-area', 'Science', 'Why Is the Sky Blue?'],
+    ] as const) {
+      await page.goto(appUrl(path), { waitUntil: 'domcontentloaded' });
+      await (await cardInView(page, open)).click();
+      const card = page.getByRole('button', { name: title }).first();
+      await settled(card, 30_000);
+      const box = await card.boundingBox();
+      assert.ok(box);
+      assert.ok(box.y >= 0 && box.y + box.height <= 375, `${title} fits: ${JSON.stringify(box)}`);
+      assert.ok(
+        box.x > 0 && box.x + box.width < 667,
+        `${title} is centred: ${JSON.stringify(box)}`,
+      );
     }
-    const buttons = await page.getByRole('button', { name: 'Add 15 minutes' }).boundingBox();
-    assert.ok(buttons && !overlaps(text, buttons), 'the title clears the grown-ups’ buttons');
+    await page.screenshot({ path: join(screenshots, 'learning-area-sideways.png') });
     await context.close();
+  });
+
+  it('shows the whole picture of a details page, with the title below it', async () => {
+    const { context, page } = await sidewaysPhone(suite.browser);
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    const card = page.getByRole('button', { name: 'Why Is the Sky Blue?' }).first();
+    await card.getByLabel('More information').click({ timeout: 30_000 });
+    const picture = page.getByTestId('activityImage');
+    await settled(picture);
+    const [box, title] = [
+      await picture.boundingBox(),
+      await page.getByLabel('Title').boundingBox(),
+    ];
+    assert.ok(box && title);
+    assert.ok(box.y >= 0 && box.y + box.height <= 375, `the picture fits: ${JSON.stringify(box)}`);
+    assert.ok(title.y < 375, `the title shows: ${JSON.stringify(title)}`);
+    await page.screenshot({ path: join(screenshots, 'details-sideways.png') });
+    await context.close();
+  });
+
+  it('holds the whole "Try Again" button in "Uh oh!" when a video cannot be loaded', async () => {
+    const { context, page } = await sidewaysPhone(suite.browser);
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    const card = await cardInView(page, 'Counting Ducks');
+    await settled(card, 30_000);
+    await page.route('**/api/**', (route) => route.abort());
+    await card.click();
+    const popup = page.getByTestId('awShucksPopup');
+    await settled(popup);
+    const [box, button] = [
+      await popup.boundingBox(),
+      await popup.getByRole('button', { name: 'Try Again' }).boundingBox(),
+    ];
+    assert.ok(box && button);
+    assert.ok(
+      button.y >= box.y && button.y + button.height <= box.y + box.height,
+      `the button is inside the popup: ${JSON.stringify({ box, button })}`,
+    );
+    assert.ok(box.y >= 0 && box.y + box.height <= 375, `the popup fits: ${JSON.stringify(box)}`);
+    await page.screenshot({ path: join(screenshots, 'aw-shucks-sideways.png') });
+    await context.close();
+  });
+
+  it('shows "Time for a break!" clear of its picture, and so on a phone held upright with the game turned', async () => {
+    for (const [width, height] of [
+      [667, 375],
+      [375, 667],
+    ] as const) {
+      const context = await suite.browser.newContext({
+        viewport: { width, height },
+        isMobile: true,
+        hasTouch: true,
+        deviceScaleFactor: 2,
+      });
+      const page = await context.newPage();
+      await context.clock.install();
+      await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+      await page.getByRole('button', { name: 'Bubble Pop' }).first().waitFor({ timeout: 30_000 });
+      await page.evaluate(() => localStorage.setItem('daily-screen-time', '15'));
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await page.getByRole('button', { name: 'Bubble Pop' }).first().click({ timeout: 30_000 });
+      await page.waitForURL(/\/game$/);
+      await page.clock.fastForward('15:00');
+      await page.clock.runFor(5000);
+      const title = page.getByText('Time for a break!');
+      await title.waitFor();
+      await page.screenshot({ path: join(screenshots, `break-${width}x${height}.png`) });
+      const text = await title.boundingBox();
+      assert.ok(text);
+      assert.ok(
+        text.x >= 0 &&
+          text.y >= 0 &&
+          text.x + text.width <= width &&
+          text.y + text.height <= height,
+        'the title is on the screen',
+      );
+      for (const part of ['breakMoon', 'breakFriend', 'breakFrontHill', 'breakBackHill']) {
+        const art = await page.getByTestId(part).boundingBox();
+        assert.ok(art, part);
+        assert.ok(
+          !overlaps(text, art),
+          `the title clears ${part} at ${width}×${height}: ${JSON.stringify([text, art])}`,
+        );
+      }
+      const buttons = await page.getByRole('button', { name: 'Add 15 minutes' }).boundingBox();
+      assert.ok(buttons && !overlaps(text, buttons), 'the title clears the grown-ups’ buttons');
+      await context.close();
+    }
   });
 });

@@ -21,6 +21,8 @@ import { UNKNOWN_ROUTE_SCREEN } from '@/app/core/navigation/RouteParams';
 import { INITIAL_ROUTE, webLinking } from '@/app/core/navigation/webLinking';
 import { appColors } from '@/app/core/theme/appColors';
 import { AppUtils } from '@/app/core/utils/AppUtils';
+import { failedPopup } from '@/app/feature/common/failedPopup';
+import { reportUiError } from '@/app/feature/common/reportUiError';
 import { moduleSingleton } from '@/common/di/moduleSingletons';
 import { locator } from '@/common/di/ServiceLocator';
 import { OrientationService } from '@/domain/service/OrientationService';
@@ -112,7 +114,12 @@ export function App() {
               </Stack.Navigator>
             </NavigationContainer>
           </PageBehindDialogs>
-          <DialogHost routeObserver={routerObserver} currentRoute={() => observerBridge.top()} />
+          <DialogHost
+            routeObserver={routerObserver}
+            currentRoute={() => observerBridge.top()}
+            failedPopup={failedPopup}
+            onPopupError={reportUiError}
+          />
         </SafeAreaProvider>
       </GestureRoot>
     </GrownUpControlsScopes>

@@ -45,6 +45,7 @@ import { ScreenItem } from '@/domain/model/ScreenItem';
 import { DioClient } from '@/domain/service/DioClient';
 import { PlatformInfo } from '@/domain/service/PlatformInfo';
 import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
+import { SignedInBloc } from '@/use_case/bloc/SignedInBloc';
 import { StartupScriptBloc } from '@/use_case/bloc/StartupScriptBloc';
 import { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
 import { GetThisWeek } from '@/use_case/profiles/ThisWeek';
@@ -110,6 +111,7 @@ const routes: readonly (readonly [string, Builder])[] = [
     () => (
       <ListContentPage
         homeScreenContentBloc={locator.get(HomeScreenContentBloc)}
+        signedIn={locator.get(SignedInBloc)}
         {...homeMenuProps(
           locator.get(MenuNavigationBloc),
           locator.get(AnalyticsBloc),

@@ -6,11 +6,10 @@ import { StyleSheet, View } from 'react-native';
 import { setInert } from '@/app/core/dialogs/dialogFocus';
 import { builtRoutes } from '@/app/core/navigation/appNavigation';
 import type { RouteParams } from '@/app/core/navigation/RouteParams';
+import { reportUiError } from '@/app/feature/common/reportUiError';
 import { ScreenErrorBoundary } from '@/app/feature/common/ScreenErrorBoundary';
 import { isGatedRoute } from '@/app/feature/gate/gatedRoutes';
 import { GateFirst, useGateWhenBroughtBack } from '@/app/feature/gate/GateFirst';
-import { locator } from '@/common/di/ServiceLocator';
-import { CrashAnalytics } from '@/domain/service/CrashAnalytics';
 
 import { QuibbetRouter } from './QuibbetRouter';
 
@@ -34,7 +33,7 @@ export function RouteHost({ route, navigation }: StackScreenProps<ParamListBase>
   return (
     <OutOfReachWhenCovered>
       <ScreenErrorBoundary
-        onError={reportScreenError}
+        onError={reportUiError}
         onTryAgain={() => {
           setScreen(build());
           setAttempt((count) => count + 1);
@@ -44,11 +43,6 @@ export function RouteHost({ route, navigation }: StackScreenProps<ParamListBase>
       </ScreenErrorBoundary>
     </OutOfReachWhenCovered>
   );
-}
-
-function reportScreenError(error: unknown, componentStack: string | undefined): void {
-  if (!locator.isRegistered(CrashAnalytics)) return;
-  locator.get(CrashAnalytics).logException(error, componentStack);
 }
 
 /**

@@ -4,13 +4,14 @@ import { StyleSheet } from 'react-native';
 
 import { DialogHost } from '@/app/core/dialogs/DialogHost';
 import { dismissAllDialogs } from '@/app/core/dialogs/showCustomDialog';
+import { failedPopup } from '@/app/feature/common/failedPopup';
 
 /** Renders a screen with the popup host above it, as the root view does. */
 export function renderWithDialogs(screen: ReactElement, options?: RenderOptions) {
   return render(
     <>
       {screen}
-      <DialogHost />
+      <DialogHost failedPopup={failedPopup} />
     </>,
     options,
   );

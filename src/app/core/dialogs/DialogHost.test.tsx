@@ -13,6 +13,10 @@ import { DialogHost, fitting } from './DialogHost';
 import { DialogStack } from './DialogStack';
 import { useAnyDialogOpen } from './useAnyDialogOpen';
 
+function Broken(): never {
+  throw new Error('The popup could not be drawn');
+}
+
 const home: ObservedRoute = { name: '/', isPopup: false };
 
 function setUp() {
@@ -104,6 +108,57 @@ describe('DialogHost', () => {
 
       expect(settled).toBe(closes);
       expect(screen.queryByText('Gate') !== null).toBe(!closes);
+    },
+  );
+
+  it.each([
+    ['its content throws', () => <Broken />],
+    [
+      'its builder throws',
+      (): never => {
+        throw new Error('The popup could not be built');
+      },
+    ],
+  ])(
+    'closes a popup when %s and shows the failed-popup notice in its place; a failing notice is only closed',
+    async (_case, builder) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const stack = new DialogStack();
+      const errors: unknown[] = [];
+      let noticeBreaks = false;
+      render(
+        <View>
+          <Text>The screen</Text>
+          <DialogHost
+            stack={stack}
+            onPopupError={(error) => errors.push(error)}
+            failedPopup={(close) =>
+              noticeBreaks ? <Broken /> : <Text onPress={() => close()}>Uh oh!</Text>
+            }
+          />
+        </View>,
+      );
+      let done: Promise<unknown> | undefined;
+      act(() => {
+        done = stack.show({ builder });
+      });
+      await expect(done).resolves.toBeUndefined();
+      expect(errors).toHaveLength(1);
+      expect(screen.getByText('The screen')).toBeTruthy();
+      expect(screen.getByText('Uh oh!')).toBeTruthy();
+      expect(stack.topOpen()).toBeDefined();
+      fireEvent.press(screen.getByText('Uh oh!'));
+      await advance(2000);
+      expect(stack.getSnapshot()).toHaveLength(0);
+
+      noticeBreaks = true;
+      act(() => void stack.show({ builder }));
+      await advance(2000);
+      expect(errors).toHaveLength(3);
+      expect(stack.getSnapshot()).toHaveLength(0);
+      expect(screen.getByText('The screen')).toBeTruthy();
+      jest.restoreAllMocks();
     },
   );
 

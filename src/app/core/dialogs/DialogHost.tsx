@@ -5,6 +5,7 @@ import {
   useState,
   useSyncExternalStore,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 import {
   Animated,
@@ -24,7 +25,8 @@ import { turnedBox, turnedScreens, type TurnedScreens } from '@/app/core/layout/
 import type { ObservedRoute } from '@/app/QuibbetRouterObserver';
 
 import { moveFocusInto, rememberFocus, setInert } from './dialogFocus';
-import { dialogStack, type DialogEntry, type DialogStack } from './DialogStack';
+import { dialogStack, type CloseDialog, type DialogEntry, type DialogStack } from './DialogStack';
+import { PopupErrorBoundary } from './PopupErrorBoundary';
 
 /** The navigation observer's two steps that popups take part in. */
 export interface DialogRouteObserver {
@@ -39,6 +41,13 @@ export interface DialogHostProps {
   readonly currentRoute?: () => ObservedRoute | undefined;
   readonly stack?: DialogStack;
   readonly turnedScreens?: TurnedScreens;
+  /**
+   * The popup shown in place of one whose content threw while drawing (that one is closed). One
+   * that throws itself is only closed.
+   */
+  readonly failedPopup?: (close: CloseDialog<void>) => ReactNode;
+  /** Hears what broke a popup's content (crash reporting). */
+  readonly onPopupError?: (error: unknown, componentStack: string | undefined) => void;
 }
 
 const barrierColor = 'rgba(0, 0, 0, 0.5)';
@@ -53,9 +62,21 @@ export function DialogHost({
   currentRoute,
   stack = dialogStack,
   turnedScreens: turned = turnedScreens,
+  failedPopup,
+  onPopupError,
 }: DialogHostProps): ReactElement | null {
   const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
   const turns = useValueNotifier(turned.turns);
+  // The popups shown in place of failed ones.
+  const [notices] = useState(() => new Set<number>());
+  const failed = (id: number, error: unknown, componentStack: string | undefined) => {
+    stack.close(id);
+    onPopupError?.(error, componentStack);
+    if (!failedPopup || notices.has(id)) return;
+    void stack.show({ barrierDismissible: false, builder: failedPopup });
+    const notice = stack.topOpen();
+    if (notice) notices.add(notice.id);
+  };
 
   useEffect(() => {
     if (!routeObserver) return undefined;
@@ -91,6 +112,7 @@ export function DialogHost({
           stack={stack}
           isTop={entry.id === topId}
           turns={turns}
+          onError={(error, componentStack) => failed(entry.id, error, componentStack)}
         />
       ))}
     </View>
@@ -110,6 +132,7 @@ function DialogLayer({
   stack,
   isTop,
   turns,
+  onError,
 }: {
   entry: DialogEntry;
   stack: DialogStack;
@@ -117,6 +140,7 @@ function DialogLayer({
   isTop: boolean;
   /** Quarter turns of the screen beneath, which the popup follows. */
   turns: number;
+  onError: (error: unknown, componentStack: string | undefined) => void;
 }): ReactElement {
   const [progress] = useState(() => new Animated.Value(0));
   const insets = useSafeAreaInsets();
@@ -206,6 +230,9 @@ function DialogLayer({
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={dismissible ? () => stack.close(id) : undefined}
           accessible={dismissible}
+          // Only a barrier that closes the popup is a control; any other is no stop for Tab.
+          focusable={dismissible}
+          tabIndex={dismissible ? 0 : -1}
           accessibilityRole={dismissible ? 'button' : undefined}
           accessibilityLabel={dismissible ? 'Dismiss' : undefined}
         />
@@ -226,11 +253,18 @@ function DialogLayer({
           role="dialog"
           onLayout={measureContent}
         >
-          {entry.render()}
+          <PopupErrorBoundary onError={onError}>
+            <PopupContent entry={entry} />
+          </PopupErrorBoundary>
         </Animated.View>
       </View>
     </View>
   );
+}
+
+/** Builds the popup's content inside its error boundary, so that a builder that throws is caught. */
+function PopupContent({ entry }: { entry: DialogEntry }): ReactNode {
+  return entry.render();
 }
 
 /** Below 1 when the popup is larger than its space: it is then drawn that much smaller. */

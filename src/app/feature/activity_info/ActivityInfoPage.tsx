@@ -11,6 +11,7 @@ import {
 
 import { useAppContext } from '@/app/core/navigation/useAppContext';
 import { AppUtils } from '@/app/core/utils/AppUtils';
+import { LargeCardFrame } from '@/app/feature/cards/LargeCardFrame';
 import { BackArrowWidget } from '@/app/feature/common/BackArrowWidget';
 import { TopBar } from '@/app/feature/common/TopBar';
 import { DownloadButton } from '@/app/feature/downloads/DownloadButton';
@@ -55,23 +56,28 @@ export function ActivityInfoPage({ item }: ActivityInfoPageProps): ReactElement 
         title={AppUtils.capitalizeFirstLetter(`${item.type} Details`)}
       />
       <ScrollView contentContainerStyle={styles.column}>
-        <Pressable onPress={open} style={styles.picture} accessible={false}>
-          <View accessibilityLabel={item.title} accessibilityRole="image" accessible>
-            <ActivityTopImage urls={topImageSources(item, width > height)} />
-          </View>
-          <View style={styles.playOverlay} pointerEvents="box-none">
-            <SpeakingPressable
-              spoken={() => spokenButton(`Play ${item.title}`, 'play')}
-              onPress={open}
-              accessibilityRole="button"
-              accessibilityLabel={item.title}
-              accessibilityHint={`Play ${item.type}`}
-              testID="playButton"
-            >
-              <Image source={playIcon} style={styles.play} />
-            </SpeakingPressable>
-          </View>
-        </Pressable>
+        {/* Whole on the screen, with its title below, on a phone held sideways too. */}
+        <LargeCardFrame listPadding={11} above={TOP_BAR}>
+          {/* A tap anywhere on the picture plays; the keyboard and screen readers have the play
+              button inside it, so the picture itself is no stop of theirs. */}
+          <Pressable onPress={open} style={styles.picture} accessible={false} tabIndex={-1}>
+            <View accessibilityLabel={item.title} accessibilityRole="image" accessible>
+              <ActivityTopImage urls={topImageSources(item, width > height)} />
+            </View>
+            <View style={styles.playOverlay} pointerEvents="box-none">
+              <SpeakingPressable
+                spoken={() => spokenButton(`Play ${item.title}`, 'play')}
+                onPress={open}
+                accessibilityRole="button"
+                accessibilityLabel={item.title}
+                accessibilityHint={`Play ${item.type}`}
+                testID="playButton"
+              >
+                <Image source={playIcon} style={styles.play} />
+              </SpeakingPressable>
+            </View>
+          </Pressable>
+        </LargeCardFrame>
         {/* The label names the field; its value is what a screen reader reads after it. */}
         <Text
           style={styles.title}
@@ -140,6 +146,9 @@ function LearningAreaButton({
 }
 
 const white = '#FFFFFF';
+
+/** The bar above the page. */
+const TOP_BAR = 46;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -30,6 +30,7 @@ import type { ScrollNotification } from '@/app/feature/search/ScrollNotification
 import type { ScreenItem } from '@/domain/model/ScreenItem';
 
 import { Card } from './Card';
+import { LargeCardFrame } from './LargeCardFrame';
 import { RESULT_LIST_WINDOW_SCREENS } from './listWindow';
 import { itemIdentity, rowKeys } from './rowKeys';
 
@@ -446,19 +447,23 @@ const CardListRow = memo(function CardListRow({ row }: { row: RowKind }): ReactE
     case 'card':
       return (
         <View style={styles.card}>
-          <Card
-            item={row.item}
-            isSmall={false}
-            thumbnailFirst
-            favoriteSlot={<CardFavoriteSlot item={row.item} />}
-          />
+          <LargeCardFrame listPadding={LIST_PADDING}>
+            <Card
+              item={row.item}
+              isSmall={false}
+              thumbnailFirst
+              favoriteSlot={<CardFavoriteSlot item={row.item} />}
+            />
+          </LargeCardFrame>
         </View>
       );
   }
 }, sameRow);
 
+const LIST_PADDING = 11;
+
 const styles = StyleSheet.create({
-  content: { padding: 11 },
+  content: { padding: LIST_PADDING },
   heading: {
     fontFamily: 'VAGRoundedStd',
     fontSize: 20,

@@ -8,6 +8,7 @@ import { FakeNavigator } from '@/app/core/navigation/testing/FakeNavigator';
 
 import { AwShucksPopup } from './AwShucksPopup';
 import { awShucksPopupSize } from './awShucksPopupSize';
+import { failedPopup } from './failedPopup';
 
 let navigator = new FakeNavigator([]);
 let mockContext: AppContext | undefined;
@@ -68,5 +69,29 @@ describe('AwShucksPopup', () => {
       jest.advanceTimersByTime(2000);
     });
     expect(screen.queryByText('Uh oh!')).toBeNull();
+  });
+
+  it('stands in for a popup that could not be drawn; Try Again leaves the screen as it was', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<DialogHost failedPopup={failedPopup} />);
+    const Broken = (): never => {
+      throw new Error('The popup could not be drawn');
+    };
+    let closed: Promise<unknown> | undefined;
+    act(() => {
+      closed = showCustomDialog({ builder: () => <Broken /> });
+    });
+    await expect(closed).resolves.toBeUndefined();
+    act(() => {
+      jest.advanceTimersByTime(2000);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    act(() => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(screen.queryByText('Uh oh!')).toBeNull();
+    expect(navigator.names).toEqual(['/', '/content', '/content']);
+    jest.restoreAllMocks();
   });
 });

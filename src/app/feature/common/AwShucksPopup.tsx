@@ -53,7 +53,12 @@ export function AwShucksPopup({ onTryAgain, onClose }: AwShucksPopupProps): Reac
   };
 
   return (
-    <View style={[styles.popup, size]} testID="awShucksPopup">
+    // The design's height is the least it takes: on a low screen (a phone held sideways) it grows
+    // to hold the whole button, and the popup host draws it smaller if the screen is lower still.
+    <View
+      style={[styles.popup, { width: size.width, minHeight: size.height }]}
+      testID="awShucksPopup"
+    >
       <View style={styles.topRow}>
         <Pressable
           onPress={goHome}

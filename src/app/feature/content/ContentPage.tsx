@@ -13,6 +13,7 @@ import { useBlocListener, useOwnedBloc } from '@/app/core/hooks/useBloc';
 import { useAppContext } from '@/app/core/navigation/useAppContext';
 import { PagingController } from '@/app/core/paging/PagingController';
 import { Card } from '@/app/feature/cards/Card';
+import { LargeCardFrame } from '@/app/feature/cards/LargeCardFrame';
 import { LIST_WINDOW_SCREENS } from '@/app/feature/cards/listWindow';
 import { showAwShucksPopup } from '@/app/feature/common/AwShucksPopup';
 import { BackArrowWidget } from '@/app/feature/common/BackArrowWidget';
@@ -150,7 +151,11 @@ function ContentRow({ row }: { row: ScreenItemWrapper }) {
   if (first === undefined) return null;
   const heart = (item: ScreenItem) => <CardFavoriteSlot item={item} />;
   if (row.isPrimary) {
-    return <Card item={first} isSmall={false} thumbnailFirst favoriteSlot={heart(first)} />;
+    return (
+      <LargeCardFrame listPadding={LIST_PADDING}>
+        <Card item={first} isSmall={false} thumbnailFirst favoriteSlot={heart(first)} />
+      </LargeCardFrame>
+    );
   }
   return (
     <View style={styles.pair}>
@@ -164,11 +169,13 @@ function ContentRow({ row }: { row: ScreenItemWrapper }) {
   );
 }
 
+const LIST_PADDING = 12;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFDE00' },
   title: { fontFamily: 'VAGRoundedStd', fontWeight: 'bold', fontSize: 22, color: '#000000' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 12, flexGrow: 1 },
+  list: { padding: LIST_PADDING, flexGrow: 1 },
   gap: { height: 11 },
   pair: { flexDirection: 'row', gap: 11, alignItems: 'flex-start' },
   half: { flex: 1 },

@@ -14,6 +14,7 @@ import type { AppContext } from '@/app/core/navigation/AppContext';
 import { useAppContext } from '@/app/core/navigation/useAppContext';
 import { PagingController } from '@/app/core/paging/PagingController';
 import { Card } from '@/app/feature/cards/Card';
+import { LargeCardFrame } from '@/app/feature/cards/LargeCardFrame';
 import { LIST_WINDOW_SCREENS } from '@/app/feature/cards/listWindow';
 import { LoadingEllipse } from '@/app/feature/common/LoadingEllipse';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
@@ -72,12 +73,14 @@ export function InfiniteScrollList({
       keyExtractor={(item, index) => `${index}-${item.id ?? item.uri}`}
       renderItem={({ item }) => (
         <View style={styles.item}>
-          <Card
-            item={item}
-            isSmall={false}
-            thumbnailFirst={false}
-            favoriteSlot={<CardFavoriteSlot item={item} />}
-          />
+          <LargeCardFrame listPadding={gap} above={FAVORITES_HEADER}>
+            <Card
+              item={item}
+              isSmall={false}
+              thumbnailFirst={false}
+              favoriteSlot={<CardFavoriteSlot item={item} />}
+            />
+          </LargeCardFrame>
         </View>
       )}
       ItemSeparatorComponent={Separator}
@@ -103,6 +106,9 @@ function Progress(): ReactElement {
     </View>
   );
 }
+
+/** The favorites screen's bar and tabs above the list. */
+const FAVORITES_HEADER = 136;
 
 const styles = StyleSheet.create({
   content: { paddingTop: gap, flexGrow: 1 },

@@ -100,7 +100,11 @@ export function ChildGateWidget({
         <Text style={[styles.line, { fontSize, marginTop: 13 }]}>
           To proceed to the grown ups area
         </Text>
-        <Text style={[styles.line, styles.question, { fontSize }]} testID="childGateQuestion">
+        <Text
+          style={[styles.line, styles.question, { fontSize }]}
+          testID="childGateQuestion"
+          accessibilityLiveRegion="polite"
+        >
           {question}
         </Text>
         <View style={styles.calculator}>

@@ -13,9 +13,15 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firstCards } from '@/app/core/boot/firstCards';
-import { useBlocListener, useBlocState, useOwnedBloc } from '@/app/core/hooks/useBloc';
+import {
+  useBlocListener,
+  useBlocState,
+  useOptionalBlocState,
+  useOwnedBloc,
+} from '@/app/core/hooks/useBloc';
 import { useValueNotifier } from '@/app/core/hooks/useValueNotifier';
 import { Card } from '@/app/feature/cards/Card';
+import { largeCardWidth } from '@/app/feature/cards/largeCardWidth';
 import { LIST_WINDOW_SCREENS } from '@/app/feature/cards/listWindow';
 import { OfflineCard } from '@/app/feature/cards/OfflineCard';
 import { rowKeys } from '@/app/feature/cards/rowKeys';
@@ -27,6 +33,7 @@ import { DownloadedVideoCard } from '@/app/feature/downloads/DownloadedVideoCard
 import { CardFavoriteSlot } from '@/app/feature/favorites/CardFavoriteSlot';
 import { TimeLeftBar } from '@/app/feature/screen_time/TimeLeftBar';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
+import type { SignedInBloc } from '@/use_case/bloc/SignedInBloc';
 
 import { DrawerController } from './DrawerController';
 import { prefetchFirstCardImages } from './firstCardImages';
@@ -40,7 +47,6 @@ import {
   Loading,
   NetworkContentState,
 } from './HomeScreenContentBloc';
-import { largeCardWidth } from './largeCardWidth';
 import { useDrawerFocus } from './useDrawerFocus';
 
 const hamburger = require('@assets/icons/hamburger.png') as number;
@@ -52,6 +58,8 @@ export interface ListContentPageProps {
   renderMenu?: (toggleDrawer: () => void) => React.ReactNode;
   /** Asked again when the banner's "Try Again" reloads the catalogue. */
   onReload?: () => void;
+  /** Whether a grown-up is signed in: a guest's list has no favorites card. */
+  signedIn?: SignedInBloc;
 }
 
 /** The home screen: the catalogue, or the shipped offline games when the CMS is out of reach. */
@@ -59,6 +67,7 @@ export function ListContentPage({
   homeScreenContentBloc,
   renderMenu,
   onReload,
+  signedIn,
 }: ListContentPageProps) {
   const bloc = useOwnedBloc(() => homeScreenContentBloc);
   const state = useBlocState(bloc);
@@ -92,7 +101,8 @@ export function ListContentPage({
 
   // Built once per answer and per reload action, so that a redraw of the page redraws no row.
   const cards = state instanceof Loaded ? state.cards : undefined;
-  const rows = useMemo(() => homeListRows(cards ?? []), [cards]);
+  const loggedIn = useOptionalBlocState(signedIn) ?? true;
+  const rows = useMemo(() => homeListRows(cards ?? [], loggedIn), [cards, loggedIn]);
   const keys = useMemo(() => rowKeys(rows.map(homeRowIdentity)), [rows]);
   const keyOf = useCallback(
     (_row: HomeListRow, index: number) => keys[index] ?? String(index),

@@ -7,8 +7,8 @@ const item = (id: number) =>
   ScreenItem.fromJson({ id, uri: `/x/${id}`, title: `T${id}`, type: 'video', primary: false });
 
 /** Each row in short: "offline", "large 1", or "1|2" for a pair ("-" for an empty half). */
-function shape(cards: Parameters<typeof homeListRows>[0]): string[] {
-  return homeListRows(cards).map((row) => {
+function shape(cards: Parameters<typeof homeListRows>[0], signedIn = true): string[] {
+  return homeListRows(cards, signedIn).map((row) => {
     if (row.kind === 'offline') return 'offline';
     if (row.kind === 'large') return `large ${row.item.id}`;
     return [row.left, row.right].map((cell) => cell?.id ?? '-').join('|');
@@ -33,6 +33,21 @@ describe('homeListRows', () => {
     ['an empty two-column entry draws no row', [new SplitCardList([], [], false)], []],
   ])('%s', (_case, cards, rows) => {
     expect(shape(cards)).toEqual(rows);
+  });
+
+  it('leaves the favorites card out for a guest and deals the cards after it again', () => {
+    const favorites = ScreenItem.fromJson({
+      id: 9,
+      uri: '/favorites',
+      title: 'My Favorites',
+      type: 'screen',
+      primary: false,
+    });
+    const cards = [new SplitCardList([favorites, item(3), item(5)], [item(2), item(4)], false)];
+    expect(shape(cards, true)).toEqual(['9|2', '3|4', '5|-']);
+    expect(shape(cards, false)).toEqual(['2|3', '4|5']);
+    const plain = [new SplitCardList([item(2)], [item(3)], false)];
+    expect(homeListRows(plain, false)[0]).toEqual(homeListRows(plain, true)[0]);
   });
 
   it('builds one row per two cards at size, each with an identity of its own', () => {

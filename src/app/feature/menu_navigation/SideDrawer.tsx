@@ -171,7 +171,9 @@ function DrawerForState({
             />
           </View>
         )}
-        <View testID="menuSpacer" style={{ height: spacer }} />
+        {/* As tall as the screen's height calls for, but never so tall that it pushes the sign-in
+            buttons off a screen that has room for them. */}
+        <View testID="menuSpacer" style={[styles.spacer, { maxHeight: spacer }]} />
         {!state.isLoggedIn && (
           <View style={styles.padded}>
             <GuestButtons
@@ -229,7 +231,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 2, height: 0 },
     elevation: 16,
   },
-  column: { paddingTop: 16 },
+  column: { paddingTop: 16, flexGrow: 1 },
+  // The least height of the spacer, which the smallest screens have.
+  spacer: { flexGrow: 1, minHeight: 10 },
   padded: { paddingHorizontal: 16 },
   searchDivider: { marginTop: 16 },
   errorBody: {

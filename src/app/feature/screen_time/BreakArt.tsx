@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/app/core/theme/appColors';
@@ -21,7 +21,11 @@ const stars: readonly [number, number, number][] = [
  * the hills rise a share of its height and the moon and the friend follow its shorter side, so
  * that held sideways the picture leaves the middle of the sky free for the title too.
  */
-export function BreakArt({ width, height }: { width: number; height: number }): ReactElement {
+export function BreakArt(given: { width: number; height: number }): ReactElement {
+  // Drawn for the box it fills once that is known: a cover turned a quarter with the video or
+  // game screen on a phone held upright is wider than it is tall, unlike the window.
+  const [measured, setMeasured] = useState<{ width: number; height: number } | undefined>();
+  const { width, height } = measured ?? given;
   const size = Math.max(width, height);
   const shorter = Math.min(width, height);
   const moon = height * (width > height ? 0.26 : 0.34);
@@ -30,6 +34,15 @@ export function BreakArt({ width, height }: { width: number; height: number }): 
       style={StyleSheet.absoluteFill}
       pointerEvents="none"
       importantForAccessibility="no-hide-descendants"
+      onLayout={(event) => {
+        const box = event.nativeEvent.layout;
+        if (!(box.width > 0 && box.height > 0)) return;
+        setMeasured((last) =>
+          last && last.width === box.width && last.height === box.height
+            ? last
+            : { width: box.width, height: box.height },
+        );
+      }}
     >
       <View style={[StyleSheet.absoluteFill, { backgroundColor: NIGHT }]} />
       {stars.map(([left, top, diameter]) => (

@@ -94,7 +94,11 @@ describe('screen-time views', () => {
     act(() => lifecycle.move(AppLifecycleState.inactive, AppLifecycleState.resumed));
     advance(15 * MINUTE);
     press('Close');
-    expect(onClose).toHaveBeenCalled();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    // The screen slides away under the picture alone: a card's own break may open meanwhile.
+    expect(screen.queryByText('Time for a break!')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add 15 minutes' })).toBeNull();
+    expect(screen.getByTestId('coverLeaving')).toBeTruthy();
   });
 
   it.each([

@@ -1,10 +1,21 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
+import { useWindowDimensions, View } from 'react-native';
 
+import { BedtimeArt } from '@/app/feature/profiles/BedtimeArt';
 import { ChildProfilesScope } from '@/app/feature/profiles/ChildProfilesScope';
 import { TimeForBedView } from '@/app/feature/profiles/TimeForBedView';
 import { useBedtime } from '@/app/feature/profiles/useBedtime';
 import type { ScreenActivity, ScreenTimeCounter } from '@/use_case/screen_time/ScreenTimeCounter';
 
+import { BreakArt } from './BreakArt';
+import { coverStyles } from './coverStyles';
 import { FiveMinutesLeftHint } from './FiveMinutesLeftHint';
 import { TimeForABreakView } from './TimeForABreakView';
 import { TimeLeftBar } from './TimeLeftBar';
@@ -43,6 +54,14 @@ export function ScreenTimeCover({
   const bedtime = useBedtime();
   const { watchedTitles } = ChildProfilesScope.use();
   const covered = status.limitReached || bedtime.inBedtime;
+  // Closed from the cover, the screen slides away under its picture alone: the words and the
+  // buttons go at once, so that a card tapped meanwhile brings the one break of its own.
+  const [leaving, setLeaving] = useState(false);
+  const leave = () => {
+    setLeaving(true);
+    onClose();
+  };
+  const screen = useWindowDimensions();
   const latestReached = useRef(onLimitReached);
   useLayoutEffect(() => {
     latestReached.current = onLimitReached;
@@ -66,11 +85,25 @@ export function ScreenTimeCover({
     if (bedtime.inBedtime) bedtime.watch?.reached(activity);
   }, [bedtime.inBedtime, bedtime.watch, activity]);
 
+  if (covered && leaving) {
+    return (
+      <View style={coverStyles.cover} pointerEvents="none" testID="coverLeaving">
+        {bedtime.inBedtime ? (
+          <BedtimeArt
+            size={Math.max(screen.width, screen.height)}
+            animal={bedtime.profiles?.getSnapshot().active?.animal}
+          />
+        ) : (
+          <BreakArt width={screen.width} height={screen.height} />
+        )}
+      </View>
+    );
+  }
   if (bedtime.inBedtime) {
     return (
       <TimeForBedView
         animal={bedtime.profiles?.getSnapshot().active?.animal}
-        onClose={onClose}
+        onClose={leave}
         onPlayLonger={() => {
           void bedtime.watch?.extend().then(() => {
             // The day's limit may still hold; only then does what was paused go on.
@@ -81,7 +114,7 @@ export function ScreenTimeCover({
     );
   }
   if (status.limitReached) {
-    return <TimeForABreakView counter={counter} onClose={onClose} onResumed={onResumed} />;
+    return <TimeForABreakView counter={counter} onClose={leave} onResumed={onResumed} />;
   }
   return (
     <>

@@ -33,8 +33,9 @@ export function ReadAlongCaptionsSetting({
         </Text>
         <Switch
           testID="readAlongCaptionsSwitch"
+          // The switch is a switch already (on the web, its input); a role here would add a
+          // second, nameless one around it.
           accessibilityLabel="Read-along captions"
-          accessibilityRole="switch"
           value={state.on}
           disabled={!state.known}
           onValueChange={(on) => void bloc.add(new SetReadAlongCaptionsEvent(on))}

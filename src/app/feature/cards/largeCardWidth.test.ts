@@ -11,4 +11,8 @@ describe('largeCardWidth', () => {
   ])('%s', (_case, listWidth, screen, inset, expected) => {
     expect(largeCardWidth(listWidth, screen, inset)).toBeCloseTo(expected, 5);
   });
+
+  it('leaves room for a taller header above the list', () => {
+    expect(largeCardWidth(645, { width: 667, height: 375 }, 0, 136)).toBeCloseTo(155 * 1.33, 5);
+  });
 });

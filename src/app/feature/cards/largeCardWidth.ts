@@ -16,8 +16,10 @@ export function largeCardWidth(
   listWidth: number,
   screen: { width: number; height: number },
   topInset = 0,
+  /** What stands above the list: the catalogue bar, or a screen's own bar and tabs. */
+  above = BAR_HEIGHT,
 ): number {
-  const room = screen.height - topInset - BAR_HEIGHT - MARGINS - TITLE_ALLOWANCE;
+  const room = screen.height - topInset - above - MARGINS - TITLE_ALLOWANCE;
   const fitting = Math.max(0, room) * IMAGE_RATIO;
   return Math.min(listWidth, fitting);
 }
