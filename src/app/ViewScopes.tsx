@@ -7,12 +7,14 @@ import { SignedInScope } from '@/app/feature/common/SignedInScope';
 import { DownloadsScope } from '@/app/feature/downloads/DownloadsScope';
 import { FavoritesBloc } from '@/app/feature/favorites/FavoritesBloc';
 import { FavoritesScope } from '@/app/feature/favorites/FavoritesScope';
+import { SpeechScope } from '@/app/feature/speech/SpeechScope';
 import type { Key, ServiceLocator } from '@/common/di/ServiceLocator';
 import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
 import { AppDirectoryBloc } from '@/use_case/bloc/AppDirectoryBloc';
 import { DownloadsListBloc } from '@/use_case/bloc/DownloadsListBloc';
 import { DownloadBlocFactory } from '@/use_case/bloc/registerDownloadBlocs';
 import { SignedInBloc } from '@/use_case/bloc/SignedInBloc';
+import { TitleSpeechBloc } from '@/use_case/bloc/TitleSpeechBloc';
 
 type Closable = { close(): unknown };
 
@@ -57,6 +59,12 @@ function scopesOver(locator: ServiceLocator) {
       createDownloadsListBloc: () => locator.get(DownloadsListBloc),
     }),
     provide(AppDirectoryScope, readOnFirstUse('appDirectory', shared(AppDirectoryBloc))),
+    provide(
+      SpeechScope,
+      readOnFirstUse('titleSpeech', () =>
+        locator.isRegistered(TitleSpeechBloc) ? locator.get(TitleSpeechBloc) : undefined,
+      ),
+    ),
   ];
   const close = () => {
     for (const closeOne of closers) closeOne();

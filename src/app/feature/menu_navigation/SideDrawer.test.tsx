@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DialogHost } from '@/app/core/dialogs/DialogHost';
 import { dismissAllDialogs } from '@/app/core/dialogs/showCustomDialog';
 import { appNavigator } from '@/app/core/navigation/appNavigation';
 import { SearchPictureBloc } from '@/app/feature/pictures/SearchPictureBloc';
+import { renderWithScopes } from '@/app/testing/renderWithScopes';
 import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 import { Error as Failure, type Result, Success } from '@/common/results/Result';
 import { Links } from '@/domain/model/Links';
@@ -47,7 +48,7 @@ async function showMenu({
   const analytics = { sendNavigationEvent: jest.fn(), sendPictureSearchEvent: jest.fn() };
   const openGate = jest.fn();
   const push = jest.spyOn(appNavigator, 'push').mockImplementation(() => undefined);
-  render(
+  renderWithScopes(
     <>
       <SideDrawer
         menuNavigationBloc={bloc}
