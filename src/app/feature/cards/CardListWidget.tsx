@@ -24,6 +24,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useScreenHeading } from '@/app/core/navigation/ScreenHeading';
 import { LoadingEllipse } from '@/app/feature/common/LoadingEllipse';
 import { CardFavoriteSlot } from '@/app/feature/favorites/CardFavoriteSlot';
 import { ItemPositionsListener, type RowLayout } from '@/app/feature/search/ItemPositionsListener';
@@ -435,10 +436,12 @@ function sameRow({ row: a }: { row: RowKind }, { row: b }: { row: RowKind }): bo
 
 const CardListRow = memo(function CardListRow({ row }: { row: RowKind }): ReactElement {
   const cardsAbove = useContext(CardsAbove);
+  // The list's heading (a search's results) is what its screen says first.
+  const headingRef = useScreenHeading();
   switch (row.kind) {
     case 'heading':
       return row.picture === undefined ? (
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text ref={headingRef} style={styles.heading} accessibilityRole="header">
           {row.text}
         </Text>
       ) : (
@@ -450,7 +453,11 @@ const CardListRow = memo(function CardListRow({ row }: { row: RowKind }): ReactE
             accessibilityElementsHidden
             importantForAccessibility="no"
           />
-          <Text style={[styles.heading, styles.headingBeside]} accessibilityRole="header">
+          <Text
+            ref={headingRef}
+            style={[styles.heading, styles.headingBeside]}
+            accessibilityRole="header"
+          >
             {row.text}
           </Text>
         </View>
