@@ -12,7 +12,8 @@ export interface ScreenFocus {
   /**
    * The screen is on top: unless a popup or a view of the screen itself already holds the focus,
    * it moves to what had it when the screen was last covered (coming back) or else to the
-   * screen's heading (the one it registered, or its first one in sight), without scrolling. Gives what stops waiting for a heading.
+   * screen's heading (the one it registered, or its first one in sight), without scrolling.
+   * Gives what stops waiting for a heading.
    */
   arrive(heading: () => HostInstance | null, popupOpen: () => boolean): () => void;
   /** Stops following the focus inside the screen. */

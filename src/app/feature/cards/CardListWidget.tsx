@@ -110,7 +110,7 @@ export interface CardListWidgetProps {
   readonly cardsAbove?: number;
 }
 
-/** The rows' share of `cardsAbove`; read by the memoised rows through the context. */
+/** `cardsAbove`, handed to the memoised rows. */
 const CardsAbove = createContext<number | undefined>(undefined);
 
 /** The height of the heading row with its picture, as drawn beside a short list. */
