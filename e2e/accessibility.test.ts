@@ -172,6 +172,108 @@ describe('screen readers', () => {
     await context.close();
   });
 
+  /** Where the focus is: the role, the name and the screen (by its test id) that holds it. */
+  const focusIn = (page: Page) =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      if (!active || active === document.body) return { role: 'page', name: '', screen: '' };
+      const screen = active.closest('[data-testid$="-page"]')?.getAttribute('data-testid') ?? '';
+      const dialog = active.closest('[role="dialog"]') !== null;
+      return {
+        role: dialog ? 'dialog' : (active.getAttribute('role') ?? active.tagName),
+        name: active.getAttribute('aria-label') ?? active.textContent?.trim() ?? '',
+        screen,
+      };
+    });
+
+  it('are told where they are: a new screen takes the focus on its heading, Tab goes on inside it, and back returns it to the control that opened it', async () => {
+    const { context, page } = await phonePage(suite.browser);
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    const info = page
+      .getByRole('button', { name: 'Why Is the Sky Blue?' })
+      .first()
+      .getByLabel('More information');
+    await info.focus({ timeout: 30_000 });
+    await page.keyboard.press('Enter');
+    const details = page.getByTestId('activity-info-page');
+    await details.waitFor();
+    await eventually(
+      page,
+      async () => (await focusIn(page)).screen === 'activity-info-page',
+      'the details page takes the focus',
+    );
+    const arrived = await focusIn(page);
+    assert.equal(arrived.role, 'heading', JSON.stringify(arrived));
+    const scrolled = await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0);
+    assert.equal(scrolled, 0, 'nothing scrolled to it');
+    await page.screenshot({ path: join(screenshots, 'focus-on-arrival.png') });
+    await page.keyboard.press('Tab');
+    const next = await focusIn(page);
+    assert.equal(
+      next.screen,
+      'activity-info-page',
+      `Tab stays on the new screen: ${JSON.stringify(next)}`,
+    );
+    assert.notEqual(next.role, 'heading');
+
+    await page.getByLabel('Back').first().focus();
+    await page.keyboard.press('Enter');
+    await details.waitFor({ state: 'detached' });
+    await eventually(
+      page,
+      async () => (await focusIn(page)).name === 'More information',
+      'back on home, the focus is on the button that opened the details',
+    );
+    await context.close();
+  });
+
+  it('are told where they are after a search, but not taken out of "Uh oh!" that opens over it', async () => {
+    const { context, page } = await phonePage(suite.browser);
+    let failing = true;
+    await page.route(/\/api\/2\.0\/search\?/, async (route) =>
+      failing
+        ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
+        : route.continue(),
+    );
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('hamburgerIcon').click({ timeout: 30_000 });
+    const field = page.getByTestId('searchField');
+    await field.fill('bubble');
+    await field.press('Enter');
+    await page.getByText('Uh oh!').waitFor({ timeout: 10_000 });
+    await popupsSettled(page);
+    await eventually(
+      page,
+      async () => (await focusIn(page)).role === 'dialog',
+      'the popup holds the focus',
+    );
+    // The search screen waited for its heading all through the popup's opening.
+    assert.equal((await focusIn(page)).role, 'dialog');
+
+    failing = false;
+    await page.getByRole('button', { name: 'Try Again' }).focus();
+    await page.keyboard.press('Enter');
+    let last = await focusIn(page);
+    await eventually(
+      page,
+      async () => {
+        last = await focusIn(page);
+        return /results? for "bubble"/.test(last.name);
+      },
+      'the results heading takes the focus',
+    ).catch((error: unknown) => {
+      throw new Error(`${String(error)}; the focus: ${JSON.stringify(last)}`);
+    });
+    await page.keyboard.press('Tab');
+    const next = await focusIn(page);
+    assert.equal(
+      next.screen,
+      'search-page',
+      `Tab goes on inside the search screen: ${JSON.stringify(next)}`,
+    );
+    await context.close();
+  });
+
   it('reach with Tab only the screen on top, not the screens it covers', async () => {
     const { context, page } = await phonePage(suite.browser);
     await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { onScreen, overlaps } from './support/boxes';
 import { appUrl } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
 import { passGate } from './support/childGate';
@@ -342,6 +343,60 @@ describe('profiles', () => {
     assert.equal(await page.getByTestId('timeForBed').count(), 0);
     await page.clock.fastForward('15:00');
     await page.getByTestId('timeForBed').waitFor({ timeout: 20_000 });
+  });
+
+  it('"Time for bed!" over a game keeps its title and the grown-ups\' corner clear of the bed, upright and sideways', async () => {
+    for (const [width, height] of [
+      [375, 667],
+      [667, 375],
+    ] as const) {
+      const context = await suite.browser.newContext({
+        viewport: { width, height },
+        isMobile: true,
+        hasTouch: true,
+        deviceScaleFactor: 2,
+      });
+      contexts.push(context);
+      await context.clock.install({ time: new Date(2027, 0, 4, 19, 0, 0) });
+      const page = await home(context);
+      await openChildren(page);
+      await addChild(page, { name: 'Mia', animal: 'bunny', level: 'preschool' });
+      await page.getByRole('button', { name: 'Edit Mia' }).click();
+      await page.getByTestId('bedtime-on').click();
+      await page.getByLabel('From 19:30').waitFor();
+      await page.getByTestId('backArrow').click();
+      await page.getByTestId('backArrow').click();
+      // Upright, the game screen and the cover over it are turned a quarter.
+      await card(page, 'Bubble Pop').click({ timeout: 30_000 });
+      await page.waitForURL(/\/game$/);
+      await page.clock.fastForward('45:00');
+      await page.getByTestId('timeForBed').waitFor({ timeout: 20_000 });
+      await page.clock.runFor(2000);
+      await page.screenshot({ path: join(screenshots, `time-for-bed-${width}x${height}.png`) });
+
+      const bed = await page.getByTestId('bedtimeBed').boundingBox();
+      const moon = await page.getByTestId('bedtimeMoon').boundingBox();
+      assert.ok(bed && moon);
+      for (const [name, part] of [
+        ['the title', page.getByTestId('timeForBed').getByText('Time for bed!')],
+        ['the grown-ups label', page.getByTestId('timeForBed').getByText('For grown-ups')],
+        ['the grown-ups button', page.getByTestId('playALittleLonger')],
+      ] as const) {
+        const box = await part.boundingBox();
+        assert.ok(box, name);
+        assert.ok(onScreen(box, width, height), `${name} is on the screen at ${width}×${height}`);
+        for (const [artName, art] of [
+          ['bed', bed],
+          ['moon', moon],
+        ] as const) {
+          assert.ok(
+            !overlaps(box, art),
+            `${name} clears the ${artName} at ${width}×${height}: ${JSON.stringify([box, art])}`,
+          );
+        }
+      }
+      await context.close();
+    }
   });
 
   it("the time-left bar under home's top bar and on the video screen shortens as a child watches", async () => {

@@ -4,22 +4,14 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
+import { onScreen, overlaps } from './support/boxes';
 import { appUrl } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
 import { cardInView, settled } from './support/settled';
+import { openMenu } from './support/signIn';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-const overlaps = (a: Box, b: Box) =>
-  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 async function sidewaysPhone(browser: Browser) {
   const context = await browser.newContext({
@@ -108,6 +100,26 @@ describe('a phone held sideways', () => {
     );
     assert.ok(box.y >= 0 && box.y + box.height <= 375, `the popup fits: ${JSON.stringify(box)}`);
     await page.screenshot({ path: join(screenshots, 'aw-shucks-sideways.png') });
+    await context.close();
+  });
+
+  it("shows the first result's title of a search under the pictures and the heading", async () => {
+    const { context, page } = await sidewaysPhone(suite.browser);
+    await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    await openMenu(page);
+    // Picked by picture: the heading has the picture beside it, its tallest form.
+    await page.getByTestId('sideMenu').getByRole('button', { name: 'music', exact: true }).click();
+    const results = page.getByTestId('search-page');
+    await results.getByText(/\d+ results for "music"/).waitFor({ timeout: 20_000 });
+    await results.getByTestId('headingPicture').waitFor();
+    await settled(results.getByRole('button', { name: 'ocean', exact: true }));
+    const first = results.locator('[data-testid^="card-"]').first();
+    await settled(first);
+    await page.screenshot({ path: join(screenshots, 'search-sideways.png') });
+    const title = first.getByText((await first.getAttribute('aria-label')) ?? '', { exact: true });
+    const box = await title.boundingBox();
+    assert.ok(box);
+    assert.ok(onScreen(box, 667, 375), `the first title is on the screen: ${JSON.stringify(box)}`);
     await context.close();
   });
 

@@ -4,8 +4,11 @@ import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setInert } from '@/app/core/dialogs/dialogFocus';
+import { dialogStack } from '@/app/core/dialogs/DialogStack';
 import { builtRoutes } from '@/app/core/navigation/appNavigation';
 import type { RouteParams } from '@/app/core/navigation/RouteParams';
+import { watchScreenFocus, type ScreenFocus } from '@/app/core/navigation/screenFocus';
+import { ScreenHeadingProvider, ScreenHeadingSlot } from '@/app/core/navigation/ScreenHeading';
 import { reportUiError } from '@/app/feature/common/reportUiError';
 import { ScreenErrorBoundary } from '@/app/feature/common/ScreenErrorBoundary';
 import { isGatedRoute } from '@/app/feature/gate/gatedRoutes';
@@ -45,18 +48,32 @@ export function RouteHost({ route, navigation }: StackScreenProps<ParamListBase>
   );
 }
 
+const popupOpen = () => dialogStack.getSnapshot().some((entry) => !entry.closing);
+
 /**
  * A screen that another covers stays drawn but out of reach: the stack already hides it from
  * screen readers, and on the web it is also made inert, so the keyboard's Tab cannot wander into
- * the screens underneath.
+ * the screens underneath. A screen that comes to the top (pushed, or come back to) takes the
+ * focus, so that a screen reader says where the user is and Tab goes on from inside it.
  */
 function OutOfReachWhenCovered({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const view = useRef<View>(null);
-  useEffect(() => setInert(view.current, !focused), [focused]);
+  const [heading] = useState(() => new ScreenHeadingSlot());
+  const focus = useRef<ScreenFocus | undefined>(undefined);
+  useEffect(() => {
+    const watched = watchScreenFocus(view.current);
+    focus.current = watched;
+    return () => watched.stop();
+  }, []);
+  useEffect(() => {
+    setInert(view.current, !focused);
+    if (!focused) return undefined;
+    return focus.current?.arrive(() => heading.current, popupOpen);
+  }, [focused, heading]);
   return (
     <View ref={view} style={styles.screen}>
-      {children}
+      <ScreenHeadingProvider slot={heading}>{children}</ScreenHeadingProvider>
     </View>
   );
 }

@@ -1,7 +1,13 @@
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
-const slide = { animation: 'timing', config: { duration: 200, easing: Easing.linear } } as const;
+/** The length of the slide in or out, in milliseconds. */
+export const PAGE_TRANSITION_MS = 200;
+
+const slide = {
+  animation: 'timing',
+  config: { duration: PAGE_TRANSITION_MS, easing: Easing.linear },
+} as const;
 
 /** Only the incoming page moves; the one below stays where it is. */
 function slideFromRight({ current, layouts }: StackCardInterpolationProps) {

@@ -1,6 +1,8 @@
 import {
+  createContext,
   memo,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -22,6 +24,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useScreenHeading } from '@/app/core/navigation/ScreenHeading';
 import { LoadingEllipse } from '@/app/feature/common/LoadingEllipse';
 import { CardFavoriteSlot } from '@/app/feature/favorites/CardFavoriteSlot';
 import { ItemPositionsListener, type RowLayout } from '@/app/feature/search/ItemPositionsListener';
@@ -99,7 +102,19 @@ export interface CardListWidgetProps {
   readonly heading?: string;
   /** A picture shown beside the heading (the picture a search was started from). */
   readonly headingPicture?: ImageSourcePropType;
+  /**
+   * On a short screen (a phone held sideways): the height of what stands above the list's first
+   * card, its heading included. The cards are then narrowed so that a whole one fits below it,
+   * and the heading's picture is drawn smaller.
+   */
+  readonly cardsAbove?: number;
 }
+
+/** `cardsAbove`, handed to the memoised rows. */
+const CardsAbove = createContext<number | undefined>(undefined);
+
+/** The height of the heading row with its picture, as drawn beside a short list. */
+export const COMPACT_PICTURE_HEADING = 56;
 
 type RowKind =
   | { readonly kind: 'heading'; readonly text: string; readonly picture?: ImageSourcePropType }
@@ -349,34 +364,36 @@ export function CardListWidget(props: CardListWidgetProps): ReactElement {
   };
 
   return (
-    <FlatList
-      ref={list}
-      testID="cardList"
-      data={rows}
-      keyExtractor={keyOf}
-      // Rows of the first build are never released, so it covers the row the list opens at and
-      // no more; it does not grow with the pages appended later.
-      initialNumToRender={firstBuild}
-      // Appended pages are built a few cards per frame, so scrolling never stalls on a page.
-      maxToRenderPerBatch={2}
-      // Rows are released ten screens away: the rows that decide the next page are built (and
-      // laid out where they stay) well before the user reaches them.
-      windowSize={RESULT_LIST_WINDOW_SCREENS}
-      CellRendererComponent={Cell}
-      renderItem={renderRow}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      onLayout={(event) => {
-        viewport.current = { ...viewport.current, extent: event.nativeEvent.layout.height };
-        reportPositions();
-      }}
-      onContentSizeChange={(_width, height) => {
-        contentHeight.current = height;
-        reportPositions();
-        if (scrolled.current) restSoon();
-      }}
-      contentContainerStyle={styles.content}
-    />
+    <CardsAbove.Provider value={props.cardsAbove}>
+      <FlatList
+        ref={list}
+        testID="cardList"
+        data={rows}
+        keyExtractor={keyOf}
+        // Rows of the first build are never released, so it covers the row the list opens at and
+        // no more; it does not grow with the pages appended later.
+        initialNumToRender={firstBuild}
+        // Appended pages are built a few cards per frame, so scrolling never stalls on a page.
+        maxToRenderPerBatch={2}
+        // Rows are released ten screens away: the rows that decide the next page are built (and
+        // laid out where they stay) well before the user reaches them.
+        windowSize={RESULT_LIST_WINDOW_SCREENS}
+        CellRendererComponent={Cell}
+        renderItem={renderRow}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={(event) => {
+          viewport.current = { ...viewport.current, extent: event.nativeEvent.layout.height };
+          reportPositions();
+        }}
+        onContentSizeChange={(_width, height) => {
+          contentHeight.current = height;
+          reportPositions();
+          if (scrolled.current) restSoon();
+        }}
+        contentContainerStyle={styles.content}
+      />
+    </CardsAbove.Provider>
   );
 }
 
@@ -418,22 +435,29 @@ function sameRow({ row: a }: { row: RowKind }, { row: b }: { row: RowKind }): bo
 }
 
 const CardListRow = memo(function CardListRow({ row }: { row: RowKind }): ReactElement {
+  const cardsAbove = useContext(CardsAbove);
+  // The list's heading (a search's results) is what its screen says first.
+  const headingRef = useScreenHeading();
   switch (row.kind) {
     case 'heading':
       return row.picture === undefined ? (
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text ref={headingRef} style={styles.heading} accessibilityRole="header">
           {row.text}
         </Text>
       ) : (
-        <View style={styles.pictureHeading}>
+        <View style={[styles.pictureHeading, cardsAbove !== undefined && styles.compactHeading]}>
           <Image
             source={row.picture}
-            style={styles.headingPicture}
+            style={[styles.headingPicture, cardsAbove !== undefined && styles.compactPicture]}
             testID="headingPicture"
             accessibilityElementsHidden
             importantForAccessibility="no"
           />
-          <Text style={[styles.heading, styles.headingBeside]} accessibilityRole="header">
+          <Text
+            ref={headingRef}
+            style={[styles.heading, styles.headingBeside]}
+            accessibilityRole="header"
+          >
             {row.text}
           </Text>
         </View>
@@ -447,7 +471,7 @@ const CardListRow = memo(function CardListRow({ row }: { row: RowKind }): ReactE
     case 'card':
       return (
         <View style={styles.card}>
-          <LargeCardFrame listPadding={LIST_PADDING}>
+          <LargeCardFrame listPadding={LIST_PADDING} above={cardsAbove}>
             <Card
               item={row.item}
               isSmall={false}
@@ -480,6 +504,8 @@ const styles = StyleSheet.create({
   },
   headingPicture: { width: 72, height: 72, borderRadius: 16, marginRight: 12 },
   headingBeside: { flexShrink: 1, textAlign: 'left' },
+  compactHeading: { height: COMPACT_PICTURE_HEADING - 8, marginVertical: 4 },
+  compactPicture: { width: 44, height: 44, borderRadius: 10 },
   loading: { alignItems: 'center', paddingVertical: 24 },
   card: { marginBottom: 11 },
 });

@@ -2,6 +2,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenHeading } from '@/app/core/navigation/ScreenHeading';
+
 /**
  * The white top bars of the app, by the screens they head: `catalogue` (home and content, 56
  * points, a logo or title that screen readers skip), `screen` (search, learning areas and
@@ -58,6 +60,7 @@ const looks = {
 /** A top bar: a leading control, a centred title and an optional trailing control. */
 export function TopBar({ look, leading, title, trailing }: TopBarProps): ReactElement {
   const insets = useSafeAreaInsets();
+  const headingRef = useScreenHeading();
   const parts = looks[look];
   // The logo or title of the catalogue screens is decoration: screen readers pass over it.
   const hidden = look === 'catalogue';
@@ -72,7 +75,12 @@ export function TopBar({ look, leading, title, trailing }: TopBarProps): ReactEl
           importantForAccessibility={hidden ? 'no-hide-descendants' : undefined}
         >
           {text ? (
-            <Text style={parts.heading} numberOfLines={1} accessibilityRole="header">
+            <Text
+              ref={hidden ? undefined : headingRef}
+              style={parts.heading}
+              numberOfLines={1}
+              accessibilityRole="header"
+            >
               {title}
             </Text>
           ) : (

@@ -21,6 +21,8 @@ export interface FindByPictureRowProps {
   readonly onPick: (picture: SearchPicture) => void;
   /** The size of one picture; the side menu's are a little smaller. */
   readonly size?: number;
+  /** On a short screen: the label stands beside the pictures rather than above them. */
+  readonly compact?: boolean;
 }
 
 /**
@@ -31,6 +33,7 @@ export function FindByPictureRow({
   bloc,
   onPick,
   size = 84,
+  compact = false,
 }: FindByPictureRowProps): ReactElement | null {
   const state = useBlocState(bloc);
   useEffect(() => {
@@ -40,8 +43,8 @@ export function FindByPictureRow({
   const shown = state.pictures.filter((picture) => pictureSource(picture) !== undefined);
   if (shown.length === 0) return null;
   return (
-    <View style={styles.block} testID="findByPicture">
-      <Text style={styles.label} accessibilityRole="header">
+    <View style={[styles.block, compact && styles.compactBlock]} testID="findByPicture">
+      <Text style={[styles.label, compact && styles.compactLabel]} accessibilityRole="header">
         {FIND_BY_PICTURE}
       </Text>
       <ScrollView
@@ -110,6 +113,8 @@ const styles = StyleSheet.create({
     color: '#4A4A4A',
     marginBottom: 6,
   },
+  compactBlock: { flexDirection: 'row', alignItems: 'center' },
+  compactLabel: { marginBottom: 0, marginRight: 12, width: 72 },
   row: { paddingRight: 8 },
   cell: { marginRight: 10 },
   picture: {

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ChildAnimal } from '@/domain/model/ChildAnimal';
@@ -20,24 +20,57 @@ const stars: readonly [number, number, number][] = [
 ];
 
 /**
+ * The grown-ups' corner of the cover (its label over "Play a little longer", at the bottom right),
+ * with a little room around it: the bed stays out of it.
+ */
+const CORNER = { width: 204, height: 96 };
+const GAP = 12;
+
+/** Where the bed stands in a box of the given size: its width and its distance from the bottom. */
+export function bedPlacement(width: number, height: number): { bed: number; bottom: number } {
+  // The bed's height is 0.55 of its width; it keeps to the lower third, under the title.
+  const largest = Math.min(width * 0.5, (height * 0.34) / 0.55);
+  // Centred, it must end before the corner begins: beside it when the box is wide enough.
+  const beside = width - 2 * (CORNER.width + GAP);
+  if (beside >= largest * 0.6) return { bed: Math.min(largest, beside), bottom: height * 0.08 };
+  // Otherwise above it, on a box taller than it is wide.
+  return { bed: Math.min(width * 0.7, largest), bottom: CORNER.height + GAP };
+}
+
+/**
  * "Time for bed!"'s picture: a deep night with a full moon and stars, and the child's own animal
- * tucked in under a blanket. Plain shapes, so it scales to any screen.
+ * tucked in under a blanket. Plain shapes, drawn for the box it fills once that is known (a cover
+ * turned a quarter with the video or game screen on a phone held upright is wider than it is
+ * tall, unlike the window), so that the title and the grown-ups' corner stay clear of the bed.
  */
 export function BedtimeArt({
-  size,
+  width: givenWidth,
+  height: givenHeight,
   animal,
 }: {
-  size: number;
+  width: number;
+  height: number;
   animal: ChildAnimal | undefined;
 }): ReactElement {
-  const moon = size * 0.2;
-  const bed = size * 0.5;
+  const [measured, setMeasured] = useState<{ width: number; height: number } | undefined>();
+  const { width, height } = measured ?? { width: givenWidth, height: givenHeight };
+  const moon = Math.min(width, height) * 0.24;
+  const { bed, bottom } = bedPlacement(width, height);
   return (
     <View
       style={StyleSheet.absoluteFill}
       pointerEvents="none"
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
+      onLayout={(event) => {
+        const box = event.nativeEvent.layout;
+        if (!(box.width > 0 && box.height > 0)) return;
+        setMeasured((last) =>
+          last && last.width === box.width && last.height === box.height
+            ? last
+            : { width: box.width, height: box.height },
+        );
+      }}
     >
       <View style={[StyleSheet.absoluteFill, { backgroundColor: SKY }]} />
       {stars.map(([left, top, d]) => (
@@ -51,6 +84,7 @@ export function BedtimeArt({
           styles.moon,
           { width: moon, height: moon, borderRadius: moon / 2, left: '12%', top: '8%' },
         ]}
+        testID="bedtimeMoon"
       >
         <View
           style={[
@@ -65,7 +99,7 @@ export function BedtimeArt({
           ]}
         />
       </View>
-      <View style={[styles.bedBox, { width: bed, height: bed * 0.55 }]}>
+      <View style={[styles.bedBox, { width: bed, height: bed * 0.55, bottom }]} testID="bedtimeBed">
         <View style={[styles.headboard, { height: bed * 0.5, width: bed * 0.12 }]} />
         <View style={[styles.pillow, { width: bed * 0.34, height: bed * 0.16, top: bed * 0.14 }]} />
         {animal !== undefined && (
@@ -84,7 +118,7 @@ const styles = StyleSheet.create({
   star: { position: 'absolute', borderRadius: 4, backgroundColor: '#FFF6C9' },
   moon: { position: 'absolute', backgroundColor: '#FFF1A8' },
   crater: { position: 'absolute', borderRadius: 100, backgroundColor: '#EFDC85' },
-  bedBox: { position: 'absolute', bottom: '8%', alignSelf: 'center' },
+  bedBox: { position: 'absolute', alignSelf: 'center' },
   headboard: {
     position: 'absolute',
     left: 0,

@@ -48,7 +48,7 @@ export function TimeForBedView({
       tabIndex={-1}
       accessibilityViewIsModal
     >
-      <BedtimeArt size={Math.max(screen.width, screen.height)} animal={animal} />
+      <BedtimeArt width={screen.width} height={screen.height} animal={animal} />
       <Text
         style={[styles.title, { fontSize: titleSize, lineHeight: titleSize * 1.2 }]}
         accessibilityRole="header"

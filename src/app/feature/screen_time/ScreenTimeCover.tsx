@@ -90,7 +90,8 @@ export function ScreenTimeCover({
       <View style={coverStyles.cover} pointerEvents="none" testID="coverLeaving">
         {bedtime.inBedtime ? (
           <BedtimeArt
-            size={Math.max(screen.width, screen.height)}
+            width={screen.width}
+            height={screen.height}
             animal={bedtime.profiles?.getSnapshot().active?.animal}
           />
         ) : (

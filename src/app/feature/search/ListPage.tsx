@@ -15,6 +15,8 @@ export interface ListPageProps {
   readonly state: SearchState;
   /** The picture the search was made with, shown beside the heading. */
   readonly headingPicture?: ImageSourcePropType;
+  /** On a short screen, the height above the first card (see `CardListWidget`). */
+  readonly cardsAbove?: number;
 }
 
 /** Rows of the search list: the heading, the cards, and a loading row while more can come. */
@@ -29,7 +31,12 @@ export function searchHeading(itemsTotal: number, keyword: string): string {
 }
 
 /** The result list of the search screen, on yellow. */
-export function ListPage({ searchBloc, state, headingPicture }: ListPageProps): ReactElement {
+export function ListPage({
+  searchBloc,
+  state,
+  headingPicture,
+  cardsAbove,
+}: ListPageProps): ReactElement {
   const loadedCount = state instanceof SearchResultLoaded ? state.result.items.length : 0;
   const paging = useNextPageOnScroll(searchBloc, loadedCount);
 
@@ -45,6 +52,7 @@ export function ListPage({ searchBloc, state, headingPicture }: ListPageProps): 
           onScrollNotification={paging.onScrollNotification}
           heading={searchHeading(state.result.itemsTotal ?? 0, searchBloc.keyword ?? '')}
           headingPicture={headingPicture}
+          cardsAbove={cardsAbove}
           initialIndex={searchBloc.offset}
           loadedCount={loadedCount}
           items={state.result.items}

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   useBlocListener,
@@ -11,6 +11,7 @@ import {
 import { useAppContext } from '@/app/core/navigation/useAppContext';
 import { AnalyticsScope } from '@/app/core/scope/AnalyticsScope';
 import { appColors } from '@/app/core/theme/appColors';
+import { COMPACT_PICTURE_HEADING } from '@/app/feature/cards/CardListWidget';
 import { showAwShucksPopup } from '@/app/feature/common/AwShucksPopup';
 import { BackArrowWidget } from '@/app/feature/common/BackArrowWidget';
 import { TopBar } from '@/app/feature/common/TopBar';
@@ -57,6 +58,11 @@ export function SearchPage({
   const [controller] = useState(() => new TextEditingController(searchText));
   const state = useBlocState(bloc);
   const heightCap = useWindowHeightCap();
+  // A phone held sideways: the pictures and the heading are drawn compact, and the cards are
+  // narrowed, so that the first result's picture and title show under them without scrolling.
+  const window = useWindowDimensions();
+  const short = window.width > window.height && window.height < SHORT_SCREEN;
+  const [stripHeight, setStripHeight] = useState(0);
   const pictures = useOptionalOwnedBloc(() => searchPictureBloc);
   const reports = AnalyticsScope.use();
   const pictureState = useOptionalBlocState(pictures);
@@ -98,8 +104,16 @@ export function SearchPage({
       />
       {pictures !== undefined && (
         <SearchAllowed>
-          <View style={styles.pictures}>
-            <FindByPictureRow bloc={pictures} onPick={searchByPicture} />
+          <View
+            style={styles.pictures}
+            onLayout={(event) => setStripHeight(event.nativeEvent.layout.height)}
+          >
+            <FindByPictureRow
+              bloc={pictures}
+              onPick={searchByPicture}
+              compact={short}
+              size={short ? 52 : undefined}
+            />
           </View>
         </SearchAllowed>
       )}
@@ -107,10 +121,24 @@ export function SearchPage({
         searchBloc={bloc}
         state={state}
         headingPicture={picked !== undefined ? pictureSource(picked) : undefined}
+        cardsAbove={
+          short
+            ? SEARCH_BAR_HEIGHT +
+              stripHeight +
+              (picked !== undefined ? COMPACT_PICTURE_HEADING : PLAIN_HEADING)
+            : undefined
+        }
       />
     </View>
   );
 }
+
+/** Below this height a screen held sideways is a phone's. */
+const SHORT_SCREEN = 600;
+/** The search screen's top bar. */
+const SEARCH_BAR_HEIGHT = 46;
+/** A heading without picture: one line of 20 points and its margins. */
+const PLAIN_HEADING = 48;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
