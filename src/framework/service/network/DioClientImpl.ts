@@ -1,8 +1,10 @@
 import axios, {
   type AxiosAdapter,
+  type AxiosInstance,
   create as createAxios,
   getAdapter,
   type InternalAxiosRequestConfig,
+  isAxiosError,
 } from 'axios';
 
 import { Token } from '@/domain/model/Token';
@@ -25,10 +27,28 @@ export interface DioClientOptions {
   readonly adapter?: AxiosAdapter;
 }
 
-/** Builds a new client for every call; nothing (client, token, headers) is kept between calls. */
+/** What a request that carried the stored token keeps of it, for one retry after a 401. */
+interface TokenRequestConfig extends InternalAxiosRequestConfig {
+  sentAccessToken?: string;
+  retriedWithNewToken?: boolean;
+  /** The caller's own, which the transport's time-outs replace by their own on the way out. */
+  callerHooks?: Pick<
+    InternalAxiosRequestConfig,
+    'signal' | 'onUploadProgress' | 'onDownloadProgress'
+  >;
+}
+
+/**
+ * Builds a new client for every call; no client or header is kept between calls. The one thing
+ * shared is the token renewal under way: requests that carry the token wait for it, and read the
+ * stored token as they go out.
+ */
 export class DioClientImpl implements DioClient {
   private readonly platformInfo: PlatformInfo;
   private readonly adapter: AxiosAdapter;
+  private renewal: Promise<unknown> | undefined;
+  private checked = false;
+  private readonly checkWaiters: (() => void)[] = [];
 
   constructor(
     private readonly storage: LocalStorageService,
@@ -43,7 +63,6 @@ export class DioClientImpl implements DioClient {
   }
 
   async getClientInstance(skipToken = false): Promise<HttpClient> {
-    const token = skipToken ? undefined : await this.readStoredToken();
     const [versionName, deviceModel] = await Promise.all([
       this.platformInfo.versionName(),
       // The model goes out only in a User-Agent that the platform lets the app set.
@@ -67,18 +86,74 @@ export class DioClientImpl implements DioClient {
     if (this.platformInfo.canSetUserAgent) headers['User-Agent'] = `${deviceModel};`;
     client.defaults.headers.common = headers;
 
-    if (token !== undefined) {
-      const authorization = `${token.tokenType} ${token.token}`;
-      client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-        config.headers.set('Authorization', authorization, true);
-        return config;
-      });
-    }
+    if (!skipToken) this.carryToken(client);
     return client;
+  }
+
+  renewToken<T>(renew: () => Promise<T>): Promise<T> {
+    if (this.renewal !== undefined) return this.renewal as Promise<T>;
+    const renewal = renew().finally(() => {
+      if (this.renewal === renewal) this.renewal = undefined;
+      this.markTokenChecked();
+    });
+    this.renewal = renewal;
+    return renewal;
+  }
+
+  tokenChecked(): Promise<void> {
+    if (this.checked) return Promise.resolve();
+    return new Promise((resolve) => this.checkWaiters.push(resolve));
+  }
+
+  markTokenChecked(): void {
+    this.checked = true;
+    for (const resolve of this.checkWaiters.splice(0)) resolve();
   }
 
   clearCookie(): Promise<boolean> {
     return Promise.resolve(true);
+  }
+
+  /**
+   * Each request waits for a renewal under way and carries the token stored when it goes out.
+   * A 401 to a token that has since been replaced (a renewal overtook the request) is sent once
+   * more with the current token; a 401 to the current token is the caller's.
+   */
+  private carryToken(client: AxiosInstance): void {
+    client.interceptors.request.use(async (config: TokenRequestConfig) => {
+      const token = await this.currentToken();
+      config.sentAccessToken = token?.token;
+      config.callerHooks ??= {
+        signal: config.signal,
+        onUploadProgress: config.onUploadProgress,
+        onDownloadProgress: config.onDownloadProgress,
+      };
+      if (token !== undefined) {
+        config.headers.set('Authorization', `${token.tokenType} ${token.token}`, true);
+      }
+      return config;
+    });
+    client.interceptors.response.use(undefined, async (error: unknown) => {
+      if (!isAxiosError(error) || error.response?.status !== 401) throw error;
+      const config = error.config as TokenRequestConfig | undefined;
+      if (config === undefined || config.retriedWithNewToken || !config.sentAccessToken) {
+        throw error;
+      }
+      const current = await this.currentToken();
+      if (current === undefined || current.token === config.sentAccessToken) throw error;
+      const retry: TokenRequestConfig = {
+        ...config,
+        ...config.callerHooks,
+        retriedWithNewToken: true,
+      };
+      return client.request(retry);
+    });
+  }
+
+  /** The stored token once no renewal is under way. */
+  private async currentToken(): Promise<Token | undefined> {
+    while (this.renewal !== undefined) await this.renewal.catch(() => undefined);
+    return this.readStoredToken();
   }
 
   /** A token that is missing or does not read counts as none. */
