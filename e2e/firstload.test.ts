@@ -7,6 +7,7 @@ import { appUrl, phonePage } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
 import { openGate, passGate } from './support/childGate';
 import { settled } from './support/settled';
+import { signIn } from './support/signIn';
 
 const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -66,7 +67,7 @@ describe('first load', () => {
     await context.close();
   });
 
-  it('hands over from the HTML splash to the app, reaches home with the same analytics, and asks for the home page once', async () => {
+  it('hands over from the HTML splash to the app, reaches home with the same analytics, and sends each start-up request once', async () => {
     const { context, page } = await phonePage(suite.browser);
     const analytics: string[] = [];
     page.on('console', (message) => {
@@ -74,12 +75,21 @@ describe('first load', () => {
     });
     const homeRequests: string[] = [];
     const scripts: string[] = [];
+    // The page sends the start-up's requests before the app runs; the app takes their answers.
+    const startup: string[] = [];
     page.on('request', (request) => {
+      if (
+        /\/(api\/2\.0\/menus\/|user\/current)/.test(request.url()) ||
+        request.method() === 'HEAD'
+      ) {
+        startup.push(`${request.method()} ${new URL(request.url()).pathname}`);
+      }
       if (/\/api\/2\.0\/screens\?.*depth=1/.test(request.url())) homeRequests.push(request.url());
       if (request.url().includes('/_expo/static/js/')) scripts.push(request.url());
     });
     await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
     await page.getByText('Why Is the Sky Blue?').waitFor({ timeout: 30_000 });
+    const beforeHome = [...startup].sort();
     await page.locator('#boot-splash').waitFor({ state: 'detached' });
     // The side menu still opens at once from a tap.
     await page.getByTestId('hamburgerIcon').click();
@@ -93,7 +103,40 @@ describe('first load', () => {
       '{"name":"screen_view_custom","params":{"screen_name":"home screen","screen_class":"home"}}',
     ]);
     assert.equal(homeRequests.length, 1, homeRequests.join('\n'));
+    assert.deepEqual(beforeHome, [
+      'GET /api/2.0/menus/menu-mobile-app-menu',
+      'GET /user/current',
+      'HEAD /',
+    ]);
     assert.equal(scripts.length, 1, `home needs the entry script only: ${scripts.join(', ')}`);
+    await context.close();
+  });
+
+  it("sends a signed-in grown-up's home and menu requests from the page with the token, and the user check after the token's renewal", async () => {
+    const { context, page } = await phonePage(suite.browser);
+    await signIn(page);
+    // A new start in a page of its own: the first one's home keeps loading what it shows.
+    const next = await context.newPage();
+    await page.close();
+
+    const seen: string[] = [];
+    next.on('request', (request) => {
+      const url = new URL(request.url());
+      if (!/^\/(api\/2\.0\/(screens|menus\/)|user\/current|oauth\/token)/.test(url.pathname))
+        return;
+      if (url.pathname.endsWith('/screens') && url.searchParams.get('depth') !== '1') return;
+      const token = request.headers().authorization ? 'with a token' : 'without';
+      seen.push(`${request.method()} ${url.pathname} ${token}`);
+    });
+    await next.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
+    await next.getByText('Why Is the Sky Blue?').waitFor({ timeout: 30_000 });
+
+    assert.deepEqual(seen, [
+      'GET /api/2.0/screens with a token',
+      'GET /api/2.0/menus/menu-mobile-app-menu with a token',
+      'POST /oauth/token without',
+      'GET /user/current with a token',
+    ]);
     await context.close();
   });
 

@@ -1,10 +1,15 @@
 // Exports the web build with the CMS address and the local OAuth client baked in.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { basename, dirname, extname, join } from 'node:path';
 
 import { localSettings, root } from './localSettings.mjs';
 import { precompress } from './precompress.mjs';
+
+const { earlyStartScript, earlyStartSettings } = createRequire(import.meta.url)(
+  '../web/earlyStartSettings.js',
+);
 
 export function exportWeb({ outDir, cmsBaseUrl, sourceMaps = false }) {
   // The Expo CLI stays off the network: no version checks, downloads or telemetry.
@@ -26,6 +31,7 @@ export function exportWeb({ outDir, cmsBaseUrl, sourceMaps = false }) {
   if (sourceMaps) args.push('--source-maps');
   run('npx', args, env);
   linkHashedAssets(join(outDir, 'index.html'), outDir);
+  inlineEarlyStart(join(outDir, 'index.html'), cmsBaseUrl);
   // The service worker lists the files as they are now, so it is written last but for compression.
   run('node', ['scripts/buildServiceWorker.mjs', outDir], env);
   precompress(outDir);
@@ -51,6 +57,19 @@ export function linkHashedAssets(pagePath, outDir) {
     return `${quote}${dirname(path)}/${hashed}${quote}`;
   });
   writeFileSync(pagePath, linked);
+}
+
+/**
+ * Puts the page's start script (web/earlyStart.js) into the page, at the end of its head: it
+ * sends the start-up's requests while the app's script is still loading.
+ */
+export function inlineEarlyStart(pagePath, cmsBaseUrl) {
+  const appVersion = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo.version;
+  const source = readFileSync(join(root, 'web', 'earlyStart.js'), 'utf8');
+  const script = earlyStartScript(source, earlyStartSettings({ cmsBaseUrl, appVersion }));
+  const page = readFileSync(pagePath, 'utf8');
+  if (!page.includes('</head>')) throw new Error('index.html has no </head>');
+  writeFileSync(pagePath, page.replace('</head>', `<script>\n${script}</script>\n</head>`));
 }
 
 function escape(text) {

@@ -30,6 +30,7 @@ import { freePort, startCms } from '../support/localCms';
 import { barePage } from './barePage';
 import { exportFloor, FLOORS, floorPath } from './floor';
 import { largestModules } from './largestModules';
+import { LOOPBACK, type Profile, PROFILES, watchFirstCard } from './profiles';
 
 const RUNS = Number(process.env.RUNS ?? 7);
 const SEARCH_RUNS = Number(process.env.SEARCH_RUNS ?? 3);
@@ -41,47 +42,11 @@ const FLOOR_NAMES: Record<string, string> = {
 };
 const GOALS = { card: 3.0, paint: 1.5, bytes: 700 * 1024, longTasks: 0 };
 
-/** How the page's requests travel: loopback as it is, or a phone's network emulated by Chromium. */
-interface Profile {
-  readonly name: string;
-  /** Added to every request's answer, in ms. */
-  readonly latency: number;
-  /** Bytes a second each way; 0 leaves it unthrottled. */
-  readonly throughput: number;
-  /** The first card's goal, app ÷ bare. */
-  readonly goal: number;
-}
-const LOOPBACK: Profile = { name: 'loopback', latency: 0, throughput: 0, goal: 3.0 };
-const PROFILES: readonly Profile[] = [
-  LOOPBACK,
-  {
-    name: 'phone network (150 ms a request, 9 Mbit/s)',
-    latency: 150,
-    throughput: 9e6 / 8,
-    goal: 1.5,
-  },
-];
-
-/**
- * Watches every frame for the target image, decoded and inside the viewport. A plain string: the
- * page must not see helpers that the TypeScript loader adds to compiled functions.
- */
-function watchFirstCard(target: string): string {
-  return `(() => {
-    const target = ${JSON.stringify(target)};
-    const check = (time) => {
-      for (const img of Array.from(document.images)) {
-        if (img.src !== target || !img.complete || img.naturalWidth === 0) continue;
-        const box = (img.parentElement || img).getBoundingClientRect();
-        if (box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight) {
-          window.__firstCard = time;
-          return;
-        }
-      }
-      requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  })();`;
+/** One request of a load: when it started (wall clock, ms) and its bytes on the wire. */
+interface Fetched {
+  at: number;
+  bytes: number;
+  worker: boolean;
 }
 
 interface Wire {
@@ -90,10 +55,39 @@ interface Wire {
   byType: Map<string, number>;
   inFlight: Set<string>;
   lastActivity: number;
+  /** Every request, the page's and the service worker's, once it has finished. */
+  log: Fetched[];
   /** What the service worker fetched on its own (its precache): not seen by the page's session. */
-  worker: { bytes: number; requests: number; beforeCard: number; starts: number[] };
+  worker: { bytes: number; requests: number };
   /** Requests still open, the worker's included. */
   busy: () => number;
+}
+
+/** What a load fetched by the first card and, of the worker, after it. */
+interface Split {
+  /** Requests started before the first card, the worker's included, and their bytes. */
+  before: { bytes: number; requests: number; workerRequests: number; workerBytes: number };
+  /** The worker's requests started after the first card. */
+  workerAfter: { bytes: number; requests: number };
+}
+
+function splitAtCard(wire: Wire, cardAt: number): Split {
+  const before = { bytes: 0, requests: 0, workerRequests: 0, workerBytes: 0 };
+  const workerAfter = { bytes: 0, requests: 0 };
+  for (const entry of wire.log) {
+    if (entry.at < cardAt) {
+      before.bytes += entry.bytes;
+      before.requests += 1;
+      if (entry.worker) {
+        before.workerRequests += 1;
+        before.workerBytes += entry.bytes;
+      }
+    } else if (entry.worker) {
+      workerAfter.bytes += entry.bytes;
+      workerAfter.requests += 1;
+    }
+  }
+  return { before, workerAfter };
 }
 
 async function recordWire(
@@ -108,31 +102,36 @@ async function recordWire(
     byType: new Map(),
     inFlight: new Set(),
     lastActivity: Date.now(),
-    worker: { bytes: 0, requests: 0, beforeCard: 0, starts: [] },
+    log: [],
+    worker: { bytes: 0, requests: 0 },
     busy: () => 0,
   };
-  const workerPending = new Set<object>();
+  const workerPending = new Map<object, number>();
   context.on('request', (request) => {
     if (!request.serviceWorker()) return;
     wire.worker.requests += 1;
-    wire.worker.starts.push(Date.now());
-    workerPending.add(request);
+    workerPending.set(request, Date.now());
     wire.lastActivity = Date.now();
   });
   const workerDone = (request: Request) => {
-    if (!workerPending.delete(request)) return;
+    const at = workerPending.get(request);
+    if (at === undefined) return;
+    workerPending.delete(request);
     wire.lastActivity = Date.now();
     void request.sizes().then(
       (sizes) => {
-        wire.worker.bytes += sizes.responseBodySize + sizes.responseHeadersSize;
+        const bytes = sizes.responseBodySize + sizes.responseHeadersSize;
+        wire.worker.bytes += bytes;
+        wire.log.push({ at, bytes, worker: true });
       },
-      () => undefined,
+      () => wire.log.push({ at, bytes: 0, worker: true }),
     );
   };
   context.on('requestfinished', workerDone);
   context.on('requestfailed', workerDone);
   wire.busy = () => wire.inFlight.size + workerPending.size;
   const types = new Map<string, string>();
+  const startedAt = new Map<string, number>();
   await cdp.send('Network.enable');
   if (profile.latency > 0 || profile.throughput > 0) {
     await cdp.send('Network.emulateNetworkConditions', {
@@ -146,12 +145,14 @@ async function recordWire(
     if (event.request.url.startsWith('data:')) return;
     wire.requests += 1;
     wire.inFlight.add(event.requestId);
+    startedAt.set(event.requestId, Date.now());
     types.set(event.requestId, event.type ?? 'Other');
     wire.lastActivity = Date.now();
   });
   const done = (requestId: string, bytes: number) => {
     if (!wire.inFlight.delete(requestId)) return;
     wire.bytes += bytes;
+    wire.log.push({ at: startedAt.get(requestId) ?? Date.now(), bytes, worker: false });
     const type = types.get(requestId) ?? 'Other';
     wire.byType.set(type, (wire.byType.get(type) ?? 0) + bytes);
     wire.lastActivity = Date.now();
@@ -173,6 +174,7 @@ interface Run {
   card: number;
   paint: number;
   wire: Wire;
+  split: Split;
 }
 
 async function coldRun(
@@ -191,24 +193,23 @@ async function coldRun(
     const page = await context.newPage();
     await page.addInitScript({ content: watchFirstCard(target) });
     const { wire } = await recordWire(context, page, profile);
-    const started = Date.now();
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction('window.__firstCard !== undefined', null, {
       timeout: 60_000,
       polling: 50,
     });
     await settle(wire);
-    const { card, paint } = (await page.evaluate(`(() => {
+    const { card, paint, origin } = (await page.evaluate(`(() => {
       const entries = performance.getEntriesByType('paint');
       const first = entries.find((entry) => entry.name === 'first-paint') || entries[0];
-      return { card: window.__firstCard, paint: first ? first.startTime : NaN };
-    })()`)) as { card: number; paint: number };
-    wire.worker.beforeCard = wire.worker.starts.filter((at) => at - started < card).length;
+      return { card: window.__firstCard, paint: first ? first.startTime : NaN, origin: performance.timeOrigin };
+    })()`)) as { card: number; paint: number; origin: number };
     // Sizes of the worker's last answers arrive a moment after their requests finish.
     await new Promise((resolve) => setTimeout(resolve, 100));
     wire.bytes += wire.worker.bytes;
     wire.requests += wire.worker.requests;
-    return { card, paint, wire };
+    // The first card's time counts from navigation, the page's time origin (the same wall clock).
+    return { card, paint, wire, split: splitAtCard(wire, origin + card) };
   } finally {
     await context.close();
   }
@@ -375,14 +376,18 @@ async function main(): Promise<void> {
       console.log(
         `(b) first paint:               app ${ms(appPaint)}, bare ${ms(barePaint)}: ${(appPaint / barePaint).toFixed(2)}× (goal ≤ ${GOALS.paint}×)`,
       );
+      const before = (pick: (split: Split) => number) => median(app.map((r) => pick(r.split)));
       console.log(
-        `(c) first load on the wire:    app ${kb(appBytes)} in ${appRequests} requests, the service worker's included (goal ≤ ${kb(GOALS.bytes)}); bare ${kb(median(bare.map((r) => r.wire.bytes)))} in ${median(bare.map((r) => r.wire.requests))}`,
+        `(c) first load, before the first card: app ${kb(before((x) => x.before.bytes))} in ${before((x) => x.before.requests)} requests, of them the service worker's ${kb(before((x) => x.before.workerBytes))} in ${before((x) => x.before.workerRequests)} (goal ≤ ${kb(GOALS.bytes)}); bare ${kb(median(bare.map((r) => r.split.before.bytes)))} in ${median(bare.map((r) => r.split.before.requests))}`,
+      );
+      console.log(
+        `    after the first card, the service worker: ${kb(before((x) => x.workerAfter.bytes))} in ${before((x) => x.workerAfter.requests)} requests`,
+      );
+      console.log(
+        `    until the network is quiet: app ${kb(appBytes)} in ${appRequests} requests, the service worker's included; bare ${kb(median(bare.map((r) => r.wire.bytes)))} in ${median(bare.map((r) => r.wire.requests))}`,
       );
       console.log(
         `    by type: ${typeNames.map((type) => `${type} ${kb(median(app.map((r) => r.wire.byType.get(type) ?? 0)))}`).join(', ')}`,
-      );
-      console.log(
-        `    the service worker: ${kb(median(app.map((r) => r.wire.worker.bytes)))} in ${median(app.map((r) => r.wire.worker.requests))} requests, of them before the first card ${median(app.map((r) => r.wire.worker.beforeCard))}`,
       );
     }
     console.log('');

@@ -14,7 +14,10 @@ import type { PlatformInfo } from '@/domain/service/PlatformInfo';
 import { StorageKeys } from '@/domain/service/StorageKeys';
 import { platformInfo as defaultPlatformInfo } from '@/framework/service/platform/PlatformInfo';
 
+import type { EarlyAnswers } from './EarlyAnswers';
+import { pageEarlyAnswers } from './pageEarlyAnswers';
 import { withPhaseTimeouts } from './phaseTimeouts';
+import { withEarlyAnswers } from './withEarlyAnswers';
 
 /** The longest wait for a connection to the server. */
 export const CONNECT_TIMEOUT_MS = 30_000;
@@ -25,6 +28,8 @@ export interface DioClientOptions {
   readonly platformInfo?: PlatformInfo;
   /** The transport under the clients; the platform's own when not given. */
   readonly adapter?: AxiosAdapter;
+  /** Answers the page received before the app ran (web); the page's own when not given. */
+  readonly earlyAnswers?: EarlyAnswers;
 }
 
 /** What a request that carried the stored token keeps of it, for one retry after a 401. */
@@ -55,8 +60,13 @@ export class DioClientImpl implements DioClient {
     options: DioClientOptions = {},
   ) {
     this.platformInfo = options.platformInfo ?? defaultPlatformInfo;
-    // The two time-outs wrap the transport; axios's own single time-out stays off.
-    this.adapter = withPhaseTimeouts(options.adapter ?? getAdapter(axios.defaults.adapter), {
+    // The two time-outs wrap the transport, and a wait for an answer the page already asked for;
+    // axios's own single time-out stays off.
+    const transport = withEarlyAnswers(
+      options.adapter ?? getAdapter(axios.defaults.adapter),
+      options.earlyAnswers ?? pageEarlyAnswers(),
+    );
+    this.adapter = withPhaseTimeouts(transport, {
       connectMs: CONNECT_TIMEOUT_MS,
       receiveMs: RECEIVE_TIMEOUT_MS,
     });

@@ -2,7 +2,8 @@ import { AddressCheckOptions } from '@/common/data_connection_checker/AddressChe
 import { DataConnectionChecker } from '@/common/data_connection_checker/DataConnectionChecker';
 import { AppConfig } from '@/domain/app_config';
 
-import { ProbeConnectorImpl } from './ProbeConnectorImpl.web';
+import { EarlyAnswers, type EarlyResponse } from './EarlyAnswers';
+import { EARLY_PROBE_MAX_AGE_MS, ProbeConnectorImpl } from './ProbeConnectorImpl.web';
 
 /** A request function whose answers the test gives; it records what was asked. */
 class ScriptedRequests {
@@ -74,5 +75,50 @@ describe('ProbeConnectorImpl on web', () => {
     expect(requests.calls).toHaveLength(2);
     requests.calls[1]?.answer();
     await expect(next).resolves.toBe(true);
+  });
+
+  describe("with the page's own probe", () => {
+    const earlyProbe = (answer: Promise<EarlyResponse>, answeredAt?: number) =>
+      new EarlyAnswers(
+        [
+          {
+            method: 'HEAD',
+            url: 'http://127.0.0.1:8080/',
+            headers: {},
+            authorization: '',
+            answer,
+            answeredAt,
+          },
+        ],
+        () => 5_000,
+      );
+    const opaque: EarlyResponse = { status: 0, statusText: '', headers: [], body: '' };
+    const checkerWith = (early: EarlyAnswers) =>
+      new DataConnectionChecker(new ProbeConnectorImpl(config, requests.request, early), {
+        addresses,
+      });
+
+    it('takes its answer for the first check only; the next check asks the network', async () => {
+      const early = checkerWith(earlyProbe(Promise.resolve(opaque)));
+      await expect(early.hasConnection).resolves.toBe(true);
+      expect(requests.calls).toHaveLength(0);
+
+      const next = early.hasConnection;
+      expect(requests.calls).toHaveLength(1);
+      requests.calls[0]?.fail();
+      await expect(next).resolves.toBe(false);
+    });
+
+    it.each([
+      ['failed', () => Promise.reject(new TypeError('Failed to fetch')), undefined],
+      ['answered too long ago', () => Promise.resolve(opaque), 5_000 - EARLY_PROBE_MAX_AGE_MS - 1],
+    ])('asks the network when the early probe %s', async (_case, answer, answeredAt) => {
+      const early = checkerWith(earlyProbe(answer(), answeredAt));
+      const connected = early.hasConnection;
+      await jest.advanceTimersByTimeAsync(0);
+      expect(requests.calls).toHaveLength(1);
+      requests.calls[0]?.answer();
+      await expect(connected).resolves.toBe(true);
+    });
   });
 });

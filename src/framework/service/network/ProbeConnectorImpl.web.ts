@@ -7,7 +7,16 @@ import type {
 } from '@/common/data_connection_checker/ProbeConnector';
 import type { AppConfig } from '@/domain/app_config';
 
+import type { EarlyAnswers } from './EarlyAnswers';
+import { pageEarlyAnswers } from './pageEarlyAnswers';
+
 export type FetchLike = (url: string, init: RequestInit) => Promise<unknown>;
+
+/**
+ * How old the page's own probe answer may be for the app's first check to take it: the window in
+ * which the connectivity checker hands out one answer to every caller.
+ */
+export const EARLY_PROBE_MAX_AGE_MS = 2_000;
 
 interface Attempt {
   readonly controller: AbortController;
@@ -27,6 +36,7 @@ export class ProbeConnectorImpl implements ProbeConnector {
   constructor(
     config: AppConfig,
     private readonly request: FetchLike = (url, init) => fetch(url, init),
+    private readonly earlyAnswers: EarlyAnswers = pageEarlyAnswers(),
   ) {
     this.target = `${new URL(config.cmsBaseUrl).origin}/`;
   }
@@ -62,15 +72,22 @@ export class ProbeConnectorImpl implements ProbeConnector {
       users: 0,
       settled: false,
     };
+    const send = () =>
+      this.request(this.target, {
+        method: 'HEAD',
+        mode: 'no-cors',
+        cache: 'no-store',
+        credentials: 'omit',
+        signal: attempt.controller.signal,
+      }).then(() => undefined);
+    // The page's own probe, sent before the app ran, answers the first check; when it failed the
+    // check asks again.
+    const early = this.earlyAnswers.take('HEAD', this.target, {}, EARLY_PROBE_MAX_AGE_MS);
     attempt.promise = browserIsOffline()
       ? Promise.reject(new Error('The browser is offline.'))
-      : this.request(this.target, {
-          method: 'HEAD',
-          mode: 'no-cors',
-          cache: 'no-store',
-          credentials: 'omit',
-          signal: attempt.controller.signal,
-        }).then(() => undefined);
+      : early !== undefined
+        ? early.then(() => undefined, send)
+        : send();
     const settle = (): void => {
       attempt.settled = true;
       if (this.inFlight === attempt) this.inFlight = undefined;
