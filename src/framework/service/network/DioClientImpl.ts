@@ -34,6 +34,7 @@ export interface DioClientOptions {
 
 /** What a request that carried the stored token keeps of it, for one retry after a 401. */
 interface TokenRequestConfig extends InternalAxiosRequestConfig {
+  carriesToken?: boolean;
   sentAccessToken?: string;
   retriedWithNewToken?: boolean;
   /** The caller's own, which the transport's time-outs replace by their own on the way out. */
@@ -45,8 +46,9 @@ interface TokenRequestConfig extends InternalAxiosRequestConfig {
 
 /**
  * Builds a new client for every call; no client or header is kept between calls. The one thing
- * shared is the token renewal under way: requests that carry the token wait for it, and read the
- * stored token as they go out.
+ * shared is the token renewal under way: a request that carries the token and goes to the network
+ * while it runs waits for it and goes with the token it stores. (A request that the page already
+ * sent, and whose answer it takes, goes nowhere: it keeps the token the page sent.)
  */
 export class DioClientImpl implements DioClient {
   private readonly platformInfo: PlatformInfo;
@@ -60,10 +62,10 @@ export class DioClientImpl implements DioClient {
     options: DioClientOptions = {},
   ) {
     this.platformInfo = options.platformInfo ?? defaultPlatformInfo;
-    // The two time-outs wrap the transport, and a wait for an answer the page already asked for;
-    // axios's own single time-out stays off.
+    // The two time-outs wrap the transport, and a wait for an answer the page already asked for
+    // or for the token's renewal; axios's own single time-out stays off.
     const transport = withEarlyAnswers(
-      options.adapter ?? getAdapter(axios.defaults.adapter),
+      this.behindRenewal(options.adapter ?? getAdapter(axios.defaults.adapter)),
       options.earlyAnswers ?? pageEarlyAnswers(),
     );
     this.adapter = withPhaseTimeouts(transport, {
@@ -125,22 +127,19 @@ export class DioClientImpl implements DioClient {
   }
 
   /**
-   * Each request waits for a renewal under way and carries the token stored when it goes out.
-   * A 401 to a token that has since been replaced (a renewal overtook the request) is sent once
-   * more with the current token; a 401 to the current token is the caller's.
+   * Each request carries the token stored when it is sent (see `behindRenewal` for one sent while
+   * a renewal runs). A 401 to a token that has since been replaced (a renewal overtook the
+   * request) is sent once more with the current token; a 401 to the current token is the caller's.
    */
   private carryToken(client: AxiosInstance): void {
     client.interceptors.request.use(async (config: TokenRequestConfig) => {
-      const token = await this.currentToken();
-      config.sentAccessToken = token?.token;
+      config.carriesToken = true;
       config.callerHooks ??= {
         signal: config.signal,
         onUploadProgress: config.onUploadProgress,
         onDownloadProgress: config.onDownloadProgress,
       };
-      if (token !== undefined) {
-        config.headers.set('Authorization', `${token.tokenType} ${token.token}`, true);
-      }
+      withToken(config, await this.readStoredToken());
       return config;
     });
     client.interceptors.response.use(undefined, async (error: unknown) => {
@@ -160,6 +159,17 @@ export class DioClientImpl implements DioClient {
     });
   }
 
+  /**
+   * A request that carries the token and reaches the network goes with the token stored then,
+   * after the renewal under way if there is one.
+   */
+  private behindRenewal(transport: AxiosAdapter): AxiosAdapter {
+    return async (config: TokenRequestConfig) => {
+      if (config.carriesToken) withToken(config, await this.currentToken());
+      return transport(config);
+    };
+  }
+
   /** The stored token once no renewal is under way. */
   private async currentToken(): Promise<Token | undefined> {
     while (this.renewal !== undefined) await this.renewal.catch(() => undefined);
@@ -175,4 +185,17 @@ export class DioClientImpl implements DioClient {
       return undefined;
     }
   }
+}
+
+/**
+ * Puts `token` on the request; without one, the request keeps its own Authorization, if any, but
+ * not a token put there before.
+ */
+function withToken(config: TokenRequestConfig, token: Token | undefined): void {
+  if (token !== undefined) {
+    config.headers.set('Authorization', `${token.tokenType} ${token.token}`, true);
+  } else if (config.sentAccessToken !== undefined) {
+    config.headers.delete('Authorization');
+  }
+  config.sentAccessToken = token?.token;
 }
