@@ -31,6 +31,7 @@ import { GrownUpControlsScopes, grownUpControlsFrom } from './GrownUpControlsSco
 import { QuibbetRouter, ROUTE_NAMES } from './QuibbetRouter';
 import { QuibbetRouterObserver } from './QuibbetRouterObserver';
 import { RouteHost } from './RouteHost';
+import { ViewScopes } from './ViewScopes';
 
 const Stack = createStackNavigator();
 
@@ -66,6 +67,14 @@ const observerBridge = moduleSingleton(new NavigationObserverBridge(routerObserv
 const logo = require('../../assets/icons/logo.png') as number;
 
 export function App() {
+  return (
+    <ViewScopes locator={locator}>
+      <AppScreens />
+    </ViewScopes>
+  );
+}
+
+function AppScreens() {
   useFonts(fonts);
   const [grownUpControls] = useState(() => grownUpControlsFrom(locator));
 

@@ -14,7 +14,9 @@ import { ContentBloc } from '@/app/feature/content/ContentBloc';
 import { ContentPage } from '@/app/feature/content/ContentPage';
 import { QAProxyInput } from '@/app/feature/debug/QAProxyInput';
 import { FavoritePageV2 } from '@/app/feature/favorites/FavoritePageV2';
+import { FavoritesBloc } from '@/app/feature/favorites/FavoritesBloc';
 import { favoriteSlotFor } from '@/app/feature/favorites/favoriteSlotFor';
+import { WatchedBloc } from '@/app/feature/favorites/WatchedBloc';
 import { HomeScreenContentBloc } from '@/app/feature/home/HomeScreenContentBloc';
 import { ListContentPage } from '@/app/feature/home/ListContentPage';
 import { LearningAreaBloc } from '@/app/feature/learning_area/LearningAreaBloc';
@@ -49,6 +51,7 @@ import { SignedInBloc } from '@/use_case/bloc/SignedInBloc';
 import { StartupScriptBloc } from '@/use_case/bloc/StartupScriptBloc';
 import { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
 import { GetThisWeek } from '@/use_case/profiles/ThisWeek';
+import { HomeScreenPrefetch } from '@/use_case/usecase/HomeScreenPrefetch';
 
 type Builder = (settings: RouteSettings) => ReactElement;
 
@@ -91,7 +94,12 @@ function videoScreen(settings: RouteSettings): ReactElement {
         import('@/app/feature/video_playback/buildVideoScreen').then(
           ({ buildVideoScreen }) =>
             () =>
-              buildVideoScreen(locator, item, orientation, favoriteSlotFor(item)),
+              buildVideoScreen(
+                locator,
+                item,
+                orientation,
+                favoriteSlotFor(item, locator.get(FavoritesBloc)),
+              ),
         )
       }
       placeholder={<VideoScreenPlaceholder />}
@@ -117,6 +125,7 @@ const routes: readonly (readonly [string, Builder])[] = [
           locator.get(AnalyticsBloc),
           undefined,
           locator.get(ChildProfiles),
+          locator.get(SearchPictureBloc),
         )}
       />
     ),
@@ -204,13 +213,22 @@ const routes: readonly (readonly [string, Builder])[] = [
       );
     },
   ],
-  ['/favorites', () => <FavoritePageV2 />],
+  [
+    '/favorites',
+    () => (
+      <FavoritePageV2
+        favoritesBloc={locator.get(FavoritesBloc)}
+        watchedBloc={locator.get(WatchedBloc)}
+      />
+    ),
+  ],
   [
     '/splash-screen',
     (settings) => (
       <SplashScreen
         startupScriptBloc={locator.get(StartupScriptBloc)}
         profiles={locator.get(ChildProfiles)}
+        homeScreenPrefetch={locator.get(HomeScreenPrefetch)}
         openAfter={typeof settings.arguments === 'string' ? settings.arguments : undefined}
       />
     ),

@@ -1,4 +1,4 @@
-import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { act, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -6,9 +6,11 @@ import { DialogHost } from '@/app/core/dialogs/DialogHost';
 import { dismissAllDialogs } from '@/app/core/dialogs/showCustomDialog';
 import { failedPopup } from '@/app/feature/common/failedPopup';
 
-/** Renders a screen with the popup host above it, as the root view does. */
+import { renderWithScopes } from './renderWithScopes';
+
+/** Renders a screen with the popup host above it and the root's scopes around, as the root does. */
 export function renderWithDialogs(screen: ReactElement, options?: RenderOptions) {
-  return render(
+  return renderWithScopes(
     <>
       {screen}
       <DialogHost failedPopup={failedPopup} />

@@ -7,10 +7,9 @@ import { useAppContext } from '@/app/core/navigation/useAppContext';
 import { showAwShucksPopup } from '@/app/feature/common/AwShucksPopup';
 import { BackArrowWidget } from '@/app/feature/common/BackArrowWidget';
 import { TopBar } from '@/app/feature/common/TopBar';
-import { locator } from '@/common/di/ServiceLocator';
 import { ValueNotifier } from '@/common/observable/ValueNotifier';
 import { AuthParams } from '@/domain/model/AuthParams';
-import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
+import type { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
 
 import type { AuthBloc } from './AuthBloc';
 import { SignInEvent } from './AuthEvent';
@@ -27,15 +26,15 @@ export interface SignInPageProps {
   readonly authBloc: AuthBloc;
   /** Shows the full-screen spinner while true; the screen keeps its own unless a test gives one. */
   readonly isLoading?: ValueNotifier<boolean>;
-  /** Reports the sign-in; the app-wide analytics state holder unless a test gives its own. */
-  readonly analyticsBloc?: Pick<AnalyticsBloc, 'sendLoginEvent' | 'close'>;
+  /** Reports the sign-in; handed over by the route to be owned here. */
+  readonly analyticsBloc: Pick<AnalyticsBloc, 'sendLoginEvent' | 'close'>;
 }
 
 /** The sign-in screen (route "/sign-in"). */
 export function SignInPage({ authBloc, isLoading, analyticsBloc }: SignInPageProps): ReactElement {
   const bloc = useOwnedBloc(() => authBloc);
   const [loading] = useState(() => isLoading ?? new ValueNotifier(false));
-  const analytics = useOwnedBloc(() => analyticsBloc ?? locator.get(AnalyticsBloc));
+  const analytics = useOwnedBloc(() => analyticsBloc);
   // A second tap while the popup opens must not stack another one on it.
   const forgotOpen = useRef(false);
   const context = useAppContext();

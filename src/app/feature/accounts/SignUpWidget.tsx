@@ -7,9 +7,8 @@ import { useAppContext } from '@/app/core/navigation/useAppContext';
 import { showAwShucksPopup } from '@/app/feature/common/AwShucksPopup';
 import { BackArrowWidget } from '@/app/feature/common/BackArrowWidget';
 import { TopBar } from '@/app/feature/common/TopBar';
-import { locator } from '@/common/di/ServiceLocator';
 import { ValueNotifier } from '@/common/observable/ValueNotifier';
-import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
+import type { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
 
 import type { AuthBloc } from './AuthBloc';
 import { SignUpEvent } from './AuthEvent';
@@ -25,8 +24,8 @@ export interface SignUpWidgetProps {
   readonly authBloc: AuthBloc;
   /** Shows the full-screen spinner while true; the screen keeps its own unless a test gives one. */
   readonly isLoading?: ValueNotifier<boolean>;
-  /** Reports the sign-up; the app-wide analytics state holder unless a test gives its own. */
-  readonly analyticsBloc?: Pick<AnalyticsBloc, 'sendSignUpEvent' | 'close'>;
+  /** Reports the sign-up; handed over by the route to be owned here. */
+  readonly analyticsBloc: Pick<AnalyticsBloc, 'sendSignUpEvent' | 'close'>;
 }
 
 /** The sign-up screen (route "/sign-up"). */
@@ -37,7 +36,7 @@ export function SignUpWidget({
 }: SignUpWidgetProps): ReactElement {
   const bloc = useOwnedBloc(() => authBloc);
   const [loading] = useState(() => isLoading ?? new ValueNotifier(false));
-  const analytics = useOwnedBloc(() => analyticsBloc ?? locator.get(AnalyticsBloc));
+  const analytics = useOwnedBloc(() => analyticsBloc);
   const { navigator } = useAppContext();
   const state = useBlocState(bloc);
 

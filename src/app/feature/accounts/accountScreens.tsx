@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { ServiceLocator } from '@/common/di/ServiceLocator';
+import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
 
 import { AuthBloc } from './AuthBloc';
 import { MyAccountBloc } from './MyAccountBloc';
@@ -14,11 +15,13 @@ import { SignUpWidget } from './SignUpWidget';
  */
 
 export function buildSignUpScreen(locator: ServiceLocator): ReactElement {
-  return <SignUpWidget authBloc={locator.get(AuthBloc)} />;
+  return (
+    <SignUpWidget authBloc={locator.get(AuthBloc)} analyticsBloc={locator.get(AnalyticsBloc)} />
+  );
 }
 
 export function buildSignInScreen(locator: ServiceLocator): ReactElement {
-  return <SignInPage authBloc={locator.get(AuthBloc)} />;
+  return <SignInPage authBloc={locator.get(AuthBloc)} analyticsBloc={locator.get(AnalyticsBloc)} />;
 }
 
 export function buildMyAccountScreen(locator: ServiceLocator): ReactElement {

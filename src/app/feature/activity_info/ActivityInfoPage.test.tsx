@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
 import type { AppContext } from '@/app/core/navigation/AppContext';
 import { FakeNavigator } from '@/app/core/navigation/testing/FakeNavigator';
+import { renderWithScopes } from '@/app/testing/renderWithScopes';
 import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 import { locator } from '@/common/di/ServiceLocator';
 import { ImageURL } from '@/domain/model/ImageURL';
@@ -96,7 +97,9 @@ describe('topImageSources', () => {
 
 describe('ActivityInfoPage', () => {
   it('shows a video’s details and its learning areas on orange', () => {
-    render(<ActivityInfoPage item={activity()} />, { wrapper: withGrownUpControlsScopes() });
+    renderWithScopes(<ActivityInfoPage item={activity()} />, {
+      wrapper: withGrownUpControlsScopes(),
+    });
     expect(screen.getByText('Video Details')).toBeTruthy();
     expect(screen.getByLabelText('Title').props.children).toBe('Counting Song');
     expect(screen.getByLabelText('Duration').props.children).toBe('2:05');
@@ -120,7 +123,7 @@ describe('ActivityInfoPage', () => {
   ])(
     'for %s shows the right duration, title and background',
     (_, overrides, duration, title, background) => {
-      render(<ActivityInfoPage item={activity(overrides)} />, {
+      renderWithScopes(<ActivityInfoPage item={activity(overrides)} />, {
         wrapper: withGrownUpControlsScopes(),
       });
       expect(screen.queryByLabelText('Duration')?.props.children ?? null).toBe(duration);
@@ -132,7 +135,7 @@ describe('ActivityInfoPage', () => {
   );
 
   it('leaves out the description and learning areas that are not there', () => {
-    render(<ActivityInfoPage item={activity({ description: '', terms: [tag] })} />, {
+    renderWithScopes(<ActivityInfoPage item={activity({ description: '', terms: [tag] })} />, {
       wrapper: withGrownUpControlsScopes(),
     });
     expect(screen.queryByText('Description')).toBeNull();
@@ -141,7 +144,9 @@ describe('ActivityInfoPage', () => {
   });
 
   it('opens a learning area, marked as not opened from the list', () => {
-    render(<ActivityInfoPage item={activity()} />, { wrapper: withGrownUpControlsScopes() });
+    renderWithScopes(<ActivityInfoPage item={activity()} />, {
+      wrapper: withGrownUpControlsScopes(),
+    });
     fireEvent.press(screen.getByText('Music'));
     expect(navigator.pushes).toEqual([
       { name: '/learning-area-term', args: new LearningAreaPageArguments('Music', false) },
@@ -149,7 +154,7 @@ describe('ActivityInfoPage', () => {
   });
 
   it('plays the activity from its play button, and goes back by popping', async () => {
-    render(<ActivityInfoPage item={activity({ type: 'game' })} />, {
+    renderWithScopes(<ActivityInfoPage item={activity({ type: 'game' })} />, {
       wrapper: withGrownUpControlsScopes(),
     });
     const play = screen.getByRole('button', { name: 'Counting Song' });
@@ -168,7 +173,9 @@ describe('ActivityInfoPage', () => {
   });
 
   it('falls back from the thumbnail to the orientation image and then the built-in image', () => {
-    render(<ActivityInfoPage item={activity()} />, { wrapper: withGrownUpControlsScopes() });
+    renderWithScopes(<ActivityInfoPage item={activity()} />, {
+      wrapper: withGrownUpControlsScopes(),
+    });
     const shown = () => screen.getByTestId('activityImage').props.source.uri as string;
     expect(screen.getByTestId('activityImageLoader')).toBeTruthy();
     expect(shown()).toBe('https://cdn.test/thumb.png');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
@@ -14,6 +14,7 @@ import {
   scrollList,
 } from '@/app/feature/search/testing/listGestures';
 import { flushPromises } from '@/app/testing/flushPromises';
+import { renderWithScopes } from '@/app/testing/renderWithScopes';
 import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 
 import { CardListWidget, cardListRow, SCROLL_END_IDLE_MS } from './CardListWidget';
@@ -69,7 +70,7 @@ describe('CardListWidget', () => {
   });
 
   it('shows the heading, result cards and the loading row', () => {
-    render(
+    renderWithScopes(
       <CardListWidget
         initialIndex={0}
         itemCount={5}
@@ -91,7 +92,7 @@ describe('CardListWidget', () => {
   it('reports its visible rows while it scrolls, and one end once it comes to rest', async () => {
     const positions = new ItemPositionsListener();
     const notifications: ScrollNotification[] = [];
-    render(
+    renderWithScopes(
       <CardListWidget
         positionsListener={positions}
         onScrollNotification={(n) => notifications.push(n)}
@@ -119,7 +120,7 @@ describe('CardListWidget', () => {
   it('lays out again at rest the rows that moved without reporting, then tells the rest once', async () => {
     const positions = new ItemPositionsListener();
     const atRest: (readonly number[])[] = [];
-    render(
+    renderWithScopes(
       <CardListWidget
         positionsListener={positions}
         onScrollNotification={(n) => {
@@ -156,7 +157,7 @@ describe('CardListWidget', () => {
       .mockImplementation(() => undefined);
     const controller = new ItemScrollController();
     const many = Array.from({ length: 12 }, (_, n) => resultItem(n));
-    render(
+    renderWithScopes(
       <CardListWidget
         scrollController={controller}
         initialIndex={10}
@@ -178,9 +179,12 @@ describe('CardListWidget', () => {
   it('opens a card through the card-click rule', async () => {
     const navigator = new FakeNavigator(['/', '/search']);
     mockContext = { navigator, currentOrientation: () => ScreenOrientation.portrait };
-    render(<CardListWidget initialIndex={0} itemCount={1} loadedCount={1} items={items} />, {
-      wrapper: withGrownUpControlsScopes(),
-    });
+    renderWithScopes(
+      <CardListWidget initialIndex={0} itemCount={1} loadedCount={1} items={items} />,
+      {
+        wrapper: withGrownUpControlsScopes(),
+      },
+    );
     fireEvent.press(screen.getByText('Video 0'));
     // The card's launch decision answers first, then the click rule navigates on a later turn.
     for (let turn = 0; turn < 3; turn += 1) {

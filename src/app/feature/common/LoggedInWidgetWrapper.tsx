@@ -1,12 +1,13 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { useBlocState } from '@/app/core/hooks/useBloc';
-import { locator } from '@/common/di/ServiceLocator';
-import { SignedInBloc } from '@/use_case/bloc/SignedInBloc';
+import type { SignedInBloc } from '@/use_case/bloc/SignedInBloc';
+
+import { SignedInScope } from './SignedInScope';
 
 export interface LoggedInWidgetWrapperProps {
   readonly builder: () => ReactNode;
-  /** The signed-in state to follow; the app-wide one unless a test hands in its own. */
+  /** The signed-in state to follow; the surrounding `SignedInScope`'s unless one is handed in. */
   readonly signedIn?: SignedInBloc;
 }
 
@@ -19,7 +20,24 @@ export function LoggedInWidgetWrapper({
   builder,
   signedIn,
 }: LoggedInWidgetWrapperProps): ReactElement | null {
-  const [holder] = useState(() => signedIn ?? locator.get(SignedInBloc));
-  const loggedIn = useBlocState(holder);
+  return signedIn === undefined ? (
+    <ShownWhenScopeSignedIn builder={builder} />
+  ) : (
+    <ShownWhenSignedIn builder={builder} signedIn={signedIn} />
+  );
+}
+
+function ShownWhenScopeSignedIn({ builder }: { builder: () => ReactNode }): ReactElement | null {
+  return <ShownWhenSignedIn builder={builder} signedIn={SignedInScope.use().signedIn} />;
+}
+
+function ShownWhenSignedIn({
+  builder,
+  signedIn,
+}: {
+  builder: () => ReactNode;
+  signedIn: SignedInBloc;
+}): ReactElement | null {
+  const loggedIn = useBlocState(signedIn);
   return loggedIn ? <>{builder()}</> : null;
 }

@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useBlocState, useOwnedBloc } from '@/app/core/hooks/useBloc';
 import { useAppContext } from '@/app/core/navigation/useAppContext';
 import { openChildGate } from '@/app/feature/gate/openChildGate';
-import { locator } from '@/common/di/ServiceLocator';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
 import {
   CancelDownloadEvent,
@@ -21,8 +20,8 @@ import {
   DownloadSpaceShort,
   DownloadWaitingForWifi,
 } from '@/use_case/bloc/DownloadState';
-import { DownloadBlocFactory } from '@/use_case/bloc/registerDownloadBlocs';
 
+import { DownloadsScope } from './DownloadsScope';
 import { formatBytes } from './formatBytes';
 
 /** The warning shown instead of starting a download that would not fit. */
@@ -35,7 +34,8 @@ export function spaceShortText(needed: number, free: number): string {
  * actions, so each opens the child gate first.
  */
 export function DownloadButton({ item }: { item: ScreenItem }): ReactElement {
-  const bloc = useOwnedBloc(() => locator.get(DownloadBlocFactory)(item));
+  const { createDownloadBloc } = DownloadsScope.use();
+  const bloc = useOwnedBloc(() => createDownloadBloc(item));
   const state = useBlocState(bloc);
   const context = useAppContext();
   useEffect(() => {

@@ -2,23 +2,19 @@ import { type ReactElement, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState, useOwnedBloc } from '@/app/core/hooks/useBloc';
-import { locator } from '@/common/di/ServiceLocator';
 import {
-  DownloadsListBloc,
   LoadDownloads,
   RemoveAllListedDownloads,
   RemoveListedDownload,
 } from '@/use_case/bloc/DownloadsListBloc';
 
+import { DownloadsScope } from './DownloadsScope';
 import { formatBytes } from './formatBytes';
 
 /** The downloads block of the settings and account screens: each with its size, and the total. */
-export function DownloadsSection({
-  createBloc = () => locator.get(DownloadsListBloc),
-}: {
-  createBloc?: () => DownloadsListBloc;
-}): ReactElement {
-  const bloc = useOwnedBloc(createBloc);
+export function DownloadsSection(): ReactElement {
+  const { createDownloadsListBloc } = DownloadsScope.use();
+  const bloc = useOwnedBloc(createDownloadsListBloc);
   const state = useBlocState(bloc);
   useEffect(() => {
     void bloc.add(new LoadDownloads());

@@ -2,12 +2,11 @@ import type { ReactElement } from 'react';
 
 import { useOwnedBloc } from '@/app/core/hooks/useBloc';
 import { LoggedInWidgetWrapper } from '@/app/feature/common/LoggedInWidgetWrapper';
-import { locator } from '@/common/di/ServiceLocator';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
 
+import { FavoriteHeartScope } from './FavoriteHeartScope';
 import { FavoriteIcon } from './FavoriteIcon';
-import { FavoritesBloc } from './FavoritesBloc';
-import { FavoritesBlocContext } from './FavoritesBlocContext';
+import { FavoritesScope } from './FavoritesScope';
 
 export interface CardFavoriteSlotProps {
   readonly item: ScreenItem;
@@ -15,7 +14,7 @@ export interface CardFavoriteSlotProps {
 
 /**
  * A card's heart: shown only to a signed-in user and only for an item with an id, driven by a
- * favorites state holder that belongs to the card.
+ * favorites state holder that belongs to the card, made by the surrounding `FavoritesScope`.
  */
 export function CardFavoriteSlot({ item }: CardFavoriteSlotProps): ReactElement | null {
   const { id } = item;
@@ -28,10 +27,11 @@ export function CardFavoriteSlot({ item }: CardFavoriteSlotProps): ReactElement 
 }
 
 function CardFavoriteIcon({ id, title, type }: { id: number; title: string; type: string }) {
-  const bloc = useOwnedBloc(() => locator.get(FavoritesBloc));
+  const { createFavoritesBloc } = FavoritesScope.use();
+  const bloc = useOwnedBloc(createFavoritesBloc);
   return (
-    <FavoritesBlocContext.Provider value={bloc}>
+    <FavoriteHeartScope.Provider value={bloc}>
       <FavoriteIcon id={id} title={title} type={type} />
-    </FavoritesBlocContext.Provider>
+    </FavoriteHeartScope.Provider>
   );
 }

@@ -1,17 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithScopes } from '@/app/testing/renderWithScopes';
 import { locator } from '@/common/di/ServiceLocator';
 import { ScreenItem } from '@/domain/model/ScreenItem';
 import { _AnalyticsGlobalData } from '@/use_case/bloc/_AnalyticsGlobalData';
+import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
 
 import { CardFavoriteSlot } from './CardFavoriteSlot';
+import { FavoriteHeartScope } from './FavoriteHeartScope';
 import { FavoriteIcon } from './FavoriteIcon';
 import { FavoritesBloc } from './FavoritesBloc';
-import { FavoritesBlocContext } from './FavoritesBlocContext';
 import {
   catalogueItem,
   FakeFavoritesCms,
   FakeUserData,
+  RecordingAnalyticsService,
   registerFavoritesFakes,
 } from './testing/favoritesFakes';
 
@@ -28,10 +31,10 @@ beforeEach(() => {
 
 async function showHeart(title?: string, type?: string) {
   const bloc = locator.get(FavoritesBloc);
-  render(
-    <FavoritesBlocContext.Provider value={bloc}>
+  renderWithScopes(
+    <FavoriteHeartScope.Provider value={bloc}>
       <FavoriteIcon id={9} title={title} type={type} />
-    </FavoritesBlocContext.Provider>,
+    </FavoriteHeartScope.Provider>,
   );
   await act(async () => {});
   return screen.getByRole('button', { name: 'Favorite' });
@@ -105,14 +108,14 @@ describe('CardFavoriteSlot', () => {
   ])('%s the heart for %s', async (verdict, _, loggedIn, id) => {
     registerFavoritesFakes(locator, cms, new FakeUserData(loggedIn));
     const item = new ScreenItem({ id, uri: '/video/x', title: 'X', type: 'video', primary: false });
-    render(<CardFavoriteSlot item={item} />);
+    renderWithScopes(<CardFavoriteSlot item={item} />);
     await act(async () => {});
     expect(screen.queryByRole('button', { name: 'Favorite' }) !== null).toBe(verdict === 'shows');
   });
 
   it('gives each card its own state holder', async () => {
     cms.favoriteIds.add(1);
-    render(
+    renderWithScopes(
       <>
         <CardFavoriteSlot item={catalogueItem(1)} />
         <CardFavoriteSlot item={catalogueItem(2)} />
@@ -122,5 +125,38 @@ describe('CardFavoriteSlot', () => {
     expect(
       screen.getAllByTestId(/favoriteHeart/, hidden).map((node) => node.props.testID as string),
     ).toEqual(['favoriteHeartActive', 'favoriteHeartInactive']);
+  });
+
+  it('reports every heart’s taps through one analytics holder, which outlives the hearts', async () => {
+    const made: AnalyticsBloc[] = [];
+    locator.registerFactory(AnalyticsBloc, () => {
+      const bloc = new AnalyticsBloc(new RecordingAnalyticsService(cms.log));
+      made.push(bloc);
+      return bloc;
+    });
+    const cards = (ids: readonly number[]) => (
+      <>
+        {ids.map((id) => (
+          <CardFavoriteSlot key={id} item={catalogueItem(id)} />
+        ))}
+      </>
+    );
+    const view = renderWithScopes(cards([1, 2]));
+    await act(async () => {});
+    const firstHeart = () => {
+      const [heart] = screen.getAllByRole('button', { name: 'Favorite' });
+      if (heart === undefined) throw new Error('no heart shown');
+      return heart;
+    };
+    fireEvent.press(firstHeart());
+    await act(async () => {});
+    // The first card leaves the screen; the heart still shown reports as before.
+    view.rerender(cards([2]));
+    fireEvent.press(firstHeart());
+    await act(async () => {});
+
+    expect(made).toHaveLength(1);
+    expect(cms.log.filter((line) => line.startsWith('favorite '))).toHaveLength(2);
+    expect(cms.log.filter((line) => line.startsWith('toggle '))).toEqual(['toggle 1', 'toggle 2']);
   });
 });

@@ -1,12 +1,10 @@
 import { useEffect, type ReactElement } from 'react';
 
-import { useOwnedBloc } from '@/app/core/hooks/useBloc';
-import { locator } from '@/common/di/ServiceLocator';
-import { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
+import { AnalyticsScope } from '@/app/core/scope/AnalyticsScope';
 
+import { FavoriteHeartScope } from './FavoriteHeartScope';
 import { FavoriteIconBlocContainer } from './FavoriteIconBlocContainer';
 import { CheckFavoriteEvent } from './FavoritesEvent';
-import { useFavoritesBloc } from './useFavoritesBloc';
 
 export interface FavoriteIconProps {
   readonly id: number;
@@ -15,19 +13,17 @@ export interface FavoriteIconProps {
 }
 
 /**
- * The heart button of one catalogue item. It needs a `FavoritesBlocContext` provider above it,
- * asks that state holder for the item's state when first shown, and reports its taps through an
- * analytics state holder of its own.
+ * The heart button of one catalogue item. It needs a `FavoriteHeartScope` provider above it,
+ * asks that state holder for the item's state when first shown, and reports its taps through the
+ * analytics state holder of the surrounding `AnalyticsScope`.
  */
 export function FavoriteIcon({ id, title, type }: FavoriteIconProps): ReactElement {
-  const bloc = useFavoritesBloc();
-  const analyticsBloc = useOwnedBloc(() => locator.get(AnalyticsBloc));
+  const bloc = FavoriteHeartScope.use();
+  const { analytics } = AnalyticsScope.use();
 
   useEffect(() => {
     void bloc.add(new CheckFavoriteEvent(id));
   }, [bloc, id]);
 
-  return (
-    <FavoriteIconBlocContainer id={id} title={title} type={type} analyticsBloc={analyticsBloc} />
-  );
+  return <FavoriteIconBlocContainer id={id} title={title} type={type} analyticsBloc={analytics} />;
 }

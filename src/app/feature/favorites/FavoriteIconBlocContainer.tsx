@@ -5,10 +5,10 @@ import { useBlocState } from '@/app/core/hooks/useBloc';
 import { FavoritesParams } from '@/domain/model/FavoritesParams';
 import type { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
 
+import { FavoriteHeartScope } from './FavoriteHeartScope';
 import { FavoriteIconImage } from './FavoriteIconImage';
 import { ToggleFavoriteEvent } from './FavoritesEvent';
 import { ContentFavorite } from './FavoritesState';
-import { useFavoritesBloc } from './useFavoritesBloc';
 
 export interface FavoriteIconBlocContainerProps {
   readonly id: number;
@@ -28,7 +28,7 @@ export function FavoriteIconBlocContainer({
   type,
   analyticsBloc,
 }: FavoriteIconBlocContainerProps): ReactElement {
-  const bloc = useFavoritesBloc();
+  const bloc = FavoriteHeartScope.use();
   const state = useBlocState(bloc);
   const isFavorite = state instanceof ContentFavorite && state.isFavorite;
   const hint = isFavorite ? 'Remove from Favorites' : 'Add to Favorites';

@@ -1,10 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { useOwnedBloc } from '@/app/core/hooks/useBloc';
-import { locator } from '@/common/di/ServiceLocator';
-
 import { EmptyListView } from './EmptyListView';
-import { FavoritesBloc } from './FavoritesBloc';
+import type { FavoritesBloc } from './FavoritesBloc';
 import { GetFavoritesListEvent } from './FavoritesEvent';
 import {
   FavoritesError,
@@ -17,11 +14,12 @@ import { PagedCardList, type PageOutcome } from './PagedCardList';
 
 export interface FavoriteListProps {
   readonly pageSize: number;
+  /** The screen's favorites state holder; the screen owns it. */
+  readonly bloc: FavoritesBloc;
 }
 
-/** The user's favorites, as an endless list of cards with its own state holder. */
-export function FavoriteList({ pageSize }: FavoriteListProps): ReactElement {
-  const bloc = useOwnedBloc(() => locator.get(FavoritesBloc));
+/** The user's favorites, as an endless list of cards. */
+export function FavoriteList({ pageSize, bloc }: FavoriteListProps): ReactElement {
   return (
     <PagedCardList
       bloc={bloc}

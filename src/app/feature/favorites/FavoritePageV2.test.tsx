@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DialogHost } from '@/app/core/dialogs/DialogHost';
 import { dismissAllDialogs } from '@/app/core/dialogs/showCustomDialog';
 import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
 import type { AppContext } from '@/app/core/navigation/AppContext';
+import { renderWithDialogs } from '@/app/testing/renderWithDialogs';
 import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 import { locator } from '@/common/di/ServiceLocator';
 import { Success } from '@/common/results/Result';
@@ -51,14 +51,19 @@ async function openScreen(favorites: number, watched = 0) {
   cms = new FakeFavoritesCms(itemsNumbered(favorites), itemsNumbered(watched, 100));
   // Signed out: the cards draw no hearts, so the log holds only the page requests.
   registerFavoritesFakes(locator, cms, new FakeUserData(false));
-  render(
-    <>
-      <FavoritePageV2 pageController={new PageController(0)} />
-      <DialogHost />
-    </>,
-    { wrapper: withGrownUpControlsScopes() },
-  );
+  renderWithDialogs(favoritesPage(), { wrapper: withGrownUpControlsScopes() });
   await settle();
+}
+
+/** The screen as its route builds it, over the state holders registered for the test. */
+function favoritesPage() {
+  return (
+    <FavoritePageV2
+      pageController={new PageController(0)}
+      favoritesBloc={locator.get(FavoritesBloc)}
+      watchedBloc={locator.get(WatchedBloc)}
+    />
+  );
 }
 
 async function settle() {
@@ -134,13 +139,7 @@ describe('FavoritePageV2 for a guest', () => {
         new FavoritesBloc(cms.getFavorites, cms.updateFavorites, cms.checkContentFavorite, guest),
     );
     locator.registerFactory(WatchedBloc, () => new WatchedBloc(cms.getWatched, guest));
-    render(
-      <>
-        <FavoritePageV2 pageController={new PageController(0)} />
-        <DialogHost />
-      </>,
-      { wrapper: withGrownUpControlsScopes() },
-    );
+    renderWithDialogs(favoritesPage(), { wrapper: withGrownUpControlsScopes() });
     await settle();
     expect(screen.queryByText('Uh oh!')).toBeNull();
     expect(cms.log).toEqual([]);

@@ -3,17 +3,24 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setInert } from '@/app/core/dialogs/dialogFocus';
+import { useOwnedBloc } from '@/app/core/hooks/useBloc';
 import { useValueNotifier } from '@/app/core/hooks/useValueNotifier';
 import { useAppContext } from '@/app/core/navigation/useAppContext';
 import { BackArrowWidget } from '@/app/feature/common/BackArrowWidget';
 
 import { FavoriteAppBar } from './FavoriteAppBar';
 import { FavoriteList } from './FavoriteList';
+import type { FavoritesBloc } from './FavoritesBloc';
 import { favoritesColors } from './favoritesColors';
 import { PageController } from './PageController';
+import type { WatchedBloc } from './WatchedBloc';
 import { WatchedList } from './WatchedList';
 
 export interface FavoritePageV2Props {
+  /** The favorites page's state holder, handed over to be owned here. */
+  readonly favoritesBloc: FavoritesBloc;
+  /** The watch-history page's state holder, handed over to be owned here. */
+  readonly watchedBloc: WatchedBloc;
   /** The tab shown; the screen keeps its own, starting on the favorites, unless a test gives one. */
   readonly pageController?: PageController;
 }
@@ -26,6 +33,8 @@ const pageSize = 5;
  */
 export function FavoritePageV2(props: FavoritePageV2Props): ReactElement {
   const [pageController] = useState(() => props.pageController ?? new PageController(0));
+  const favoritesBloc = useOwnedBloc(() => props.favoritesBloc);
+  const watchedBloc = useOwnedBloc(() => props.watchedBloc);
   const { navigator } = useAppContext();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
@@ -35,8 +44,8 @@ export function FavoritePageV2(props: FavoritePageV2Props): ReactElement {
   if (!shown.includes(page)) setShown([...shown, page]);
 
   const pages = [
-    <FavoriteList key="favorites" pageSize={pageSize} />,
-    <WatchedList key="watched" pageSize={pageSize} />,
+    <FavoriteList key="favorites" pageSize={pageSize} bloc={favoritesBloc} />,
+    <WatchedList key="watched" pageSize={pageSize} bloc={watchedBloc} />,
   ];
 
   return (

@@ -1,20 +1,11 @@
 import { isSignedIn } from '@/app/feature/accounts/isSignedIn';
 import { Bloc, type Emitter } from '@/common/bloc/Bloc';
-import type { ServiceLocator } from '@/common/di/ServiceLocator';
 import { isSuccess } from '@/common/results/Result';
 import { Status } from '@/common/results/Status';
 import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
 import type { EmptyParams } from '@/common/usecases/EmptyParams';
 import type { Favorites } from '@/domain/model/Favorites';
 import { FavoritesParams } from '@/domain/model/FavoritesParams';
-import { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
-import { favoritesForChild } from '@/use_case/profiles/ForChildUseCases';
-import { IsUserLoggedIn } from '@/use_case/usecase/IsUserLoggedIn';
-import {
-  CheckContentFavoriteToken,
-  GetFavoritesToken,
-  UpdateFavoritesToken,
-} from '@/use_case/usecase/UseCaseTokens';
 
 import {
   CheckFavoriteEvent,
@@ -44,17 +35,6 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
     private readonly isUserLoggedIn?: BaseUseCase<boolean, EmptyParams>,
   ) {
     super(new FavoritesInitial());
-  }
-
-  static fromLocator(locator: ServiceLocator): FavoritesBloc {
-    return new FavoritesBloc(
-      locator.isRegistered(ChildProfiles)
-        ? favoritesForChild(locator.get(GetFavoritesToken), locator.get(ChildProfiles))
-        : locator.get(GetFavoritesToken),
-      locator.get(UpdateFavoritesToken),
-      locator.get(CheckContentFavoriteToken),
-      locator.get(IsUserLoggedIn),
-    );
   }
 
   protected async mapEventToState(

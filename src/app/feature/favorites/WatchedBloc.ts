@@ -1,15 +1,10 @@
 import { isSignedIn } from '@/app/feature/accounts/isSignedIn';
 import { Bloc, type Emitter } from '@/common/bloc/Bloc';
-import type { ServiceLocator } from '@/common/di/ServiceLocator';
 import { isSuccess } from '@/common/results/Result';
 import type { BaseUseCase } from '@/common/usecases/BaseUseCase';
 import type { EmptyParams } from '@/common/usecases/EmptyParams';
 import { FavoritesParams } from '@/domain/model/FavoritesParams';
 import type { Watched } from '@/domain/model/Watched';
-import { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
-import { watchedForChild } from '@/use_case/profiles/ForChildUseCases';
-import { IsUserLoggedIn } from '@/use_case/usecase/IsUserLoggedIn';
-import { GetWatchedToken } from '@/use_case/usecase/UseCaseTokens';
 
 import { GetWatchedListEvent, type WatchedEvent } from './WatchedEvent';
 import {
@@ -28,16 +23,6 @@ export class WatchedBloc extends Bloc<WatchedEvent, WatchedState> {
     private readonly isUserLoggedIn?: BaseUseCase<boolean, EmptyParams>,
   ) {
     super(new WatchedInitial());
-  }
-
-  static fromLocator(locator: ServiceLocator): WatchedBloc {
-    const getWatched = locator.get(GetWatchedToken);
-    return new WatchedBloc(
-      locator.isRegistered(ChildProfiles)
-        ? watchedForChild(getWatched, locator.get(ChildProfiles))
-        : getWatched,
-      locator.get(IsUserLoggedIn),
-    );
   }
 
   protected async mapEventToState(event: WatchedEvent, emit: Emitter<WatchedState>): Promise<void> {

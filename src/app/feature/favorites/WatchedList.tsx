@@ -1,22 +1,20 @@
 import type { ReactElement } from 'react';
 
-import { useOwnedBloc } from '@/app/core/hooks/useBloc';
-import { locator } from '@/common/di/ServiceLocator';
-
 import { EmptyListView } from './EmptyListView';
 import { GuestFavoritesOffer } from './GuestFavoritesOffer';
 import { PagedCardList, type PageOutcome } from './PagedCardList';
-import { WatchedBloc } from './WatchedBloc';
+import type { WatchedBloc } from './WatchedBloc';
 import { GetWatchedListEvent } from './WatchedEvent';
 import { WatchedError, WatchedGuest, WatchedLoaded, type WatchedState } from './WatchedState';
 
 export interface WatchedListProps {
   readonly pageSize: number;
+  /** The screen's watch-history state holder; the screen owns it. */
+  readonly bloc: WatchedBloc;
 }
 
-/** The user's watch history, as an endless list of cards with its own state holder. */
-export function WatchedList({ pageSize }: WatchedListProps): ReactElement {
-  const bloc = useOwnedBloc(() => locator.get(WatchedBloc));
+/** The user's watch history, as an endless list of cards. */
+export function WatchedList({ pageSize, bloc }: WatchedListProps): ReactElement {
   return (
     <PagedCardList
       bloc={bloc}

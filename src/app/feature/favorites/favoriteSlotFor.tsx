@@ -1,26 +1,30 @@
 import type { ReactElement } from 'react';
 
-import { locator } from '@/common/di/ServiceLocator';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
 
+import { FavoriteHeartScope } from './FavoriteHeartScope';
 import { FavoriteIcon } from './FavoriteIcon';
-import { FavoritesBloc } from './FavoritesBloc';
-import { FavoritesBlocContext } from './FavoritesBlocContext';
+import type { FavoritesBloc } from './FavoritesBloc';
 
-/** A new favorites state holder for a full-screen item, and its heart when the item has an id. */
-export function favoriteSlotFor(item: ScreenItem): {
+/**
+ * The favorites state holder a route built for a full-screen item, and the item's heart over it
+ * when the item has an id.
+ */
+export function favoriteSlotFor(
+  item: ScreenItem,
+  favoritesBloc: FavoritesBloc,
+): {
   favoritesBloc: FavoritesBloc;
   favoriteIcon: ReactElement | undefined;
 } {
-  const favoritesBloc = locator.get(FavoritesBloc);
   const { id } = item;
   return {
     favoritesBloc,
     favoriteIcon:
       id === undefined ? undefined : (
-        <FavoritesBlocContext.Provider value={favoritesBloc}>
+        <FavoriteHeartScope.Provider value={favoritesBloc}>
           <FavoriteIcon id={id} title={item.title} type={item.type} />
-        </FavoritesBlocContext.Provider>
+        </FavoriteHeartScope.Provider>
       ),
   };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DialogHost } from '@/app/core/dialogs/DialogHost';
 import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
@@ -9,6 +9,7 @@ import { SearchBloc } from '@/app/feature/search/SearchBloc';
 import { FakeSearchResults } from '@/app/feature/search/testing/FakeSearchResults';
 import { layOutRows, scrollList } from '@/app/feature/search/testing/listGestures';
 import { flushPromises } from '@/app/testing/flushPromises';
+import { renderWithScopes } from '@/app/testing/renderWithScopes';
 import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 
 import { LearningAreaTermPage } from './LearningAreaTermPage';
@@ -23,7 +24,7 @@ async function openArea(total: number, fromLearningArea = true, failFirst = fals
   const search = new FakeSearchResults(total);
   if (failFirst) search.failNext = 1;
   const bloc = new SearchBloc(search);
-  const view = render(
+  const view = renderWithScopes(
     <>
       <LearningAreaTermPage
         searchBloc={bloc}

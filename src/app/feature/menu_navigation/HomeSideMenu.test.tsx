@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { SearchPictureBloc } from '@/app/feature/pictures/SearchPictureBloc';
 import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 import { Success } from '@/common/results/Result';
 import { Links } from '@/domain/model/Links';
@@ -22,7 +23,14 @@ describe('homeMenuProps', () => {
       send: jest.fn(),
       setScreenName: jest.fn(),
     } as unknown as AnalyticsService);
-    const { renderMenu, onReload } = homeMenuProps(menuBloc, analytics, jest.fn());
+    const pictures = new SearchPictureBloc({ call: () => Promise.resolve(new Success([])) });
+    const { renderMenu, onReload } = homeMenuProps(
+      menuBloc,
+      analytics,
+      jest.fn(),
+      undefined,
+      pictures,
+    );
 
     const view = render(<>{renderMenu(jest.fn())}</>, { wrapper: withGrownUpControlsScopes() });
     await act(async () => undefined);
@@ -36,6 +44,7 @@ describe('homeMenuProps', () => {
     await act(async () => undefined);
     expect(menuBloc.isClosed).toBe(true);
     expect(analytics.isClosed).toBe(true);
+    expect(pictures.isClosed).toBe(true);
     jest.useRealTimers();
   });
 });

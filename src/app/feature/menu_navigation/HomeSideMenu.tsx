@@ -1,6 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 
-import { useOwnedBloc } from '@/app/core/hooks/useBloc';
+import { useOptionalOwnedBloc, useOwnedBloc } from '@/app/core/hooks/useBloc';
+import type { SearchPictureBloc } from '@/app/feature/pictures/SearchPictureBloc';
 import type { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
 import type { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
 
@@ -17,11 +18,13 @@ export interface HomeSideMenuProps {
   /** Shows the grown-up gate; the app's child gate unless another is given. */
   readonly openGate?: OpenGate;
   readonly profiles?: ChildProfiles;
+  /** The pictures of "Find by picture", handed over to be owned here. */
+  readonly searchPictureBloc?: SearchPictureBloc;
 }
 
 /**
  * The side menu as the home screen hosts it: it loads the menu when the screen opens and closes
- * the menu and analytics state holders when the screen is removed.
+ * the menu, analytics and picture state holders when the screen is removed.
  */
 export function HomeSideMenu({
   menuNavigationBloc,
@@ -29,9 +32,11 @@ export function HomeSideMenu({
   toggleDrawer,
   openGate,
   profiles,
+  searchPictureBloc,
 }: HomeSideMenuProps): ReactElement {
   const bloc = useOwnedBloc(() => menuNavigationBloc);
   const analytics = useOwnedBloc(() => analyticsBloc);
+  const pictures = useOptionalOwnedBloc(() => searchPictureBloc);
   useEffect(() => {
     void bloc.add(new GetMainMenuEvent());
   }, [bloc]);
@@ -42,6 +47,7 @@ export function HomeSideMenu({
       analytics={analytics}
       openGate={openGate}
       profiles={profiles}
+      searchPictureBloc={pictures}
     />
   );
 }

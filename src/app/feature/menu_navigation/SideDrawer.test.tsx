@@ -1,11 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DialogHost } from '@/app/core/dialogs/DialogHost';
 import { dismissAllDialogs } from '@/app/core/dialogs/showCustomDialog';
 import { appNavigator } from '@/app/core/navigation/appNavigation';
+import { SearchPictureBloc } from '@/app/feature/pictures/SearchPictureBloc';
+import { renderWithScopes } from '@/app/testing/renderWithScopes';
 import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 import { Error as Failure, type Result, Success } from '@/common/results/Result';
 import { Links } from '@/domain/model/Links';
+import { SearchPicture } from '@/domain/model/SearchPicture';
 import type { UserDataRepository } from '@/domain/repository/UserDataRepository';
 
 import { MenuNavigationBloc } from './MenuNavigationBloc';
@@ -34,6 +37,7 @@ async function showMenu({
   loggedIn = false,
   answers = [new Success<readonly Links[]>(menu)] as Result<readonly Links[]>[],
   realGate = false,
+  searchPictureBloc = undefined as SearchPictureBloc | undefined,
 } = {}) {
   const userData = { isUserLoggedIn: () => Promise.resolve(loggedIn) };
   const bloc = new MenuNavigationBloc(
@@ -41,16 +45,17 @@ async function showMenu({
     userData as unknown as UserDataRepository,
   );
   const toggleDrawer = jest.fn();
-  const analytics = { sendNavigationEvent: jest.fn() };
+  const analytics = { sendNavigationEvent: jest.fn(), sendPictureSearchEvent: jest.fn() };
   const openGate = jest.fn();
   const push = jest.spyOn(appNavigator, 'push').mockImplementation(() => undefined);
-  render(
+  renderWithScopes(
     <>
       <SideDrawer
         menuNavigationBloc={bloc}
         toggleDrawer={toggleDrawer}
         analytics={analytics}
         openGate={realGate ? undefined : openGate}
+        searchPictureBloc={searchPictureBloc}
       />
       <DialogHost />
     </>,
@@ -82,6 +87,19 @@ describe('SideDrawer', () => {
     expect(openGate).toHaveBeenLastCalledWith('/sign-in');
     fireEvent.press(screen.getByTestId('signUp'));
     expect(openGate).toHaveBeenLastCalledWith('/sign-up');
+  });
+
+  it('searches for a picture’s word from the row its route handed in, reporting the picture', async () => {
+    const searchPictureBloc = new SearchPictureBloc({
+      call: () =>
+        Promise.resolve(new Success([new SearchPicture('ocean', 'https://cms.test/ocean.png')])),
+    });
+    const { toggleDrawer, analytics, push } = await showMenu({ searchPictureBloc });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByLabelText('ocean'));
+    expect(toggleDrawer).toHaveBeenCalledTimes(1);
+    expect(analytics.sendPictureSearchEvent).toHaveBeenCalledWith('ocean');
+    expect(push).toHaveBeenCalledWith('/search', 'ocean');
   });
 
   it('shows a signed-in user no Sign In or Sign Up Now', async () => {

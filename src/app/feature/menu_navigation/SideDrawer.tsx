@@ -9,18 +9,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocState, useOptionalOwnedBloc } from '@/app/core/hooks/useBloc';
+import { useBlocState } from '@/app/core/hooks/useBloc';
 import { useAppContext } from '@/app/core/navigation/useAppContext';
 import { AwShucksWidget } from '@/app/feature/common/AwShucksWidget';
 import { openChildGateForRoute } from '@/app/feature/gate/openChildGateForRoute';
 import { FindByPictureRow } from '@/app/feature/pictures/FindByPictureRow';
-import { reportPictureSearch } from '@/app/feature/pictures/reportPictureSearch';
-import { SearchPictureBloc } from '@/app/feature/pictures/SearchPictureBloc';
+import type { SearchPictureBloc } from '@/app/feature/pictures/SearchPictureBloc';
 import { ChildSwitchButton, WHO_IS_WATCHING_ROUTE } from '@/app/feature/profiles/ChildSwitchButton';
 import { SearchAllowed } from '@/app/feature/profiles/SearchAllowed';
 import { SearchTextWidget } from '@/app/feature/search/SearchTextWidget';
 import { TextEditingController } from '@/app/feature/search/TextEditingController';
-import { locator } from '@/common/di/ServiceLocator';
+import type { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
 import type { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
 
 import { ExpandableMenuItem } from './ExpandableMenuItem';
@@ -44,11 +43,14 @@ export interface SideDrawerProps {
   readonly menuNavigationBloc: MenuNavigationBloc;
   /** The home screen's drawer toggle; the panel calls it to close itself. */
   readonly toggleDrawer: () => void;
-  readonly analytics: NavigationReporter;
+  /** Reports the entries and the pictures tapped. */
+  readonly analytics: NavigationReporter & Pick<AnalyticsBloc, 'sendPictureSearchEvent'>;
   /** Shows the grown-up gate; the app's child gate unless another is given. */
   readonly openGate?: OpenGate;
   /** The children; with two or more the panel offers "Switch child" behind the gate. */
   readonly profiles?: ChildProfiles;
+  /** The pictures of "Find by picture"; without it the panel shows none. Its owner closes it. */
+  readonly searchPictureBloc?: SearchPictureBloc;
 }
 
 const stateKeys = new WeakMap<MenuNavigationState, number>();
@@ -78,6 +80,7 @@ function DrawerForState({
   analytics,
   openGate,
   profiles,
+  searchPictureBloc: pictures,
 }: SideDrawerProps & { readonly state: MenuNavigationState }): ReactElement {
   const context = useAppContext();
   const { navigator } = context;
@@ -88,9 +91,6 @@ function DrawerForState({
   const insets = useSafeAreaInsets();
   const [searchController] = useState(() => new TextEditingController());
   const [spacer, setSpacer] = useState(() => spacerHeight(height));
-  const pictures = useOptionalOwnedBloc(() =>
-    locator.isRegistered(SearchPictureBloc) ? locator.get(SearchPictureBloc) : undefined,
-  );
 
   const toggleDrawer = () => {
     homeToggle();
@@ -124,7 +124,7 @@ function DrawerForState({
                 size={64}
                 onPick={(picture) => {
                   toggleDrawer();
-                  reportPictureSearch(picture.word);
+                  analytics.sendPictureSearchEvent(picture.word);
                   navigator.push('/search', picture.word);
                 }}
               />

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import type { SearchPictureBloc } from '@/app/feature/pictures/SearchPictureBloc';
 import type { AnalyticsBloc } from '@/use_case/bloc/AnalyticsBloc';
 import type { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
 
@@ -20,6 +21,7 @@ export function homeMenuProps(
   analyticsBloc: AnalyticsBloc,
   openGate?: OpenGate,
   profiles?: ChildProfiles,
+  searchPictureBloc?: SearchPictureBloc,
 ): HomeMenuProps {
   return {
     renderMenu: (toggleDrawer) => (
@@ -29,6 +31,7 @@ export function homeMenuProps(
         toggleDrawer={toggleDrawer}
         openGate={openGate}
         profiles={profiles}
+        searchPictureBloc={searchPictureBloc}
       />
     ),
     onReload: () => void menuNavigationBloc.add(new GetMainMenuEvent()),

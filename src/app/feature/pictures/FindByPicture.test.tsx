@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
 import type { AppContext } from '@/app/core/navigation/AppContext';
@@ -8,6 +8,7 @@ import { SearchBloc } from '@/app/feature/search/SearchBloc';
 import { SearchPage } from '@/app/feature/search/SearchPage';
 import { FakeSearchResults } from '@/app/feature/search/testing/FakeSearchResults';
 import { flushPromises } from '@/app/testing/flushPromises';
+import { renderWithScopes } from '@/app/testing/renderWithScopes';
 import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 import { locator } from '@/common/di/ServiceLocator';
 import { Success } from '@/common/results/Result';
@@ -69,7 +70,7 @@ async function openSearch(text: string) {
   const pictureBloc = new SearchPictureBloc({
     call: () => Promise.resolve(new Success(pictures)),
   });
-  render(
+  renderWithScopes(
     <SearchPage
       searchBloc={new SearchBloc(search)}
       searchPictureBloc={pictureBloc}
@@ -133,7 +134,7 @@ describe('Card', () => {
       spokenTitle: 'https://cms.test/media/speech/game-201.mp3',
     });
     const opened: string[] = [];
-    render(
+    renderWithScopes(
       <Card item={item} isSmall thumbnailFirst={false} onOpen={(i) => opened.push(i.title)} />,
       { wrapper: withGrownUpControlsScopes() },
     );

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
 import { appNavigator } from '@/app/core/navigation/appNavigation';
 import { DetectConnectivity } from '@/app/core/network/DetectConnectivity';
+import { renderWithScopes } from '@/app/testing/renderWithScopes';
 import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 import type { NetworkInfo } from '@/common/network/NetworkInfo';
 import { Success } from '@/common/results/Result';
@@ -124,7 +125,7 @@ function showGame({
   const favorites = { close: jest.fn() };
   const connectivity = watcher(connected);
   const turns = orientationSpy();
-  const view = render(
+  const view = renderWithScopes(
     <Game
       item={item}
       launchOrientation={orientation}

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
 import { DetectConnectivity } from '@/app/core/network/DetectConnectivity';
+import { FavoritesBloc } from '@/app/feature/favorites/FavoritesBloc';
 import { favoriteSlotFor } from '@/app/feature/favorites/favoriteSlotFor';
 import { locator } from '@/common/di/ServiceLocator';
 import type { ScreenItem } from '@/domain/model/ScreenItem';
@@ -21,7 +22,7 @@ import { WebViewControllerAdapter } from './WebViewControllerAdapter';
  * and the day's screen-time counter.
  */
 export function buildGameRoute(item: ScreenItem, orientation: ScreenOrientation): ReactElement {
-  const { favoritesBloc, favoriteIcon } = favoriteSlotFor(item);
+  const { favoritesBloc, favoriteIcon } = favoriteSlotFor(item, locator.get(FavoritesBloc));
   const { platformName } = locator.get(PlatformInfo);
   return (
     <Game

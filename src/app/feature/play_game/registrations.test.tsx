@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
 import { DetectConnectivity } from '@/app/core/network/DetectConnectivity';
 import { registerFavorites } from '@/app/feature/favorites/registerFavorites';
 import { GrownUpControlsScopes, grownUpControlsFrom } from '@/app/GrownUpControlsScopes';
 import { configureTestInjection } from '@/app/testing/configureTestInjection';
+import { renderWithScopes } from '@/app/testing/renderWithScopes';
 import { locator } from '@/common/di/ServiceLocator';
 import { ScreenItem } from '@/domain/model/ScreenItem';
 import { MethodChannel } from '@/domain/service/MethodChannel';
@@ -66,7 +67,7 @@ describe('game, mute-hint and Wi-Fi registrations', () => {
       primary: false,
       url: 'http://127.0.0.1:9/hop/',
     });
-    const view = render(buildGameRoute(item, ScreenOrientation.portrait), {
+    const view = renderWithScopes(buildGameRoute(item, ScreenOrientation.portrait), {
       wrapper: ({ children }) => (
         <GrownUpControlsScopes controls={grownUpControlsFrom(locator)}>
           {children}

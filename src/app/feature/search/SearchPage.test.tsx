@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { DialogHost } from '@/app/core/dialogs/DialogHost';
@@ -7,6 +7,7 @@ import type { AppContext } from '@/app/core/navigation/AppContext';
 import { FakeNavigator } from '@/app/core/navigation/testing/FakeNavigator';
 import { SCROLL_END_IDLE_MS } from '@/app/feature/cards/CardListWidget';
 import { flushPromises } from '@/app/testing/flushPromises';
+import { renderWithScopes } from '@/app/testing/renderWithScopes';
 import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 
 import { searchHeading } from './ListPage';
@@ -23,7 +24,7 @@ let navigator: FakeNavigator;
 async function openSearch(total: number, text = 'abc') {
   const search = new FakeSearchResults(total);
   const bloc = new SearchBloc(search);
-  const view = render(
+  const view = renderWithScopes(
     <>
       <SearchPage searchBloc={bloc} searchText={text} />
       <DialogHost />
@@ -99,7 +100,7 @@ describe('SearchPage', () => {
   it('shows the loading animation until the first page is in', async () => {
     const search = new FakeSearchResults(3);
     search.hold = true;
-    render(<SearchPage searchBloc={new SearchBloc(search)} searchText="abc" />, {
+    renderWithScopes(<SearchPage searchBloc={new SearchBloc(search)} searchText="abc" />, {
       wrapper: withGrownUpControlsScopes(),
     });
     await flushPromises();
@@ -185,7 +186,7 @@ describe('SearchPage', () => {
   it('shows the popup on a failure; its retry asks again and closes it', async () => {
     const search = new FakeSearchResults(4);
     search.failNext = 1;
-    render(
+    renderWithScopes(
       <>
         <SearchPage searchBloc={new SearchBloc(search)} searchText="abc" />
         <DialogHost />

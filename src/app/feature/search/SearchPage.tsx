@@ -9,6 +9,7 @@ import {
   useOwnedBloc,
 } from '@/app/core/hooks/useBloc';
 import { useAppContext } from '@/app/core/navigation/useAppContext';
+import { AnalyticsScope } from '@/app/core/scope/AnalyticsScope';
 import { appColors } from '@/app/core/theme/appColors';
 import { showAwShucksPopup } from '@/app/feature/common/AwShucksPopup';
 import { BackArrowWidget } from '@/app/feature/common/BackArrowWidget';
@@ -16,7 +17,6 @@ import { TopBar } from '@/app/feature/common/TopBar';
 import { useWindowHeightCap } from '@/app/feature/learning_area/useWindowHeightCap';
 import { FindByPictureRow } from '@/app/feature/pictures/FindByPictureRow';
 import { pictureSource } from '@/app/feature/pictures/pictureSource';
-import { reportPictureSearch } from '@/app/feature/pictures/reportPictureSearch';
 import {
   type SearchPictureBloc,
   SearchPicturesLoaded,
@@ -58,6 +58,7 @@ export function SearchPage({
   const state = useBlocState(bloc);
   const heightCap = useWindowHeightCap();
   const pictures = useOptionalOwnedBloc(() => searchPictureBloc);
+  const reports = AnalyticsScope.use();
   const pictureState = useOptionalBlocState(pictures);
   // The picture of the word searched for shows beside the heading, however the word came.
   const picked =
@@ -67,7 +68,7 @@ export function SearchPage({
 
   // A picture searches for its word as if it had been typed and submitted.
   const searchByPicture = (picture: SearchPicture) => {
-    reportPictureSearch(picture.word);
+    reports.analytics.sendPictureSearchEvent(picture.word);
     controller.setText(picture.word);
     bloc.reset();
     void bloc.add(firstPage(picture.word));

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appNavigator } from '@/app/core/navigation/appNavigation';
 import { ReadAlongCaptionsBloc } from '@/app/feature/video_playback/read_along/ReadAlongCaptionsBloc';
 import { configureTestInjection } from '@/app/testing/configureTestInjection';
+import { renderWithScopes } from '@/app/testing/renderWithScopes';
 import { withGrownUpControlsScopes } from '@/app/testing/withGrownUpControlsScopes';
 import { locator } from '@/common/di/ServiceLocator';
 import { registerGameAndWifiBlocs } from '@/use_case/bloc/registerGameAndWifiBlocs';
@@ -19,7 +20,7 @@ function startApp() {
 }
 
 async function showSettings() {
-  const view = render(
+  const view = renderWithScopes(
     <SettingsPage createReadAlongCaptionsBloc={() => locator.get(ReadAlongCaptionsBloc)} />,
     {
       wrapper: withGrownUpControlsScopes({

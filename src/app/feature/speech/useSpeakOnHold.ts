@@ -1,9 +1,10 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
-import { locator } from '@/common/di/ServiceLocator';
 import type { SpokenTitle } from '@/domain/model/SpokenTitle';
-import { SpeakTitleEvent, TitleSpeechBloc } from '@/use_case/bloc/TitleSpeechBloc';
+import { SpeakTitleEvent } from '@/use_case/bloc/TitleSpeechBloc';
+
+import { SpeechScope } from './SpeechScope';
 
 /** How long a finger rests on a card or button before its title is said; a shorter tap opens it. */
 export const HOLD_TO_SPEAK_MS = 500;
@@ -21,6 +22,7 @@ export interface SpeakOnHold {
  * view. The pulse shows even where nothing may be said (a muted device), so the hold is felt.
  */
 export function useSpeakOnHold(title: () => SpokenTitle): SpeakOnHold {
+  const speech = SpeechScope.use();
   const [pulse] = useState(() => new Animated.Value(0));
   const latest = useRef(title);
   useLayoutEffect(() => {
@@ -34,9 +36,8 @@ export function useSpeakOnHold(title: () => SpokenTitle): SpeakOnHold {
       Animated.timing(pulse, { toValue: 0, duration: 220, useNativeDriver: nativeDriver }),
     ]).start();
     // Graphs built without the voice (some tests) still pulse.
-    if (locator.isRegistered(TitleSpeechBloc))
-      void locator.get(TitleSpeechBloc).add(new SpeakTitleEvent(latest.current()));
-  }, [pulse]);
+    void speech.titleSpeech?.add(new SpeakTitleEvent(latest.current()));
+  }, [pulse, speech]);
   const pulseStyle = useMemo(
     () => ({
       transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.06] }) }],

@@ -8,11 +8,10 @@ import { appColors } from '@/app/core/theme/appColors';
 import { buildHomeScreenCards, OFFLINE_SCREEN_URI } from '@/app/feature/home/buildHomeScreenCards';
 import { prefetchFirstCardImages } from '@/app/feature/home/firstCardImages';
 import { firstRouteFor } from '@/app/feature/profiles/ChildSwitchButton';
-import { locator } from '@/common/di/ServiceLocator';
 import { isSuccess } from '@/common/results/Result';
 import { StartEvent, StartupDone, type StartupScriptBloc } from '@/use_case/bloc/StartupScriptBloc';
 import type { ChildProfiles } from '@/use_case/profiles/ChildProfiles';
-import { HomeScreenPrefetch } from '@/use_case/usecase/HomeScreenPrefetch';
+import type { HomeScreenPrefetch } from '@/use_case/usecase/HomeScreenPrefetch';
 
 const logo = require('@assets/icons/quibbet-gv-logo.png') as number;
 
@@ -22,10 +21,17 @@ export interface SplashScreenProps {
   readonly openAfter?: string;
   /** With two or more children the app opens on "Who's watching?" instead of home. */
   readonly profiles?: ChildProfiles;
+  /** Asks for the home screen's catalogue while the script runs. */
+  readonly homeScreenPrefetch?: HomeScreenPrefetch;
 }
 
 /** The logo on green for exactly as long as the start-up script runs; then home replaces it. */
-export function SplashScreen({ startupScriptBloc, openAfter, profiles }: SplashScreenProps) {
+export function SplashScreen({
+  startupScriptBloc,
+  openAfter,
+  profiles,
+  homeScreenPrefetch: prefetch,
+}: SplashScreenProps) {
   const bloc = useOwnedBloc(() => startupScriptBloc);
   const { navigator } = useAppContext();
   const { width } = useWindowDimensions();
@@ -33,8 +39,7 @@ export function SplashScreen({ startupScriptBloc, openAfter, profiles }: SplashS
   useEffect(() => {
     // The home screen's catalogue is asked for beside the script, not after it, and its first
     // pictures travel while the script still checks the user and loads the menu.
-    if (locator.isRegistered(HomeScreenPrefetch)) {
-      const prefetch = locator.get(HomeScreenPrefetch);
+    if (prefetch !== undefined) {
       prefetch.start();
       void prefetch.peek()?.then((answer) => {
         if (!isSuccess(answer) || answer.data.uri === OFFLINE_SCREEN_URI) return;
@@ -43,7 +48,7 @@ export function SplashScreen({ startupScriptBloc, openAfter, profiles }: SplashS
       });
     }
     void bloc.add(new StartEvent());
-  }, [bloc]);
+  }, [bloc, prefetch]);
   // The page's own splash stays over this one until the logo is drawn here, so nothing jumps.
   useEffect(() => hideBootSplash, []);
 

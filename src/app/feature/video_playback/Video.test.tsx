@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { DialogHost } from '@/app/core/dialogs/DialogHost';
@@ -6,6 +6,7 @@ import { dismissAllDialogs } from '@/app/core/dialogs/showCustomDialog';
 import { ScreenOrientation } from '@/app/core/layout/ScreenOrientation';
 import { appNavigator } from '@/app/core/navigation/appNavigation';
 import { DetectConnectivity } from '@/app/core/network/DetectConnectivity';
+import { renderWithScopes } from '@/app/testing/renderWithScopes';
 import { FakeNetworkInfo } from '@/common/network/testing/FakeNetworkInfo';
 import { Error as Failure, Success, type Result } from '@/common/results/Result';
 import type { AnalyticsEvents } from '@/domain/model/analytics/AnalyticsEvents';
@@ -109,7 +110,7 @@ function showVideo(options: Options = {}) {
     ScriptedUseCase.failing<ClosedCaptionFile, CaptionParams>(),
   );
   const next = options.next ?? ScriptedUseCase.succeeding<ScreenItem, number>(nextItem);
-  render(
+  renderWithScopes(
     <View>
       <Video
         item={videoItem()}

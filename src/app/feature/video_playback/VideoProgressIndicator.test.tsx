@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
+
+import { renderWithScopes } from '@/app/testing/renderWithScopes';
 
 import { ScrubberGesture } from './ScrubberGesture';
 import { FakeSystemVolume } from './testing/FakeSystemVolume';
@@ -25,7 +27,7 @@ function makeController({ hasCaption = true, playing = true } = {}) {
 }
 
 async function renderBar(controller: VideoController, volume = new FakeSystemVolume()) {
-  render(
+  renderWithScopes(
     <VideoProgressIndicator
       controller={controller}
       colors={{ playedColor: '#00B140' }}
