@@ -36,6 +36,8 @@ export interface DioClientOptions {
 interface TokenRequestConfig extends InternalAxiosRequestConfig {
   carriesToken?: boolean;
   sentAccessToken?: string;
+  /** The header put on for `sentAccessToken`: a request that drops or changes it keeps its own. */
+  sentAuthorization?: string;
   retriedWithNewToken?: boolean;
   /** The caller's own, which the transport's time-outs replace by their own on the way out. */
   callerHooks?: Pick<
@@ -165,7 +167,17 @@ export class DioClientImpl implements DioClient {
    */
   private behindRenewal(transport: AxiosAdapter): AxiosAdapter {
     return async (config: TokenRequestConfig) => {
-      if (config.carriesToken) withToken(config, await this.currentToken());
+      if (config.carriesToken) {
+        const token = await this.currentToken();
+        // A request that took the token off on its way (a file on another host) goes without.
+        if (
+          String(config.headers.get('Authorization') ?? '') === (config.sentAuthorization ?? '')
+        ) {
+          withToken(config, token);
+        } else {
+          config.sentAccessToken = undefined;
+        }
+      }
       return transport(config);
     };
   }
@@ -192,10 +204,9 @@ export class DioClientImpl implements DioClient {
  * not a token put there before.
  */
 function withToken(config: TokenRequestConfig, token: Token | undefined): void {
-  if (token !== undefined) {
-    config.headers.set('Authorization', `${token.tokenType} ${token.token}`, true);
-  } else if (config.sentAccessToken !== undefined) {
-    config.headers.delete('Authorization');
-  }
+  const authorization = token && `${token.tokenType} ${token.token}`;
+  if (authorization !== undefined) config.headers.set('Authorization', authorization, true);
+  else if (config.sentAuthorization !== undefined) config.headers.delete('Authorization');
   config.sentAccessToken = token?.token;
+  config.sentAuthorization = authorization;
 }
