@@ -4,6 +4,7 @@ import { AppException } from '@/common/results/AppException';
 import { ErrorMessage } from '@/common/results/ErrorMessage';
 import { Error as Failure, NetworkLost, type Result, Success } from '@/common/results/Result';
 import { TooManyRequests } from '@/common/results/TooManyRequests';
+import { rotatingTokens } from '@/data/testing/rotatingTokens';
 import { type AppFixture, startAppFixture } from '@/data/testing/startAppFixture';
 import { AuthParams } from '@/domain/model/AuthParams';
 import { FormatException } from '@/domain/model/json/FormatException';
@@ -139,6 +140,20 @@ describe('AuthenticationRemoteRepository', () => {
       expect(next && [`${next.method} ${next.target}`, next.authorization]).toEqual([
         line,
         'Bearer a1',
+      ]);
+    });
+
+    it('user checks at the same time share one renewal, and each goes with its token', async () => {
+      const cms = rotatingTokens(app);
+      app.cms.on('GET /user/17', PROFILE);
+      const answers = await Promise.all([repository.getCurrentUser(), repository.getProfile()]);
+      expect(answers.map((answer) => answer.constructor)).toEqual([Success, Success]);
+      expect(cms.renewals()).toBe(1);
+      expect(cms.sent()).toEqual([
+        'POST /oauth/token -',
+        'GET /user/current Bearer a1',
+        'GET /user/current Bearer a1',
+        'GET /user/17 Bearer a1',
       ]);
     });
 

@@ -34,7 +34,8 @@ import { StorageKeys } from '@/domain/service/StorageKeys';
  * own client, which carries whatever token is stored at that moment.
  *
  * The token is never refreshed in answer to a rejected request; instead the user, profile and
- * sign-up requests refresh it first and ignore how that went.
+ * sign-up requests refresh it first and ignore how that went. Refreshes that overlap are one: the
+ * client service runs a single renewal and holds the requests that carry the token behind it.
  */
 export class AuthenticationRemoteRepository implements AuthenticationRepository {
   constructor(
@@ -49,7 +50,13 @@ export class AuthenticationRemoteRepository implements AuthenticationRepository 
     private readonly dataSourceFactory: AuthenticationDataSourceFactory,
   ) {}
 
-  async getToken(): Promise<Result<Token>> {
+  getToken(): Promise<Result<Token>> {
+    // A refresh token works once: two renewals at the same time would leave one of them, and
+    // the requests behind it, with a token the CMS has already replaced.
+    return this.dioClient.renewToken(() => this.renewToken());
+  }
+
+  private async renewToken(): Promise<Result<Token>> {
     if (!(await this.networkInfo.isConnected)) return plainFailure('Error');
     try {
       const source = await this.dataSource(true);
@@ -99,6 +106,7 @@ export class AuthenticationRemoteRepository implements AuthenticationRepository 
     await this.storage.remove(StorageKeys.session);
     await this.storage.remove(StorageKeys.token);
     this.userData.clear();
+    this.dioClient.markTokenChecked();
     await this.dioClient.clearCookie();
     return new Success(true);
   }
@@ -118,6 +126,15 @@ export class AuthenticationRemoteRepository implements AuthenticationRepository 
   }
 
   async getCurrentUser(): Promise<Result<User>> {
+    try {
+      return await this.checkCurrentUser();
+    } finally {
+      // Offline the check renews nothing; what waits for the token goes on with the stored one.
+      this.dioClient.markTokenChecked();
+    }
+  }
+
+  private async checkCurrentUser(): Promise<Result<User>> {
     if (!(await this.networkInfo.isConnected)) return networkLost();
     await this.getToken();
     try {

@@ -30,6 +30,9 @@ export class ChildProfileRemoteRepositoryImpl implements ChildProfileRemoteRepos
   private async run<T>(call: (source: ChildProfileDataSource) => Promise<T>): Promise<Result<T>> {
     if (!(await this.networkInfo.isConnected.catch(() => false))) return plainFailure('Error');
     try {
+      // A signed-in start renews the token first: the children go with the renewed one, not with
+      // the one the renewal is about to retire.
+      await this.dioClient.tokenChecked();
       const client = await this.dioClient.getClientInstance();
       return new Success(await call(this.dataSource(client, this.appConfig.cmsBaseUrl)));
     } catch (error) {

@@ -10,6 +10,9 @@ function showScreen() {
   const client: DioClient = {
     getClientInstance: jest.fn(),
     clearCookie: jest.fn(() => Promise.resolve(true)),
+    renewToken: jest.fn(),
+    tokenChecked: jest.fn(),
+    markTokenChecked: jest.fn(),
   };
   const push = jest.spyOn(appNavigator, 'push').mockImplementation(() => undefined);
   render(<QAProxyInput client={client} platformInfo={new FakePlatformInfo()} />);

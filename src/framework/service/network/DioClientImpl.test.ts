@@ -104,15 +104,125 @@ describe('DioClientImpl', () => {
     expect(server.lastHeader('Authorization')).toBeUndefined();
   });
 
-  it('reads the token anew for every client: a token saved later is on the next client only', async () => {
+  it('reads the stored token as each request goes out, not when the client is built', async () => {
     const service = dio();
     const before = await service.getClientInstance();
     storeToken({ token: 'new', tokenType: 'Bearer' });
-    const after = await service.getClientInstance();
+    await before.get(`${server.baseUrl}a`);
+    expect(server.lastHeader('Authorization')).toBe('Bearer new');
+    store.entries.delete(StorageKeys.token);
     await before.get(`${server.baseUrl}a`);
     expect(server.lastHeader('Authorization')).toBeUndefined();
-    await after.get(`${server.baseUrl}a`);
-    expect(server.lastHeader('Authorization')).toBe('Bearer new');
+  });
+
+  describe('renewals', () => {
+    /** A renewal that the test ends, storing `token`. */
+    function heldRenewal(token: string) {
+      let end: () => void = () => undefined;
+      const ended = new Promise<void>((resolve) => (end = resolve));
+      let runs = 0;
+      const renew = async () => {
+        runs += 1;
+        await ended;
+        storeToken({ token, tokenType: 'Bearer' });
+        return token;
+      };
+      return { renew, end, runs: () => runs };
+    }
+
+    it('runs one renewal for callers that overlap, and a new one once it has ended', async () => {
+      const service = dio();
+      const first = heldRenewal('t1');
+      const answers = Promise.all([
+        service.renewToken(first.renew),
+        service.renewToken(first.renew),
+      ]);
+      first.end();
+      await expect(answers).resolves.toEqual(['t1', 't1']);
+      expect(first.runs()).toBe(1);
+      const second = heldRenewal('t2');
+      second.end();
+      await expect(service.renewToken(second.renew)).resolves.toBe('t2');
+      expect(second.runs()).toBe(1);
+    });
+
+    it('holds a request that carries the token until the renewal under way has stored its token', async () => {
+      storeToken({ token: 'old', tokenType: 'Bearer' });
+      const service = dio();
+      const client = await service.getClientInstance();
+      const guest = await service.getClientInstance(true);
+      const renewal = heldRenewal('fresh');
+      const renewed = service.renewToken(renewal.renew);
+      const request = client.get(`${server.baseUrl}held`);
+      // The renewal's own request (no token) is not held.
+      await guest.get(`${server.baseUrl}token`);
+      expect(server.lines()).toEqual(['GET /token']);
+      renewal.end();
+      await Promise.all([renewed, request]);
+      expect(server.lines()).toEqual(['GET /token', 'GET /held']);
+      expect(server.lastHeader('Authorization')).toBe('Bearer fresh');
+    });
+
+    it('a renewal that fails lets the held requests go with the token still stored', async () => {
+      storeToken({ token: 'old', tokenType: 'Bearer' });
+      const service = dio();
+      const client = await service.getClientInstance();
+      const renewed = service
+        .renewToken(() => Promise.reject(new Error('no session')))
+        .catch((error: unknown) => error);
+      await client.get(`${server.baseUrl}a`);
+      expect(await renewed).toEqual(new Error('no session'));
+      expect(server.lastHeader('Authorization')).toBe('Bearer old');
+    });
+
+    it('sends a request that a 401 answered once more when a renewal has replaced its token since', async () => {
+      storeToken({ token: 'old', tokenType: 'Bearer' });
+      const service = dio();
+      const client = await service.getClientInstance();
+      const renewal = heldRenewal('fresh');
+      // As the CMS does: a renewal retires the old token at once, before its answer arrives.
+      server.on('GET /children', (request) => {
+        if (request.authorization === 'Bearer fresh') return { body: '{"children":[]}' };
+        void service.renewToken(renewal.renew);
+        setTimeout(renewal.end, 0);
+        return { status: 401, body: '{"message":"You need to sign in to do this."}' };
+      });
+      const answer = await client.get(`${server.baseUrl}children`);
+      expect(answer.data).toEqual({ children: [] });
+      expect(server.requests.map((r) => r.authorization)).toEqual(['Bearer old', 'Bearer fresh']);
+      expect(renewal.runs()).toBe(1);
+    });
+
+    it('gives a 401 to the current token to the caller, and retries a replaced one only once', async () => {
+      storeToken({ token: 'a', tokenType: 'Bearer' });
+      const client = await dio().getClientInstance();
+      let n = 0;
+      server.on('GET /denied', () => {
+        n += 1;
+        storeToken({ token: `t${n}`, tokenType: 'Bearer' });
+        return { status: 401, body: '{}' };
+      });
+      server.on('GET /stale', () => ({ status: 401, body: '{}' }));
+      const failure: unknown = await client.get(`${server.baseUrl}denied`).catch((e: unknown) => e);
+      expect(isAxiosError(failure) && failure.response?.status).toBe(401);
+      expect(server.requests.map((r) => r.authorization)).toEqual(['Bearer a', 'Bearer t1']);
+      await expect(client.get(`${server.baseUrl}stale`)).rejects.toThrow();
+      expect(server.requests).toHaveLength(3);
+    });
+  });
+
+  it('tells that the token has been checked once a renewal ended or the check was marked', async () => {
+    const service = dio();
+    let checked = false;
+    void service.tokenChecked().then(() => (checked = true));
+    await Promise.resolve();
+    expect(checked).toBe(false);
+    await service.renewToken(() => Promise.resolve(undefined));
+    await Promise.resolve();
+    expect(checked).toBe(true);
+    const other = dio();
+    other.markTokenChecked();
+    await expect(other.tokenChecked()).resolves.toBeUndefined();
   });
 
   it('reports a 401 as a failed request with its status and body, and sends nothing more', async () => {

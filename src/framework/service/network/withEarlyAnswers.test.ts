@@ -128,6 +128,32 @@ describe('answers the page asked for before the app ran', () => {
     );
   });
 
+  it('during a renewal hands out the answer the page got with the old token; the rest wait', async () => {
+    store.entries.set(StorageKeys.token, JSON.stringify({ token: 'old', tokenType: 'Bearer' }));
+    const early = pageRequest(`${server.baseUrl}home`, { authorization: 'Bearer old' });
+    early.answer('early');
+    const dio = new DioClientImpl(new LocalStorageServiceImpl(Promise.resolve(store)), {
+      platformInfo: new FakePlatformInfo('web', '1.4.2'),
+      adapter: nodeHttpAdapter(),
+      earlyAnswers: new EarlyAnswers([early.request], () => clock),
+    });
+    let end: () => void = () => undefined;
+    const renewed = dio.renewToken(async () => {
+      await new Promise<void>((resolve) => (end = resolve));
+      store.entries.set(StorageKeys.token, JSON.stringify({ token: 'new', tokenType: 'Bearer' }));
+    });
+    const http = await dio.getClientInstance();
+
+    const home = await http.get<string>(`${server.baseUrl}home`, { responseType: 'text' });
+    const favorites = http.get(`${server.baseUrl}favorites`);
+    expect(home.data).toBe('early');
+    end();
+    await Promise.all([renewed, favorites]);
+    expect(server.requests.map((r) => `${r.target} ${r.authorization}`)).toEqual([
+      '/favorites Bearer new',
+    ]);
+  });
+
   it('sends the request itself when the early one failed', async () => {
     const home = pageRequest(`${server.baseUrl}home`);
     const http = await client([home.request]);
