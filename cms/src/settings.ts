@@ -55,7 +55,8 @@ export const DEFAULTS = {
   oauthClientSecret: 'quibbetgrove-local-secret',
   demoEmail: 'grownup@quibbet.test',
   demoPassword: 'PlayTime123',
-  // The app refreshes only before a few account requests and never on a 401, so a short access
+  // The app renews only before a few account requests, and after a 401 it only resends a request
+  // whose token a renewal had replaced meanwhile; it never renews because of a 401. A short access
   // lifetime would break favorites mid-session; a day keeps expiry real without that.
   accessTokenSeconds: 24 * 3600,
   refreshTokenSeconds: 30 * 24 * 3600,
