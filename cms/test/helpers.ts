@@ -64,6 +64,18 @@ async function onPostgres<T>(url: string, work: (client: pg.Client) => Promise<T
 }
 
 /**
+ * Runs `work`, which migrates a test database again, while no test schema is dropped (a
+ * migration reads the catalogue of every schema; see the lock above).
+ */
+export async function whileSchemasStay<T>(work: () => Promise<T>): Promise<T> {
+  if (!POSTGRES_URL) return await work();
+  return await onPostgres(POSTGRES_URL, async (client) => {
+    await client.query('SELECT pg_advisory_lock_shared($1)', [SCHEMA_LOCK]);
+    return await work();
+  });
+}
+
+/**
  * A fresh, migrated database: in memory on SQLite, or a schema of its own on the test
  * PostgreSQL server, dropped again on close.
  */

@@ -6,7 +6,7 @@ import { engineOf } from '../src/db/engine';
 import { migrate } from '../src/db/openDatabase';
 import { AccountStore } from '../src/store/AccountStore';
 
-import { ENGINE, openTestDatabase, POSTGRES_URL } from './helpers';
+import { ENGINE, openTestDatabase, POSTGRES_URL, whileSchemasStay } from './helpers';
 
 describe(`migrations (${ENGINE})`, () => {
   it('folds existing addresses in code, keeps the oldest of a collision and reports the others', async () => {
@@ -22,7 +22,9 @@ describe(`migrations (${ENGINE})`, () => {
       ];
       for (const [i, email] of emails.entries())
         await sql`INSERT INTO users (email, created_at) VALUES (${email}, ${i})`.execute(store.db);
-      await migrate(store.db, engineOf(POSTGRES_URL ?? ':memory:'), store.schema);
+      await whileSchemasStay(() =>
+        migrate(store.db, engineOf(POSTGRES_URL ?? ':memory:'), store.schema),
+      );
       const accounts = new AccountStore(store.db);
       const kept = await accounts.userByEmail('KELVIN@example.test');
       assert.equal(kept?.email, 'kelvin@example.test');

@@ -14,7 +14,7 @@ import { DEFAULTS, loadSettings, SettingsError } from '../src/settings';
 import { AccountStore } from '../src/store/AccountStore';
 import { UserDataStore } from '../src/store/UserDataStore';
 
-import { ENGINE, openTestDatabase } from './helpers';
+import { ENGINE, openTestDatabase, whileSchemasStay } from './helpers';
 
 const seed = readSeedFiles();
 
@@ -45,7 +45,7 @@ async function counts(db: Db): Promise<Record<string, number>> {
 describe(`database and seed (${ENGINE})`, () => {
   it('migrates once: a second run applies nothing', async () => {
     const { db, schema, close } = await openTestDatabase();
-    assert.deepEqual(await migrate(db, ENGINE, schema), []);
+    assert.deepEqual(await whileSchemasStay(() => migrate(db, ENGINE, schema)), []);
     await close();
   });
 
