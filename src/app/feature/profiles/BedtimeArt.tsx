@@ -1,6 +1,7 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useMeasuredBox } from '@/app/core/layout/useMeasuredBox';
 import type { ChildAnimal } from '@/domain/model/ChildAnimal';
 
 import { AnimalPicture } from './AnimalPicture';
@@ -52,8 +53,7 @@ export function BedtimeArt({
   height: number;
   animal: ChildAnimal | undefined;
 }): ReactElement {
-  const [measured, setMeasured] = useState<{ width: number; height: number } | undefined>();
-  const { width, height } = measured ?? { width: givenWidth, height: givenHeight };
+  const { width, height, onLayout } = useMeasuredBox({ width: givenWidth, height: givenHeight });
   const moon = Math.min(width, height) * 0.24;
   const { bed, bottom } = bedPlacement(width, height);
   return (
@@ -62,15 +62,7 @@ export function BedtimeArt({
       pointerEvents="none"
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
-      onLayout={(event) => {
-        const box = event.nativeEvent.layout;
-        if (!(box.width > 0 && box.height > 0)) return;
-        setMeasured((last) =>
-          last && last.width === box.width && last.height === box.height
-            ? last
-            : { width: box.width, height: box.height },
-        );
-      }}
+      onLayout={onLayout}
     >
       <View style={[StyleSheet.absoluteFill, { backgroundColor: SKY }]} />
       {stars.map(([left, top, d]) => (

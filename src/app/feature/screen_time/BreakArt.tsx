@@ -1,6 +1,7 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useMeasuredBox } from '@/app/core/layout/useMeasuredBox';
 import { appColors } from '@/app/core/theme/appColors';
 
 const NIGHT = '#23305E';
@@ -24,8 +25,7 @@ const stars: readonly [number, number, number][] = [
 export function BreakArt(given: { width: number; height: number }): ReactElement {
   // Drawn for the box it fills once that is known: a cover turned a quarter with the video or
   // game screen on a phone held upright is wider than it is tall, unlike the window.
-  const [measured, setMeasured] = useState<{ width: number; height: number } | undefined>();
-  const { width, height } = measured ?? given;
+  const { width, height, onLayout } = useMeasuredBox(given);
   const size = Math.max(width, height);
   const shorter = Math.min(width, height);
   const moon = height * (width > height ? 0.26 : 0.34);
@@ -34,15 +34,7 @@ export function BreakArt(given: { width: number; height: number }): ReactElement
       style={StyleSheet.absoluteFill}
       pointerEvents="none"
       importantForAccessibility="no-hide-descendants"
-      onLayout={(event) => {
-        const box = event.nativeEvent.layout;
-        if (!(box.width > 0 && box.height > 0)) return;
-        setMeasured((last) =>
-          last && last.width === box.width && last.height === box.height
-            ? last
-            : { width: box.width, height: box.height },
-        );
-      }}
+      onLayout={onLayout}
     >
       <View style={[StyleSheet.absoluteFill, { backgroundColor: NIGHT }]} />
       {stars.map(([left, top, diameter]) => (
