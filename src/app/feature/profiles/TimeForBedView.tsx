@@ -1,7 +1,7 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { coverSiblings, moveFocusInto } from '@/app/core/dialogs/dialogFocus';
+import { useCoverFocus } from '@/app/core/dialogs/useCoverFocus';
 import { useAppContext } from '@/app/core/navigation/useAppContext';
 import { appColors } from '@/app/core/theme/appColors';
 import { openChildGate } from '@/app/feature/gate/openChildGate';
@@ -33,12 +33,7 @@ export function TimeForBedView({
   const screen = useWindowDimensions();
   const shorter = Math.min(screen.width, screen.height);
   const titleSize = Math.min(60, Math.max(36, shorter * 0.11));
-  const cover = useRef<View>(null);
-  useEffect(() => {
-    const release = coverSiblings(cover.current);
-    moveFocusInto(cover.current);
-    return release;
-  }, []);
+  const cover = useCoverFocus();
 
   return (
     <View

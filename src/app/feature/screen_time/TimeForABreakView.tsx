@@ -1,7 +1,7 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { coverSiblings, moveFocusInto } from '@/app/core/dialogs/dialogFocus';
+import { useCoverFocus } from '@/app/core/dialogs/useCoverFocus';
 import { useAppContext } from '@/app/core/navigation/useAppContext';
 import { appColors } from '@/app/core/theme/appColors';
 import { openChildGate } from '@/app/feature/gate/openChildGate';
@@ -35,13 +35,7 @@ export function TimeForABreakView({
   const screen = useWindowDimensions();
   const shorter = Math.min(screen.width, screen.height);
   const titleSize = Math.min(56, Math.max(34, shorter * 0.1));
-  const cover = useRef<View>(null);
-  // What the break covers stays out of reach of a keyboard and a screen reader while it shows.
-  useEffect(() => {
-    const release = coverSiblings(cover.current);
-    moveFocusInto(cover.current);
-    return release;
-  }, []);
+  const cover = useCoverFocus();
 
   const afterGate = (give: (counter: ScreenTimeCounter) => void) => () => {
     void openChildGate(context, () => {
