@@ -4,19 +4,17 @@ import { AppException } from '@/common/results/AppException';
 import { ErrorMessage } from '@/common/results/ErrorMessage';
 import { Error as Failure, NetworkLost, type Result, Success } from '@/common/results/Result';
 import { TooManyRequests } from '@/common/results/TooManyRequests';
+import { authenticationOver } from '@/data/testing/authenticationOver';
 import { rotatingTokens } from '@/data/testing/rotatingTokens';
 import { type AppFixture, startAppFixture } from '@/data/testing/startAppFixture';
 import { AuthParams } from '@/domain/model/AuthParams';
 import { FormatException } from '@/domain/model/json/FormatException';
 import { ScreenItem } from '@/domain/model/ScreenItem';
 import { SignInAuthParams } from '@/domain/model/SignInAuthParams';
-import type { AppRemoteConfig } from '@/domain/service/AppRemoteConfig';
-import { AuthenticationDataSource } from '@/framework/datasource/AuthenticationDataSource';
 import { UserProfileParametersDto } from '@/framework/dto/UserProfileParametersDto';
 
 import { AuthenticationRemoteRepository } from './AuthenticationRemoteRepository';
 
-const remoteConfig: AppRemoteConfig = { getClientId: () => 'cid', getClientSecret: () => 'csec' };
 const TOKEN_ROUTE = 'POST /oauth/token';
 const NEW_TOKEN = {
   body: '{"token_type":"Bearer","access_token":"a1","refresh_token":"r1","expires_in":300}',
@@ -54,17 +52,7 @@ describe('AuthenticationRemoteRepository', () => {
 
   beforeEach(async () => {
     app = await startAppFixture();
-    repository = new AuthenticationRemoteRepository(
-      app.network,
-      app.dio,
-      app.storage,
-      app.config,
-      app.userData,
-      remoteConfig,
-      'password',
-      'refresh_token',
-      (client, baseUrl) => new AuthenticationDataSource(client, baseUrl),
-    );
+    repository = authenticationOver(app);
   });
   afterEach(() => app.close());
 

@@ -1,14 +1,12 @@
 import { isSuccess } from '@/common/results/Result';
+import { authenticationOver } from '@/data/testing/authenticationOver';
 import { rotatingTokens } from '@/data/testing/rotatingTokens';
 import { type AppFixture, startAppFixture } from '@/data/testing/startAppFixture';
-import type { AppRemoteConfig } from '@/domain/service/AppRemoteConfig';
-import { AuthenticationDataSource } from '@/framework/datasource/AuthenticationDataSource';
 import { ChildProfileDataSourceImpl } from '@/framework/datasource/ChildProfileDataSourceImpl';
 
 import { AuthenticationRemoteRepository } from './AuthenticationRemoteRepository';
 import { ChildProfileRemoteRepositoryImpl } from './ChildProfileRemoteRepositoryImpl';
 
-const remoteConfig: AppRemoteConfig = { getClientId: () => 'cid', getClientSecret: () => 'csec' };
 const CHILDREN = 'GET /api/2.0/user/children';
 
 /** Lets the event loop turn until `done` or `most` turns have passed. */
@@ -25,17 +23,7 @@ describe('ChildProfileRemoteRepositoryImpl and the token', () => {
 
   beforeEach(async () => {
     app = await startAppFixture();
-    auth = new AuthenticationRemoteRepository(
-      app.network,
-      app.dio,
-      app.storage,
-      app.config,
-      app.userData,
-      remoteConfig,
-      'password',
-      'refresh_token',
-      (client, baseUrl) => new AuthenticationDataSource(client, baseUrl),
-    );
+    auth = authenticationOver(app);
     children = new ChildProfileRemoteRepositoryImpl(
       app.dio,
       app.network,
