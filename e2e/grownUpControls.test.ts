@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appUrl } from './support/browser';
+import { appUrl, phoneContext } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
 import { openGate, passGate } from './support/childGate';
 import { cardInView } from './support/settled';
@@ -236,12 +236,7 @@ describe('grown-up controls', () => {
       [667, 375],
       [375, 667],
     ] as const) {
-      const context = await suite.browser.newContext({
-        viewport: { width, height },
-        isMobile: true,
-        hasTouch: true,
-        deviceScaleFactor: 2,
-      });
+      const context = await phoneContext(suite.browser, { width, height });
       contexts.push(context);
       await context.clock.install();
       const page = await home(context);

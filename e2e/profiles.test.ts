@@ -5,7 +5,7 @@ import { after, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { onScreen, overlaps } from './support/boxes';
-import { appUrl } from './support/browser';
+import { appUrl, phoneContext } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
 import { passGate } from './support/childGate';
 import { openDetails, startDownload } from './support/downloads';
@@ -350,12 +350,7 @@ describe('profiles', () => {
       [375, 667],
       [667, 375],
     ] as const) {
-      const context = await suite.browser.newContext({
-        viewport: { width, height },
-        isMobile: true,
-        hasTouch: true,
-        deviceScaleFactor: 2,
-      });
+      const context = await phoneContext(suite.browser, { width, height });
       contexts.push(context);
       await context.clock.install({ time: new Date(2027, 0, 4, 19, 0, 0) });
       const page = await home(context);

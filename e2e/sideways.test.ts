@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { onScreen, overlaps } from './support/boxes';
-import { appUrl } from './support/browser';
+import { appUrl, phoneContext } from './support/browser';
 import { browserWithCms } from './support/browserWithCms';
 import { cardInView, settled } from './support/settled';
 import { openMenu } from './support/signIn';
@@ -14,12 +14,7 @@ const screenshots = join(__dirname, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
 
 async function sidewaysPhone(browser: Browser) {
-  const context = await browser.newContext({
-    viewport: { width: 667, height: 375 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  });
+  const context = await phoneContext(browser, { width: 667, height: 375 });
   return { context, page: await context.newPage() };
 }
 
@@ -128,12 +123,7 @@ describe('a phone held sideways', () => {
       [667, 375],
       [375, 667],
     ] as const) {
-      const context = await suite.browser.newContext({
-        viewport: { width, height },
-        isMobile: true,
-        hasTouch: true,
-        deviceScaleFactor: 2,
-      });
+      const context = await phoneContext(suite.browser, { width, height });
       const page = await context.newPage();
       await context.clock.install();
       await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });

@@ -26,16 +26,19 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** A phone's touch context: held upright (375×667) unless another size is given. */
+export function phoneContext(
+  browser: Browser,
+  viewport: { width: number; height: number } = { width: 375, height: 667 },
+): Promise<BrowserContext> {
+  return browser.newContext({ viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+}
+
 /** A phone-sized touch page, as the app's design is laid out for. */
 export async function phonePage(
   browser: Browser,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   return { context, page };
 }
