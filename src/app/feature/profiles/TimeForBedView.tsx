@@ -1,16 +1,13 @@
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useCoverFocus } from '@/app/core/dialogs/useCoverFocus';
 import { useAppContext } from '@/app/core/navigation/useAppContext';
 import { appColors } from '@/app/core/theme/appColors';
 import { openChildGate } from '@/app/feature/gate/openChildGate';
-import { coverStyles } from '@/app/feature/screen_time/coverStyles';
+import { GrownUpButton, WholeScreenCover } from '@/app/feature/screen_time/WholeScreenCover';
 import type { ChildAnimal } from '@/domain/model/ChildAnimal';
 
 import { BedtimeArt } from './BedtimeArt';
-
-const closeIcon = require('@assets/icons/close_button.png') as number;
 
 export interface TimeForBedViewProps {
   readonly animal: ChildAnimal | undefined;
@@ -30,63 +27,34 @@ export function TimeForBedView({
   onPlayLonger,
 }: TimeForBedViewProps): ReactElement {
   const context = useAppContext();
-  const screen = useWindowDimensions();
-  const shorter = Math.min(screen.width, screen.height);
-  const titleSize = Math.min(60, Math.max(36, shorter * 0.11));
-  const cover = useCoverFocus();
-
   return (
-    <View
-      ref={cover}
-      style={styles.cover}
+    <WholeScreenCover
       testID="timeForBed"
-      tabIndex={-1}
-      accessibilityViewIsModal
+      closeTestID="bedtimeCloseButton"
+      title="Time for bed!"
+      titleSize={(shorter) => Math.min(60, Math.max(36, shorter * 0.11))}
+      titleStyle={styles.title}
+      art={(window) => <BedtimeArt {...window} animal={animal} />}
+      onClose={onClose}
     >
-      <BedtimeArt width={screen.width} height={screen.height} animal={animal} />
-      <Text
-        style={[styles.title, { fontSize: titleSize, lineHeight: titleSize * 1.2 }]}
-        accessibilityRole="header"
-      >
-        Time for bed!
-      </Text>
-      <Pressable
-        style={styles.close}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        testID="bedtimeCloseButton"
-      >
-        <Image source={closeIcon} style={styles.closeImage} />
-      </Pressable>
-      <View style={styles.grownUps}>
-        <Text style={styles.grownUpsLabel}>For grown-ups</Text>
-        <Pressable
-          onPress={() => void openChildGate(context, onPlayLonger)}
-          accessibilityRole="button"
-          accessibilityLabel="Play a little longer"
-          testID="playALittleLonger"
-          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-        >
-          <Text style={styles.buttonText}>Play a little longer</Text>
-        </Pressable>
-      </View>
-    </View>
+      <GrownUpButton
+        label="Play a little longer"
+        testID="playALittleLonger"
+        onPress={() => void openChildGate(context, onPlayLonger)}
+      />
+    </WholeScreenCover>
   );
 }
 
-const styles = {
-  ...coverStyles,
-  ...StyleSheet.create({
-    title: {
-      fontFamily: 'VAGRoundedStd',
-      color: appColors.white,
-      textAlign: 'center',
-      marginHorizontal: 24,
-      marginBottom: '22%',
-      textShadowColor: 'rgba(0,0,0,0.4)',
-      textShadowOffset: { width: 0, height: 3 },
-      textShadowRadius: 6,
-    },
-  }),
-};
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: 'VAGRoundedStd',
+    color: appColors.white,
+    textAlign: 'center',
+    marginHorizontal: 24,
+    marginBottom: '22%',
+    textShadowColor: 'rgba(0,0,0,0.4)',
+    textShadowOffset: { width: 0, height: 3 },
+    textShadowRadius: 6,
+  },
+});
